@@ -1,0 +1,213 @@
+import { InputManager } from "../input/InputManager";
+import { PhysicsSystem } from "../physics/PhysicsSystem";
+import type { Component } from "../scene_graph/Component";
+import { Node } from "../scene_graph/Node";
+import { EventEmitter } from "../scene_graph/NodeEvents";
+import { Scheduler } from "../scheduler/Scheduler";
+import { TweenManager } from "../tween/TweenManager";
+import { mathRandom, type RandomSource, systemClock, type WallClock } from "./Clock";
+import { debugLog, guarded } from "./log";
+import { View } from "./View";
+
+export const FRAME_SECONDS = 1 / 60;
+
+/** Builds a scene's root node (scene data is instantiated by the scene loader). */
+export type SceneFactory = () => Node;
+
+export interface EngineOptions {
+  wallClock?: WallClock;
+  random?: RandomSource;
+}
+
+/** Named events of the global bus: the native host reports watched advertisements here. */
+export type BusEvents = Record<string, unknown[]>;
+
+/**
+ * The frame loop and the process-wide systems. One engine runs at a time (`getEngine()`); tests make a
+ * fresh one with `resetEngine()` and drive it with `step()` / `advance()` on a virtual clock.
+ */
+export class Engine {
+  readonly scheduler = new Scheduler();
+  readonly tweens = new TweenManager();
+  readonly input: InputManager;
+  readonly physics = new PhysicsSystem();
+  readonly bus = new EventEmitter<BusEvents>();
+  readonly view = new View();
+  wallClock: WallClock;
+  random: RandomSource;
+
+  /** Seconds of game time since the engine started. */
+  time = 0;
+  frame = 0;
+
+  private _scene: Node | null = null;
+  private _sceneName = "";
+  private persistRoots: Node[] = [];
+  private preloaded = new Set<string>();
+  private destroyQueue: Node[] = [];
+  private updatables = new Set<Component>();
+  private pendingScene: { name: string; onLaunched?: () => void } | null = null;
+  private inFrame = false;
+  /** Hooks run after each frame (the browser renderer draws here). */
+  private afterFrame: Array<(dt: number) => void> = [];
+
+  constructor(opts: EngineOptions = {}) {
+    this.wallClock = opts.wallClock ?? systemClock;
+    this.random = opts.random ?? mathRandom;
+    this.input = new InputManager(this);
+  }
+
+  // ---- scenes -------------------------------------------------------------------------------------
+
+  registerScene(name: string, factory: SceneFactory): void {
+    registerScene(name, factory);
+  }
+
+  hasScene(name: string): boolean {
+    return sceneRegistry.has(name);
+  }
+
+  get scene(): Node | null {
+    return this._scene;
+  }
+
+  get sceneName(): string {
+    return this._sceneName;
+  }
+
+  /** Preloading is a promise of a later quick load; the scene data is already in memory here. */
+  preloadScene(name: string, done?: (error: Error | null) => void): void {
+    const ok = sceneRegistry.has(name);
+    if (ok) this.preloaded.add(name);
+    this.scheduler.after(0, () => done?.(ok ? null : new Error(`no scene ${name}`)), null, "preloadScene");
+  }
+
+  /**
+   * Replaces the running scene. Inside a frame the change happens at the frame's end, so the caller's
+   * own scene is not torn down under it. Returns false for an unknown scene.
+   */
+  loadScene(name: string, onLaunched?: () => void): boolean {
+    if (!sceneRegistry.has(name)) {
+      debugLog.error(`loadScene: no scene named "${name}"`);
+      return false;
+    }
+    this.pendingScene = { name, onLaunched };
+    if (!this.inFrame) this.flushSceneChange();
+    return true;
+  }
+
+  private flushSceneChange(): void {
+    const next = this.pendingScene;
+    if (!next) return;
+    this.pendingScene = null;
+    const old = this._scene;
+    if (old) {
+      old._setRunningRoot(false);
+      old.markInvalid();
+    }
+    this.runDestroys();
+    const factory = sceneRegistry.get(next.name)!;
+    const root = guarded(`scene ${next.name}`, factory);
+    if (!root) return;
+    this._scene = root;
+    this._sceneName = next.name;
+    root._setRunningRoot(true);
+    if (next.onLaunched) guarded("onLaunched", next.onLaunched);
+  }
+
+  /** A node that survives scene changes; it stays a root of its own. */
+  addPersistRootNode(node: Node): void {
+    if (this.persistRoots.includes(node)) return;
+    node.removeFromParent();
+    this.persistRoots.push(node);
+    node._setRunningRoot(true);
+  }
+
+  get persistentRoots(): readonly Node[] {
+    return this.persistRoots;
+  }
+
+  // ---- frame loop ---------------------------------------------------------------------------------
+
+  /** One frame: input, timers, tweens, updates, contacts, destroys, then the after-frame hooks. */
+  step(dt = FRAME_SECONDS): void {
+    this.inFrame = true;
+    try {
+      this.time += dt;
+      this.frame++;
+      this.scheduler._setTime(this.time);
+      guarded("input", () => this.input.step());
+      guarded("timers", () => this.scheduler.run());
+      guarded("tweens", () => this.tweens.step(dt));
+      for (const c of [...this.updatables]) {
+        if (c.isValid && c._enabledInHierarchy && c.update) guarded(`${c.name}.update`, () => c.update!(dt));
+      }
+      guarded("physics", () => this.physics.step());
+      this.runDestroys();
+    } finally {
+      this.inFrame = false;
+    }
+    this.flushSceneChange();
+    for (const h of this.afterFrame) guarded("afterFrame", () => h(dt));
+  }
+
+  /** Steps whole frames until `seconds` of game time have passed. */
+  advance(seconds: number, dt = FRAME_SECONDS): void {
+    const end = this.time + seconds - 1e-9;
+    while (this.time < end) this.step(Math.min(dt, Math.max(end - this.time + 1e-9, 1e-6)));
+  }
+
+  onAfterFrame(hook: (dt: number) => void): void {
+    this.afterFrame.push(hook);
+  }
+
+  // ---- internal bookkeeping -----------------------------------------------------------------------
+
+  /** @internal */
+  _queueDestroy(node: Node): void {
+    this.destroyQueue.push(node);
+    if (!this.inFrame) this.runDestroys();
+  }
+
+  private runDestroys(): void {
+    while (this.destroyQueue.length) {
+      const n = this.destroyQueue.shift()!;
+      guarded("destroy", () => n._destroyNow());
+    }
+  }
+
+  /** @internal */
+  _registerUpdatable(c: Component): void {
+    if (c.update) this.updatables.add(c);
+  }
+
+  /** @internal */
+  _unregisterUpdatable(c: Component): void {
+    this.updatables.delete(c);
+  }
+}
+
+/** Scenes are registered once per process (at import) and survive engine resets. */
+const sceneRegistry = new Map<string, SceneFactory>();
+
+export function registerScene(name: string, factory: SceneFactory): void {
+  sceneRegistry.set(name, factory);
+}
+
+let current: Engine | null = null;
+
+export function getEngine(): Engine {
+  if (!current) current = new Engine();
+  return current;
+}
+
+/** Starts a fresh engine (tests, or the browser boot). */
+export function resetEngine(opts: EngineOptions = {}): Engine {
+  current = new Engine(opts);
+  return current;
+}
+
+/** A root node for building scenes by hand (tests); `loadScene` is the normal way. */
+export function createSceneRoot(name = "Scene"): Node {
+  return new Node(name);
+}

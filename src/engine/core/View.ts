@@ -1,0 +1,59 @@
+/** Design resolution and the fit policy that maps it onto the screen. */
+export type FitMode = "fixed-width" | "fixed-height";
+
+export const DESIGN_WIDTH = 640;
+export const DESIGN_HEIGHT = 1136;
+
+export interface ViewFit {
+  /** Screen pixels per design unit. */
+  scale: number;
+  /** Visible part of the scene in design units, centred on the design area. */
+  visibleWidth: number;
+  visibleHeight: number;
+  /** Screen-pixel offset of design (0, 0)'s left edge and the design area's top edge. */
+  offsetX: number;
+  offsetY: number;
+}
+
+export class View {
+  fitMode: FitMode = "fixed-width";
+  /** Screen (frame) size in CSS pixels; headless it defaults to the design size. */
+  frameWidth = DESIGN_WIDTH;
+  frameHeight = DESIGN_HEIGHT;
+
+  setFrameSize(w: number, h: number): void {
+    this.frameWidth = Math.max(1, w);
+    this.frameHeight = Math.max(1, h);
+  }
+
+  get fit(): ViewFit {
+    const scale =
+      this.fitMode === "fixed-width" ? this.frameWidth / DESIGN_WIDTH : this.frameHeight / DESIGN_HEIGHT;
+    const visibleWidth = this.frameWidth / scale;
+    const visibleHeight = this.frameHeight / scale;
+    return {
+      scale,
+      visibleWidth,
+      visibleHeight,
+      offsetX: (this.frameWidth - DESIGN_WIDTH * scale) / 2,
+      offsetY: (this.frameHeight - DESIGN_HEIGHT * scale) / 2,
+    };
+  }
+
+  /** The visible size in design units (what the game's fit decisions read). */
+  getVisibleSize(): { width: number; height: number } {
+    const f = this.fit;
+    return { width: f.visibleWidth, height: f.visibleHeight };
+  }
+
+  /** Screen point (CSS pixels, y down, origin top-left of the frame) to design space (y up). */
+  screenToDesign(sx: number, sy: number): { x: number; y: number } {
+    const f = this.fit;
+    return { x: (sx - f.offsetX) / f.scale, y: DESIGN_HEIGHT - (sy - f.offsetY) / f.scale };
+  }
+
+  designToScreen(x: number, y: number): { x: number; y: number } {
+    const f = this.fit;
+    return { x: x * f.scale + f.offsetX, y: (DESIGN_HEIGHT - y) * f.scale + f.offsetY };
+  }
+}

@@ -1,0 +1,4 @@
+// Placeholder until contact detection lands.
+export class PhysicsSystem {
+  step(): void {}
+}

@@ -1,0 +1,155 @@
+import { guarded } from "../core/log";
+import type { Lifetime } from "../scene_graph/NodeEvents";
+
+export interface TimerHandle {
+  cancel(): void;
+  readonly pending: boolean;
+}
+
+interface Timer {
+  due: number;
+  seq: number;
+  fn: () => void;
+  owner: Lifetime | null;
+  /** Seconds between repeats; 0 for a one-shot. */
+  interval: number;
+  remaining: number;
+  cancelled: boolean;
+  key: unknown;
+  origin: string;
+}
+
+/**
+ * One-shot and repeating timers on the engine's clock. A timer owned by a node or component dies with it:
+ * when it comes due and its owner is no longer valid it is dropped without running.
+ */
+export class Scheduler {
+  private timers: Timer[] = [];
+  private seq = 0;
+  private now = 0;
+
+  /** @internal the engine moves the clock */
+  _setTime(t: number): void {
+    this.now = t;
+  }
+
+  get time(): number {
+    return this.now;
+  }
+
+  /** Runs `fn` once after `ms` milliseconds. */
+  after(ms: number, fn: () => void, owner: Lifetime | null = null, origin = "timer"): TimerHandle {
+    return this.add(fn, owner, Math.max(0, ms) / 1000, 0, 1, null, origin);
+  }
+
+  /** Runs `fn` once after `seconds`. */
+  afterSeconds(
+    seconds: number,
+    fn: () => void,
+    owner: Lifetime | null = null,
+    origin = "timer",
+  ): TimerHandle {
+    return this.add(fn, owner, Math.max(0, seconds), 0, 1, null, origin);
+  }
+
+  /**
+   * Runs `fn` every `interval` seconds (first after `delay`, or after one interval when no delay is given),
+   * `repeat` extra times after the first (Infinity for ever). Keyed by (fn, owner) for `unschedule`.
+   */
+  schedule(
+    fn: () => void,
+    interval: number,
+    owner: Lifetime | null,
+    repeat = Number.POSITIVE_INFINITY,
+    delay?: number,
+  ): void {
+    this.unschedule(fn, owner);
+    const first = delay ?? interval;
+    this.add(fn, owner, Math.max(0, first), Math.max(interval, 1e-6), repeat + 1, fn, "schedule");
+  }
+
+  unschedule(fn: () => void, owner: Lifetime | null): void {
+    for (const t of this.timers) if (t.key === fn && t.owner === owner) t.cancelled = true;
+  }
+
+  unscheduleAllFor(owner: Lifetime): void {
+    for (const t of this.timers) if (t.owner === owner) t.cancelled = true;
+  }
+
+  isScheduled(fn: () => void, owner: Lifetime | null): boolean {
+    return this.timers.some((t) => t.key === fn && t.owner === owner && !t.cancelled);
+  }
+
+  get count(): number {
+    return this.timers.filter((t) => !t.cancelled).length;
+  }
+
+  /** Fires every timer due by now, in due order (ties: scheduled first). Timers added meanwhile wait a frame. */
+  run(): void {
+    const limit = this.seq;
+    for (;;) {
+      let best = -1;
+      for (let i = 0; i < this.timers.length; i++) {
+        const t = this.timers[i];
+        if (t.cancelled || t.seq >= limit || t.due > this.now + 1e-9) continue;
+        if (
+          best < 0 ||
+          t.due < this.timers[best].due ||
+          (t.due === this.timers[best].due && t.seq < this.timers[best].seq)
+        )
+          best = i;
+      }
+      if (best < 0) break;
+      const t = this.timers[best];
+      if (t.owner && !t.owner.isValid) {
+        t.cancelled = true;
+        continue;
+      }
+      t.remaining--;
+      if (t.interval > 0 && t.remaining > 0) {
+        // a repeat never fires twice in one frame; a long frame shifts the cadence rather than bursting
+        t.due += t.interval;
+        if (t.due <= this.now + 1e-9) t.due = this.now + t.interval;
+      } else {
+        t.cancelled = true;
+      }
+      guarded(t.origin, t.fn);
+    }
+    this.timers = this.timers.filter((t) => !t.cancelled);
+  }
+
+  clear(): void {
+    this.timers = [];
+  }
+
+  private add(
+    fn: () => void,
+    owner: Lifetime | null,
+    delay: number,
+    interval: number,
+    times: number,
+    key: unknown,
+    origin: string,
+  ): TimerHandle {
+    const t: Timer = {
+      due: this.now + delay,
+      seq: this.seq++,
+      fn,
+      owner,
+      interval,
+      remaining: times,
+      cancelled: false,
+      key,
+      origin,
+    };
+    this.timers.push(t);
+    return {
+      cancel: () => {
+        t.cancelled = true;
+      },
+      get pending() {
+        return !t.cancelled;
+      },
+    };
+  }
+}
