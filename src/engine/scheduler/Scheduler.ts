@@ -6,6 +6,9 @@ export interface TimerHandle {
   readonly pending: boolean;
 }
 
+/** Seconds within which two due times count as equal. */
+const DUE_SLACK = 1e-9;
+
 interface Timer {
   due: number;
   seq: number;
@@ -91,11 +94,12 @@ export class Scheduler {
       let best = -1;
       for (let i = 0; i < this.timers.length; i++) {
         const t = this.timers[i];
-        if (t.cancelled || t.seq >= limit || t.due > this.now + 1e-9) continue;
+        if (t.cancelled || t.seq >= limit || t.due > this.now + DUE_SLACK) continue;
+        // dues a rounding apart are a tie: the frame clock's sum of 1/60 s steps is not exact
         if (
           best < 0 ||
-          t.due < this.timers[best].due ||
-          (t.due === this.timers[best].due && t.seq < this.timers[best].seq)
+          t.due < this.timers[best].due - DUE_SLACK ||
+          (t.due <= this.timers[best].due + DUE_SLACK && t.seq < this.timers[best].seq)
         )
           best = i;
       }
@@ -109,7 +113,7 @@ export class Scheduler {
       if (t.interval > 0 && t.remaining > 0) {
         // a repeat never fires twice in one frame; a long frame shifts the cadence rather than bursting
         t.due += t.interval;
-        if (t.due <= this.now + 1e-9) t.due = this.now + t.interval;
+        if (t.due <= this.now + DUE_SLACK) t.due = this.now + t.interval;
       } else {
         t.cancelled = true;
       }

@@ -1,0 +1,13 @@
+export { buildScene, defineScene } from "./defineScene";
+export { findByPath, type InstantiateOptions, instantiate, Prefab, runningCanvas } from "./instantiate";
+export {
+  type ComponentProps,
+  type ComponentRef,
+  type ComponentSpec,
+  comp,
+  componentRef,
+  type DataValue,
+  type NodeRef,
+  type NodeSpec,
+  nodeRef,
+} from "./sceneData";
