@@ -3,6 +3,8 @@ import type { Node } from "../scene_graph/Node";
 
 export type TouchPhase = "touch-start" | "touch-move" | "touch-end" | "touch-cancel";
 
+export const TOUCH_PHASES: readonly TouchPhase[] = ["touch-start", "touch-move", "touch-end", "touch-cancel"];
+
 /** One finger's touch, in world (design) coordinates. */
 export class TouchEvent {
   propagationStopped = false;
@@ -22,8 +24,25 @@ export class TouchEvent {
     return { x: this.location.x, y: this.location.y };
   }
 
+  /** Same as `getLocation`: design space is the UI space. */
+  getUILocation(): Vec2 {
+    return this.getLocation();
+  }
+
+  getLocationX(): number {
+    return this.location.x;
+  }
+
+  getLocationY(): number {
+    return this.location.y;
+  }
+
   getStartLocation(): Vec2 {
     return { x: this.startLocation.x, y: this.startLocation.y };
+  }
+
+  getPreviousLocation(): Vec2 {
+    return { x: this.previousLocation.x, y: this.previousLocation.y };
   }
 
   getDelta(): Vec2 {

@@ -1,0 +1,3 @@
+export { type ChildHitFilter, InputComponent, isChildHitFilter } from "./InputComponent";
+export { InputManager, takesTouches } from "./InputManager";
+export { TOUCH_PHASES, TouchEvent, type TouchPhase } from "./TouchEvent";

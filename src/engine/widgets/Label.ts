@@ -1,0 +1,179 @@
+import { Component, registerComponent } from "../scene_graph/Component";
+import { BLACK, type Color, sanitizeColor, WHITE } from "./Color";
+import { measureText, wrapText } from "./textLayout";
+
+export type HorizontalAlign = "left" | "center" | "right";
+export type VerticalAlign = "top" | "center" | "bottom";
+/** none: one line per paragraph, no clipping; clamp: wrap and clip to the rect; shrink: wrap and scale the
+ * font down until it fits; resize-height: wrap and grow the node's height to the text. */
+export type Overflow = "none" | "clamp" | "shrink" | "resize-height";
+
+export interface LabelLayout {
+  lines: string[];
+  fontSize: number;
+  lineHeight: number;
+}
+
+/** Text drawn in the node's content rect. Any value written to `string` is shown as text; null is "". */
+export class Label extends Component {
+  horizontalAlign: HorizontalAlign = "center";
+  verticalAlign: VerticalAlign = "center";
+  bold = false;
+  italic = false;
+  /** A CSS font-family list; empty means the renderer's default stack (covers every language). */
+  fontFamily = "";
+  /** Outline width in design units; 0 draws none. */
+  outlineWidth = 0;
+  enableWrapText = true;
+  private _string = "";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _overflow: Overflow = "none";
+  private _color: Color = { ...WHITE };
+  private _outlineColor: Color = { ...BLACK };
+  private cached: LabelLayout | null = null;
+  private cacheKey = {
+    width: 0,
+    height: 0,
+    fontSize: 0,
+    lineHeight: 0,
+    overflow: "none" as Overflow,
+    bold: false,
+    wrap: true,
+    fontFamily: "",
+    text: "",
+  };
+
+  get string(): string {
+    return this._string;
+  }
+
+  set string(v: string | number | boolean | null | undefined) {
+    const s = v === null || v === undefined ? "" : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+
+  set fontSize(v: number) {
+    if (!(v >= 0)) return;
+    this._fontSize = v;
+    this.relayout();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+
+  set lineHeight(v: number) {
+    if (!(v >= 0)) return;
+    this._lineHeight = v;
+    this.relayout();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+
+  set overflow(v: Overflow) {
+    this._overflow = v;
+    this.relayout();
+  }
+
+  get color(): Color {
+    return { ...this._color };
+  }
+
+  set color(c: Partial<Color>) {
+    this._color = sanitizeColor(c, this._color);
+  }
+
+  get outlineColor(): Color {
+    return { ...this._outlineColor };
+  }
+
+  set outlineColor(c: Partial<Color>) {
+    this._outlineColor = sanitizeColor(c, this._outlineColor);
+  }
+
+  /**
+   * Lines and the font size to draw them at, for the node's current size. The result is kept until
+   * something it depends on changes, so the renderer may ask every frame; treat it as read-only.
+   */
+  layout(): LabelLayout {
+    const width = this.node?.width ?? 0;
+    const height = this.node?.height ?? 0;
+    const k = this.cacheKey;
+    if (
+      this.cached &&
+      k.width === width &&
+      k.height === height &&
+      k.fontSize === this._fontSize &&
+      k.lineHeight === this._lineHeight &&
+      k.overflow === this._overflow &&
+      k.bold === this.bold &&
+      k.wrap === this.enableWrapText &&
+      k.fontFamily === this.fontFamily &&
+      k.text === this._string
+    )
+      return this.cached;
+    this.cached = this.computeLayout(width);
+    this.cacheKey = {
+      width,
+      height,
+      fontSize: this._fontSize,
+      lineHeight: this._lineHeight,
+      overflow: this._overflow,
+      bold: this.bold,
+      wrap: this.enableWrapText,
+      fontFamily: this.fontFamily,
+      text: this._string,
+    };
+    return this.cached;
+  }
+
+  private computeLayout(width: number): LabelLayout {
+    const wraps = this._overflow !== "none" && this.enableWrapText;
+    let fontSize = this._fontSize;
+    let lineHeight = this._lineHeight;
+    let lines = wrapText(this._string, wraps ? width : 0, fontSize, this.bold, this.fontFamily);
+    if (this._overflow === "shrink" && this.node) {
+      const height = this.node.height;
+      // Scale font and line height together until the block fits the rect (or becomes tiny).
+      for (let i = 0; i < 40 && fontSize > 1 && !this.fits(lines, fontSize, lineHeight, width, height); i++) {
+        fontSize *= 0.92;
+        lineHeight *= 0.92;
+        lines = wrapText(this._string, this.enableWrapText ? width : 0, fontSize, this.bold, this.fontFamily);
+      }
+    }
+    return { lines, fontSize, lineHeight };
+  }
+
+  private fits(
+    lines: string[],
+    fontSize: number,
+    lineHeight: number,
+    width: number,
+    height: number,
+  ): boolean {
+    if (lines.length * lineHeight > height + 1e-6) return false;
+    for (const l of lines)
+      if (measureText(l, fontSize, this.bold, this.fontFamily) > width + 1e-6) return false;
+    return true;
+  }
+
+  override onLoad(): void {
+    this.relayout();
+  }
+
+  private relayout(): void {
+    if (this._overflow !== "resize-height" || !this.node) return;
+    this.node.height = this.layout().lines.length * this._lineHeight;
+  }
+}
+
+registerComponent("Label", Label);

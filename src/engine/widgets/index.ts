@@ -1,0 +1,15 @@
+export { BlockInputEvents } from "./BlockInputEvents";
+export { Button, type ButtonEvents, type ButtonTransition } from "./Button";
+export { BLACK, type Color, rgba, sanitizeColor, WHITE } from "./Color";
+export { DRAG_CLAIM_DISTANCE } from "./dragTracking";
+export { EditBox, type EditBoxEvents, type EditBoxHost, type EditBoxInputFlag } from "./EditBox";
+export { type ClickEventEntry, emitEventEntries } from "./eventEntries";
+export { type FrameResolver, resolveFrame, setFrameResolver } from "./frameResolver";
+export { type HorizontalAlign, Label, type LabelLayout, type Overflow, type VerticalAlign } from "./Label";
+export { Mask, type MaskType } from "./Mask";
+export { PageView, type PageViewDirection, type PageViewEvents } from "./PageView";
+export { ScrollView, type ScrollViewEvents } from "./ScrollView";
+export { Slider, type SliderDirection, type SliderEvents } from "./Slider";
+export { type FillType, type SizeMode, Sprite, type SpriteType } from "./Sprite";
+export { estimateTextWidth, measureText, setTextMeasurer, type TextMeasurer, wrapText } from "./textLayout";
+export { UIOpacity } from "./UIOpacity";
