@@ -1,0 +1,42 @@
+import type { KeyValueStorage } from "./KeyValueStorage";
+
+/** "full": reads work, writes fail. "unavailable": nothing is readable or writable. */
+export type StorageFault = "none" | "full" | "unavailable";
+
+/** In-memory storage for tests and headless runs, able to act full or unavailable. */
+export class MemoryStorage implements KeyValueStorage {
+  private readonly data = new Map<string, string>();
+  fault: StorageFault = "none";
+
+  /** `initial` seeds the store, as a previous run would have left it. */
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  getItem(key: string): string | null {
+    if (this.fault === "unavailable") return null;
+    return this.data.get(String(key)) ?? null;
+  }
+
+  setItem(key: string, value: string): boolean {
+    if (this.fault !== "none") return false;
+    this.data.set(String(key), String(value));
+    return true;
+  }
+
+  removeItem(key: string): boolean {
+    if (this.fault !== "none") return false;
+    this.data.delete(String(key));
+    return true;
+  }
+
+  keys(): string[] {
+    if (this.fault === "unavailable") return [];
+    return [...this.data.keys()];
+  }
+
+  /** What is stored, regardless of the simulated fault (for test assertions). */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.data);
+  }
+}
