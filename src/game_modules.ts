@@ -1,2 +1,2 @@
 // Importing a scene module registers the scene and its scripts. Scenes are added here as they land.
-export {};
+import "../assets/scenes/LoadingScreenScene";
