@@ -12,5 +12,7 @@ export function registerChapterNode(chapter: number, build: () => NodeSpec): voi
 
 export function chapterNodeSpec(chapter: number): NodeSpec {
   const build = chapterNodes.get(chapter);
-  return build ? { ...build(), name: `Chapter_${chapter}`, active: false } : { name: `Chapter_${chapter}`, active: false };
+  return build
+    ? { ...build(), name: `Chapter_${chapter}`, active: false }
+    : { name: `Chapter_${chapter}`, active: false };
 }
