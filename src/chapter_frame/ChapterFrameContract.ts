@@ -1,3 +1,4 @@
+import type { Vec2 } from "../engine/math/geometry";
 import type { Node } from "../engine/scene_graph/Node";
 
 /**
@@ -34,6 +35,14 @@ export interface ItemFields {
   Right_Item_Node: Node | null;
 }
 
+/** Extra work a chapter hands to its chapter end, done 500 ms in, behind the loading screen. */
+export interface ChapterEndHooks {
+  /** Places the chapter's own nodes for the end view (character behind the screen, thumbs away). */
+  endView?: () => void;
+  /** The chapter's background node; its sprite takes "BG/spriteFrame" once that has loaded. */
+  background?: Node | null;
+}
+
 /** What the frame calls back on the running chapter. */
 export interface ChapterMakeupTarget {
   /** Confirms the item in `Item_Name` after a purchase, as after a confirmed free item. */
@@ -52,9 +61,10 @@ export interface ChapterFrame extends ItemFields {
   setPhaseFill(completedPhases: number): void;
   /**
    * Phase end: shows the phase popup at opacity 0 with confetti; 1000 ms later at full opacity with
-   * `percent` + "%" and the fill growing by 0.2 over 1 s. Collect and its reward are the frame's.
+   * `percent` + "%" and the fill growing by 0.2 over 1 s (`onShown` runs then). Collect and its reward
+   * are the frame's.
    */
-  openPhasePopup(percent: number): void;
+  openPhasePopup(percent: number, onShown?: () => void): void;
 
   /**
    * Shows the purchase popup for a locked item with the item's picture; greys the coin button while
@@ -64,8 +74,11 @@ export interface ChapterFrame extends ItemFields {
   /** Puts the tapped item's picture into the purchase popup's `Reward_BG/Item_Image`. */
   setPurchasePicture(itemPicture: Node | null): void;
 
-  /** Moves the item-change particle to the dressed node and restarts it. */
-  playItemChangeParticle(at: Node): void;
+  /**
+   * Moves the item-change particle to the dressed node (or to a point of the same space, for items worn
+   * as a pair) and restarts it.
+   */
+  playItemChangeParticle(at: Node | Vec2): void;
   /** Shows the finish particle with "Complete_Particle_Sound" and a praise clip. */
   showFinishParticle(): void;
 
@@ -79,9 +92,10 @@ export interface ChapterFrame extends ItemFields {
 
   /**
    * The chapter's end: the loading bar, the completion screen with this chapter's picture, the heads-up
-   * display cleared, and from then on the frame runs the screen and its rewards.
+   * display cleared, and from then on the frame runs the screen and its rewards. `hooks` lets the chapter
+   * set its end view and background at the moment the screen comes in.
    */
-  beginChapterEnd(chapter: number): void;
+  beginChapterEnd(chapter: number, hooks?: ChapterEndHooks): void;
 
   /** The clock interlude: the clock hand turns once in 3 s, then `done` runs. */
   playClockInterlude(done: () => void): void;

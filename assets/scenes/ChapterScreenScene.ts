@@ -1,0 +1,61 @@
+import "../../src/chapter_frame";
+import "../../src/engine/widgets";
+import "../../src/engine/animation";
+import { componentRef, defineScene, type NodeSpec, nodeRef } from "../../src/engine/scene";
+import { completeScreenSpec } from "./chapter_frame/completeScreen";
+import { confettiSkeleton } from "./chapter_frame/confettiSkeleton";
+import { clockScreenSpec, coinSpecs, effectSpecs } from "./chapter_frame/effects";
+import { hudSpec } from "./chapter_frame/hud";
+import { loadingScreenSpec, screenshotScreenSpec } from "./chapter_frame/overlays";
+import { phasePopupSpec, purchasePopupSpec, quitPopupSpec, resumePopupSpec } from "./chapter_frame/popups";
+import { FRAME_COMPONENT, SCREENSHOT_COMPONENT, sprite } from "./chapter_frame/specs";
+import { storySpec } from "./chapter_frame/story";
+import { chapterNodeSpec } from "./chapterNodes";
+
+export const CHAPTER_SCENE = "ChapterScreenScene";
+
+/**
+ * The chapter scene: the frame on the canvas, the six chapter nodes, the heads-up display and every
+ * popup and overlay, back to front. Built afresh at each load, so each visit starts from the stored data.
+ */
+export function chapterScreenCanvas(): NodeSpec {
+  const fx = effectSpecs();
+  return {
+    name: "Canvas",
+    components: [
+      {
+        type: FRAME_COMPONENT,
+        props: {
+          Skeleton: confettiSkeleton(),
+          Coin_Remove_Particle: componentRef("Top_Panel/Coin_Panel/Coin_Remove_Particle", "ParticleSystem"),
+        },
+      },
+      { type: SCREENSHOT_COMPONENT, props: { camera: nodeRef("/") } },
+    ],
+    children: [
+      sprite("Frame_BG", "art/ui/bg_play_wide", { width: 900, height: 1400 }),
+      {
+        name: "All_Chapter",
+        size: { width: 640, height: 1136 },
+        children: [1, 2, 3, 4, 5, 6].map(chapterNodeSpec),
+      },
+      hudSpec(),
+      clockScreenSpec(),
+      fx.itemChange,
+      fx.finish,
+      quitPopupSpec(),
+      resumePopupSpec(),
+      phasePopupSpec(),
+      purchasePopupSpec(),
+      completeScreenSpec(),
+      storySpec(),
+      fx.confetti,
+      ...coinSpecs(),
+      fx.coinParticle,
+      loadingScreenSpec(),
+      screenshotScreenSpec(),
+    ],
+  };
+}
+
+defineScene(CHAPTER_SCENE, chapterScreenCanvas);
