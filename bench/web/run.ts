@@ -1,0 +1,164 @@
+/**
+ * Browser benchmark (prints its figures; not a timed test):
+ *  - the production bundle's size, and the engine + runtime chunk's gzipped size (game content aside);
+ *  - the first frame's time after page load, served locally from the production build;
+ *  - 500 sprites at device pixel ratio 2: the renderer's frame against the floor of a bare canvas loop
+ *    drawing the same pictures with the same transforms, and the renderer's own JavaScript per frame.
+ *
+ * Usage: npm run bench:web
+ */
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium } from "playwright-core";
+import { build, preview } from "vite";
+import { CHROMIUM_ARGS, chromiumPath, freePort, ROOT } from "../../tests/e2e/harness";
+import type { BenchResult } from "./page";
+
+const CONFIG = path.join(ROOT, "vite.config.ts");
+const LIMITS = { ratio: 1.25, jsMs: 1, firstFrameMs: 300, runtimeGzipKb: 40 };
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(2)} KB`;
+}
+
+function verdict(ok: boolean): string {
+  return ok ? "ok" : "OVER";
+}
+
+async function bundleSizes(outDir: string): Promise<number> {
+  const dir = path.join(outDir, "assets");
+  const js = readdirSync(dir).filter((f) => f.endsWith(".js"));
+  let total = 0;
+  let totalGz = 0;
+  let runtimeGz = 0;
+  console.log("\nProduction bundle (JavaScript):");
+  for (const f of js.sort()) {
+    const bytes = readFileSync(path.join(dir, f));
+    const gz = gzipSync(bytes, { level: 9 }).length;
+    total += bytes.length;
+    totalGz += gz;
+    if (f.startsWith("runtime-")) runtimeGz += gz;
+    console.log(`  ${f.padEnd(34)} ${kb(bytes.length).padStart(10)}   gzip ${kb(gz).padStart(10)}`);
+  }
+  const other = readdirSync(dir).filter((f) => !f.endsWith(".js"));
+  const otherBytes = other.reduce((n, f) => n + statSync(path.join(dir, f)).size, 0);
+  console.log(
+    `  all scripts ${kb(total)} (gzip ${kb(totalGz)}); ${other.length} asset files ${kb(otherBytes)}`,
+  );
+  return runtimeGz;
+}
+
+interface LoadTimes {
+  first: number;
+  complete: number;
+}
+
+/** Milliseconds from navigation start to the first drawn frame, and to the first with all its pictures. */
+async function firstFrame(browser: Browser, url: string, loads: number): Promise<LoadTimes[]> {
+  const out: LoadTimes[] = [];
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ viewport: { width: 400, height: 711 } });
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.error("game page:", e.message));
+    page.on("console", (m) => {
+      if (m.type() === "error") console.error("game page console:", m.text());
+    });
+    await page.goto(url);
+    const t = await page.waitForFunction(
+      () => {
+        // No named helpers in here: the page has no __name of the test runner's transpiler.
+        const first = performance.getEntriesByName("first-frame")[0]?.startTime;
+        const complete = performance.getEntriesByName("first-complete-frame")[0]?.startTime;
+        return first !== undefined && complete !== undefined ? { first, complete } : null;
+      },
+      null,
+      { timeout: 15000 },
+    );
+    out.push((await t.jsonValue()) as LoadTimes);
+    await context.close();
+  }
+  return out;
+}
+
+function median(v: number[]): number {
+  const s = [...v].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+async function main(): Promise<void> {
+  console.log("Building the production bundle...");
+  await build({ configFile: CONFIG, logLevel: "warn" });
+  const runtimeGz = await bundleSizes(path.join(ROOT, "dist"));
+  console.log("Building the benchmark page...");
+  await build({ configFile: CONFIG, mode: "bench", logLevel: "warn" });
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const port = await freePort();
+    const prod = await preview({
+      configFile: CONFIG,
+      logLevel: "warn",
+      preview: { host: "127.0.0.1", port, strictPort: true },
+    });
+    const loads = await firstFrame(browser, `http://127.0.0.1:${port}/`, 5);
+    await prod.close();
+    const times = loads.map((l) => l.first);
+    const ffMedian = median(times);
+    const completeMedian = median(loads.map((l) => l.complete));
+
+    const benchPort = await freePort();
+    const benchServer = await preview({
+      configFile: CONFIG,
+      mode: "bench",
+      logLevel: "warn",
+      build: { outDir: path.join(ROOT, "dist", "bench") },
+      preview: { host: "127.0.0.1", port: benchPort, strictPort: true },
+    });
+    const context = await browser.newContext({ viewport: { width: 400, height: 711 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.error("bench page:", e.message));
+    await page.goto(`http://127.0.0.1:${benchPort}/bench/web/bench.html`);
+    await page.waitForFunction(() => typeof window.runBench === "function");
+    const r = (await page.evaluate(() => window.runBench!(500, 120))) as BenchResult;
+    await context.close();
+    await benchServer.close();
+
+    console.log("\nRenderer, 500 rotated, scaled, translucent sprites");
+    console.log(`  canvas ${r.canvas.width} x ${r.canvas.height} at device pixel ratio ${r.pixelRatio}`);
+    console.log(`  pictures: ${r.frames.join(", ")}`);
+    console.log(`  renderer frame       ${r.renderer.toFixed(2)} ms (median)`);
+    console.log(`  bare canvas floor    ${r.floor.toFixed(2)} ms (median)`);
+    console.log(
+      `  ratio                ${r.ratio.toFixed(3)}   (limit ${LIMITS.ratio})  ${verdict(r.ratio <= LIMITS.ratio)}`,
+    );
+    console.log(`  renderer JS, still   ${r.jsStill.toFixed(3)} ms/frame`);
+    console.log(
+      `  renderer JS, moving  ${r.jsMoving.toFixed(3)} ms/frame   (limit ${LIMITS.jsMs})  ${verdict(r.jsMoving <= LIMITS.jsMs)}`,
+    );
+    console.log("\nPage load");
+    console.log(
+      `  first frame          ${ffMedian.toFixed(0)} ms after navigation start (median of ${times.length}: ${times
+        .map((t) => t.toFixed(0))
+        .join(", ")})   (limit ${LIMITS.firstFrameMs})  ${verdict(ffMedian <= LIMITS.firstFrameMs)}`,
+    );
+    console.log(
+      `  first complete frame ${completeMedian.toFixed(0)} ms (every picture of the scene drawn; median)`,
+    );
+    console.log("\nSize");
+    console.log(
+      `  engine + runtime     ${kb(runtimeGz)} gzip   (limit ${LIMITS.runtimeGzipKb} KB)  ${verdict(runtimeGz / 1024 <= LIMITS.runtimeGzipKb)}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,210 @@
+import { debugLog } from "../../engine/core/log";
+import type { Color } from "../../engine/widgets/Color";
+import { type CanvasFactory, context2d, domCanvasFactory, type RasterCanvas } from "./canvasFactory";
+
+/** A drawable picture of a frame at some resolution: `width` x `height` pixels cover the whole frame. */
+export type Raster = RasterCanvas;
+
+type Status = "loading" | "ready" | "failed";
+
+interface FrameEntry {
+  status: Status;
+  image: HTMLImageElement | null;
+  /** Natural size in design units (one SVG unit is one design pixel). */
+  width: number;
+  height: number;
+  /** Rasters by resolution step; variants (grey, tinted) hang off each. */
+  rasters: Map<number, RasterSet>;
+  waiters: Array<() => void>;
+}
+
+interface RasterSet {
+  plain: RasterCanvas;
+  gray: RasterCanvas | null;
+  tints: Map<number, RasterCanvas>;
+}
+
+/** Largest side of one raster; a bigger request is served at a lower resolution. */
+const MAX_RASTER_SIDE = 4096;
+/** Tinted copies kept per raster before the oldest is dropped. */
+const MAX_TINTS = 8;
+
+/**
+ * Resolution step for a scale: half-octaves (…, 0.71, 1, 1.41, 2, 2.83, 4), rounded up so a picture is
+ * never magnified by more than a rounding error, and clamped to a sane range.
+ */
+export function rasterStep(pixelScale: number): number {
+  if (!(pixelScale > 0)) return 1;
+  const k = Math.ceil(Math.log2(pixelScale) * 2 - 1e-6);
+  return 2 ** (Math.max(-6, Math.min(6, k)) / 2);
+}
+
+function smallestAtLeast(rasters: Map<number, RasterSet>, step: number): RasterSet | null {
+  let best = Number.POSITIVE_INFINITY;
+  for (const k of rasters.keys()) if (k >= step && k < best) best = k;
+  return rasters.get(best) ?? null;
+}
+
+/**
+ * Sprite pictures by frame name. SVG and PNG files are decoded once, then rasterised on demand at the
+ * resolution the screen needs (per half-octave step, so zooming and the device pixel ratio stay sharp);
+ * grayscale and tinted variants are made once per raster, so a frame draws with one drawImage.
+ */
+export class FrameStore {
+  private entries = new Map<string, FrameEntry>();
+  /**
+   * Pictures are rasterised at no less than this many device pixels per design unit (the renderer sets a
+   * fraction of the screen's scale), so a sprite growing in from nothing is not rasterised at every step
+   * on its way.
+   */
+  minPixelScale = 0;
+  private listeners: Array<(name: string) => void> = [];
+
+  constructor(
+    private readonly urlOf: (name: string) => string | null,
+    private readonly canvases: CanvasFactory = domCanvasFactory,
+  ) {}
+
+  /** Called whenever a frame finished loading (the page redraws). */
+  onLoad(fn: (name: string) => void): void {
+    this.listeners.push(fn);
+  }
+
+  /** Frames still being fetched and decoded. */
+  get pendingCount(): number {
+    let n = 0;
+    for (const e of this.entries.values()) if (e.status === "loading") n++;
+    return n;
+  }
+
+  /** Natural size in design units, or null until loaded (or when the frame does not exist). */
+  naturalSize(name: string): { width: number; height: number } | null {
+    const e = this.entry(name);
+    return e && e.status === "ready" ? { width: e.width, height: e.height } : null;
+  }
+
+  /** Resolves when the frame is ready or known to be missing; true when it can be drawn. */
+  load(name: string): Promise<boolean> {
+    const e = this.entry(name);
+    if (!e) return Promise.resolve(false);
+    if (e.status !== "loading") return Promise.resolve(e.status === "ready");
+    return new Promise((resolve) => e.waiters.push(() => resolve(e.status === "ready")));
+  }
+
+  /**
+   * The picture to draw a frame with at `pixelScale` device pixels per design unit, or null while it
+   * loads or when it is missing. Tint is the sprite colour (white draws the plain picture).
+   */
+  raster(name: string, pixelScale: number, grayscale = false, tint: Color | null = null): Raster | null {
+    const e = this.entry(name);
+    if (e?.status !== "ready") return null;
+    let step = rasterStep(Math.max(pixelScale, this.minPixelScale));
+    const longest = Math.max(e.width, e.height);
+    while (step > 1 / 64 && longest * step > MAX_RASTER_SIDE) step /= 2;
+    let set = e.rasters.get(step) ?? smallestAtLeast(e.rasters, step);
+    if (!set) {
+      // A sharper picture makes the smaller ones redundant (they would only be drawn downscaled).
+      for (const k of [...e.rasters.keys()]) if (k < step) e.rasters.delete(k);
+      set = { plain: this.rasterise(e, step), gray: null, tints: new Map() };
+      e.rasters.set(step, set);
+    }
+    let base = set.plain;
+    if (grayscale) {
+      if (!set.gray) set.gray = this.grayCopy(set.plain);
+      base = set.gray;
+    }
+    if (tint && (tint.r < 255 || tint.g < 255 || tint.b < 255)) {
+      const key = ((tint.r & 255) << 16) | ((tint.g & 255) << 8) | (tint.b & 255) | (grayscale ? 1 << 24 : 0);
+      let t = set.tints.get(key);
+      if (!t) {
+        t = this.tintCopy(base, tint);
+        if (set.tints.size >= MAX_TINTS) set.tints.delete(set.tints.keys().next().value!);
+        set.tints.set(key, t);
+      }
+      base = t;
+    }
+    return base;
+  }
+
+  /** Starts fetching frames before they are drawn (the scene's pictures during loading). */
+  preload(names: Iterable<string>): Promise<void> {
+    const all: Promise<boolean>[] = [];
+    for (const n of names) all.push(this.load(n));
+    return Promise.all(all).then(() => undefined);
+  }
+
+  private entry(name: string): FrameEntry | null {
+    let e = this.entries.get(name);
+    if (e) return e;
+    const url = this.urlOf(name);
+    if (url === null) {
+      e = { status: "failed", image: null, width: 0, height: 0, rasters: new Map(), waiters: [] };
+      this.entries.set(name, e);
+      debugLog.error(`renderer: no picture for frame "${name}"`);
+      return e;
+    }
+    e = { status: "loading", image: null, width: 0, height: 0, rasters: new Map(), waiters: [] };
+    this.entries.set(name, e);
+    this.fetch(name, url, e);
+    return e;
+  }
+
+  private fetch(name: string, url: string, e: FrameEntry): void {
+    const img = new Image();
+    img.decoding = "async";
+    const done = (ok: boolean): void => {
+      if (ok) {
+        e.image = img;
+        e.width = img.naturalWidth || 1;
+        e.height = img.naturalHeight || 1;
+        e.status = "ready";
+      } else {
+        e.status = "failed";
+        debugLog.error(`renderer: could not load frame "${name}" from ${url}`);
+      }
+      for (const w of e.waiters.splice(0)) w();
+      for (const l of this.listeners) l(name);
+    };
+    img.onload = () => done(true);
+    img.onerror = () => done(false);
+    img.src = url;
+  }
+
+  private rasterise(e: FrameEntry, step: number): RasterCanvas {
+    const w = Math.max(1, Math.round(e.width * step));
+    const h = Math.max(1, Math.round(e.height * step));
+    const c = this.canvases(w, h);
+    const ctx = context2d(c);
+    if (ctx && e.image) ctx.drawImage(e.image, 0, 0, w, h);
+    return c;
+  }
+
+  private grayCopy(src: RasterCanvas): RasterCanvas {
+    const c = this.canvases(src.width, src.height);
+    const ctx = context2d(c, true);
+    if (!ctx) return src;
+    ctx.drawImage(src, 0, 0);
+    const img = ctx.getImageData(0, 0, c.width, c.height);
+    const d = img.data;
+    for (let i = 0; i < d.length; i += 4) {
+      const y = (d[i]! * 77 + d[i + 1]! * 150 + d[i + 2]! * 29) >> 8;
+      d[i] = d[i + 1] = d[i + 2] = y;
+    }
+    ctx.putImageData(img, 0, 0);
+    return c;
+  }
+
+  /** Multiplies the colour channels by the tint, keeping the picture's own alpha. */
+  private tintCopy(src: RasterCanvas, tint: Color): RasterCanvas {
+    const c = this.canvases(src.width, src.height);
+    const ctx = context2d(c);
+    if (!ctx) return src;
+    ctx.drawImage(src, 0, 0);
+    ctx.globalCompositeOperation = "multiply";
+    ctx.fillStyle = `rgb(${tint.r | 0},${tint.g | 0},${tint.b | 0})`;
+    ctx.fillRect(0, 0, c.width, c.height);
+    ctx.globalCompositeOperation = "destination-in";
+    ctx.drawImage(src, 0, 0);
+    return c;
+  }
+}

@@ -1,0 +1,197 @@
+import { ParticleSystem } from "../engine/animation/ParticleSystem";
+import { configureAudio } from "../engine/audio/AudioBackend";
+import { type Engine, getEngine } from "../engine/core/Engine";
+import { debugLog } from "../engine/core/log";
+import { DESIGN_HEIGHT } from "../engine/core/View";
+import { configurePlatform } from "../engine/platform/Platform";
+import { SpriteFrame } from "../engine/resources/assets";
+import type { ManifestEntry } from "../engine/resources/ManifestResourceBackend";
+import { ManifestResourceBackend } from "../engine/resources/ManifestResourceBackend";
+import { configureResources } from "../engine/resources/Resources";
+import type { Node } from "../engine/scene_graph/Node";
+import { configureStorage } from "../engine/storage/storage";
+import { EditBox, setFrameResolver } from "../engine/widgets";
+import { WebAudioBackend } from "./audio/WebAudioBackend";
+import { IndexedDbFiles } from "./files/IndexedDbFiles";
+import { SimulatedHost, showHostLog } from "./host/SimulatedHost";
+import { BrowserDeviceMotion } from "./input/BrowserDeviceMotion";
+import { EditBoxOverlay } from "./input/EditBoxOverlay";
+import { PointerInput } from "./input/PointerInput";
+import { createInspector, inspectRequested } from "./inspect/Inspector";
+import { FrameLoop } from "./loop";
+import { CanvasRenderer } from "./render/CanvasRenderer";
+import { drawParticles } from "./render/drawParticles";
+import { FrameStore } from "./render/FrameStore";
+import { installCanvasTextMeasurer } from "./render/textMeasure";
+import { CanvasRenderTextureService } from "./rtt/CanvasRenderTexture";
+import { Page } from "./shell/Page";
+import { WebStorage } from "./storage/WebStorage";
+
+/** Colour behind the scene where the screen shows more than the design area covers. */
+export const BACKDROP = "#1d1630";
+
+/** The game's files as the build bundles them (assets/manifest.ts), handed in so the runtime stays apart. */
+export interface GameAssets {
+  frameUrl(name: string): string | null;
+  frameSize(name: string): { width: number; height: number } | null;
+  resourceManifest(): ManifestEntry[];
+}
+
+export interface WebRuntimeOptions {
+  assets: GameAssets;
+  /** Registers the scenes and loads the first one; runs once every back-end is in place. */
+  boot(): void | Promise<void>;
+  canvas?: HTMLCanvasElement;
+  /** Extra pictures by frame name, looked up before the game's own (test pages bring their own art). */
+  frameUrl?: (name: string) => string | null;
+  /** The page address's query (location.search by default): `?inspect`, `?hostlog`, `?adSeconds=N`. */
+  search?: string;
+}
+
+export interface WebRuntime {
+  readonly engine: Engine;
+  readonly page: Page;
+  readonly renderer: CanvasRenderer;
+  readonly frames: FrameStore;
+  readonly audio: WebAudioBackend;
+  readonly host: SimulatedHost;
+  readonly loop: FrameLoop;
+  /** Draws the current state now (the loop does this every animation frame). */
+  draw(): void;
+  /** A design point (y up) in page CSS pixels. */
+  designToPage(x: number, y: number): { x: number; y: number };
+}
+
+/**
+ * Puts the engine into the page: every platform back-end first (storage, resources, audio, host, motion,
+ * render to texture, files, view size), then the game's boot, then the frame loop.
+ */
+export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRuntime> {
+  const params = new URLSearchParams(opts.search ?? location.search);
+  debugLog.echo = import.meta.env.DEV;
+  const canvas = opts.canvas ?? (document.getElementById("game") as HTMLCanvasElement | null) ?? makeCanvas();
+  const ctx = canvas.getContext("2d", { alpha: false });
+  if (!ctx) throw new Error("this browser cannot draw a 2D canvas");
+
+  installCanvasTextMeasurer();
+  const engine = getEngine();
+  const page = new Page(canvas);
+  const { frameUrl, frameSize, resourceManifest } = opts.assets;
+  const extra = opts.frameUrl;
+  const frames = new FrameStore(extra ? (name) => extra(name) ?? frameUrl(name) : frameUrl);
+  const renderer = new CanvasRenderer(frames);
+  renderer.register(ParticleSystem, drawParticles);
+  installFrameResolver(frameUrl, frameSize);
+
+  const designToPage = (x: number, y: number): { x: number; y: number } => {
+    const s = engine.view.designToScreen(x, y);
+    const box = page.metrics.box;
+    return { x: s.x + box.left, y: s.y + box.top };
+  };
+  const applySize = (): void => engine.view.setFrameSize(page.metrics.box.width, page.metrics.box.height);
+  applySize();
+  page.onResize(applySize);
+
+  configureStorage(WebStorage.fromWindow());
+  configureResources(new ManifestResourceBackend(resourceManifest(), (entry) => fetchJson(entry.url)));
+  const audio = new WebAudioBackend();
+  configureAudio(audio);
+  const files = new IndexedDbFiles();
+  const motion = new BrowserDeviceMotion();
+  const host = new SimulatedHost({
+    overlays: { document, frame: () => page.metrics.box },
+    files,
+    emit: (name) => engine.bus.emit(name),
+    rewardedSeconds: secondsParam(params.get("adSeconds"), 5),
+  });
+  configurePlatform({
+    kind: "android",
+    host,
+    motion,
+    renderTexture: new CanvasRenderTextureService(engine, renderer),
+    files,
+  });
+  if (params.has("hostlog")) showHostLog(document, host);
+  EditBox.host = new EditBoxOverlay(document, (box) => {
+    const r = box.node.getBoundingBoxToWorld();
+    const a = designToPage(r.x, r.yMax);
+    const b = designToPage(r.xMax, r.y);
+    return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+  });
+
+  const pointer = new PointerInput(canvas, engine.input, {
+    toCanvas: (x, y) => page.toCanvas(x, y),
+    screenToDesign: (x, y) => engine.view.screenToDesign(x, y),
+  });
+  pointer.onGesture(() => audio.unlock());
+  pointer.onGesture(() => motion.onGesture());
+
+  const roots: Node[] = [];
+  let drawn = false;
+  let complete = false;
+  const draw = (): void => {
+    const fit = engine.view.fit;
+    renderer.setView(fit.scale, fit.offsetX, fit.offsetY, DESIGN_HEIGHT, page.metrics.pixelRatio);
+    roots.length = 0;
+    if (engine.scene) roots.push(engine.scene);
+    for (const r of engine.persistentRoots) roots.push(r);
+    renderer.render(ctx, roots, BACKDROP);
+    if (!drawn) {
+      drawn = true;
+      performance.mark("first-frame");
+    }
+    if (!complete && frames.pendingCount === 0) {
+      // The first frame with every picture it asked for in place.
+      complete = true;
+      performance.mark("first-complete-frame");
+    }
+  };
+  const loop = new FrameLoop(engine, draw);
+
+  if (inspectRequested(params)) {
+    window.gameInspector = createInspector({
+      engine: () => getEngine(),
+      designToPage,
+      ready: () => drawn,
+      audioState: () => audio.state,
+      picturesPending: () => frames.pendingCount,
+    });
+  }
+
+  await opts.boot();
+  draw();
+  loop.start();
+  return { engine, page, renderer, frames, audio, host, loop, draw, designToPage };
+}
+
+function makeCanvas(): HTMLCanvasElement {
+  const c = document.createElement("canvas");
+  c.id = "game";
+  document.body.appendChild(c);
+  return c;
+}
+
+/** Frames named in animation data come with their picture's size, as they do headless. */
+function installFrameResolver(frameUrl: GameAssets["frameUrl"], frameSize: GameAssets["frameSize"]): void {
+  const made = new Map<string, SpriteFrame>();
+  setFrameResolver((name: string) => {
+    let f = made.get(name);
+    if (!f) {
+      const size = frameSize(name);
+      f = new SpriteFrame(name, size?.width ?? 0, size?.height ?? 0, frameUrl(name) ?? "");
+      made.set(name, f);
+    }
+    return f;
+  });
+}
+
+async function fetchJson(url: string): Promise<unknown> {
+  const r = await fetch(url);
+  if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
+  return r.json();
+}
+
+function secondsParam(v: string | null, fallback: number): number {
+  const n = v === null ? Number.NaN : Number(v);
+  return Number.isFinite(n) && n >= 0 ? n : fallback;
+}
