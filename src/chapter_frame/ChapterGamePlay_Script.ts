@@ -136,7 +136,12 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   playItemChangeParticle(at: Node | Vec2): void {
     const particleNode = this.nodes.Item_Change_Particle;
-    particleNode.setPosition(at.x, at.y, 0);
+    // A dressed node may sit deep in the character; its place on screen is what counts.
+    const p =
+      at instanceof Node
+        ? (particleNode.parent?.convertToNodeSpaceAR(at.worldPosition) ?? at.worldPosition)
+        : at;
+    particleNode.setPosition(p.x, p.y, 0);
     particleNode.active = true;
     particleNode.getComponent(ParticleSystem)?.resetSystem();
   }
