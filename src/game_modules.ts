@@ -1,3 +1,4 @@
 // Importing a scene module registers the scene and its scripts. Scenes are added here as they land.
 import "../assets/scenes/LoadingScreenScene";
 import "../assets/scenes/ChapterScreenScene";
+import "../assets/scenes/LevelScreenScene";

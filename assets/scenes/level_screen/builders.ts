@@ -1,0 +1,190 @@
+import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
+import type { ClickEventEntry, Color } from "../../../src/engine/widgets";
+
+/** Small builders for the chapter-select scene's description. */
+
+type Place = Pick<NodeSpec, "scale" | "angle" | "anchor" | "opacity" | "active">;
+
+export interface BoxOptions extends Place {
+  width: number;
+  height: number;
+  x?: number;
+  y?: number;
+  components?: ComponentSpec[];
+  children?: NodeSpec[];
+}
+
+export function box(name: string, o: BoxOptions): NodeSpec {
+  const { width, height, x, y, components, children, ...place } = o;
+  const desc: NodeSpec = { name, ...place, size: { width, height } };
+  if (x !== undefined || y !== undefined) desc.position = { x: x ?? 0, y: y ?? 0 };
+  if (components?.length) desc.components = components;
+  if (children?.length) desc.children = children;
+  return desc;
+}
+
+export interface SpriteOptions extends BoxOptions {
+  /** Sprite props beyond the frame (fill, grayscale, colour). */
+  props?: Record<string, unknown>;
+}
+
+export function spriteComp(frame: string, props: Record<string, unknown> = {}): ComponentSpec {
+  return { type: "Sprite", props: { sizeMode: "custom", spriteFrame: frame, ...props } };
+}
+
+export function sprite(name: string, frame: string, o: SpriteOptions): NodeSpec {
+  const { props, components, ...rest } = o;
+  return box(name, { ...rest, components: [spriteComp(frame, props), ...(components ?? [])] });
+}
+
+export const INK: Color = { r: 74, g: 47, b: 92, a: 255 };
+export const WHITE_TEXT: Color = { r: 255, g: 255, b: 255, a: 255 };
+export const PURPLE_TEXT: Color = { r: 94, g: 53, b: 194, a: 255 };
+export const GOLD_TEXT: Color = { r: 255, g: 210, b: 63, a: 255 };
+const OUTLINE: Color = { r: 61, g: 35, b: 70, a: 255 };
+
+export interface TextOptions {
+  text?: string;
+  fontSize?: number;
+  color?: Color;
+  /** White with a dark outline, for buttons and ribbons. */
+  outlined?: boolean;
+  align?: "left" | "center" | "right";
+  verticalAlign?: "top" | "center" | "bottom";
+  bold?: boolean;
+}
+
+export function labelComp(o: TextOptions): ComponentSpec {
+  const fontSize = o.fontSize ?? 32;
+  return {
+    type: "Label",
+    props: {
+      string: o.text ?? "",
+      fontSize,
+      lineHeight: Math.round(fontSize * 1.2),
+      // Long translations shrink rather than spill out of their buttons.
+      overflow: "shrink",
+      bold: o.bold ?? true,
+      horizontalAlign: o.align ?? "center",
+      verticalAlign: o.verticalAlign ?? "center",
+      color: o.color ?? (o.outlined ? WHITE_TEXT : INK),
+      ...(o.outlined ? { outlineWidth: 3, outlineColor: OUTLINE } : {}),
+    },
+  };
+}
+
+export function label(name: string, o: BoxOptions & TextOptions): NodeSpec {
+  const { text, fontSize, color, outlined, align, verticalAlign, bold, components, ...rest } = o;
+  return box(name, {
+    ...rest,
+    components: [
+      ...(components ?? []),
+      labelComp({ text, fontSize, color, outlined, align, verticalAlign, bold }),
+    ],
+  });
+}
+
+/** Where each script of the scene sits, for click entries. */
+export const SCRIPT_NODES = {
+  LevelScreen_Script: "/",
+  DailyReward_Script: "/DailyReward_Popup",
+  SpinWheelScreen_Script: "/SpinWheel_Screen",
+  ProfilePopup_Script: "/Profile_PopUp",
+  SettingPopup_Script: "/Setting_PopUp",
+  MultiLanguage_String_Script: "/Language_Popup",
+} as const;
+
+export type SceneScript = keyof typeof SCRIPT_NODES;
+
+/** A click entry naming a handler of one of the scene's scripts. */
+export function on(handler: string, script: SceneScript = "LevelScreen_Script"): ClickEventEntry {
+  return {
+    target: { $node: SCRIPT_NODES[script] } as unknown as ClickEventEntry["target"],
+    component: script,
+    handler,
+  };
+}
+
+export interface ButtonOptions extends SpriteOptions {
+  clicks?: ClickEventEntry[];
+  /** Starts disabled (the scripts enable it). */
+  disabled?: boolean;
+}
+
+/** A pressable sprite with scale feedback and click entries bound by name. */
+export function button(name: string, frame: string, o: ButtonOptions): NodeSpec {
+  const { clicks, disabled, components, ...rest } = o;
+  return sprite(name, frame, {
+    ...rest,
+    components: [buttonComp(clicks ?? [], disabled), ...(components ?? [])],
+  });
+}
+
+export function buttonComp(clicks: ClickEventEntry[], disabled = false): ComponentSpec {
+  return {
+    type: "Button",
+    props: {
+      transition: "scale",
+      zoomScale: 1.08,
+      clickEvents: clicks,
+      ...(disabled ? { interactable: false } : {}),
+    },
+  };
+}
+
+/** A dimmed full-screen backdrop that swallows touches, the first child of every popup. */
+export function backdrop(alpha = 170): NodeSpec {
+  return sprite("Backdrop", "art/ui/bg_menu_wide", {
+    width: 1100,
+    height: 1800,
+    props: { color: { r: 20, g: 8, b: 40, a: alpha } },
+    components: [{ type: "BlockInputEvents" }],
+  });
+}
+
+/** A full-screen layer (popups and overlays lay out from the centre). */
+export function layer(name: string, children: NodeSpec[], extra: Partial<NodeSpec> = {}): NodeSpec {
+  return { name, size: { width: 640, height: 1136 }, ...extra, children };
+}
+
+/** A title ribbon with its label child. */
+export function ribbon(
+  name: string,
+  labelName: string,
+  o: { y: number; width?: number; x?: number },
+): NodeSpec {
+  const width = o.width ?? 480;
+  return sprite(name, "art/ui/ribbon", {
+    width,
+    height: Math.round((width / 480) * 120),
+    x: o.x ?? 0,
+    y: o.y,
+    children: [label(labelName, { width: width - 160, height: 56, y: 12, fontSize: 36, outlined: true })],
+  });
+}
+
+/** The round close button of a popup, top right of its panel. */
+export function closeButton(
+  name: string,
+  x: number,
+  y: number,
+  clicks: ClickEventEntry[],
+  disabled = false,
+): NodeSpec {
+  return button(name, "art/ui/btn_close", { width: 84, height: 84, x, y, clicks, disabled });
+}
+
+/** A coin pill with its coin picture and count, as the top panels show it. */
+export function coinPill(name: string, x: number, y: number, scale = 1): NodeSpec {
+  return sprite(name, "art/ui/coin_pill", {
+    width: 220,
+    height: 68,
+    x,
+    y,
+    scale,
+    children: [
+      sprite("Coin_Image", "art/ui/coin", { width: 60, height: 60, x: -76, y: 3 }),
+      label("Coin_Label", { width: 130, height: 46, x: 22, y: 3, fontSize: 32, outlined: true, text: "0" }),
+    ],
+  });
+}
