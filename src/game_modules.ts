@@ -1,4 +1,5 @@
 // Importing a scene module registers the scene and its scripts. Scenes are added here as they land.
 import "../assets/scenes/LoadingScreenScene";
 import "../assets/scenes/ChapterScreenScene";
+import "../assets/scenes/chapter_1/chapter1Scene";
 import "../assets/scenes/LevelScreenScene";

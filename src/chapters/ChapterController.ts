@@ -1,0 +1,587 @@
+import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
+import { getEngine } from "../engine/core/Engine";
+import { debugLog } from "../engine/core/log";
+import type { TouchEvent } from "../engine/input";
+import type { Vec2 } from "../engine/math/geometry";
+import { Collider2D, type Contact2D } from "../engine/physics";
+import { getResources } from "../engine/resources";
+import type { SpriteFrame } from "../engine/resources/assets";
+import { Component } from "../engine/scene_graph/Component";
+import type { Node } from "../engine/scene_graph/Node";
+import { Tween, tween } from "../engine/tween";
+import { BlockInputEvents } from "../engine/widgets";
+import { SoundScript } from "../services/SoundScript";
+import type { ChapterTables, EndView, PulseTarget, ThumbPulse, ToolStep } from "./ChapterTables";
+import { type EndViewHost, endChapter, openPhasePopup, PHASE_PERCENT } from "./chapterFlow";
+import { findChapterFrame } from "./frameLink";
+import { applySwitches } from "./nodeSwitches";
+import { readSavedPhase, writeSavedPhase } from "./savedPhase";
+import { setCollider } from "./steps/colliders";
+import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
+import type { StepHost } from "./steps/StepHost";
+import { runToolIntro } from "./toolIntros";
+
+/** Play start: the character waits, then zooms in to scale 1. */
+export const ZOOM_DELAY_S = 1;
+export const ZOOM_S = 0.6;
+/** Thumbs wait off screen at this x for the play start, and at the other for a tool change. */
+export const PLAY_START_THUMB_X = -1080;
+export const TOOL_CHANGE_THUMB_X = -1050;
+/** Where a thumb stops, in `ThumbNode`'s space, unless its step says otherwise. */
+export const THUMB_REST_X = -4;
+export const THUMB_SLIDE_S = 0.5;
+/** The held tool turns to its drag angle on each move, and back to its rest angle at the return. */
+export const DRAG_TURN_S = 0.1;
+export const RETURN_TURN_S = 0.2;
+export const RETURN_MOVE_S = 0.2;
+/** One thumb pulse: up to this scale and back, each way in `PULSE_HALF_S`. */
+export const PULSE_SCALE = 1.03;
+export const PULSE_HALF_S = 0.5;
+const DEFAULT_PULSE: ThumbPulse = { target: "thumb", whileUnblocked: false };
+
+/**
+ * The chapter loop that chapters share: play start and zoom, pick-up from the thumb, drag with the drag
+ * turn and eye follow, release and return, the contact entry, the thumb pulse, the tool change with its
+ * intros, the phase popup, the phase restore, resume and play again, the makeup stage's wiring and the
+ * chapter's end. A chapter declares its tables and writes its treatments (`AfterAction`), its collider
+ * set-up (`stepColliders`) and its injury hints (`Injuries_Hint_Animation`).
+ */
+export abstract class ChapterController extends Component implements StepHost, MakeupHost, EndViewHost {
+  /** The tool step, from 1. */
+  Tool = 1;
+  /** 1 once a drag turn has finished since the last move event. */
+  Move = 0;
+  /** A tool counts as held: drag, release and contacts act only while it is true. */
+  Touch = false;
+  /** The percentage the next phase popup shows. */
+  CompleteTool = PHASE_PERCENT;
+  /** Targets treated in the current spot step: the completion latch's counter. */
+  Injuries_Complete = 0;
+  /** The grab point, in `ThumbNode`'s space. */
+  startPos: Vec2 | null = null;
+
+  Character_Node!: Node;
+  ThumbNode!: Node;
+  UseNode!: Node;
+  Block_Input_Event!: Node;
+  Makeup_Thumb: Node | null = null;
+  BG: Node | null = null;
+
+  frame: ChapterFrame | null = null;
+  protected makeup: MakeupStageRunner | null = null;
+  private thumbBlocker: BlockInputEvents | null = null;
+  private playing = false;
+
+  protected abstract readonly tables: ChapterTables;
+
+  /** The treatment of one contact in the current step. */
+  abstract AfterAction(injury: Node, held: Node): void;
+  /** Switches on the current step's target colliders (the held tool's is already on). */
+  protected abstract stepColliders(step: number): void;
+  /** Shows the hints of the current step's targets that are still open. */
+  abstract Injuries_Hint_Animation(): void;
+
+  get componentName(): string {
+    return this.tables.componentName;
+  }
+
+  get sound(): SoundScript {
+    return SoundScript.getInstance();
+  }
+
+  // ---- load, start, resume, play again -----------------------------------------------------------
+
+  override onLoad(): void {
+    this.Character_Node = this.child("Character_Node");
+    this.ThumbNode = this.child("ThumbNode");
+    this.UseNode = this.child("UseNode");
+    this.Block_Input_Event = this.child("Block_Input_Event");
+    this.Makeup_Thumb = this.node.getChildByName("Makeup_Thumb");
+    this.BG = this.node.getChildByName("BG");
+    this.thumbBlocker = this.ThumbNode.getComponent(BlockInputEvents);
+    this.frame = findChapterFrame(this.node);
+    if (this.tables.makeup && this.Makeup_Thumb)
+      this.makeup = new MakeupStageRunner(this, this.tables.makeup, this.Makeup_Thumb);
+    const saved = this.savedPhase();
+    if (saved === 1) this.Phase_1();
+    if (saved === 2) this.Phase_2();
+    if (saved === 3) this.Phase_3();
+    if (saved === 4) this.Phase_4();
+  }
+
+  override start(): void {
+    if (this.savedPhase() > 0) {
+      this.frame?.openResumePopup(this.node, this.componentName);
+    } else {
+      debugLog.debug("Play From Start");
+      this.PlayAgain_Button();
+    }
+  }
+
+  Resume_Button(): void {
+    if (!this.node.activeInHierarchy) return;
+    this.sound.Play_All_Button_Tap_Sound("Btn_tap", false, 1);
+    this.frame?.closeResumePopup();
+    this.CharacterZoomTween();
+    this.Add_Makeup_Button();
+  }
+
+  PlayAgain_Button(): void {
+    if (!this.node.activeInHierarchy) return;
+    this.sound.Play_All_Button_Tap_Sound("Btn_tap", false, 1);
+    this.Phase_0();
+    writeSavedPhase(this.tables.chapter, 0);
+    this.frame?.closeResumePopup();
+    this.CharacterZoomTween();
+    this.Add_Makeup_Button();
+  }
+
+  Phase_0(): void {
+    this.restorePhase(0);
+  }
+  Phase_1(): void {
+    if (this.savedPhase() === 1) this.restorePhase(1);
+  }
+  Phase_2(): void {
+    if (this.savedPhase() === 2) this.restorePhase(2);
+  }
+  Phase_3(): void {
+    if (this.savedPhase() === 3) this.restorePhase(3);
+  }
+  Phase_4(): void {
+    if (this.savedPhase() === 4) this.restorePhase(4);
+  }
+
+  /** The scene of phase p: its switches, its first step, the next popup's percent and the popup's fill. */
+  protected restorePhase(p: number): void {
+    const scene = this.tables.phases[p];
+    if (!scene) return;
+    applySwitches(this.Character_Node, scene.switches);
+    this.Tool = scene.firstStep;
+    this.CompleteTool = PHASE_PERCENT * (p + 1);
+    this.frame?.setPhaseFill(p);
+  }
+
+  Add_Makeup_Button(): void {
+    this.makeup?.wireButtons();
+  }
+
+  savedPhase(): number {
+    return readSavedPhase(this.tables.chapter);
+  }
+
+  // ---- play start ---------------------------------------------------------------------------------
+
+  CharacterZoomTween(): void {
+    tween(this.Character_Node)
+      .delay(ZOOM_DELAY_S)
+      .to(ZOOM_S, { scale: 1 })
+      .call(() => {
+        const thumb = this.currentThumb();
+        if (!thumb) {
+          this.beginPlay();
+          return;
+        }
+        thumb.x = PLAY_START_THUMB_X;
+        thumb.active = true;
+        const clip = this.tables.playStartClip;
+        if (clip) this.sound.Play_All_Button_Tap_Sound(clip, false, 1);
+        tween(thumb)
+          .to(THUMB_SLIDE_S, { x: this.playStartThumbX(this.Tool) }, { easing: "backOut" })
+          .call(() => this.beginPlay())
+          .start();
+      })
+      .start();
+  }
+
+  private beginPlay(): void {
+    this.ColliderOn();
+    if (!this.playing) {
+      this.playing = true;
+      const physics = getEngine().physics;
+      physics.on("begin-contact", this.onBeginContact, this);
+      physics.on("end-contact", this.onEndContact, this);
+      this.OnTouchEvent();
+    }
+    this.onPlayStarted();
+    this.Tool_Hint_Tween();
+  }
+
+  OnTouchEvent(): void {
+    this.node.on("touch-start", this.TouchStart, this);
+    this.node.on("touch-move", this.TouchMove, this);
+    this.node.on("touch-end", this.TouchEnd, this);
+    this.node.on("touch-cancel", this.TouchCancle, this);
+  }
+
+  // ---- step set-up --------------------------------------------------------------------------------
+
+  /** The held tool's collider, then the step's targets. */
+  ColliderOn(): void {
+    setCollider(this.heldTool(), true);
+    this.stepColliders(this.Tool);
+  }
+
+  // ---- pick-up, drag, release ---------------------------------------------------------------------
+
+  TouchStart(touch: TouchEvent): void {
+    const step = this.step();
+    const held = this.heldTool();
+    if (held) held.angle = step.returnAngle;
+    if (this.Block_Input_Event.activeInHierarchy) return;
+    this.startPos = this.ThumbNode.convertToNodeSpaceAR(touch.getLocation());
+    const thumb = this.currentThumb();
+    if (!thumb?.active || !thumb.getBoundingBox().contains(this.startPos)) return;
+    if (this.tables.pickUpStopsEffects !== false) this.sound.Puase_Sound();
+    this.sound.Play_Tool_Sound("Object_Tap_Sound", false, 1);
+    this.Touch = true;
+    if (held) held.active = true;
+    if (step.holderThumb) {
+      const first = thumb.children[0];
+      if (first) first.active = false;
+    } else {
+      thumb.active = false;
+    }
+    if (step.loopClip) this.sound.Play_Injuries_Sound_In_Loop(step.loopClip, true, 1);
+    this.onPickedUp(this.Tool);
+  }
+
+  TouchMove(touch: TouchEvent): void {
+    if (!this.startPos) return;
+    this.Move = 0;
+    const at = touch.getLocation();
+    const drag = { x: at.x - this.startPos.x, y: at.y - this.startPos.y };
+    if (!this.Touch) return;
+    this.TouchMoveTween(touch);
+    this.heldTool()?.setWorldPosition({ x: drag.x, y: at.y });
+    this.EyeRotation(drag);
+  }
+
+  /** The drag turn and the hints, once per move event while a tool is held. */
+  TouchMoveTween(touch?: TouchEvent): void {
+    if (this.Move !== 0 || !this.Touch) return;
+    if (touch) this.onDrag(touch);
+    const held = this.heldTool();
+    if (!held) return;
+    if (held.active) this.Injuries_Hint_Animation();
+    tween(held)
+      .to(DRAG_TURN_S, { angle: this.step().moveAngle })
+      .call(() => {
+        this.Move = 1;
+      })
+      .start();
+  }
+
+  TouchEnd(_touch?: TouchEvent): void {
+    this.release();
+  }
+
+  TouchCancle(_touch?: TouchEvent): void {
+    this.release();
+  }
+
+  private release(): void {
+    if (!this.Touch) return;
+    this.ResetEyePosition();
+    this.TouchEndTween();
+    this.Touch = false;
+  }
+
+  /** The held tool goes back to its rest; the treatments also call it when they let go of the tool. */
+  TouchEndTween(): void {
+    const n = this.Tool;
+    const step = this.step(n);
+    const held = this.heldTool(n);
+    if (step.releaseStopsEffects) this.sound.Puase_Sound();
+    if (!held) return;
+    if (this.Move === 1) {
+      tween(held)
+        .to(RETURN_TURN_S, { angle: step.returnAngle })
+        .call(() => {
+          this.Move = 0;
+        })
+        .start();
+    }
+    this.ResetEyePosition();
+    if (held.active) this.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
+    this.onReturn(n);
+    tween(held)
+      .to(RETURN_MOVE_S, { position: { x: step.rest.x, y: step.rest.y } })
+      .call(() => {
+        setCollider(held, true);
+        held.active = false;
+        this.showThumb(n);
+      })
+      .start();
+  }
+
+  EyeRotation(drag: Vec2): void {
+    const eyes = this.tables.eyes;
+    if (!eyes) return;
+    const ex = drag.x - eyes.centre.x;
+    const ey = drag.y - eyes.centre.y;
+    this.Character_Node.getChildByName(eyes.left)?.setPosition(
+      eyes.factor.x * ex + eyes.leftRest.x,
+      eyes.leftRest.y + eyes.factor.y * ey,
+      0,
+    );
+    this.Character_Node.getChildByName(eyes.right)?.setPosition(
+      eyes.rightRest.x + eyes.factor.x * ex,
+      eyes.rightRest.y + eyes.factor.y * ey,
+      0,
+    );
+  }
+
+  ResetEyePosition(): void {
+    const eyes = this.tables.eyes;
+    if (!eyes) return;
+    this.Character_Node.getChildByName(eyes.left)?.setPosition(eyes.leftRest.x, eyes.leftRest.y, 0);
+    this.Character_Node.getChildByName(eyes.right)?.setPosition(eyes.rightRest.x, eyes.rightRest.y, 0);
+  }
+
+  // ---- contacts -----------------------------------------------------------------------------------
+
+  /** Begin-contact: the held tool's collider first, the injury node's second. */
+  onBeginContact(self: Collider2D, other: Collider2D, _contact?: Contact2D): void {
+    if (this.tables.logContacts) {
+      debugLog.debug("Self name = ", self.node.name);
+      debugLog.debug("other name = ", other.node.name);
+    }
+    if (!this.Touch) return;
+    Tween.stopAllByTarget(self.node);
+    const held = this.heldTool();
+    if (held) held.angle = this.step().moveAngle;
+    this.AfterAction(other.node, self.node);
+  }
+
+  onEndContact(_self?: Collider2D, _other?: Collider2D, _contact?: Contact2D): void {}
+  onPreSolve(): void {}
+  onPostSolve(): void {}
+
+  // ---- thumb pulse and tool change ----------------------------------------------------------------
+
+  /** One pulse cycle of the current thumb; it calls itself again while its step's condition holds. */
+  Tool_Hint_Tween(): void {
+    const step = this.step();
+    const pulse = step.pulse === undefined ? (this.tables.defaultPulse ?? DEFAULT_PULSE) : step.pulse;
+    if (pulse === null) return;
+    const node = this.pulseNode(pulse.target);
+    if (!node) return;
+    if (pulse.whileUnblocked && this.Block_Input_Event.activeInHierarchy) return;
+    const sign = typeof pulse.target === "object" && pulse.target.mirrored ? -1 : 1;
+    tween(node)
+      .to(PULSE_HALF_S, { scale: { x: sign * PULSE_SCALE, y: PULSE_SCALE } })
+      .to(PULSE_HALF_S, { scale: { x: sign, y: 1 } })
+      .call(() => this.Tool_Hint_Tween())
+      .start();
+  }
+
+  /** Leaves the current step for the next: the old thumb slides out, the new one in, then its intro. */
+  ToolChangeTween(): void {
+    const leaving = this.Tool;
+    const step = this.step(leaving);
+    const held = this.heldTool(leaving);
+    if (held) held.active = false;
+    this.onToolChangeBegin(leaving);
+    if (step.phaseEnd) {
+      this.Block_Input_Event.active = true;
+      this.Open_Phase_Complete_PopUp();
+      this.frame?.AppreciateSound();
+    }
+    this.ResetEyePosition();
+    this.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
+    const bringNext = (): void => {
+      this.Tool = leaving + 1;
+      const next = this.currentThumb();
+      this.Block_Input_Event.active = false;
+      if (!next) {
+        this.arrive();
+        return;
+      }
+      next.x = TOOL_CHANGE_THUMB_X;
+      next.active = true;
+      this.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
+      tween(next)
+        .to(THUMB_SLIDE_S, { x: this.thumbRestX(this.Tool) }, { easing: "backOut" })
+        .call(() => this.arrive())
+        .start();
+    };
+    const old = this.thumbOf(leaving);
+    if (!old) {
+      bringNext();
+      return;
+    }
+    tween(old)
+      .to(THUMB_SLIDE_S, { x: TOOL_CHANGE_THUMB_X }, { easing: "backIn" })
+      .call(() => {
+        old.active = false;
+        bringNext();
+      })
+      .start();
+  }
+
+  /** The new thumb has arrived: its intro, the step's colliders, and the input lock lifted. */
+  private arrive(): void {
+    const step = this.step();
+    const thumb = this.currentThumb();
+    if (step.intro && thumb) {
+      this.Block_Input_Event.active = true;
+      runToolIntro(this, thumb, step.intro);
+    }
+    this.ColliderOn();
+    this.Touch = true;
+    if (step.pulseOnEntry) this.Tool_Hint_Tween();
+    this.setThumbLock(false);
+  }
+
+  /** Saves the next phase at once; the popup turns opaque a second later and its fill grows by a phase. */
+  Open_Phase_Complete_PopUp(): void {
+    openPhasePopup(this);
+  }
+
+  // ---- makeup stage -------------------------------------------------------------------------------
+
+  /** The end of a makeup step's treatment: the thumb leaves and the item panel opens. */
+  makeupHandOver(): void {
+    this.makeup?.handOver();
+  }
+
+  Right_Makeup(): void {
+    this.makeup?.confirm();
+  }
+
+  Purchase_Popup_Open(): void {
+    this.makeup?.openPurchase();
+  }
+
+  // ---- chapter end --------------------------------------------------------------------------------
+
+  /** The chapter's end: phase 0 saved, the frame's loading bar and completion screen, the end view. */
+  OpenLoadingScreen(): void {
+    endChapter(this);
+  }
+
+  // The shared flow's view of the chapter.
+  get chapter(): number {
+    return this.tables.chapter;
+  }
+  get blocker(): Node {
+    return this.Block_Input_Event;
+  }
+  get thumbs(): Node {
+    return this.ThumbNode;
+  }
+  get character(): Node {
+    return this.Character_Node;
+  }
+  get background(): Node | null {
+    return this.BG;
+  }
+  get endView(): EndView {
+    return this.tables.endView;
+  }
+
+  // ---- chapter hooks (empty by default) -----------------------------------------------------------
+
+  /** After play start (thumb in, listeners on). */
+  protected onPlayStarted(): void {}
+  /** At a pick-up, after the step's loop clip. */
+  protected onPickedUp(_step: number): void {}
+  /** On each drag while a tool is held, before the hints. */
+  protected onDrag(_touch: TouchEvent): void {}
+  /** As the held tool starts going back. */
+  protected onReturn(_step: number): void {}
+  /** As a tool change begins, with the step being left. */
+  protected onToolChangeBegin(_leaving: number): void {}
+  /** A makeup step's item was confirmed (owned); the next tool is about to come. */
+  onMakeupConfirmed(_step: number): void {}
+
+  // ---- helpers shared with the step kinds ---------------------------------------------------------
+
+  step(n = this.Tool): ToolStep {
+    return this.tables.steps[n - 1] ?? this.tables.steps[this.tables.steps.length - 1]!;
+  }
+
+  thumbOf(n: number): Node | null {
+    return this.ThumbNode.getChildByName(`Tool_${n}`);
+  }
+
+  currentThumb(): Node | null {
+    return this.thumbOf(this.Tool);
+  }
+
+  heldTool(n = this.Tool): Node | null {
+    return this.UseNode.getChildByName(`Tool_${n}`);
+  }
+
+  faceHint(): Node | null {
+    const path = this.tables.faceHint;
+    return path ? this.Character_Node.getChildByPath(path) : null;
+  }
+
+  /** Shows the thumb of step n again (a holder thumb's first child). */
+  showThumb(n: number): void {
+    const thumb = this.thumbOf(n);
+    if (!thumb) return;
+    if (this.step(n).holderThumb) {
+      const first = thumb.children[0];
+      if (first) first.active = true;
+    } else {
+      thumb.active = true;
+    }
+  }
+
+  setInputLock(): void {
+    this.Block_Input_Event.active = true;
+    this.setThumbLock(true);
+  }
+
+  setThumbLock(on: boolean): void {
+    if (this.thumbBlocker) this.thumbBlocker.enabled = on;
+  }
+
+  get thumbLocked(): boolean {
+    return this.thumbBlocker?.enabled ?? false;
+  }
+
+  after(ms: number, fn: () => void): void {
+    getEngine().scheduler.after(ms, fn, this, `${this.componentName} timer`);
+  }
+
+  /** Loads a picture of the resources bundle; `arrived` runs only when it has come. */
+  loadSpriteFrame(path: string, arrived: (frame: SpriteFrame) => void): void {
+    getResources().load(
+      path,
+      "spriteFrame",
+      (err, frame) => {
+        if (!err && frame) arrived(frame);
+      },
+      this,
+    );
+  }
+
+  thumbRestX(n: number): number {
+    return this.step(n).thumbRestX ?? THUMB_REST_X;
+  }
+
+  playStartThumbX(n: number): number {
+    return this.step(n).playStartThumbX ?? this.thumbRestX(n);
+  }
+
+  private pulseNode(target: PulseTarget): Node | null {
+    const thumb = this.currentThumb();
+    if (!thumb) return null;
+    return target === "thumb" ? thumb : (thumb.children[target.child] ?? null);
+  }
+
+  private child(name: string): Node {
+    const n = this.node.getChildByName(name);
+    if (!n) throw new Error(`${this.componentName}: the scene has no ${name}`);
+    return n;
+  }
+}
+
+/** The held tool's collider, for treatments that switch it. */
+export function colliderOf(node: Node | null): Collider2D | null {
+  return node?.getComponent(Collider2D) ?? null;
+}

@@ -1,0 +1,170 @@
+import type { EasingName } from "../engine/tween";
+
+/**
+ * What a chapter declares about itself. The shared controller reads these tables; a chapter's own code
+ * holds only its treatments and the names its scene and buttons use.
+ */
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The node a thumb pulse scales: the thumb itself or one of its children (by index). */
+export type PulseTarget = "thumb" | { readonly child: number; readonly mirrored?: boolean };
+
+export interface ThumbPulse {
+  readonly target: PulseTarget;
+  /** A cycle starts only while the input blocker is inactive; otherwise the loop ends. */
+  readonly whileUnblocked: boolean;
+}
+
+/** One action of a timed tool intro; they run in the order given. */
+export type IntroAction =
+  | { readonly kind: "sound"; readonly clip: string; readonly channel: "loop" | "tool" }
+  | { readonly kind: "stopEffects" }
+  /** The input blocker goes off and a pulse loop starts. */
+  | { readonly kind: "release" }
+  | { readonly kind: "hideChild"; readonly child: string }
+  /** A thumb child slides away; when it arrives it is hidden and `afterwards` runs. */
+  | {
+      readonly kind: "slideChildOut";
+      readonly child: string;
+      readonly to: Point;
+      readonly seconds: number;
+      readonly easing: EasingName;
+      readonly afterwards: readonly IntroAction[];
+    };
+
+export interface IntroCue {
+  readonly atMs: number;
+  readonly actions: readonly IntroAction[];
+}
+
+/** A thumb's keyframe animation with timed cues, counted from the thumb's arrival. */
+export interface TimedIntro {
+  readonly kind: "timed";
+  readonly cues: readonly IntroCue[];
+}
+
+/** The shared syringe intro of the injection steps. */
+export interface SyringeIntro {
+  readonly kind: "syringe";
+}
+
+export type ToolIntro = TimedIntro | SyringeIntro;
+
+/** One tool step's handling, indexed by step − 1. */
+export interface ToolStep {
+  /** The held tool's rest position in `UseNode`'s space. */
+  readonly rest: Point;
+  /** The held tool's angle while dragged and at a contact. */
+  readonly moveAngle: number;
+  /** The held tool's angle at rest. */
+  readonly returnAngle: number;
+  /** The thumb stays while its tool is held; only its first child hides. */
+  readonly holderThumb?: boolean;
+  /** Played on the loop channel, looped, from the pick-up. */
+  readonly loopClip?: string;
+  /** The return stops the effect channels (it ends the loop clip). */
+  readonly releaseStopsEffects?: boolean;
+  /** Default: the thumb, always. Null: this step has no pulse at all. */
+  readonly pulse?: ThumbPulse | null;
+  /** The tool change into this step starts a pulse loop. */
+  readonly pulseOnEntry?: boolean;
+  readonly intro?: ToolIntro;
+  /** Leaving this step saves the next phase and opens the phase popup. */
+  readonly phaseEnd?: boolean;
+  /** Where the thumb stops in `ThumbNode`'s space when a tool change brings it; the default rest x otherwise. */
+  readonly thumbRestX?: number;
+  /** Where the thumb stops when play starts at this step; its `thumbRestX` otherwise. */
+  readonly playStartThumbX?: number;
+}
+
+/** Node switches under `Character_Node` (paths relative to it). */
+export interface NodeSwitches {
+  readonly hide?: readonly string[];
+  readonly show?: readonly string[];
+  /** Opacity 0. */
+  readonly transparent?: readonly string[];
+  /** Opacity 255. */
+  readonly opaque?: readonly string[];
+  readonly disableAnimation?: readonly string[];
+  readonly enableAnimation?: readonly string[];
+  /** The node's own picture (its Sprite component) switched on. */
+  readonly spriteOn?: readonly string[];
+}
+
+/** The scene of a saved phase: `phases[p]` rebuilds phase p (0 is the play-again reset). */
+export interface PhaseScene {
+  readonly firstStep: number;
+  readonly switches: NodeSwitches;
+}
+
+/** Eye follow: the eyes move by a fraction of the drag vector measured from a centre. */
+export interface EyeFollow {
+  readonly left: string;
+  readonly right: string;
+  readonly leftRest: Point;
+  readonly rightRest: Point;
+  readonly centre: Point;
+  readonly factor: Point;
+}
+
+/** `Character_Node` at the chapter end, behind the completion screen. */
+export interface EndView {
+  readonly scale: number;
+  readonly position: Point;
+}
+
+/** One makeup step's item panel under `Makeup_Thumb`. */
+export interface MakeupPanel {
+  readonly step: number;
+  readonly panel: string;
+  /** Click handler on the chapter controller bound to the panel's five buttons. */
+  readonly handler: string;
+  /** Item-key prefix ("Eye_Ball"); the key is prefix + button name. */
+  readonly prefix: string;
+  /** Picture folder in the resources bundle, ending with "/". */
+  readonly folder: string;
+  /** Paths under `Character_Node` of the nodes that wear the item (a second one is `Right_Item_Node`). */
+  readonly dressed: readonly string[];
+  readonly defaultKey: string;
+  /** The panel already stands open in the scene (the first panel); the reveal does not place it. */
+  readonly openInScene?: boolean;
+  /** Switches applied when the thumb has left, before the panel opens. */
+  readonly handOver?: NodeSwitches;
+  /** The item-change particle goes to x 0 at the second dressed node's height. */
+  readonly particleOnAxis?: boolean;
+}
+
+export interface MakeupStage {
+  readonly panels: readonly MakeupPanel[];
+  /** The confirm button under `Makeup_Thumb`. */
+  readonly confirm: string;
+  /** `Makeup_Thumb`'s place while a panel is open and where it leaves to after a confirm. */
+  readonly openAt: Point;
+  readonly closedAt: Point;
+}
+
+export interface ChapterTables {
+  readonly chapter: number;
+  /** The registered component name, used in click-event entries. */
+  readonly componentName: string;
+  readonly steps: readonly ToolStep[];
+  /** Five entries, phase 0 to 4. */
+  readonly phases: readonly PhaseScene[];
+  readonly eyes: EyeFollow | null;
+  readonly endView: EndView;
+  /** The face hint shared by the sweep steps (path under `Character_Node`). */
+  readonly faceHint: string | null;
+  readonly makeup: MakeupStage | null;
+  /** Every begin-contact writes the two colliders' names to the debug log. */
+  readonly logContacts?: boolean;
+  /** The pulse of steps that name none (the thumb, always); null for a chapter without thumb pulses. */
+  readonly defaultPulse?: ThumbPulse | null;
+  /** A pick-up first stops the effect channels (true when absent). */
+  readonly pickUpStopsEffects?: boolean;
+  /** Played on the button channel as the first thumb starts sliding in at play start. */
+  readonly playStartClip?: string;
+}

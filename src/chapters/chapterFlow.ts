@@ -1,0 +1,77 @@
+import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
+import { getResources } from "../engine/resources";
+import type { Node } from "../engine/scene_graph/Node";
+import type { Lifetime } from "../engine/scene_graph/NodeEvents";
+import { Sprite } from "../engine/widgets";
+import type { EndView } from "./ChapterTables";
+import { LAST_PHASE, readSavedPhase, writeSavedPhase } from "./savedPhase";
+
+/**
+ * The two moments every chapter shares whatever its controller looks like: a phase's end (the next phase
+ * saved, the frame's popup) and the chapter's end (phase 0 saved, the frame's completion screen, the end
+ * view behind it).
+ */
+
+/** The phase popup turns opaque after this; its fill then grows for `PHASE_FILL_S`. */
+export const PHASE_POPUP_REVEAL_MS = 1000;
+export const PHASE_FILL_S = 1;
+/** Percent added per phase. */
+export const PHASE_PERCENT = 20;
+/** From the chapter's end to the end view behind the completion screen. */
+export const END_VIEW_MS = 500;
+/** The background behind the completion screen. */
+export const END_BACKGROUND = "BG/spriteFrame";
+
+export interface FlowHost extends Lifetime {
+  readonly chapter: number;
+  readonly frame: ChapterFrame | null;
+  /** The percentage the next phase popup shows. */
+  CompleteTool: number;
+  /** Switched off when the popup turns opaque. */
+  readonly blocker: Node;
+  after(ms: number, fn: () => void): void;
+}
+
+/** Saves the next phase at once; a second later the popup shows and the blocker goes; then the percent grows. */
+export function openPhasePopup(h: FlowHost): void {
+  writeSavedPhase(h.chapter, Math.min(readSavedPhase(h.chapter) + 1, LAST_PHASE));
+  h.frame?.openPhasePopup(h.CompleteTool);
+  h.after(PHASE_POPUP_REVEAL_MS, () => {
+    h.blocker.active = false;
+  });
+  h.after(PHASE_POPUP_REVEAL_MS + PHASE_FILL_S * 1000, () => {
+    h.CompleteTool += PHASE_PERCENT;
+  });
+}
+
+export interface EndViewHost extends FlowHost {
+  /** Hidden behind the completion screen. */
+  readonly thumbs: Node | null;
+  readonly character: Node;
+  readonly background: Node | null;
+  readonly endView: EndView;
+}
+
+/**
+ * The chapter's end: phase 0 saved at once (a chapter ended but not collected starts again from its
+ * story), the frame's loading bar and completion screen, and 500 ms in, the end view behind it.
+ */
+export function endChapter(h: EndViewHost): void {
+  writeSavedPhase(h.chapter, 0);
+  h.frame?.beginChapterEnd(h.chapter);
+  h.after(END_VIEW_MS, () => {
+    if (h.thumbs) h.thumbs.active = false;
+    h.character.setScale(h.endView.scale);
+    h.character.setPosition(h.endView.position.x, h.endView.position.y, 0);
+    const bg = h.background?.getComponent(Sprite) ?? null;
+    getResources().load(
+      END_BACKGROUND,
+      "spriteFrame",
+      (err, frame) => {
+        // A failed load keeps the picture the background had rather than leaving it blank.
+        if (!err && frame && bg?.isValid) bg.spriteFrame = frame;
+      },
+      h,
+    );
+  });
+}

@@ -1,0 +1,24 @@
+import type { Node } from "../../engine/scene_graph/Node";
+import type { Lifetime } from "../../engine/scene_graph/NodeEvents";
+import type { SoundScript } from "../../services/SoundScript";
+
+/** What the step kinds need of a chapter controller. */
+export interface StepHost extends Lifetime {
+  Touch: boolean;
+  Injuries_Complete: number;
+  readonly Character_Node: Node;
+  readonly Block_Input_Event: Node;
+  readonly sound: SoundScript;
+  /** The current step's held tool. */
+  heldTool(): Node | null;
+  /** The shared face hint of the sweep steps. */
+  faceHint(): Node | null;
+  /** Input blocker on and the thumbs' input-blocking component enabled. */
+  setInputLock(): void;
+  /** The held tool goes back to its rest. */
+  TouchEndTween(): void;
+  /** Leaves the current step for the next. */
+  ToolChangeTween(): void;
+  /** A one-shot timer in milliseconds that dies with the controller. */
+  after(ms: number, fn: () => void): void;
+}

@@ -1,0 +1,255 @@
+import type { ChapterFrame } from "../../chapter_frame/ChapterFrameContract";
+import { ParticleSystem } from "../../engine/animation";
+import type { TouchEvent } from "../../engine/input";
+import type { Node } from "../../engine/scene_graph/Node";
+import type { Lifetime } from "../../engine/scene_graph/NodeEvents";
+import { tween } from "../../engine/tween";
+import { Button } from "../../engine/widgets";
+import { LocalStorage_Script } from "../../services/LocalStorage_Script";
+import type { SoundScript } from "../../services/SoundScript";
+import type { MakeupPanel, MakeupStage } from "../ChapterTables";
+import { applySwitches } from "../nodeSwitches";
+import { DressTracker } from "./dressTracker";
+
+/**
+ * The makeup stage: after a makeup step's contacts its thumb leaves, the step's item panel opens under
+ * `Makeup_Thumb`, item taps dress the character at once, and the confirm goes on only with an owned item.
+ */
+
+/** The thumb leaving for the panel, and the panel leaving after a confirm. */
+export const PANEL_MOVE_S = 0.5;
+export const THUMB_OUT_X = -1080;
+/** Item buttons pop in one after another. */
+export const POP_IN_STAGGER_S = 0.15;
+export const POP_IN_S = 0.5;
+/** From the confirm of the last item to the chapter's end. */
+export const FINISH_PARTICLE_MS = 1200;
+export const ITEM_BUTTONS = 5;
+/** An item button with exactly this many children carries the price mark: a locked item. */
+const LOCKED_CHILDREN = 3;
+
+export interface MakeupHost extends Lifetime {
+  readonly node: Node;
+  readonly componentName: string;
+  readonly Tool: number;
+  readonly sound: SoundScript;
+  readonly Character_Node: Node;
+  readonly Block_Input_Event: Node;
+  readonly frame: ChapterFrame | null;
+  currentThumb(): Node | null;
+  /** The thumbs' half of the input lock. */
+  setThumbLock(on: boolean): void;
+  ToolChangeTween(): void;
+  OpenLoadingScreen(): void;
+  /** An owned item was confirmed; the chapter may switch views before its next tool comes. */
+  onMakeupConfirmed(step: number): void;
+  after(ms: number, fn: () => void): void;
+}
+
+export class MakeupStageRunner {
+  private readonly dresses = new DressTracker();
+  private wired = false;
+
+  constructor(
+    private readonly host: MakeupHost,
+    private readonly stage: MakeupStage,
+    private readonly makeupThumb: Node,
+  ) {}
+
+  get tracker(): DressTracker {
+    return this.dresses;
+  }
+
+  panelOf(step: number): MakeupPanel | null {
+    return this.stage.panels.find((p) => p.step === step) ?? null;
+  }
+
+  get lastStep(): number {
+    return Math.max(...this.stage.panels.map((p) => p.step));
+  }
+
+  /** Binds the choice handlers to every panel's five buttons and the confirm to its button; once per play. */
+  wireButtons(): void {
+    if (this.wired) return;
+    this.wired = true;
+    const { node, componentName } = this.host;
+    for (const p of this.stage.panels) {
+      for (const b of this.buttonsOf(p)) {
+        b.getComponent(Button)?.addClickEvent({ target: node, component: componentName, handler: p.handler });
+      }
+    }
+    this.makeupThumb
+      .getChildByName(this.stage.confirm)
+      ?.getComponent(Button)
+      ?.addClickEvent({ target: node, component: componentName, handler: "Right_Makeup" });
+  }
+
+  /** The end of a makeup step's treatment: its thumb leaves and its panel opens. */
+  handOver(): void {
+    const panel = this.panelOf(this.host.Tool);
+    const thumb = this.host.currentThumb();
+    if (!panel) return;
+    this.host.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
+    const open = (): void => {
+      this.host.setThumbLock(false);
+      if (panel.handOver) applySwitches(this.host.Character_Node, panel.handOver);
+      this.host.Block_Input_Event.active = true;
+      this.makeupThumb.active = true;
+      this.reveal(panel.step);
+    };
+    if (!thumb) {
+      open();
+      return;
+    }
+    tween(thumb).to(PANEL_MOVE_S, { x: THUMB_OUT_X }, { easing: "backIn" }).call(open).start();
+  }
+
+  /** The panel opens: markers of free items written, owned locked items unmarked, buttons pop in. */
+  reveal(step: number): void {
+    const panel = this.panelOf(step);
+    if (!panel) return;
+    const panelNode = this.makeupThumb.getChildByName(panel.panel);
+    if (!panel.openInScene) {
+      if (panelNode) panelNode.active = true;
+      this.makeupThumb.setPosition(this.stage.openAt.x, this.stage.openAt.y, 0);
+    }
+    const frame = this.host.frame;
+    if (frame) frame.Item_Name = panel.defaultKey;
+    const store = LocalStorage_Script.getInstance();
+    const buttons = this.buttonsOf(panel);
+    buttons.forEach((b, i) => {
+      const key = panel.prefix + b.name;
+      if (b.childrenCount === LOCKED_CHILDREN) {
+        const price = b.getChildByName("Coin_Panel");
+        if (store.Get(key) && price) price.active = false;
+      } else {
+        store.Set(key);
+      }
+      const last = i === buttons.length - 1;
+      tween(b)
+        .delay(POP_IN_STAGGER_S * i)
+        .call(() => this.host.sound.Play_Tool_Sound("Tool_Out_Sound", false, 1))
+        .to(POP_IN_S, { scale: 1 }, { easing: "backOut" })
+        .call(() => {
+          if (last) this.afterPopIn(buttons);
+        })
+        .start();
+    });
+  }
+
+  private afterPopIn(buttons: readonly Node[]): void {
+    const confirm = this.makeupThumb.getChildByName(this.stage.confirm);
+    if (confirm) confirm.active = true;
+    // The fifth button is the preselected item and stays disabled.
+    buttons.slice(0, ITEM_BUTTONS - 1).forEach((b) => {
+      const btn = b.getComponent(Button);
+      if (btn) btn.interactable = true;
+    });
+  }
+
+  /** A tap on an item button: the frame learns the item, the button is marked, the character dressed. */
+  choose(step: number, event: TouchEvent | null): void {
+    const panel = this.panelOf(step);
+    const button = event?.target ?? null;
+    if (!panel || !button) return;
+    const dressed = this.dressedNodes(panel);
+    const frame = this.host.frame;
+    if (frame) {
+      frame.Node_Name = button;
+      frame.Item_Name = panel.prefix + button.name;
+      frame.Sprite_Path = panel.folder + button.name;
+      frame.Set_Item_Node = dressed[0] ?? null;
+      if (dressed.length > 1) frame.Right_Item_Node = dressed[1] ?? null;
+      frame.setPurchasePicture(button.children[1] ?? null);
+    }
+    this.host.sound.Play_Tool_Sound("Btn_tap", false, 1);
+    for (const b of this.buttonsOf(panel)) this.mark(b, false);
+    this.mark(button, true);
+    this.dresses.dress(`${panel.folder}${button.name}/spriteFrame`, dressed, this.host, () =>
+      this.playItemParticle(panel, dressed),
+    );
+  }
+
+  /** The confirm: an owned item closes the panel and moves on; a locked one opens the purchase popup. */
+  confirm(): void {
+    const frame = this.host.frame;
+    this.host.sound.Play_Tool_Sound("Btn_tap", false, 1);
+    const key = frame?.Item_Name ?? null;
+    if (key === null || !LocalStorage_Script.getInstance().Get(key)) {
+      this.openPurchase();
+      return;
+    }
+    const confirmButton = this.makeupThumb.getChildByName(this.stage.confirm);
+    if (confirmButton) confirmButton.active = false;
+    const step = this.host.Tool;
+    tween(this.makeupThumb)
+      .to(
+        PANEL_MOVE_S,
+        { position: { x: this.stage.closedAt.x, y: this.stage.closedAt.y } },
+        { easing: "backIn" },
+      )
+      .call(() => {
+        if (step >= this.lastStep) this.finish();
+        else {
+          this.host.onMakeupConfirmed(step);
+          // The next thumb must not be taken while it slides in: the thumbs stay locked until it arrives.
+          this.host.setThumbLock(true);
+          this.host.ToolChangeTween();
+          this.host.Block_Input_Event.active = false;
+        }
+        for (const p of this.stage.panels) {
+          const n = this.makeupThumb.getChildByName(p.panel);
+          if (n) n.active = false;
+        }
+      })
+      .start();
+  }
+
+  /** The purchase popup for the item on trial; its coin button works only with enough coins. */
+  openPurchase(): void {
+    const frame = this.host.frame;
+    frame?.openPurchasePopup(frame.Node_Name?.children[1] ?? null, true);
+  }
+
+  private finish(): void {
+    this.host.frame?.showFinishParticle();
+    this.host.after(FINISH_PARTICLE_MS, () => {
+      const particle = this.host.frame?.nodes.Finish_Particle;
+      if (particle) {
+        particle.active = false;
+        particle.getComponent(ParticleSystem)?.resetSystem();
+      }
+      this.host.OpenLoadingScreen();
+    });
+  }
+
+  private playItemParticle(panel: MakeupPanel, dressed: readonly Node[]): void {
+    const frame = this.host.frame;
+    const target = dressed[0];
+    if (!frame || !target) return;
+    const second = dressed[1];
+    // A pair (the eyes) gets one burst between them, at the second one's height.
+    if (panel.particleOnAxis && second) frame.playItemChangeParticle({ x: 0, y: second.y });
+    else frame.playItemChangeParticle(target);
+  }
+
+  private mark(button: Node, chosen: boolean): void {
+    const btn = button.getComponent(Button);
+    if (btn) btn.interactable = !chosen;
+    const blue = button.getChildByName("Blue_Node");
+    if (blue) blue.active = chosen;
+  }
+
+  private buttonsOf(panel: MakeupPanel): Node[] {
+    return (this.makeupThumb.getChildByName(panel.panel)?.children ?? []).slice(0, ITEM_BUTTONS);
+  }
+
+  private dressedNodes(panel: MakeupPanel): Node[] {
+    const out: Node[] = [];
+    for (const p of panel.dressed) {
+      const n = this.host.Character_Node.getChildByPath(p);
+      if (n) out.push(n);
+    }
+    return out;
+  }
+}

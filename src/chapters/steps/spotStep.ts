@@ -1,0 +1,128 @@
+import type { Node } from "../../engine/scene_graph/Node";
+import { tween } from "../../engine/tween";
+import { setCollider } from "./colliders";
+import type { StepHost } from "./StepHost";
+
+/**
+ * The spot step: a fixed set of named targets, each treated by one contact. A treatment runs entry,
+ * switch-off, its own effect, the return point and the completion latch; cream steps end with the cream
+ * tail instead of the plain return point.
+ */
+
+/** From a treatment's return point to the latch's test. */
+export const LATCH_MS = 300;
+/** How long the cream is shown before the tool goes back. */
+export const CREAM_HOLD_MS = 1500;
+/** From the cream step's return to the release of the input blocker. */
+export const CREAM_RELEASE_MS = 300;
+/** From that release to the treated target's disappearance. */
+export const CREAM_HIDE_MS = 100;
+/** The cream's fade-out, seconds. */
+export const CREAM_FADE_S = 0.3;
+
+/** Entry, at the contact: blocker on, nothing held any more, one more target counted. */
+export function spotEntry(h: StepHost): void {
+  h.Block_Input_Event.active = true;
+  h.Touch = false;
+  h.Injuries_Complete += 1;
+}
+
+/** Switch-off: the target's hint goes, and neither the target nor the held tool makes further contacts. */
+export function switchOff(target: Node, held: Node | null, hint = "Hint_Animation"): void {
+  const h = target.getChildByName(hint);
+  if (h) h.active = false;
+  setCollider(target, false);
+  setCollider(held, false);
+}
+
+/** With targets left the player may pick the tool up again; after the last one the input lock holds. */
+export function releaseOrLock(h: StepHost, targets: number): void {
+  if (h.Injuries_Complete < targets) h.Touch = true;
+  else h.setInputLock();
+}
+
+/**
+ * The completion latch: `LATCH_MS` later, when the count has reached the step's targets, it is reset and
+ * the step ends. The count is read when the timer fires, so only the last treatment's latch acts.
+ */
+export function armLatch(h: StepHost, targets: number, onComplete: () => void): void {
+  h.after(LATCH_MS, () => {
+    if (h.Injuries_Complete !== targets) return;
+    h.Injuries_Complete = 0;
+    onComplete();
+  });
+}
+
+/** The latch's usual completion: the tool change, then the step's extras. */
+export function toolChangeThen(h: StepHost, extras?: () => void): () => void {
+  return () => {
+    h.ToolChangeTween();
+    extras?.();
+  };
+}
+
+/**
+ * The return point, in one instant at the end of a treatment's effect: blocker off, the tool goes back,
+ * `Touch` or the input lock, and the latch. `onComplete` defaults to the tool change.
+ */
+export function returnPoint(
+  h: StepHost,
+  targets: number,
+  onComplete?: () => void,
+  afterReturn?: () => void,
+): void {
+  h.Block_Input_Event.active = false;
+  h.TouchEndTween();
+  afterReturn?.();
+  releaseOrLock(h, targets);
+  armLatch(h, targets, onComplete ?? (() => h.ToolChangeTween()));
+}
+
+export interface CreamTail {
+  targets: number;
+  /** The treated target, hidden once the cream has done its work. */
+  target: Node;
+  /** The cream child that fades out. */
+  cream: Node | null;
+  /** Runs as the tool goes back (the tube's own cream goes, for example). */
+  atReturn?: () => void;
+  /** After the tool change, when the step ends. */
+  extras?: () => void;
+}
+
+/**
+ * The ending of a cream step in place of the return point: the tool goes back after `CREAM_HOLD_MS`, the
+ * blocker is released `CREAM_RELEASE_MS` later while the cream fades, and the latch tests at the fade's end.
+ */
+export function creamTail(h: StepHost, c: CreamTail): void {
+  h.after(CREAM_HOLD_MS, () => {
+    c.atReturn?.();
+    h.TouchEndTween();
+    releaseOrLock(h, c.targets);
+    h.after(CREAM_RELEASE_MS, () => {
+      h.Block_Input_Event.active = false;
+      h.after(CREAM_HIDE_MS, () => {
+        c.target.active = false;
+      });
+      const done = (): void => {
+        if (h.Injuries_Complete !== c.targets) return;
+        h.Injuries_Complete = 0;
+        h.ToolChangeTween();
+        c.extras?.();
+      };
+      if (c.cream) tween(c.cream).to(CREAM_FADE_S, { opacity: 0 }).call(done).start();
+      else h.after(CREAM_FADE_S * 1000, done);
+    });
+  });
+}
+
+/**
+ * The neighbour guard: while one target is treated, a neighbour still open in the step is kept from
+ * contacts. Returns the release, to be called right after the return has started; it re-tests openness.
+ */
+export function guardNeighbour(neighbour: Node | null, stillOpen: () => boolean): () => void {
+  if (neighbour && stillOpen()) setCollider(neighbour, false);
+  return () => {
+    if (neighbour && stillOpen()) setCollider(neighbour, true);
+  };
+}

@@ -1,0 +1,71 @@
+import { Animation } from "../../engine/animation";
+import type { Node } from "../../engine/scene_graph/Node";
+import { tween } from "../../engine/tween";
+import type { SoundScript } from "../../services/SoundScript";
+
+/**
+ * The syringe intro of the injection steps, played on the children of the syringe's thumb: the bottles
+ * tilt, the needle draws the medicine, the bottles leave, and only then can the syringe be picked up.
+ * Positions are in the thumb's space.
+ */
+
+const MOVE_S = 0.5;
+const HOLD_S = 4;
+const BOTTLE_TILT = { x: 130, y: 23.102, angle: 36 };
+const NEEDLE_DRAW = { x: 45.202, y: 141.432, angle: -233.647 };
+const NEEDLE_LIFT = { x: -2.398, y: 206.105 };
+const NEEDLE_BACK = { x: 90, y: 0, angle: -180 };
+const BOTTLES_OUT = { x: -1080, y: 23.102 };
+
+export interface SyringeIntroHost {
+  readonly sound: SoundScript;
+  readonly Block_Input_Event: Node;
+  Tool_Hint_Tween(): void;
+}
+
+export function runSyringeIntro(host: SyringeIntroHost, thumb: Node): void {
+  const bottle = thumb.getChildByName("Bottle_Node");
+  const bottle2 = thumb.getChildByName("Injection_Bottle_2");
+  const needle = thumb.getChildByName("Injection_Node");
+  const shadow = thumb.getChildByName("Shadow_Injection");
+  if (!bottle || !bottle2 || !needle) {
+    // Without its parts the intro cannot run; the syringe must still become usable.
+    host.Block_Input_Event.active = false;
+    host.Tool_Hint_Tween();
+    return;
+  }
+  for (const b of [bottle, bottle2]) {
+    tween(b)
+      .to(MOVE_S, { position: { x: BOTTLE_TILT.x, y: BOTTLE_TILT.y }, angle: BOTTLE_TILT.angle })
+      .start();
+  }
+  const bottlesLeave = (): void => {
+    tween(bottle2).to(MOVE_S, { position: BOTTLES_OUT }, { easing: "backIn" }).start();
+    tween(bottle)
+      .to(MOVE_S, { position: BOTTLES_OUT }, { easing: "backIn" })
+      .call(() => {
+        host.Block_Input_Event.active = false;
+        bottle.active = false;
+        host.Tool_Hint_Tween();
+      })
+      .start();
+  };
+  tween(needle)
+    .to(MOVE_S, { position: { x: NEEDLE_DRAW.x, y: NEEDLE_DRAW.y }, angle: NEEDLE_DRAW.angle })
+    .call(() => {
+      host.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", false, 1);
+      thumb.getComponent(Animation)?.play();
+    })
+    .delay(HOLD_S)
+    .to(MOVE_S, { position: NEEDLE_LIFT })
+    .call(() => {
+      tween(bottle2).to(MOVE_S, { angle: 0 }).start();
+      tween(bottle).to(MOVE_S, { angle: 0 }).call(bottlesLeave).start();
+    })
+    .to(MOVE_S, { position: { x: NEEDLE_BACK.x, y: NEEDLE_BACK.y }, angle: NEEDLE_BACK.angle })
+    .call(() => {
+      if (shadow) shadow.active = true;
+      needle.active = false;
+    })
+    .start();
+}

@@ -1,0 +1,93 @@
+import { Animation } from "../engine/animation";
+import type { Node } from "../engine/scene_graph/Node";
+import { tween } from "../engine/tween";
+import type { SoundScript } from "../services/SoundScript";
+import type { IntroAction, TimedIntro, ToolIntro } from "./ChapterTables";
+import { runSyringeIntro } from "./steps/syringeIntro";
+
+/** The intro's end: the input blocker goes off and a pulse loop starts. */
+export const RELEASE: IntroAction = { kind: "release" };
+
+/**
+ * The foundation thumb's intro, the same in the face chapters: cream is squeezed out at 600 ms; at
+ * 2000 ms the bottle slides out of the thumb, and once it is gone the sponge can be taken.
+ */
+export const FOUNDATION_INTRO: TimedIntro = {
+  kind: "timed",
+  cues: [
+    { atMs: 600, actions: [{ kind: "sound", clip: "Tube_Cream_Remove_Sound", channel: "tool" }] },
+    {
+      atMs: 2000,
+      actions: [
+        { kind: "sound", clip: "Tool_In_Sound", channel: "tool" },
+        {
+          kind: "slideChildOut",
+          child: "Bottel",
+          to: { x: -1080, y: 0 },
+          seconds: 0.5,
+          easing: "backIn",
+          afterwards: [RELEASE],
+        },
+      ],
+    },
+  ],
+};
+
+export interface IntroHost {
+  readonly sound: SoundScript;
+  readonly Block_Input_Event: Node;
+  Tool_Hint_Tween(): void;
+  after(ms: number, fn: () => void): void;
+}
+
+/**
+ * Runs a tool intro on a thumb that has just arrived. The caller has switched the input blocker on; the
+ * intro's last cue switches it off again (its "release").
+ */
+export function runToolIntro(host: IntroHost, thumb: Node, intro: ToolIntro): void {
+  if (intro.kind === "syringe") {
+    runSyringeIntro(host, thumb);
+    return;
+  }
+  thumb.getComponent(Animation)?.play();
+  for (const cue of intro.cues) host.after(cue.atMs, () => runActions(host, thumb, cue.actions));
+}
+
+function runActions(host: IntroHost, thumb: Node, actions: readonly IntroAction[]): void {
+  for (const a of actions) runAction(host, thumb, a);
+}
+
+function runAction(host: IntroHost, thumb: Node, a: IntroAction): void {
+  switch (a.kind) {
+    case "sound":
+      if (a.channel === "loop") host.sound.Play_Injuries_Sound_In_Loop(a.clip, false, 1);
+      else host.sound.Play_Tool_Sound(a.clip, false, 1);
+      return;
+    case "stopEffects":
+      host.sound.Puase_Sound();
+      return;
+    case "release":
+      host.Block_Input_Event.active = false;
+      host.Tool_Hint_Tween();
+      return;
+    case "hideChild": {
+      const c = thumb.getChildByName(a.child);
+      if (c) c.active = false;
+      return;
+    }
+    case "slideChildOut": {
+      const c = thumb.getChildByName(a.child);
+      if (!c) {
+        runActions(host, thumb, a.afterwards);
+        return;
+      }
+      tween(c)
+        .to(a.seconds, { position: { x: a.to.x, y: a.to.y } }, { easing: a.easing })
+        .call(() => {
+          c.active = false;
+          runActions(host, thumb, a.afterwards);
+        })
+        .start();
+    }
+  }
+}

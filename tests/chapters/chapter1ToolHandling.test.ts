@@ -1,0 +1,260 @@
+import { describe, expect, it } from "vitest";
+import "../../assets/scenes/chapter_1/chapter1Scene";
+import { CHARACTER_GROUPS } from "../../assets/art/chapter_1/layout";
+import type { Chapter_1 } from "../../src/chapters/chapter_1/Chapter_1";
+import { colliderOn } from "../../src/chapters/steps/colliders";
+import { Collider2D } from "../../src/engine/physics";
+import {
+  advance,
+  boxCentre,
+  dragToolOver,
+  Finger,
+  face,
+  startPlay,
+  waitForPickUp,
+  waitUntil,
+} from "../helpers/chapterHarness";
+import { channelClip, clipsPlayed, resetWorld, storedRecord } from "../helpers/frameHarness";
+import { at, playUntil, treatStep } from "./chapter1Script";
+
+function dropHome(i: number): { x: number; y: number } {
+  return CHARACTER_GROUPS.find((g) => g.parent === "Drop")!.positions[i]!;
+}
+
+const EYES = {
+  left: { x: -128.046, y: 204.878 },
+  right: { x: 123.675, y: 205.825 },
+};
+
+describe("picking a tool up", () => {
+  it("a touch on the thumb picks the tool up: effect channels stopped, the tap sound, the tool shown", () => {
+    const { world, c } = at(1);
+    const before = world.audio.records.length;
+    new Finger().press(boxCentre(c.currentThumb()!));
+    expect(c.Touch).toBe(true);
+    expect(c.heldTool()!.active).toBe(true);
+    expect(c.currentThumb()!.active).toBe(false);
+    expect(clipsPlayed(world.audio, before)).toEqual(["Object_Tap_Sound"]);
+  });
+
+  it("a touch beside the thumb stores the grab point and picks nothing up, silently", () => {
+    const { world, c } = at(1);
+    const before = world.audio.records.length;
+    const thumb = c.currentThumb()!.getBoundingBoxToWorld();
+    new Finger().press({ x: thumb.xMax + 30, y: thumb.center.y + 400 });
+    expect(c.startPos).not.toBeNull();
+    expect(c.Touch).toBe(false);
+    expect(c.heldTool()!.active).toBe(false);
+    expect(clipsPlayed(world.audio, before)).toEqual([]);
+  });
+
+  it("while the input blocker is on, a touch on the thumb picks nothing up", () => {
+    const { c } = at(1);
+    c.Block_Input_Event.active = true;
+    new Finger().press(boxCentre(c.currentThumb()!)).lift();
+    expect(c.Touch).toBe(false);
+    expect(c.heldTool()!.active).toBe(false);
+  });
+
+  it.each([3, 7])(
+    "step %i's holder thumb stays with its first child hidden, and the return shows it",
+    (step) => {
+      const { c } = at(step);
+      const thumb = c.currentThumb()!;
+      const finger = new Finger().press(boxCentre(thumb));
+      expect(thumb.active).toBe(true);
+      expect(thumb.children[0]!.active).toBe(false);
+      finger.lift();
+      advance(0.25);
+      expect(thumb.children[0]!.active).toBe(true);
+      expect(c.heldTool()!.active).toBe(false);
+    },
+  );
+});
+
+describe("dragging and letting go", () => {
+  it("the held tool hangs at the finger's height, turns to its drag angle and the eyes follow", () => {
+    const { c } = at(1);
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    finger.moveTo({ x: 420, y: 420 }, 4).hold(0.12);
+    const held = c.heldTool()!;
+    expect(held.worldPosition.y).toBeCloseTo(420);
+    expect(held.worldPosition.x).toBeCloseTo(420 - c.startPos!.x);
+    expect(held.angle).toBeCloseTo(-36);
+    expect(c.Move).toBe(1);
+    const d = { x: 420 - c.startPos!.x - 350, y: 420 - c.startPos!.y - 350 };
+    expect(face(c, "Left_Eyeball").position).toMatchObject({
+      x: expect.closeTo(0.025 * d.x + EYES.left.x, 6),
+      y: expect.closeTo(EYES.left.y + 0.006 * d.y, 6),
+    });
+    finger.lift();
+    expect(face(c, "Left_Eyeball").position).toMatchObject(EYES.left);
+    expect(face(c, "Right_Eyeball").position).toMatchObject(EYES.right);
+  });
+
+  it("a drag vector of (350, 350) leaves the eyes at their rest points", () => {
+    const { c } = at(1);
+    c.EyeRotation({ x: 350, y: 350 });
+    expect(face(c, "Left_Eyeball").position).toMatchObject(EYES.left);
+    expect(face(c, "Right_Eyeball").position).toMatchObject(EYES.right);
+  });
+
+  it.each([
+    { name: "after the drag turn ended, the tool turns back to its rest angle", holdS: 0.15, angle: 0 },
+    { name: "within 0.1 s of the last move, it goes back still at its drag angle", holdS: 0, angle: -36 },
+  ])("$name", ({ holdS, angle }) => {
+    const { world, c } = at(1);
+    const held = c.heldTool()!;
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    finger.moveTo({ x: 300, y: 300 }, 1);
+    if (holdS) finger.hold(holdS);
+    const before = world.audio.records.length;
+    finger.lift();
+    advance(0.25);
+    expect(held.active).toBe(false);
+    expect(held.position).toMatchObject({ x: -4, y: 96.493 });
+    expect(held.angle).toBeCloseTo(angle);
+    expect(colliderOn(held)).toBe(true);
+    expect(clipsPlayed(world.audio, before)).toEqual(["Object_Drop_Sound"]);
+  });
+
+  it("releasing the shower stops its loop and every other effect clip", () => {
+    const { c, world } = at(15);
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    expect(channelClip(world.sound, "LoopSound")).toBe("Shower_Sound");
+    world.sound.Play_Injuries_Sound("Pimple_Sound", true, 1);
+    finger.moveTo({ x: 100, y: 900 }, 2).lift();
+    expect(channelClip(world.sound, "LoopSound")).toBeNull();
+    expect(channelClip(world.sound, "InjuriesSound")).toBeNull();
+  });
+
+  it("right after a tool change a drag without a pick-up moves only the hidden tool and the eyes", () => {
+    const { world, c } = at(2);
+    expect(c.Touch).toBe(true);
+    const finger = new Finger().press({ x: 500, y: 700 });
+    finger.moveTo({ x: 560, y: 900 }, 3);
+    expect(face(c, "Left_Eyeball").position).not.toMatchObject(EYES.left);
+    expect(c.heldTool()!.active).toBe(false);
+    const before = world.audio.records.length;
+    finger.lift();
+    expect(c.Touch).toBe(false);
+    expect(clipsPlayed(world.audio, before)).not.toContain("Object_Drop_Sound");
+  });
+
+  it("contacts while no tool is held change nothing", () => {
+    const { c } = at(1);
+    const held = c.heldTool()!.getComponent(Collider2D)!;
+    const pimple = face(c, "Big_Pimple_1").getComponent(Collider2D)!;
+    c.Touch = false;
+    c.onBeginContact(held, pimple);
+    expect(c.Injuries_Complete).toBe(0);
+    expect(face(c, "Big_Pimple_1/pimple3").active).toBe(false);
+  });
+});
+
+describe("step set-up", () => {
+  it("a play resumed at phase 3 switches on only the laser's and its mark's colliders", () => {
+    const { c } = at(13);
+    const on: string[] = [];
+    c.Character_Node.walk((n) => {
+      if (colliderOn(n)) on.push(n.name);
+    });
+    expect(on).toEqual(["Lasser_Injores"]);
+    expect(colliderOn(c.heldTool())).toBe(true);
+  });
+
+  it("dragging the pin after one pimple is opened shows only the other's hint", () => {
+    const { c } = at(1);
+    dragToolOver(c, [face(c, "Big_Pimple_1")]);
+    waitForPickUp(c);
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    finger.moveTo({ x: 320, y: 300 }, 2);
+    expect(face(c, "Big_Pimple_1/Hint_Animation").active).toBe(false);
+    expect(face(c, "Big_Pimple_2/Hint_Animation").active).toBe(true);
+    finger.lift();
+  });
+
+  it("in step 4 both hints are placed and set to scale 1 on every move, shown or not", () => {
+    const { c } = at(4);
+    const hint = face(c, "Big_Pimple_1/Hint_Animation");
+    hint.setScale(2);
+    hint.setPosition(50, 50);
+    face(c, "Big_Pimple_1").active = false;
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    finger.moveTo({ x: 320, y: 300 }, 1);
+    expect(hint.scaleX).toBe(1);
+    expect(hint.position).toMatchObject({ x: -2.107, y: 8.931 });
+    finger.lift();
+  });
+
+  it("step 21 starts with every drop invisible, colliding and shown", () => {
+    const { c } = at(21);
+    const drops = face(c, "Drop");
+    expect(drops.active).toBe(true);
+    for (const d of drops.children) {
+      expect(d.active).toBe(true);
+      expect(d.opacity).toBe(0);
+      expect(colliderOn(d)).toBe(true);
+    }
+  });
+
+  it("the syringe can be picked up only 6 s after its thumb has arrived", () => {
+    const { c } = at(11);
+    treatStep(c, 11);
+    waitUntil(() => c.Tool === 12 && Math.abs(c.currentThumb()!.x + 4) < 0.01 && c.Block_Input_Event.active);
+    const thumb = c.currentThumb()!;
+    advance(5.9);
+    expect(c.Block_Input_Event.active).toBe(true);
+    expect(thumb.getChildByName("Shadow_Injection")!.active).toBe(true);
+    advance(0.15);
+    expect(c.Block_Input_Event.active).toBe(false);
+    expect(thumb.getChildByName("Bottle_Node")!.active).toBe(false);
+    expect(thumb.getChildByName("Injection_Node")!.active).toBe(false);
+    expect(thumb.getChildByName("Injection_Bottle_2")!.x).toBeCloseTo(-1080);
+    new Finger().press(boxCentre(thumb));
+    expect(c.Touch).toBe(true);
+    expect(c.heldTool()!.active).toBe(true);
+  });
+
+  it("the drop loop: the last drop starts each cycle 0.19 s late and is back at full size after it", () => {
+    const { c } = at(15);
+    const d = face(c, "Drop").children[19]!;
+    const home = dropHome(19);
+    const atHome = (): boolean => d.scaleX === 1 && Math.abs(d.y - home.y) < 1e-6 && d.x === home.x;
+    // The cycle restarts: the drop waits at home for 0.19 s, then falls and shrinks for 1 s.
+    waitUntil(() => !atHome(), 3);
+    waitUntil(atHome, 3);
+    advance(0.17);
+    expect(atHome()).toBe(true);
+    advance(0.1);
+    expect(d.scaleX).toBeLessThan(1);
+    expect(d.y).toBeLessThan(home.y);
+    waitUntil(atHome, 1.2);
+  });
+});
+
+describe("phase ends", () => {
+  it("leaving step 12 in a play begun at phase 0: blocker on, phase 3 saved, 60% after a second, fill 0.4 to 0.6", () => {
+    const world = resetWorld({ userData: { Current_Chapter: 1, Phase_Chapter_1: 2 } });
+    const m = startPlay<Chapter_1>(1);
+    const c = m.controller;
+    // A play begun at phase 0 reaches step 12 with the same counters as one resumed at phase 2.
+    playUntil(c, 12);
+    waitForPickUp(c, 8);
+    treatStep(c, 12);
+    waitUntil(() => m.frame.ops().includes("openPhasePopup"), 6);
+    expect(c.Block_Input_Event.active).toBe(true);
+    expect(storedRecord(world.storage).Phase_Chapter_1).toBe(3);
+    expect(m.frame.calls.filter((x) => x.op === "openPhasePopup")).toEqual([
+      { op: "openPhasePopup", percent: 60 },
+    ]);
+    expect(m.frame.phaseFill).toBeCloseTo(0.4, 6);
+    advance(2.05);
+    expect(m.frame.phasePercentText).toBe("60%");
+    expect(m.frame.phaseFill).toBeCloseTo(0.6, 6);
+    expect(c.CompleteTool).toBe(80);
+    expect(c.Tool).toBe(13);
+    const thumb = c.currentThumb()!;
+    waitUntil(() => thumb.scaleX > 1.01, 2, "the laser thumb's pulse");
+  });
+});
