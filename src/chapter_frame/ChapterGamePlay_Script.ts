@@ -14,7 +14,7 @@ import { Node } from "../engine/scene_graph/Node";
 import { type Tween, tween } from "../engine/tween";
 import { Button, type ClickEventEntry, Label, Slider as SliderWidget, Sprite } from "../engine/widgets";
 import { GoogleAdMob } from "../services/GoogleAdMob";
-import { LocalStorage_Script, phaseField } from "../services/LocalStorage_Script";
+import { LocalStorage_Script } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
 import type { UserData } from "../services/userData";
 import type {
@@ -238,7 +238,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     bus.on(ITEM_PURCHASE_EVENT, this.Item_Purchase_CallBack, this);
     bus.on(DOUBLE_UP_EVENT, this.Double_Up_Coin_Callback, this);
     const n = this.chapter;
-    if (this.userData[phaseField(n)] === 0) this.PlayStory();
+    if (LocalStorage_Script.getInstance().phaseOf(n) === 0) this.PlayStory();
     else {
       this.allStory.active = false;
       this.showChapter();

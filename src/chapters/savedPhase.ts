@@ -1,15 +1,10 @@
 import { LocalStorage_Script, phaseField } from "../services/LocalStorage_Script";
 
-/** The last phase a chapter can be saved at (its makeup or final phase). */
-export const LAST_PHASE = 4;
+export { LAST_PHASE } from "../services/LocalStorage_Script";
 
-/**
- * The chapter's saved phase as a restore can use it: anything but a whole number from 0 to 4 (a damaged or
- * hand-edited record) counts as 0, so the chapter starts afresh instead of restoring a scene that never was.
- */
+/** The chapter's saved phase, a damaged value counting as 0. */
 export function readSavedPhase(chapter: number): number {
-  const v: unknown = LocalStorage_Script.getInstance().userData[phaseField(chapter)];
-  return typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= LAST_PHASE ? v : 0;
+  return LocalStorage_Script.getInstance().phaseOf(chapter);
 }
 
 /** Writes the phase and saves the whole record at once. */

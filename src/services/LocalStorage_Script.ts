@@ -9,6 +9,8 @@ import { defaultUserData, type PhaseField, parseUserData, type UserData } from "
 
 export const USER_DATA_KEY = "userData";
 const PURCHASED = "Purchased";
+/** The last phase a chapter can be saved at (its makeup or final phase). */
+export const LAST_PHASE = 4;
 
 /**
  * Owner of the player record, the localisation table and the purchase markers. Process-wide: it lives
@@ -103,8 +105,13 @@ export class LocalStorage_Script {
     return lookupText(this.JsonData, this.userData.Language, key);
   }
 
+  /**
+   * The chapter's saved phase as play can use it: anything but a whole number from 0 to 4 (a damaged or
+   * hand-edited record) counts as 0, so the chapter starts afresh instead of restoring a scene that never was.
+   */
   phaseOf(chapter: number): number {
-    return this.userData[phaseField(chapter)];
+    const v: unknown = this.userData[phaseField(chapter)];
+    return typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= LAST_PHASE ? v : 0;
   }
 }
 

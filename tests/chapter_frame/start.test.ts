@@ -30,6 +30,12 @@ describe("chapter scene start", () => {
     expect(world.store.userData.Current_Chapter).toBe(n);
   });
 
+  it.each([7, -1, 2.5])("a damaged saved phase of %s counts as 0: the story plays first", async (bad) => {
+    await play({ Current_Chapter: 2, Phase_Chapter_2: bad });
+    expect(nodeAt("All_Story/Chapter_2_Story").active).toBe(true);
+    expect(nodeAt("All_Chapter/Chapter_2").active).toBe(false);
+  });
+
   it("a saved phase shows the chapter at once, and the chapter offers resume through the frame", async () => {
     const { canvas } = await play({ Current_Chapter: 3, Phase_Chapter_3: 2 });
     expect(nodeAt("All_Story").active).toBe(false);
