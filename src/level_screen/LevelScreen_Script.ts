@@ -5,7 +5,7 @@ import { debugLog } from "../engine/core/log";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { getResources } from "../engine/resources";
 import type { SpriteFrame } from "../engine/resources/assets";
-import { Component, registerComponent } from "../engine/scene_graph/Component";
+import { Component, componentClassByName, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { getStorage } from "../engine/storage";
 import { tween } from "../engine/tween";
@@ -76,6 +76,8 @@ export class LevelScreen_Script extends Component {
   startTimeKey = START_TIME_KEY;
   remainingTimeKey = REMAINING_TIME_KEY;
   levelArray: readonly number[] = LEVEL_ARRAY;
+  /** Which chapters this build can play; tests may stand in for chapters they do not load. */
+  static chapterBuilt: (chapter: number | undefined) => boolean = isChapterBuilt;
 
   /** A reward advertisement asked for by this screen and not rewarded yet. */
   private rewardAdPending = false;
@@ -209,9 +211,12 @@ export class LevelScreen_Script extends Component {
     if (!pv) return;
     const i = pv.getCurrentPageIndex();
     const count = pv.pageCount;
-    const open = i + 1 <= this.userData.Chapter;
+    const built = LevelScreen_Script.chapterBuilt(this.levelArray[i]);
+    const open = i + 1 <= this.userData.Chapter && built;
     this.setActive(P.playButton, open);
     this.setActive(P.grayscaleButton, !open);
+    // A page whose chapter is not in this build yet says so instead of asking to play the previous one.
+    this.store.UpdateUI(this.find(P.grayscaleLabel), built ? "PLAY PREVIOUS TO UNLOCK" : "COMMING SOON");
     if (i === 0) this.grey(this.Previous_Button, true);
     else if (i + 1 !== count) this.grey(this.Next_Button, false);
     if (i + 1 === count) this.grey(this.Next_Button, true);
@@ -248,7 +253,8 @@ export class LevelScreen_Script extends Component {
     if (!pv) return;
     const index = pv.getCurrentPageIndex();
     const chapter = this.levelArray[index];
-    if (chapter === undefined || chapter > this.userData.Chapter) return;
+    if (chapter === undefined || chapter > this.userData.Chapter || !LevelScreen_Script.chapterBuilt(chapter))
+      return;
     // The bar is already running towards the chapter: a second tap changes nothing.
     if (this.playStarted) return;
     this.playStarted = true;
@@ -549,4 +555,9 @@ registerComponent("LevelScreen_Script", LevelScreen_Script);
 /** The chapter-select controller on the canvas that `node` (a popup) stands on. */
 export function levelScreenOf(node: Node): LevelScreen_Script | null {
   return node.parent?.getComponent(LevelScreen_Script) ?? null;
+}
+
+/** A chapter can be played once its controller is part of the game (the coming-soon page has none). */
+export function isChapterBuilt(chapter: number | undefined): boolean {
+  return chapter === undefined || componentClassByName(`Chapter_${chapter}`) !== null;
 }

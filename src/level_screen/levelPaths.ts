@@ -10,6 +10,7 @@ export const P = {
   pages: "Level_Screen/Level_Panel/PageView/view/content",
   playButton: "Level_Screen/Bottom_Panel/Play_Button",
   grayscaleButton: "Level_Screen/Bottom_Panel/Grayscale_Button",
+  grayscaleLabel: "Level_Screen/Bottom_Panel/Grayscale_Button/Label",
 
   dailyPopup: "DailyReward_Popup",
   dayTiles: "DailyReward_Popup/DayNode",

@@ -53,6 +53,20 @@ describe("chapter pages", () => {
     expect(s.label(`${GREY_PLAY}/Label`)).toBe(text("PLAY PREVIOUS TO UNLOCK"));
   });
 
+  it("offers a chapter this build does not have as coming soon, and Play on it does nothing", () => {
+    const s = select({ chapterBuilt: (n) => n !== 4 });
+    expect(s.at(PLAY).active).toBe(true);
+    turnTo(s, 1);
+    expect(s.at(PLAY).active).toBe(false);
+    expect(s.at(GREY_PLAY).active).toBe(true);
+    expect(s.label(`${GREY_PLAY}/Label`)).toBe(text("COMMING SOON"));
+    s.tap(GREY_PLAY);
+    s.engine.advance(6);
+    expect(s.engine.sceneName).toBe("LevelScreenScene");
+    turnTo(s, 2);
+    expect(s.at(PLAY).active).toBe(true);
+  });
+
   it("marks a finished chapter 05/05 in colour and keeps an unfinished one grey", () => {
     const s = select({ record: { Phase_Chapter_4: 4, Phase_Chapter_2: 3 } });
     expect(s.label(pagePath("4/Progress_Label"))).toBe("05/05");

@@ -24,6 +24,8 @@ export interface LevelLaunchOptions extends Omit<GameHarnessOptions, "stored"> {
   record?: Partial<UserData>;
   /** Other storage entries of an earlier launch. */
   stored?: Record<string, string>;
+  /** Which chapters the build can play; every chapter by default, whether or not its module is loaded. */
+  chapterBuilt?: (chapter: number | undefined) => boolean;
 }
 
 type ChannelName = "music" | "tool" | "loop" | "particle" | "injuries" | "button";
@@ -60,6 +62,7 @@ export function launchLevel(opts: LevelLaunchOptions = {}): LevelScreen {
   const stored: Record<string, string> = { ...(opts.stored ?? {}) };
   if (opts.record) stored.userData = JSON.stringify({ ...defaultUserData(), ...opts.record });
   const h = startGameHarness({ ...opts, stored });
+  LevelScreen_Script.chapterBuilt = opts.chapterBuilt ?? (() => true);
   if (!h.engine.hasScene(CHAPTER_SCENE)) registerScene(CHAPTER_SCENE, () => new Node(CHAPTER_SCENE));
   const store = LocalStorage_Script.getInstance();
   store.JsonData = table as TextTable;
