@@ -17,6 +17,7 @@ import { findChapterFrame } from "./frameLink";
 import { applySwitches } from "./nodeSwitches";
 import { readSavedPhase, writeSavedPhase } from "./savedPhase";
 import { setCollider } from "./steps/colliders";
+import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
 import type { StepHost } from "./steps/StepHost";
 import { runToolIntro } from "./toolIntros";
@@ -260,8 +261,11 @@ export abstract class ChapterController extends Component implements StepHost, M
   /** The drag turn and the hints, once per move event while a tool is held. */
   TouchMoveTween(touch?: TouchEvent): void {
     if (this.Move !== 0 || !this.Touch) return;
-    if (touch) this.onDrag(touch);
     const held = this.heldTool();
+    const emitters = this.step().dragEmitters;
+    if (touch && held && emitters)
+      updateDragEmitters(this.Character_Node, held, emitters, touch.getLocation());
+    if (touch) this.onDrag(touch);
     if (!held) return;
     if (held.active) this.Injuries_Hint_Animation();
     tween(held)

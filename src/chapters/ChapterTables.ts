@@ -54,6 +54,18 @@ export interface SyringeIntro {
 
 export type ToolIntro = TimedIntro | SyringeIntro;
 
+/**
+ * Emitters on the held tool that run while the finger is over an area of the character (the clippings
+ * of a trimmer over the beard): shown while the touch point lies in the area's own rectangle, hidden and
+ * reset as soon as it leaves. Nothing else switches them.
+ */
+export interface DragEmitters {
+  /** The area node, a path under `Character_Node`. */
+  readonly area: string;
+  /** Children of the held tool that carry the emitters. */
+  readonly emitters: readonly string[];
+}
+
 /** One tool step's handling, indexed by step − 1. */
 export interface ToolStep {
   /** The held tool's rest position in `UseNode`'s space. */
@@ -79,6 +91,8 @@ export interface ToolStep {
   readonly thumbRestX?: number;
   /** Where the thumb stops when play starts at this step; its `thumbRestX` otherwise. */
   readonly playStartThumbX?: number;
+  /** Emitters of the held tool tied to where the finger drags it. */
+  readonly dragEmitters?: DragEmitters;
 }
 
 /** Node switches under `Character_Node` (paths relative to it). */
@@ -134,8 +148,12 @@ export interface MakeupPanel {
   readonly openInScene?: boolean;
   /** Switches applied when the thumb has left, before the panel opens. */
   readonly handOver?: NodeSwitches;
-  /** The item-change particle goes to x 0 at the second dressed node's height. */
+  /** The item-change particle goes to x 0 at the height of a dressed node (`particleHeightOf`). */
   readonly particleOnAxis?: boolean;
+  /** Which dressed node gives that height (its index; the second one when absent). */
+  readonly particleHeightOf?: number;
+  /** The hand-over to this panel plays no "Tool_In_Sound" (the step's tool went on without one). */
+  readonly quietHandOver?: boolean;
 }
 
 export interface MakeupStage {
@@ -145,6 +163,13 @@ export interface MakeupStage {
   /** `Makeup_Thumb`'s place while a panel is open and where it leaves to after a confirm. */
   readonly openAt: Point;
   readonly closedAt: Point;
+  /**
+   * The purchase popup's coin button is switched off while the coins are short (true when absent); when
+   * false it stays clickable and only looks grey, and the frame decides what a press does.
+   */
+  readonly coinButtonNeedsCoins?: boolean;
+  /** A debug-log line as the finish particle of the last item shows. */
+  readonly finishLogLine?: string;
 }
 
 export interface ChapterTables {

@@ -528,3 +528,76 @@ function listedIcons(root: string): Set<string> {
   walk(`${root}/art`);
   return found;
 }
+
+// ---- a chapter's play from step to step -------------------------------------------------------------
+
+/** How a chapter is played, step by step: enough for the runners below. */
+export interface ChapterScript<C extends ChapterController = ChapterController> {
+  readonly lastStep: number;
+  /** The first steps of the phases 0 to 4. */
+  readonly phaseFirstSteps: readonly number[];
+  /** The tool contacts of one step, as a player makes them. */
+  treatStep(c: C, step: number): void;
+  /** Steps that end on an item panel and its confirm. */
+  isMakeupStep(step: number): boolean;
+}
+
+export interface PlayOptions {
+  /** Called when the step has come, before its tool is touched. */
+  before?(step: number): void;
+  /** Called once a makeup step's panel is open, before the confirm. */
+  onPanel?(step: number): void;
+}
+
+export function waitForStep(c: ChapterController, n: number, maxSeconds = 15): void {
+  waitUntil(() => c.Tool === n, maxSeconds, `step ${n}`);
+}
+
+/** The open item panel's confirm button (`Makeup_Thumb/Right_Node`), once it shows. */
+export function confirmButton(c: ChapterController): Node {
+  const confirm = c.Makeup_Thumb?.getChildByName("Right_Node");
+  if (!confirm) throw new Error("the chapter has no Makeup_Thumb/Right_Node");
+  waitUntil(() => confirm.activeInHierarchy, 10, `the panel of step ${c.Tool}`);
+  return confirm;
+}
+
+/** Plays from the current step to the last step (and its confirm). */
+export function playScriptToEnd<C extends ChapterController>(
+  c: C,
+  script: ChapterScript<C>,
+  opts: PlayOptions = {},
+): void {
+  for (let step = c.Tool; step <= script.lastStep; step++) {
+    waitForStep(c, step);
+    opts.before?.(step);
+    script.treatStep(c, step);
+    if (script.isMakeupStep(step)) {
+      const confirm = confirmButton(c);
+      opts.onPanel?.(step);
+      tapNode(confirm);
+    }
+  }
+}
+
+/** Plays the steps before `target` (from the current one) and waits until `target` has come. */
+export function playScriptUntil<C extends ChapterController>(
+  c: C,
+  script: ChapterScript<C>,
+  target: number,
+): void {
+  for (let step = c.Tool; step < target; step++) {
+    waitForStep(c, step);
+    script.treatStep(c, step);
+    if (script.isMakeupStep(step)) tapNode(confirmButton(c));
+  }
+  waitForStep(c, target);
+}
+
+/** The saved phase that holds `step`, and that phase's first step. */
+export function phaseOfStep(script: ChapterScript, step: number): { phase: number; first: number } {
+  let phase = 0;
+  script.phaseFirstSteps.forEach((first, p) => {
+    if (step >= first) phase = p;
+  });
+  return { phase, first: script.phaseFirstSteps[phase]! };
+}

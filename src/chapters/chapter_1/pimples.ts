@@ -1,10 +1,13 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Point } from "../ChapterTables";
-import { collidersOn, setCollider } from "../steps/colliders";
+import { collidersOn } from "../steps/colliders";
 import {
   type Approach,
   creamSmallPimple,
   dabCream,
+  guardFirstBigPimple,
+  guardFirstSmallPimple,
+  leaveSqueezedOut,
   pinPimple,
   pinSmallPimple,
   pressWithBuds,
@@ -79,12 +82,10 @@ export function bigPimple(c: Chapter_1, step: number, target: Node, held: Node):
       return;
     case 3: {
       const r = BIG_RUB[target.name]!;
-      // Wiping the second pimple first keeps the cotton from catching the first one on its way.
-      const guard =
-        target.name === "Big_Pimple_2"
-          ? { neighbour: face.getChildByName("Big_Pimple_1"), stillOpen: () => c.Injuries_Complete === 1 }
-          : undefined;
-      wipePimple(c, target, held, r.start, rubPath(r.a, r.b, BIG_RUB_MOVES), { ...t, guard });
+      wipePimple(c, target, held, r.start, rubPath(r.a, r.b, BIG_RUB_MOVES), {
+        ...t,
+        guard: guardFirstBigPimple(c, target),
+      });
       return;
     }
     default:
@@ -95,24 +96,21 @@ export function bigPimple(c: Chapter_1, step: number, target: Node, held: Node):
 export function smallPimple(c: Chapter_1, step: number, target: Node, held: Node): void {
   if (!(SMALL as readonly string[]).includes(target.name)) return;
   const face = c.Character_Node;
-  const first = face.getChildByName("Small_Pimple_1");
   const t = { targets: SMALL.length, latch: () => collidersOn(face, SMALL) };
-  // The third small pimple is reached past the first: while the first is still open it keeps out of reach.
-  const guardFirst = (mark: string) =>
-    target.name === "Small_Pimple_3" && first
-      ? { neighbour: first, stillOpen: () => !(first.getChildByName(mark)?.active ?? false) }
-      : undefined;
   switch (step) {
     case 5:
-      pinSmallPimple(c, target, held, SMALL_PIN[target.name]!, { ...t, guard: guardFirst("pimple3") });
+      pinSmallPimple(c, target, held, SMALL_PIN[target.name]!, {
+        ...t,
+        guard: guardFirstSmallPimple(c, target, "pimple3"),
+      });
       return;
     case 6: {
       const squeeze = c.node.getChildByName(`${target.name}_Pimple_4`);
-      const latch = () => removerLatch(c);
+      const latch = () => leaveSqueezedOut(face, c.node, SMALL);
       squeezeSmallPimple(c, target, held, REMOVER[target.name]!, squeeze, {
         ...t,
         latch,
-        guard: guardFirst("pimple4"),
+        guard: guardFirstSmallPimple(c, target, "pimple4"),
       });
       return;
     }
@@ -123,17 +121,5 @@ export function smallPimple(c: Chapter_1, step: number, target: Node, held: Node
     }
     default:
       creamSmallPimple(c, target, held, SMALL_CREAM[target.name]!, { targets: SMALL.length });
-  }
-}
-
-/** Step 6's latch also leaves every small pimple pressed out and the squeeze effects gone. */
-function removerLatch(c: Chapter_1): void {
-  for (const name of SMALL) {
-    const p = c.Character_Node.getChildByName(name);
-    const pressed = p?.getChildByName("pimple4");
-    if (pressed) pressed.active = true;
-    const squeeze = c.node.getChildByName(`${name}_Pimple_4`);
-    if (squeeze) squeeze.active = false;
-    setCollider(p, true);
   }
 }

@@ -2,8 +2,8 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
-import { playClip } from "../steps/effects";
 import { LATCH_MS } from "../steps/spotStep";
+import { inject } from "../steps/syringeIntro";
 import { followPath, place } from "../steps/toolPath";
 import { showerContact, soapContact, towelContact } from "../steps/washSteps";
 import type { Chapter_1 } from "./Chapter_1";
@@ -35,32 +35,11 @@ function hintOff(target: Node): void {
 
 export function injection(c: Chapter_1, target: Node, held: Node): void {
   if (target.name !== "Inejction") return;
-  c.setInputLock();
-  c.Touch = false;
-  hintOff(target);
-  place(held, INJECT_AT);
-  setCollider(target, false);
-  setCollider(held, false);
-  c.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
-  playClip(held);
-  c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", false, 1);
-  tween(target)
-    .to(SWELLING_SHRINK_S, { scale: SWELLING_SCALE })
-    .to(SWELLING_FADE_S, { opacity: 0 })
-    .call(() => {
-      const thumb = c.thumbOf(12);
-      const show = thumb?.getChildByName("After_Node");
-      if (show) show.active = true;
-      for (const name of ["Injection_Node", "Shadow_Injection"]) {
-        const n = thumb?.getChildByName(name);
-        if (n) n.active = false;
-      }
-      target.active = false;
-      c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
-      c.TouchEndTween();
-      c.after(LATCH_MS, () => c.ToolChangeTween());
-    })
-    .start();
+  inject(c, target, held, c.thumbOf(12), {
+    at: INJECT_AT,
+    hint: "Hint_Animation",
+    heal: (t) => t.to(SWELLING_SHRINK_S, { scale: SWELLING_SCALE }).to(SWELLING_FADE_S, { opacity: 0 }),
+  });
 }
 
 export function laser(c: Chapter_1, target: Node, held: Node): void {

@@ -3,9 +3,9 @@ import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { collidersOn } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
-import { type TrayMotion, trayIn, trayOut } from "../steps/removalTray";
+import { dropIntoTray, type TrayMotion, trayIn } from "../steps/removalTray";
 import { creamTail, returnPoint, spotEntry, switchOff, toolChangeThen } from "../steps/spotStep";
-import { place, rub } from "../steps/toolPath";
+import { place, rub, turnThrough } from "../steps/toolPath";
 import type { Chapter_1 } from "./Chapter_1";
 
 /**
@@ -139,9 +139,7 @@ function pullWorm(c: Chapter_1, wound: Node, held: Node): void {
   const wiggle = (): void => {
     hide(wound.getChildByName(p.firstLayer));
     sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-    const t = tween(picture ?? held);
-    for (const a of p.wiggle) t.to(WIGGLE_TURN_S, { angle: a });
-    t.call(pull).start();
+    turnThrough(picture ?? held, p.wiggle, WIGGLE_TURN_S, pull);
   };
   const pull = (): void => {
     c.after(SECOND_LAYER_MS, () => show(wound.getChildByName(p.secondLayer)));
@@ -164,26 +162,8 @@ function pullWorm(c: Chapter_1, wound: Node, held: Node): void {
   };
   const letGo = (): void => {
     if (arm) tween(arm).to(DROP_MOVE_S, { angle: 0 }).start();
-    if (!piece) {
-      dropped();
-      return;
-    }
-    tween(piece)
-      .to(DROP_MOVE_S, { position: { x: p.d1.x, y: p.d1.y } })
-      .call(() => {
-        tween(piece)
-          .to(DROP_MOVE_S, { position: { x: p.d2.x, y: p.d2.y } })
-          .start();
-        sound.Play_Injuries_Sound("plucker_Sound", false, 1);
-        tween(piece).to(DROP_MOVE_S, { angle: p.dropAngle }).call(dropped).start();
-      })
-      .start();
-  };
-  const dropped = (): void => {
-    show(tray?.getChildByName(p.piece));
-    hide(piece);
-    if (tray) trayOut(tray, TRAY, sound, done);
-    else done();
+    const drop = { first: p.d1, second: p.d2, angle: p.dropAngle, seconds: DROP_MOVE_S };
+    dropIntoTray(piece, p.piece, tray, drop, TRAY, sound, done);
   };
   const done = (): void => {
     returnPoint(c, TARGETS, woundColliders(c), () => {

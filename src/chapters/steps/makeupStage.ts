@@ -1,5 +1,6 @@
 import type { ChapterFrame } from "../../chapter_frame/ChapterFrameContract";
 import { ParticleSystem } from "../../engine/animation";
+import { debugLog } from "../../engine/core/log";
 import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Lifetime } from "../../engine/scene_graph/NodeEvents";
@@ -89,7 +90,7 @@ export class MakeupStageRunner {
     const panel = this.panelOf(this.host.Tool);
     const thumb = this.host.currentThumb();
     if (!panel) return;
-    this.host.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
+    if (!panel.quietHandOver) this.host.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
     const open = (): void => {
       this.host.setThumbLock(false);
       if (panel.handOver) applySwitches(this.host.Character_Node, panel.handOver);
@@ -113,10 +114,9 @@ export class MakeupStageRunner {
       if (panelNode) panelNode.active = true;
       this.makeupThumb.setPosition(this.stage.openAt.x, this.stage.openAt.y, 0);
     }
-    const frame = this.host.frame;
-    if (frame) frame.Item_Name = panel.defaultKey;
-    const store = LocalStorage_Script.getInstance();
     const buttons = this.buttonsOf(panel);
+    this.offerDefault(panel, buttons);
+    const store = LocalStorage_Script.getInstance();
     buttons.forEach((b, i) => {
       const key = panel.prefix + b.name;
       if (b.childrenCount === LOCKED_CHILDREN) {
@@ -135,6 +135,24 @@ export class MakeupStageRunner {
         })
         .start();
     });
+  }
+
+  /**
+   * Every item field of the frame names the panel's default item as the panel opens, so that a confirm or
+   * a purchase before any tap acts on that item, never on the previous panel's choice.
+   */
+  private offerDefault(panel: MakeupPanel, buttons: readonly Node[]): void {
+    const frame = this.host.frame;
+    if (!frame) return;
+    const itemName = panel.defaultKey.slice(panel.prefix.length);
+    const button = buttons.find((b) => b.name === itemName) ?? null;
+    const dressed = this.dressedNodes(panel);
+    frame.Item_Name = panel.defaultKey;
+    frame.Node_Name = button;
+    frame.Sprite_Path = panel.folder + itemName;
+    frame.Set_Item_Node = dressed[0] ?? null;
+    frame.Right_Item_Node = dressed[1] ?? null;
+    frame.setPurchasePicture(button?.children[1] ?? null);
   }
 
   private afterPopIn(buttons: readonly Node[]): void {
@@ -208,11 +226,12 @@ export class MakeupStageRunner {
   /** The purchase popup for the item on trial; its coin button works only with enough coins. */
   openPurchase(): void {
     const frame = this.host.frame;
-    frame?.openPurchasePopup(frame.Node_Name?.children[1] ?? null, true);
+    frame?.openPurchasePopup(frame.Node_Name?.children[1] ?? null, this.stage.coinButtonNeedsCoins !== false);
   }
 
   private finish(): void {
     this.host.frame?.showFinishParticle();
+    if (this.stage.finishLogLine) debugLog.debug(this.stage.finishLogLine);
     this.host.after(FINISH_PARTICLE_MS, () => {
       const particle = this.host.frame?.nodes.Finish_Particle;
       if (particle) {
@@ -227,9 +246,10 @@ export class MakeupStageRunner {
     const frame = this.host.frame;
     const target = dressed[0];
     if (!frame || !target) return;
-    const second = dressed[1];
-    // A pair (the eyes) gets one burst between them, at the second one's height.
-    if (panel.particleOnAxis && second) frame.playItemChangeParticle({ x: 0, y: second.y });
+    const level = dressed[panel.particleHeightOf ?? 1];
+    // A pair (the eyes) gets one burst between them, at the height of one of them.
+    if (panel.particleOnAxis && dressed.length > 1 && level)
+      frame.playItemChangeParticle({ x: 0, y: level.y });
     else frame.playItemChangeParticle(target);
   }
 

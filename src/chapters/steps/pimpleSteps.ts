@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
+import { setCollider } from "./colliders";
 import { growIn, playClip, setActive } from "./effects";
 import type { StepHost } from "./StepHost";
 import { creamTail, guardNeighbour, returnPoint, spotEntry, switchOff, toolChangeThen } from "./spotStep";
@@ -33,6 +34,27 @@ export interface PimpleTreatment {
   readonly latch?: () => void;
   /** A neighbour still open in the step kept from contacts from the switch-off until the return starts. */
   readonly guard?: { readonly neighbour: Node | null; readonly stillOpen: () => boolean };
+}
+
+export type NeighbourGuard = PimpleTreatment["guard"];
+
+/** Wiping the second big pimple first keeps the cotton from catching the first one on its way. */
+export function guardFirstBigPimple(h: StepHost, target: Node): NeighbourGuard {
+  if (target.name !== "Big_Pimple_2") return undefined;
+  return {
+    neighbour: h.Character_Node.getChildByName("Big_Pimple_1"),
+    stillOpen: () => h.Injuries_Complete === 1,
+  };
+}
+
+/**
+ * The third small pimple is reached past the first: while the first is still open in the step (its
+ * `mark`, what the step leaves on it, not shown yet) it keeps out of reach.
+ */
+export function guardFirstSmallPimple(h: StepHost, target: Node, mark: string): NeighbourGuard {
+  const first = h.Character_Node.getChildByName("Small_Pimple_1");
+  if (target.name !== "Small_Pimple_3" || !first) return undefined;
+  return { neighbour: first, stillOpen: () => !(first.getChildByName(mark)?.active ?? false) };
 }
 
 /** A swing onto a small pimple: the tool's angle and its first point; some steps then move on to `p2`. */
@@ -217,4 +239,17 @@ export function creamSmallPimple(
     switchOff(target, held);
     applyCream(h, target, t);
   });
+}
+
+/**
+ * The remover step's latch: every small pimple left squeezed out (its `pimple4`), its squeeze effect (the
+ * chapter node's `<name>_Pimple_4`) gone and its collider on for the next tool.
+ */
+export function leaveSqueezedOut(face: Node, chapterNode: Node, names: readonly string[]): void {
+  for (const name of names) {
+    const p = face.getChildByName(name);
+    setActive(p?.getChildByName("pimple4"), true);
+    setActive(chapterNode.getChildByName(`${name}_Pimple_4`), false);
+    setCollider(p, true);
+  }
 }

@@ -16,8 +16,9 @@ export interface TrayMotion {
   readonly outClip: string;
 }
 
+/** A scene without the tray still plays the clip and goes on. */
 function moveTray(
-  tray: Node,
+  tray: Node | null,
   to: Point,
   seconds: number,
   easing: EasingName | undefined,
@@ -26,16 +27,65 @@ function moveTray(
   done: () => void,
 ): void {
   sound.Play_Injuries_Sound(clip, false, 1);
+  if (!tray) {
+    done();
+    return;
+  }
   tween(tray)
     .to(seconds, { position: { x: to.x, y: to.y } }, easing ? { easing } : undefined)
     .call(done)
     .start();
 }
 
-export function trayIn(tray: Node, m: TrayMotion, sound: SoundScript, done: () => void): void {
+export function trayIn(tray: Node | null, m: TrayMotion, sound: SoundScript, done: () => void): void {
   moveTray(tray, m.inAt, m.inSeconds, m.inEasing, m.inClip, sound, done);
 }
 
-export function trayOut(tray: Node, m: TrayMotion, sound: SoundScript, done: () => void): void {
+export function trayOut(tray: Node | null, m: TrayMotion, sound: SoundScript, done: () => void): void {
   moveTray(tray, m.outAt, m.outSeconds, m.outEasing, m.outClip, sound, done);
+}
+
+/** How a piece carried by the tweezers falls into the tray (in the tweezers picture's space). */
+export interface PieceDrop {
+  readonly first: Point;
+  readonly second: Point;
+  /** The piece turns to this angle during its second move. */
+  readonly angle: number;
+  /** Each of the two moves. */
+  readonly seconds: number;
+}
+
+/**
+ * The piece falls from the opened tweezers in two moves, turning on the second ("plucker_Sound" as it
+ * starts); then the tray shows its own piece of that name, the carried one goes, and the tray slides away.
+ */
+export function dropIntoTray(
+  piece: Node | null,
+  pieceName: string,
+  tray: Node | null,
+  d: PieceDrop,
+  m: TrayMotion,
+  sound: SoundScript,
+  done: () => void,
+): void {
+  const landed = (): void => {
+    const kept = tray?.getChildByName(pieceName);
+    if (kept) kept.active = true;
+    if (piece) piece.active = false;
+    trayOut(tray, m, sound, done);
+  };
+  if (!piece) {
+    landed();
+    return;
+  }
+  tween(piece)
+    .to(d.seconds, { position: { x: d.first.x, y: d.first.y } })
+    .call(() => {
+      tween(piece)
+        .to(d.seconds, { position: { x: d.second.x, y: d.second.y } })
+        .start();
+      sound.Play_Injuries_Sound("plucker_Sound", false, 1);
+      tween(piece).to(d.seconds, { angle: d.angle }).call(landed).start();
+    })
+    .start();
 }

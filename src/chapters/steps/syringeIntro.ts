@@ -1,7 +1,13 @@
 import { Animation } from "../../engine/animation";
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
+import { type Tween, tween } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
+import type { Point } from "../ChapterTables";
+import { setCollider } from "./colliders";
+import { playClip } from "./effects";
+import type { StepHost } from "./StepHost";
+import { LATCH_MS } from "./spotStep";
+import { place } from "./toolPath";
 
 /**
  * The syringe intro of the injection steps, played on the children of the syringe's thumb: the bottles
@@ -66,6 +72,53 @@ export function runSyringeIntro(host: SyringeIntroHost, thumb: Node): void {
     .call(() => {
       if (shadow) shadow.active = true;
       needle.active = false;
+    })
+    .start();
+}
+
+/** After the injection the syringe's thumb shows the used syringe instead of the filled one. */
+export function showSyringeUsed(thumb: Node | null): void {
+  const used = thumb?.getChildByName("After_Node");
+  if (used) used.active = true;
+  for (const name of ["Injection_Node", "Shadow_Injection"]) {
+    const n = thumb?.getChildByName(name);
+    if (n) n.active = false;
+  }
+}
+
+/** The injection of the syringe's step, whose only target is the injury it heals. */
+export interface Injection {
+  /** Where the syringe is put for the injection, in `UseNode`'s space (it keeps its contact angle). */
+  readonly at: Point;
+  /** The injury's hint, a child of the injury. */
+  readonly hint: string;
+  /** How the injury heals: tween steps on it; the step ends when they have run. */
+  readonly heal: (t: Tween<Node>) => Tween<Node>;
+}
+
+/**
+ * The syringe's one contact: the input lock at once, the syringe empties into the injury while it heals,
+ * then the injury is gone, the thumb shows the used syringe, the syringe goes back and 300 ms later the
+ * tool change runs.
+ */
+export function inject(h: StepHost, injury: Node, held: Node, thumb: Node | null, i: Injection): void {
+  h.setInputLock();
+  h.Touch = false;
+  const hint = injury.getChildByName(i.hint);
+  if (hint) hint.active = false;
+  h.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
+  place(held, i.at);
+  setCollider(injury, false);
+  setCollider(held, false);
+  playClip(held);
+  h.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", false, 1);
+  i.heal(tween(injury))
+    .call(() => {
+      showSyringeUsed(thumb);
+      injury.active = false;
+      h.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
+      h.TouchEndTween();
+      h.after(LATCH_MS, () => h.ToolChangeTween());
     })
     .start();
 }

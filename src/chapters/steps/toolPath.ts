@@ -52,3 +52,15 @@ export function rub(
   place(node, r.start);
   followPath(node, rubPath(r.a, r.b, moves), secondsEach, done);
 }
+
+/** Turns the node through the angles, `secondsEach` per turn (linear), then runs `done` (a shake). */
+export function turnThrough(
+  node: Node,
+  angles: readonly number[],
+  secondsEach: number,
+  done: () => void,
+): void {
+  const t = tween(node);
+  for (const a of angles) t.to(secondsEach, { angle: a });
+  t.call(done).start();
+}

@@ -1,0 +1,136 @@
+import type { TouchEvent } from "../../engine/input";
+import type { SpriteFrame } from "../../engine/resources/assets";
+import { registerComponent } from "../../engine/scene_graph/Component";
+import type { Node } from "../../engine/scene_graph/Node";
+import { ChapterController } from "../ChapterController";
+import type { ChapterTables, Point } from "../ChapterTables";
+import { runClockInterlude } from "../steps/clockInterlude";
+import { startDropLoop } from "../steps/dropLoops";
+import { runSyringeIntro } from "../steps/syringeIntro";
+import { shaveStubble, trimBeard } from "./beard";
+import { drawBrow, putLens, putOn, styleHair } from "./makeupSteps";
+import { bigPimple, smallPimple } from "./pimples";
+import { injuryHints, stepColliders } from "./setUp";
+import { STEPS, TABLES } from "./tables";
+import { washing } from "./washing";
+import {
+  bandageCut,
+  cleanWound,
+  creamWound,
+  cutsFallAway,
+  medicineCut,
+  noseInjection,
+  pullWorm,
+} from "./wounds";
+
+/**
+ * The controller of chapter 2: a young man's face treated in 27 tool steps (beard and stubble, big
+ * pimples; small pimples and a nose injection; worm wounds, their bandage and the clock; washing, mask and
+ * foundation), then five makeup steps. The loop is the shared chapter controller's; this class holds the
+ * chapter's counters, its treatments in step order and the names its buttons call.
+ */
+export class Chapter_2 extends ChapterController {
+  protected readonly tables: ChapterTables = TABLES;
+
+  /** Drops wiped in step 19. */
+  Drop = 0;
+  /** Hairs counted in steps 1 and 2. */
+  Beard = 0;
+  /** Coverage cells counted in steps 20 to 22. */
+  Dummy = 0;
+  /** The lens picture fetched during step 24. */
+  Tool_26_Image: SpriteFrame | null = null;
+  /** Soap bubbles grown in step 17. */
+  SoapCount = 0;
+  /** Foam pieces rinsed in step 18. */
+  ShowerCount = 0;
+  readonly Use_Thumb_ReturnPosition: readonly Point[] = STEPS.map((s) => s.rest);
+  readonly ReturnAngle: readonly number[] = STEPS.map((s) => s.returnAngle);
+  readonly MoveAngle: readonly number[] = STEPS.map((s) => s.moveAngle);
+
+  /** One contact of the held tool with an injury node, treated as the current step does. */
+  AfterAction(injury: Node, held: Node): void {
+    const step = this.Tool;
+    if (step === 1) trimBeard(this, injury, held);
+    else if (step === 2) shaveStubble(this, injury, held);
+    else if (step <= 6) bigPimple(this, step, injury, held);
+    else if (step <= 10) smallPimple(this, step, injury, held);
+    else if (step === 11) noseInjection(this, injury, held);
+    else if (step === 12) pullWorm(this, injury, held);
+    else if (step === 13) cleanWound(this, injury, held);
+    else if (step === 14) creamWound(this, injury, held);
+    else if (step === 15) medicineCut(this, injury, held);
+    else if (step === 16) bandageCut(this, injury, held);
+    else if (step <= 22) washing(this, step, injury);
+    else if (step === 23) drawBrow(this, injury, held);
+    else if (step === 24) putLens(this, injury, held);
+    else if (step === 25) putOn(this, injury, held, "Earing_Node");
+    else if (step === 26) putOn(this, injury, held, "SunGlasses_Node");
+    else styleHair(this, injury);
+  }
+
+  protected stepColliders(step: number): void {
+    stepColliders(this.Character_Node, step);
+  }
+
+  Injuries_Hint_Animation(): void {
+    injuryHints(this.Character_Node, this.Tool);
+  }
+
+  /** The syringe intro of step 11. */
+  Tool_11_Starting_Action(): void {
+    const thumb = this.thumbOf(11);
+    if (thumb) runSyringeIntro(this, thumb);
+  }
+
+  /** The drop loop, from the end of the soap step. */
+  Water_Drop_Tween(): void {
+    if (this.SoapCount > 5 || this.Drop > 5) startDropLoop(this.Character_Node.getChildByName("Drop"));
+  }
+
+  /** After the second bandage: the clock runs its round, then the cuts fall away and the phase ends. */
+  Clock_Screen_Tween(): void {
+    runClockInterlude(this, () => cutsFallAway(this));
+  }
+
+  // The item panels' reveals.
+  Makeup_ThumbTween_Tool_23(): void {
+    this.makeup?.reveal(23);
+  }
+  Makeup_ThumbTween_Tool_24(): void {
+    this.makeup?.reveal(24);
+  }
+  Makeup_ThumbTween_Tool_25(): void {
+    this.makeup?.reveal(25);
+  }
+  Makeup_ThumbTween_Tool_26(): void {
+    this.makeup?.reveal(26);
+  }
+  Makeup_ThumbTween_Tool_27(): void {
+    this.makeup?.reveal(27);
+  }
+
+  // The item buttons' click handlers, one per panel.
+  Change_Eye_Brow_23(event: TouchEvent): void {
+    this.makeup?.choose(23, event);
+  }
+  Change_Eyeball_Tool_24(event: TouchEvent): void {
+    this.makeup?.choose(24, event);
+  }
+  Change_Earing_Tool_25(event: TouchEvent): void {
+    this.makeup?.choose(25, event);
+  }
+  Change_SunGlasses_Tool_26(event: TouchEvent): void {
+    this.makeup?.choose(26, event);
+  }
+  Change_Hair_Tool_27(event: TouchEvent): void {
+    this.makeup?.choose(27, event);
+  }
+
+  /** The makeup stage's dress tracker, for the lens of step 24. */
+  get dresses() {
+    return this.makeup?.tracker ?? null;
+  }
+}
+
+registerComponent("Chapter_2", Chapter_2);

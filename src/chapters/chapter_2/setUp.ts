@@ -1,0 +1,180 @@
+import type { Node } from "../../engine/scene_graph/Node";
+import { Sprite } from "../../engine/widgets";
+import { firstChildren, setCollider } from "../steps/colliders";
+import { COVERAGE_CELLS } from "../steps/coverageCells";
+import { DROP_COUNT } from "../steps/dropLoops";
+import { setActive } from "../steps/effects";
+import { BARE_EYE_FRAME_NAME, BIG_PIMPLES, SMALL_PIMPLES } from "./tables";
+
+/** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
+
+/** Hairs per beard layer; a layer's hairs are its first children. */
+export const BEARD_LAYERS = { Beard_4: 60, Beard_3: 40, Beard_2: 32, Beard_1: 35 } as const;
+const WASH_NODES = 20;
+const FACE_HINT = "Face_Hint_Animation";
+
+interface ColliderSetUp {
+  /** Paths under `Character_Node` whose colliders go on. */
+  targets?: readonly string[];
+  /** Or the first children of groups. */
+  groups?: readonly { path: string; count: number }[];
+  hide?: readonly string[];
+  show?: readonly string[];
+}
+
+const WOUNDS_OPEN = ["Warm_1", "Warm_2", "Warm_3"];
+const WOUNDS_DEEP = ["Warm_4", "Warm_5"];
+const beard = (layer: keyof typeof BEARD_LAYERS) => ({
+  path: `Beard_Node/${layer}`,
+  count: BEARD_LAYERS[layer],
+});
+
+function colliderSetUp(step: number): ColliderSetUp {
+  if (step === 1) return { groups: [beard("Beard_4"), beard("Beard_3"), beard("Beard_2")] };
+  if (step === 2) return { groups: [beard("Beard_1")] };
+  if (step <= 6) return { targets: BIG_PIMPLES };
+  if (step <= 10) return { targets: SMALL_PIMPLES };
+  switch (step) {
+    case 11:
+      return { targets: ["Nose-Injury"] };
+    case 12:
+      return { targets: [...WOUNDS_OPEN, ...WOUNDS_DEEP] };
+    case 13:
+    case 14:
+      return { targets: WOUNDS_OPEN };
+    case 15:
+    case 16:
+      return { targets: WOUNDS_DEEP };
+    case 17:
+      return { groups: [{ path: "Soap", count: WASH_NODES }], hide: [FACE_HINT] };
+    case 18:
+      return { groups: [{ path: "Shower", count: WASH_NODES }], hide: [FACE_HINT] };
+    case 19:
+      return { groups: [{ path: "Drop", count: DROP_COUNT }], hide: [FACE_HINT] };
+    case 20:
+      return {
+        groups: [{ path: "DummyNode", count: COVERAGE_CELLS }],
+        show: ["Spa_Mask"],
+        hide: [FACE_HINT],
+      };
+    case 21:
+    case 22:
+      return { groups: [{ path: "DummyNode", count: COVERAGE_CELLS }], hide: [FACE_HINT] };
+    case 23:
+      return { targets: ["Eye_Brow/Left_Eye_Brow", "Eye_Brow/Right_Eye_Brow"], hide: ["DummyNode"] };
+    case 24:
+      return { targets: ["Left_Eyeball", "Right_Eyeball"] };
+    case 25:
+      return { targets: ["Earing_Node"] };
+    case 26:
+      return { targets: ["SunGlasses_Node"] };
+    default:
+      return { targets: ["Defualt_Hair"] };
+  }
+}
+
+/** The step's targets' colliders on, with the step's own switches. Nothing here switches a collider off. */
+export function stepColliders(face: Node, step: number): void {
+  const set = colliderSetUp(step);
+  for (const p of set.hide ?? []) setActive(face.getChildByPath(p), false);
+  for (const p of set.show ?? []) setActive(face.getChildByPath(p), true);
+  for (const p of set.targets ?? []) setCollider(face.getChildByPath(p), true);
+  for (const g of set.groups ?? []) {
+    for (const n of firstChildren(face.getChildByPath(g.path), g.count)) setCollider(n, true);
+  }
+}
+
+type Hint = { hint: string; open: (face: Node) => boolean };
+
+const shown = (face: Node, path: string): boolean => face.getChildByPath(path)?.active ?? false;
+const hidden = (face: Node, path: string): boolean => !shown(face, path);
+
+function each(names: readonly string[], hint: string, open: (face: Node, name: string) => boolean): Hint[] {
+  return names.map((n) => ({ hint: `${n}/${hint}`, open: (face) => open(face, n) }));
+}
+
+/** The last part of a picture's name: the item number of an eyeball picture. */
+function pictureNumber(node: Node | null): string {
+  return node?.getComponent(Sprite)?.frameName.split("/").at(-1) ?? "";
+}
+
+/** Step 12: once all five worms are out, each inner worm still in its wound shows its wound's hint. */
+function innerWormOpen(face: Node, wound: string): boolean {
+  return (
+    WOUNDS_OPEN.every((w) => shown(face, `${w}/warm4`)) &&
+    WOUNDS_DEEP.every((w) => hidden(face, `${w}/warm3`)) &&
+    shown(face, `${wound}/${wound}_Warm_1`)
+  );
+}
+
+function hintsOf(step: number): Hint[] {
+  switch (step) {
+    case 1:
+      return [{ hint: "Beard_Node/Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node/Beard_2") }];
+    case 2:
+      return [{ hint: "Beard_Node/After_Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node/Beard_1") }];
+    case 3:
+      return each(BIG_PIMPLES, "Hint_Animation", (f, p) => hidden(f, `${p}/pimple3`));
+    case 4:
+      return each(BIG_PIMPLES, "Hint_Animation", (f, p) => hidden(f, `${p}/pimple4`));
+    case 5:
+      return each(BIG_PIMPLES, "Hint_Animation", (f, p) => shown(f, `${p}/pimple4`));
+    case 6:
+      return each(BIG_PIMPLES, "Hint_Animation", (f, p) => shown(f, p));
+    case 7:
+      return each(SMALL_PIMPLES, "Hint_Animation", (f, p) => hidden(f, `${p}/pimple3`));
+    case 8:
+    case 10:
+      return each(SMALL_PIMPLES, "Hint_Animation", (f, p) => hidden(f, `${p}/pimple4`));
+    case 9:
+      return each(SMALL_PIMPLES, "Hint_Animation", (f, p) => shown(f, `${p}/pimple4`));
+    case 11:
+      return [{ hint: "Nose-Injury/Nose_Hint_Animation", open: () => true }];
+    case 12:
+      return [
+        ...each(WOUNDS_OPEN, "Hint_Animation", (f, w) => hidden(f, `${w}/warm4`)),
+        ...each(WOUNDS_DEEP, "Hint_Animation", (f, w) => shown(f, `${w}/warm3`)),
+        ...each(WOUNDS_DEEP, "Warm_3_Hint_Animation", innerWormOpen),
+      ];
+    case 13:
+      return each(WOUNDS_OPEN, "Hint_Animation", (f, w) => shown(f, `${w}/warm4`));
+    case 14:
+      return each(WOUNDS_OPEN, "Hint_Animation", (f, w) => hidden(f, `${w}/warm4`));
+    case 15:
+      return each(WOUNDS_DEEP, "Warm_3_Hint_Animation", (f, w) => hidden(f, `${w}/Cream_Node`));
+    case 16:
+      return each(WOUNDS_DEEP, "Warm_3_Hint_Animation", (f, w) => shown(f, `${w}/Cream_Node`));
+    case 23:
+      return (["Left", "Right"] as const).map((side) => ({
+        hint: `Eye_Brow/${side}_Eye_Brow/${side}_EyeBrow_Hint_Animation`,
+        open: (f) =>
+          f.getChildByPath(`Eye_Brow/After_${side}_Eye_Brow`)?.getComponent(Sprite)?.fillRange === 0,
+      }));
+    case 24:
+      return ["Left_Eyeball", "Right_Eyeball"].map((eye) => ({
+        hint: `${eye}_Hint_Animation`,
+        open: (f) => pictureNumber(f.getChildByName(eye)) === BARE_EYE_FRAME_NAME,
+      }));
+    case 25:
+      return [
+        {
+          hint: "Earing_Node/Earing_Hint_Animation",
+          open: (f) => f.getChildByName("Earing_Node")?.getComponent(Sprite)?.enabled === false,
+        },
+      ];
+    case 26:
+    case 27:
+      return [];
+    default:
+      // The washing, mask and foundation steps share the face hint.
+      return [{ hint: FACE_HINT, open: () => true }];
+  }
+}
+
+/** Shows the hints of the step's targets that are still open; nothing is hidden here. */
+export function injuryHints(face: Node, step: number): void {
+  for (const h of hintsOf(step)) {
+    if (!h.open(face)) continue;
+    setActive(face.getChildByPath(h.hint), true);
+  }
+}

@@ -1,0 +1,50 @@
+import type { ChapterFrame } from "../../chapter_frame/ChapterFrameContract";
+import type { Node } from "../../engine/scene_graph/Node";
+import { tween } from "../../engine/tween";
+import type { SoundScript } from "../../services/SoundScript";
+import type { Point } from "../ChapterTables";
+
+/**
+ * The clock interlude after a bandage: "Countdown" ticks while the frame's clock turns its hand once, the
+ * effect channels stop with the hand, and then the bandaged wound falls away before the next tool comes.
+ */
+
+/** Without a frame the clock is not shown, but its round still takes its time. */
+export const CLOCK_ROUND_MS = 3000;
+/** A bandaged wound falls off the screen, lies out of sight for a moment, and is hidden. */
+export const FALL_S = 0.8;
+export const GONE_AFTER_S = 0.8;
+export const FALL_TO_Y = -1080;
+
+export interface ClockHost {
+  readonly sound: SoundScript;
+  readonly frame: ChapterFrame | null;
+  after(ms: number, fn: () => void): void;
+}
+
+/** The clock's round; `done` runs when the hand has stopped and the ticking with it. */
+export function runClockInterlude(h: ClockHost, done: () => void): void {
+  h.sound.Play_Injuries_Sound_In_Loop("Countdown", true, 1);
+  const stopped = (): void => {
+    h.sound.Puase_Sound();
+    done();
+  };
+  if (h.frame) h.frame.playClockInterlude(stopped);
+  else h.after(CLOCK_ROUND_MS, stopped);
+}
+
+/** The wound drops to `to` (its own x, y -1080 unless given), waits, is hidden, and `then` runs. */
+export function fallAway(wound: Node | null, then?: () => void, to?: Point): void {
+  if (!wound) {
+    then?.();
+    return;
+  }
+  tween(wound)
+    .to(FALL_S, { position: to ?? { x: wound.x, y: FALL_TO_Y } }, { easing: "backIn" })
+    .delay(GONE_AFTER_S)
+    .call(() => {
+      wound.active = false;
+      then?.();
+    })
+    .start();
+}
