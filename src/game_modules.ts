@@ -3,4 +3,5 @@ import "../assets/scenes/LoadingScreenScene";
 import "../assets/scenes/ChapterScreenScene";
 import "../assets/scenes/chapter_1/chapter1Scene";
 import "../assets/scenes/chapter_2/chapter2Scene";
+import "../assets/scenes/chapter_3/chapter3Scene";
 import "../assets/scenes/LevelScreenScene";

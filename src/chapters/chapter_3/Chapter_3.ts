@@ -1,0 +1,163 @@
+import type { TouchEvent } from "../../engine/input";
+import type { SpriteFrame } from "../../engine/resources/assets";
+import { registerComponent } from "../../engine/scene_graph/Component";
+import type { Node } from "../../engine/scene_graph/Node";
+import { tween } from "../../engine/tween";
+import { ChapterController } from "../ChapterController";
+import type { ChapterTables, Point } from "../ChapterTables";
+import { runClockInterlude } from "../steps/clockInterlude";
+import type { DressTracker } from "../steps/dressTracker";
+import { startDropLoop } from "../steps/dropLoops";
+import { drawBrow, putOn, styleHair } from "../steps/faceMakeup";
+import { runSyringeIntro } from "../steps/syringeIntro";
+import { putLens } from "./makeupSteps";
+import { bigPimple, smallPimple } from "./pimples";
+import { injuryHints, stepColliders } from "./setUp";
+import { CLOSE_UP, STEPS, TABLES } from "./tables";
+import { brushBlush, wash } from "./washing";
+import { creamWormWound, pullWorm, shave, wipeWound } from "./worms";
+import {
+  bandageWound,
+  creamWound,
+  cutWound,
+  inject,
+  normalView,
+  wipeBlood,
+  wipeGreen,
+  woundFallsAway,
+} from "./wound";
+
+/**
+ * The controller of chapter 3: a young musician's face treated in 25 tool steps (a wound cut open,
+ * cleaned, painted, creamed and bandaged while the view is close; an injection; two big pimples and a
+ * small one; three worm wounds and the stubble; washing, mask, foundation and blush), then five makeup
+ * steps. The loop is the shared chapter controller's; this class holds the chapter's counters, its
+ * treatments in step order and the names its buttons call.
+ */
+export class Chapter_3 extends ChapterController {
+  protected readonly tables: ChapterTables = TABLES;
+
+  /** Drops dried in step 21. */
+  Drop = 0;
+  /** Hairs shaved in step 18. */
+  Beard = 0;
+  /** Coverage cells counted in steps 22 to 24. */
+  Dummy = 0;
+  /** The lens picture fetched during step 27. */
+  Tool_26_Image: SpriteFrame | null = null;
+  /** Soap bubbles grown in step 19. */
+  SoapCount = 0;
+  /** Shower spots washed away in step 20. */
+  ShowerCount = 0;
+  readonly Use_Thumb_ReturnPosition: readonly Point[] = STEPS.map((s) => s.rest);
+  readonly ReturnAngle: readonly number[] = STEPS.map((s) => s.returnAngle);
+  readonly MoveAngle: readonly number[] = STEPS.map((s) => s.moveAngle);
+
+  /** One contact of the held tool with an injury node, treated as the current step does. */
+  AfterAction(injury: Node, held: Node): void {
+    const step = this.Tool;
+    if (step === 1) cutWound(this, injury, held);
+    else if (step === 2) wipeBlood(this, injury, held);
+    else if (step === 3) wipeGreen(this, injury, held);
+    else if (step === 4) creamWound(this, injury, held);
+    else if (step === 5) bandageWound(this, injury, held);
+    else if (step === 6) inject(this, injury, held);
+    else if (step <= 10) bigPimple(this, step, injury, held);
+    else if (step <= 14) smallPimple(this, step, injury, held);
+    else if (step === 15) pullWorm(this, injury, held);
+    else if (step === 16) wipeWound(this, injury, held);
+    else if (step === 17) creamWormWound(this, injury, held);
+    else if (step === 18) shave(this, injury);
+    else if (step <= 24) wash(this, step, injury);
+    else if (step === 25) brushBlush(this, injury, held);
+    else if (step === 26) drawBrow(this, injury, held);
+    else if (step === 27) putLens(this, injury, held);
+    else if (step === 28) putOn(this, injury, held, "Earing_Node");
+    else if (step === 29) putOn(this, injury, held, "SunGlasses_Node");
+    else styleHair(this, injury);
+  }
+
+  protected stepColliders(step: number): void {
+    stepColliders(this.Character_Node, step);
+  }
+
+  Injuries_Hint_Animation(): void {
+    injuryHints(this.Character_Node, this.Tool);
+  }
+
+  /** A play from the start looks closely at the wound for its first five steps. */
+  protected override onPlayStarted(): void {
+    if (this.savedPhase() !== 0) return;
+    const { scale, position, seconds } = CLOSE_UP;
+    tween(this.Character_Node).to(seconds, { scale }).start();
+    tween(this.Character_Node)
+      .to(seconds, { position: { x: position.x, y: position.y } })
+      .start();
+  }
+
+  protected override onToolChangeBegin(leaving: number): void {
+    if (leaving === 5) this.backToNormalView();
+  }
+
+  /** The close-up ends. */
+  backToNormalView(): void {
+    normalView(this.Character_Node);
+  }
+
+  /** The syringe intro of step 6. */
+  Tool_6_Starting_Action(): void {
+    const thumb = this.thumbOf(6);
+    if (thumb) runSyringeIntro(this, thumb);
+  }
+
+  /** After the bandage: the frame's clock runs its round, then the wound falls away. */
+  Clock_Screen_Tween(): void {
+    runClockInterlude(this, () => woundFallsAway(this));
+  }
+
+  /** The drop loop, from the end of the soap step. */
+  Water_Drop_Tween(): void {
+    startDropLoop(this.Character_Node.getChildByName("Drop"));
+  }
+
+  // The item panels' reveals.
+  Makeup_ThumbTween_Tool_26(): void {
+    this.makeup?.reveal(26);
+  }
+  Makeup_ThumbTween_Tool_27(): void {
+    this.makeup?.reveal(27);
+  }
+  Makeup_ThumbTween_Tool_28(): void {
+    this.makeup?.reveal(28);
+  }
+  Makeup_ThumbTween_Tool_29(): void {
+    this.makeup?.reveal(29);
+  }
+  Makeup_ThumbTween_Tool_30(): void {
+    this.makeup?.reveal(30);
+  }
+
+  // The item buttons' click handlers, one per panel.
+  Change_Eye_Brow_26(event: TouchEvent): void {
+    this.makeup?.choose(26, event);
+  }
+  Change_Eyeball_Tool_27(event: TouchEvent): void {
+    this.makeup?.choose(27, event);
+  }
+  Change_Earing_Tool_28(event: TouchEvent): void {
+    this.makeup?.choose(28, event);
+  }
+  Change_SunGlasses_Tool_29(event: TouchEvent): void {
+    this.makeup?.choose(29, event);
+  }
+  Change_Hair_Tool_30(event: TouchEvent): void {
+    this.makeup?.choose(30, event);
+  }
+
+  /** The makeup stage's dress tracker, for the lens of step 27. */
+  get dresses(): DressTracker | null {
+    return this.makeup?.tracker ?? null;
+  }
+}
+
+registerComponent("Chapter_3", Chapter_3);

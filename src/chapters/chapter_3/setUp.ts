@@ -1,0 +1,167 @@
+import type { Node } from "../../engine/scene_graph/Node";
+import { Sprite } from "../../engine/widgets";
+import { firstChildren, setCollider } from "../steps/colliders";
+import { COVERAGE_CELLS } from "../steps/coverageCells";
+import { setActive } from "../steps/effects";
+import { WASH_NODES } from "../steps/washSteps";
+import { BARE_EYE_FRAME_NAME, BIG_PIMPLES, INJECTION, SMALL_PIMPLE, WORM_WOUNDS, WOUND } from "./tables";
+
+/** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
+
+/** The stubble's hairs are the first children of its first layer. */
+export const BEARD_HAIRS = 35;
+export const BEARD_LAYER = "Beard_Node/Beard_1";
+const FACE_HINT = "Face_Hint_Animation";
+const BROWS = ["Eye_Brow/Left_Eye_Brow", "Eye_Brow/Right_Eye_Brow"] as const;
+
+interface ColliderSetUp {
+  /** Paths under `Character_Node` whose colliders go on. */
+  targets?: readonly string[];
+  /** Or the first children of groups. */
+  groups?: readonly { path: string; count: number }[];
+  hide?: readonly string[];
+  show?: readonly string[];
+}
+
+const cells = { path: "DummyNode", count: COVERAGE_CELLS };
+
+function colliderSetUp(step: number): ColliderSetUp {
+  if (step <= 5) return { targets: [WOUND] };
+  if (step === 6) return { targets: [INJECTION, "Injection_2"] };
+  if (step <= 10) return { targets: BIG_PIMPLES };
+  if (step <= 14) return { targets: [SMALL_PIMPLE] };
+  if (step <= 17) return { targets: WORM_WOUNDS };
+  switch (step) {
+    case 18:
+      return { groups: [{ path: BEARD_LAYER, count: BEARD_HAIRS }] };
+    case 19:
+      return { groups: [{ path: "Soap", count: WASH_NODES }], hide: [FACE_HINT] };
+    case 20:
+      return { groups: [{ path: "Shower", count: WASH_NODES }], hide: [FACE_HINT] };
+    case 21:
+      return { groups: [{ path: "Drop", count: WASH_NODES }], hide: [FACE_HINT] };
+    case 22:
+      return { groups: [cells], show: ["Spa_Mask"], hide: [FACE_HINT] };
+    case 23:
+    case 24:
+      return { groups: [cells], hide: [FACE_HINT] };
+    case 25:
+      return { targets: ["Blush/Left_Blush", "Blush/Right_Blush"] };
+    case 26:
+      return { targets: BROWS, hide: ["DummyNode"] };
+    case 27:
+      return { targets: ["Left_Eyeball", "Right_Eyeball"] };
+    case 28:
+      return { targets: ["Earing_Node"] };
+    case 29:
+      return { targets: ["SunGlasses_Node"] };
+    default:
+      return { targets: ["Defualt_Hair"] };
+  }
+}
+
+/** The step's targets' colliders on, with the step's own switches. Nothing here switches a collider off. */
+export function stepColliders(face: Node, step: number): void {
+  const set = colliderSetUp(step);
+  for (const p of set.hide ?? []) setActive(face.getChildByPath(p), false);
+  for (const p of set.show ?? []) setActive(face.getChildByPath(p), true);
+  for (const p of set.targets ?? []) setCollider(face.getChildByPath(p), true);
+  for (const g of set.groups ?? []) {
+    for (const n of firstChildren(face.getChildByPath(g.path), g.count)) setCollider(n, true);
+  }
+}
+
+interface Hint {
+  hint: string;
+  open: (face: Node) => boolean;
+}
+
+const shown = (face: Node, path: string): boolean => face.getChildByPath(path)?.active ?? false;
+const hidden = (face: Node, path: string): boolean => !shown(face, path);
+const fillOf = (face: Node, path: string): number | null =>
+  face.getChildByPath(path)?.getComponent(Sprite)?.fillRange ?? null;
+
+function each(names: readonly string[], open: (face: Node, name: string) => boolean): Hint[] {
+  return names.map((n) => ({ hint: `${n}/Hint_Animation`, open: (face) => open(face, n) }));
+}
+
+const woundHint = (open: (face: Node) => boolean): Hint[] => [{ hint: `${WOUND}/Hint_Animation`, open }];
+
+/** The last part of a picture's name: an eyeball picture's item number. */
+function pictureNumber(node: Node | null): string {
+  return node?.getComponent(Sprite)?.frameName.split("/").at(-1) ?? "";
+}
+
+function hintsOf(step: number): Hint[] {
+  switch (step) {
+    case 1:
+      return woundHint((f) => fillOf(f, `${WOUND}/Cut_Node`) === 0);
+    case 2:
+      return woundHint((f) => fillOf(f, `${WOUND}/Cut_Node`) === -1);
+    case 3:
+      return woundHint((f) => fillOf(f, `${WOUND}/Green_Node`) === -1);
+    case 4:
+      return woundHint((f) => hidden(f, `${WOUND}/Green_Node`));
+    case 5:
+      return woundHint((f) => shown(f, `${WOUND}/Cream_Node`));
+    case 6:
+      return each([INJECTION, "Injection_2"], shown);
+    case 7:
+      return each(BIG_PIMPLES, (f, p) => hidden(f, `${p}/pimple3`));
+    case 8:
+      return each(BIG_PIMPLES, (f, p) => hidden(f, `${p}/pimple4`));
+    case 9:
+      return each(BIG_PIMPLES, (f, p) => shown(f, `${p}/pimple4`));
+    case 10:
+      return each(BIG_PIMPLES, shown);
+    case 11:
+      return each([SMALL_PIMPLE], (f, p) => hidden(f, `${p}/pimple3`));
+    case 12:
+    case 14:
+      return each([SMALL_PIMPLE], (f, p) => hidden(f, `${p}/pimple4`));
+    case 13:
+      return each([SMALL_PIMPLE], (f, p) => shown(f, `${p}/pimple4`));
+    case 15:
+    case 17:
+      return each(WORM_WOUNDS, (f, w) => hidden(f, `${w}/warm4`));
+    case 16:
+      return each(WORM_WOUNDS, (f, w) => shown(f, `${w}/warm4`));
+    case 18:
+      return [{ hint: "Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node") }];
+    case 25:
+      return (["Left", "Right"] as const).map((side) => ({
+        hint: `Blush/${side}_Hint_Animation`,
+        open: (f) => f.getChildByPath(`Blush/${side}_Blush`)?.opacity === 0,
+      }));
+    case 26:
+      return (["Left", "Right"] as const).map((side) => ({
+        hint: `Eye_Brow/${side}_Eye_Brow/${side}_EyeBrow_Hint_Animation`,
+        open: (f) => fillOf(f, `Eye_Brow/After_${side}_Eye_Brow`) === 0,
+      }));
+    case 27:
+      return ["Left_Eyeball", "Right_Eyeball"].map((eye) => ({
+        hint: `${eye}_Hint_Animation`,
+        open: (f) => pictureNumber(f.getChildByName(eye)) === BARE_EYE_FRAME_NAME,
+      }));
+    case 28:
+      return [
+        {
+          hint: "Earing_Node/Earing_Hint_Animation",
+          open: (f) => f.getChildByName("Earing_Node")?.getComponent(Sprite)?.enabled === false,
+        },
+      ];
+    case 29:
+    case 30:
+      return [];
+    default:
+      // The washing, mask and foundation steps share the face hint.
+      return [{ hint: FACE_HINT, open: () => true }];
+  }
+}
+
+/** Shows the hints of the step's targets that are still open; nothing is hidden here. */
+export function injuryHints(face: Node, step: number): void {
+  for (const h of hintsOf(step)) {
+    if (h.open(face)) setActive(face.getChildByPath(h.hint), true);
+  }
+}

@@ -1,0 +1,311 @@
+import type {
+  ChapterTables,
+  IntroAction,
+  MakeupPanel,
+  PhaseScene,
+  Point,
+  ThumbPulse,
+  ToolStep,
+} from "../ChapterTables";
+import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
+
+/**
+ * Chapter 3: a young musician's face in 30 tool steps over five phases (the wound, the injection; the big
+ * pimples; the small pimple; the worm wounds and the razor; washing, mask, foundation, blush and the five
+ * makeup steps).
+ */
+
+export const CHAPTER = 3;
+export const COMPONENT_NAME = "Chapter_3";
+export const LAST_STEP = 30;
+export const FIRST_MAKEUP_STEP = 26;
+
+/** The common rest of a held tool beside its thumb, in `UseNode`'s space. */
+const REST: Point = { x: -4, y: 80 };
+/** The syringe and the creams rest a little higher. */
+const HIGH_REST: Point = { x: -4, y: 96.493 };
+
+/** Pulses that a call finding the input blocker on does not start. */
+const THUMB_UNBLOCKED: ThumbPulse = { target: "thumb", whileUnblocked: true };
+const FIRST_CHILD_UNBLOCKED: ThumbPulse = { target: { child: 0 }, whileUnblocked: true };
+/** The syringe's pulsing piece is drawn mirrored, so its pulse keeps the mirror. */
+const MIRRORED_THIRD_CHILD_UNBLOCKED: ThumbPulse = {
+  target: { child: 2, mirrored: true },
+  whileUnblocked: true,
+};
+
+const stopEffects: IntroAction = { kind: "stopEffects" };
+
+/** Per tool step, in order (step n is entry n − 1). */
+export const STEPS: readonly ToolStep[] = [
+  // phase 0: the wound, then the injection mark
+  /* 1 knife */ { rest: { x: -5.874, y: 91.197 }, moveAngle: 0, returnAngle: -78 },
+  /* 2 wiping tool */ { rest: REST, moveAngle: -72, returnAngle: 0 },
+  /* 3 second wiping tool */ { rest: REST, moveAngle: -72, returnAngle: 0 },
+  /* 4 cream tube */ { rest: REST, moveAngle: -72, returnAngle: 0 },
+  /* 5 bandage */ {
+    rest: REST,
+    moveAngle: 0,
+    returnAngle: 0,
+    holderThumb: true,
+    pulse: FIRST_CHILD_UNBLOCKED,
+    pulseOnEntry: true,
+  },
+  /* 6 syringe */ {
+    rest: HIGH_REST,
+    moveAngle: 72,
+    returnAngle: 0,
+    pulse: MIRRORED_THIRD_CHILD_UNBLOCKED,
+    pulseOnEntry: true,
+    intro: { kind: "syringe" },
+    phaseEnd: true,
+  },
+  // phase 1: the two big pimples
+  /* 7 pimple-hole pin */ { rest: REST, moveAngle: -72, returnAngle: 0, pulseOnEntry: true },
+  /* 8 squeezer */ { rest: REST, moveAngle: 0, returnAngle: 90 },
+  /* 9 cotton */ {
+    rest: REST,
+    moveAngle: 0,
+    returnAngle: 0,
+    holderThumb: true,
+    pulse: FIRST_CHILD_UNBLOCKED,
+    pulseOnEntry: true,
+  },
+  /* 10 pimple cream */ {
+    rest: { x: 0, y: 96.493 },
+    moveAngle: -72,
+    returnAngle: 0,
+    pulseOnEntry: true,
+    phaseEnd: true,
+  },
+  // phase 2: the small pimple
+  /* 11 small pin */ { rest: REST, moveAngle: 0, returnAngle: 90 },
+  /* 12 small pimple remover */ { rest: REST, moveAngle: 0, returnAngle: 90, pulseOnEntry: true },
+  /* 13 cotton */ {
+    rest: { x: -21.947, y: 108.202 },
+    moveAngle: 0,
+    returnAngle: 0,
+    holderThumb: true,
+    pulse: FIRST_CHILD_UNBLOCKED,
+  },
+  /* 14 pimple cream */ {
+    rest: HIGH_REST,
+    moveAngle: -72,
+    returnAngle: 0,
+    pulseOnEntry: true,
+    phaseEnd: true,
+  },
+  // phase 3: the worm wounds and the stubble
+  /* 15 worm tweezers */ { rest: REST, moveAngle: -72, returnAngle: 0 },
+  /* 16 wiping tool */ { rest: REST, moveAngle: -72, returnAngle: 0, pulseOnEntry: true },
+  /* 17 cream */ { rest: REST, moveAngle: -72, returnAngle: 0 },
+  /* 18 razor */ {
+    rest: REST,
+    moveAngle: 0,
+    returnAngle: 28,
+    loopClip: "Towel_Sound",
+    releaseStopsEffects: true,
+    phaseEnd: true,
+  },
+  // phase 4: washing, mask, foundation, blush, then the makeup stage
+  /* 19 soap */ { rest: REST, moveAngle: 0, returnAngle: 0 },
+  /* 20 shower */ {
+    rest: REST,
+    moveAngle: 0,
+    returnAngle: 0,
+    loopClip: "Shower_Sound",
+    releaseStopsEffects: true,
+  },
+  /* 21 towel */ {
+    rest: { x: -16.771, y: 70.805 },
+    moveAngle: 0,
+    returnAngle: 0,
+    loopClip: "Towel_Sound",
+    releaseStopsEffects: true,
+  },
+  /* 22 face mask */ {
+    rest: REST,
+    moveAngle: 0,
+    returnAngle: 90,
+    loopClip: "Apply_Mask_Sound",
+    releaseStopsEffects: true,
+    pulse: THUMB_UNBLOCKED,
+    intro: {
+      kind: "timed",
+      cues: [
+        { atMs: 500, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
+        { atMs: 2200, actions: [RELEASE, stopEffects] },
+      ],
+    },
+  },
+  /* 23 mask removal */ {
+    rest: REST,
+    moveAngle: 0,
+    returnAngle: 0,
+    loopClip: "Apply_Mask_Sound",
+    releaseStopsEffects: true,
+    pulseOnEntry: true,
+  },
+  /* 24 foundation */ {
+    rest: HIGH_REST,
+    moveAngle: 0,
+    returnAngle: 0,
+    loopClip: "Apply_Mask_Sound",
+    releaseStopsEffects: true,
+    intro: FOUNDATION_INTRO,
+  },
+  /* 25 blush brush */ {
+    rest: REST,
+    moveAngle: -36,
+    returnAngle: -68.212,
+    pulse: FIRST_CHILD_UNBLOCKED,
+    intro: {
+      kind: "timed",
+      cues: [
+        { atMs: 1000, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
+        { atMs: 3000, actions: [stopEffects, RELEASE, { kind: "hideChild", child: "Blush" }] },
+      ],
+    },
+  },
+  /* 26 eyebrow tool */ { rest: REST, moveAngle: 36, returnAngle: 90, pulseOnEntry: true },
+  /* 27 lens */ {
+    rest: REST,
+    moveAngle: 0,
+    returnAngle: 0,
+    holderThumb: true,
+    pulse: FIRST_CHILD_UNBLOCKED,
+    pulseOnEntry: true,
+  },
+  /* 28 earring */ {
+    rest: REST,
+    moveAngle: 0,
+    returnAngle: 0,
+    holderThumb: true,
+    pulse: FIRST_CHILD_UNBLOCKED,
+    pulseOnEntry: true,
+  },
+  /* 29 sunglasses */ {
+    rest: REST,
+    moveAngle: 0,
+    returnAngle: 0,
+    holderThumb: true,
+    pulse: FIRST_CHILD_UNBLOCKED,
+    pulseOnEntry: true,
+  },
+  /* 30 hair tool */ { rest: REST, moveAngle: 0, returnAngle: 0, pulseOnEntry: true },
+];
+
+/** The first step of each phase. */
+export const PHASE_FIRST_STEPS = [1, 7, 11, 15, 19] as const;
+
+export const WOUND = "Tool_1";
+export const INJECTION = "Injection_1";
+export const BIG_PIMPLES = ["Big_Pimple_1", "Big_Pimple_2"] as const;
+export const SMALL_PIMPLE = "Small_Pimple_1";
+export const WORM_WOUNDS = ["Warm_1", "Warm_2", "Warm_3"] as const;
+export const BEARD = "Beard_Node";
+
+/** What play again shows again: the injury nodes of the first four phases. */
+export const INJURY_NODES = [WOUND, INJECTION, ...BIG_PIMPLES, SMALL_PIMPLE, ...WORM_WOUNDS, BEARD] as const;
+
+export const PHASES: readonly PhaseScene[] = [
+  { firstStep: 1, switches: { show: [...INJURY_NODES] } },
+  { firstStep: 7, switches: { hide: [WOUND, INJECTION] } },
+  { firstStep: 11, switches: { hide: [WOUND, INJECTION, ...BIG_PIMPLES] } },
+  { firstStep: 15, switches: { hide: [WOUND, INJECTION, ...BIG_PIMPLES, SMALL_PIMPLE] } },
+  { firstStep: 19, switches: { hide: [...INJURY_NODES] } },
+];
+
+/** The makeup pictures are the second chapter's. */
+export const ITEM_FOLDER = "Chapter_2/Tools Use/";
+
+export const PANELS: readonly MakeupPanel[] = [
+  {
+    step: 26,
+    panel: "Tool_26",
+    handler: "Change_Eye_Brow_26",
+    prefix: "Eye_Brow",
+    folder: `${ITEM_FOLDER}Eyebrow/`,
+    dressed: ["Defualt_Eye_Brow"],
+    defaultKey: "Eye_Brow5",
+    openInScene: true,
+  },
+  {
+    step: 27,
+    panel: "Tool_27",
+    handler: "Change_Eyeball_Tool_27",
+    prefix: "Eye_Ball",
+    folder: `${ITEM_FOLDER}Eyeball/`,
+    dressed: ["Left_Eyeball", "Right_Eyeball"],
+    defaultKey: "Eye_Ball5",
+    // One burst between the eyes, at the left eye's height.
+    particleOnAxis: true,
+    particleHeightOf: 0,
+  },
+  {
+    step: 28,
+    panel: "Tool_28",
+    handler: "Change_Earing_Tool_28",
+    prefix: "Earing",
+    folder: `${ITEM_FOLDER}Earing/`,
+    dressed: ["Earing_Node"],
+    defaultKey: "Earing5",
+  },
+  {
+    step: 29,
+    panel: "Tool_29",
+    handler: "Change_SunGlasses_Tool_29",
+    prefix: "SunGlasses",
+    folder: `${ITEM_FOLDER}Sun Glasses/`,
+    dressed: ["SunGlasses_Node"],
+    defaultKey: "SunGlasses5",
+  },
+  {
+    step: 30,
+    panel: "Tool_30",
+    handler: "Change_Hair_Tool_30",
+    prefix: "Hair",
+    folder: `${ITEM_FOLDER}Hair/`,
+    dressed: ["Defualt_Hair"],
+    defaultKey: "Hair5",
+  },
+];
+
+export const EYES = {
+  left: "Left_Eyeball",
+  right: "Right_Eyeball",
+  leftRest: { x: -124.372, y: 232.514 },
+  rightRest: { x: 127.349, y: 233.461 },
+  centre: { x: 350, y: 350 },
+  factor: { x: 0.025, y: 0.006 },
+} as const;
+
+/** `Character_Node` at the play start of phase 0: the close-up on the wound for steps 1 to 5. */
+export const CLOSE_UP = { scale: 2, position: { x: -291, y: 0 }, seconds: 0.6 } as const;
+/** The normal view that leaving the close-up returns to. */
+export const NORMAL_VIEW = { scale: 1, position: { x: 0, y: 0 }, seconds: 0.6 } as const;
+
+export const TABLES: ChapterTables = {
+  chapter: CHAPTER,
+  componentName: COMPONENT_NAME,
+  steps: STEPS,
+  phases: PHASES,
+  eyes: EYES,
+  endView: { scale: 0.7, position: { x: 0, y: -223 } },
+  faceHint: "Face_Hint_Animation",
+  makeup: {
+    panels: PANELS,
+    confirm: "Right_Node",
+    openAt: { x: 0, y: -469 },
+    closedAt: { x: 1080, y: -469 },
+    // Short of coins the popup's coin button only looks grey; the frame's purchase refuses the sale.
+    coinButtonNeedsCoins: false,
+    finishLogLine: "2 Second View Complete",
+  },
+  logContacts: true,
+};
+
+/** The lens picture that step 27 puts on each eye (the eyeball item "5"). */
+export const LENS_PICTURE = `${ITEM_FOLDER}Eyeball/5/spriteFrame`;
+/** The eye's laid-out picture, before the lens: its frame's last name part. */
+export const BARE_EYE_FRAME_NAME = "4";

@@ -1,0 +1,265 @@
+import { Animation } from "../../engine/animation";
+import type { Node } from "../../engine/scene_graph/Node";
+import { tween } from "../../engine/tween";
+import { Sprite } from "../../engine/widgets";
+import type { Point } from "../ChapterTables";
+import { fallAway } from "../steps/clockInterlude";
+import { playClip, setActive } from "../steps/effects";
+import { LATCH_MS, spotEntry, switchOff } from "../steps/spotStep";
+import { followPath, place, rubPath } from "../steps/toolPath";
+import type { Chapter_3 } from "./Chapter_3";
+import { INJECTION, NORMAL_VIEW, WOUND } from "./tables";
+
+/**
+ * Phase 0: the wound is cut open, wiped, painted green by the automatic hand, wiped again, creamed and
+ * bandaged; the clock runs and the bandaged wound falls away. Then the syringe treats the injection mark.
+ * Held-tool points are in `UseNode`'s space, the hand's in `Character_Node`'s.
+ */
+
+/** A step of this phase acts only on the wound itself (a child of the character, not the like-named tools). */
+function isWound(c: Chapter_3, node: Node): boolean {
+  return node.name === WOUND && node.parent === c.Character_Node;
+}
+
+function woundPart(wound: Node, name: string): Node | null {
+  return wound.getChildByName(name);
+}
+
+/** Drives a filled sprite's range; `done` runs at the end (at once when the node has no sprite). */
+function fillTo(c: Chapter_3, node: Node | null, range: number, seconds: number, done?: () => void): void {
+  const sprite = node?.getComponent(Sprite);
+  if (!sprite) {
+    if (done) c.after(seconds * 1000, done);
+    return;
+  }
+  const t = tween(sprite).to(seconds, { fillRange: range });
+  if (done) t.call(done);
+  t.start();
+}
+
+/** The wound steps' contact opening: blocker on, nothing held, counted, its hint and colliders off. */
+function openContact(c: Chapter_3, wound: Node, held: Node): void {
+  spotEntry(c);
+  switchOff(wound, held);
+}
+
+/** The end of a one-contact step: the tool goes back, the input lock, and the tool change after the latch. */
+function lockAndChange(c: Chapter_3, before?: () => void): void {
+  c.TouchEndTween();
+  c.setInputLock();
+  c.after(LATCH_MS, () => {
+    before?.();
+    c.ToolChangeTween();
+  });
+}
+
+// ---- step 1: the knife ---------------------------------------------------------------------------------
+
+const KNIFE_FROM: Point = { x: -42.505, y: 644.267 };
+const KNIFE_TO: Point = { x: 58.976, y: 542.222 };
+const CUT_S = 1.5;
+const BLOOD_DELAY_MS = 300;
+const BLOOD_S = 1;
+
+export function cutWound(c: Chapter_3, wound: Node, held: Node): void {
+  if (!isWound(c, wound)) return;
+  openContact(c, wound, held);
+  place(held, KNIFE_FROM);
+  tween(held)
+    .to(CUT_S, { position: { x: KNIFE_TO.x, y: KNIFE_TO.y } })
+    .start();
+  c.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
+  fillTo(c, woundPart(wound, "Cut_Node"), -1, CUT_S, () => lockAndChange(c));
+  c.after(BLOOD_DELAY_MS, () => fillTo(c, woundPart(wound, "Blood_Node"), -1, BLOOD_S));
+}
+
+// ---- steps 2 and 3: the wiping tools, and the automatic hand ----------------------------------------------
+
+const WIPE_AT: Point = { x: 62.491, y: 597.268 };
+const WIPE_A: Point = { x: 55.907, y: 617.531 };
+const WIPE_B: Point = { x: 61.799, y: 599.398 };
+const WIPE_MOVES = 10;
+const WIPE_MOVE_S = 0.2;
+
+function wipe(c: Chapter_3, wound: Node, held: Node, done: () => void): void {
+  openContact(c, wound, held);
+  place(held, WIPE_AT);
+  c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
+  followPath(held, rubPath(WIPE_A, WIPE_B, WIPE_MOVES), WIPE_MOVE_S, done);
+}
+
+/** Step 2: the blood is wiped away; then the automatic hand paints the green layer on. */
+export function wipeBlood(c: Chapter_3, wound: Node, held: Node): void {
+  if (!isWound(c, wound)) return;
+  wipe(c, wound, held, () => {
+    setActive(woundPart(wound, "Blood_Node"), false);
+    c.Block_Input_Event.active = false;
+    c.TouchEndTween();
+    c.setInputLock();
+    c.after(LATCH_MS, () => {
+      c.Injuries_Complete = 0;
+      paintGreen(c, wound);
+    });
+  });
+}
+
+const HAND_IN: Point = { x: 253.856, y: 86.615 };
+const HAND_OUT_X = 1080;
+const HAND_MOVE_IN_S = 0.5;
+const HAND_MOVE_OUT_S = 1;
+const HAND_PAINT_DELAY_MS = 500;
+const GREEN_S = 1;
+const HAND_LEAVE_DELAY_MS = 1000;
+const THUMB_AWAY_X = -1050;
+const THUMB_AWAY_S = 0.5;
+
+/** The hand step: no input is possible while the hand comes in, paints and leaves. */
+function paintGreen(c: Chapter_3, wound: Node): void {
+  const thumb = c.thumbOf(2);
+  if (thumb) tween(thumb).to(THUMB_AWAY_S, { x: THUMB_AWAY_X }, { easing: "backIn" }).start();
+  const hand = c.Character_Node.getChildByName("Hand_Node");
+  const leave = (): void => {
+    if (!hand) {
+      c.ToolChangeTween();
+      return;
+    }
+    tween(hand)
+      .to(HAND_MOVE_OUT_S, { position: { x: HAND_OUT_X, y: hand.y } }, { easing: "backIn" })
+      .call(() => c.ToolChangeTween())
+      .start();
+  };
+  const paint = (): void => {
+    c.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
+    fillTo(c, woundPart(wound, "Green_Node"), -1, GREEN_S, () => c.after(HAND_LEAVE_DELAY_MS, leave));
+    const fresh = woundPart(wound, "3");
+    const old = woundPart(wound, "2");
+    if (fresh) tween(fresh).to(GREEN_S, { opacity: 255 }).start();
+    if (old)
+      tween(old)
+        .to(GREEN_S, { opacity: 0 })
+        .call(() => (old.active = false))
+        .start();
+  };
+  const arrived = (): void => {
+    playClip(hand);
+    c.after(HAND_PAINT_DELAY_MS, paint);
+  };
+  if (!hand) {
+    c.after(HAND_MOVE_IN_S * 1000, arrived);
+    return;
+  }
+  tween(hand)
+    .to(HAND_MOVE_IN_S, { position: { x: HAND_IN.x, y: HAND_IN.y } }, { easing: "backOut" })
+    .call(arrived)
+    .start();
+}
+
+/** Step 3: the green layer is wiped away. */
+export function wipeGreen(c: Chapter_3, wound: Node, held: Node): void {
+  if (!isWound(c, wound)) return;
+  wipe(c, wound, held, () => {
+    setActive(woundPart(wound, "Green_Node"), false);
+    c.Block_Input_Event.active = false;
+    lockAndChange(c);
+  });
+}
+
+// ---- step 4: the cream tube ---------------------------------------------------------------------------
+
+const TUBE_AT: Point = { x: 117.369, y: 632.765 };
+const CREAM_HOLD_MS = 1500;
+
+export function creamWound(c: Chapter_3, wound: Node, held: Node): void {
+  if (!isWound(c, wound)) return;
+  openContact(c, wound, held);
+  place(held, TUBE_AT);
+  const cream = woundPart(wound, "Cream_Node");
+  setActive(cream, true);
+  playClip(cream);
+  c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
+  c.after(CREAM_HOLD_MS, () =>
+    lockAndChange(c, () => {
+      c.Block_Input_Event.active = false;
+      c.Injuries_Complete = 0;
+    }),
+  );
+}
+
+// ---- step 5: the bandage and the clock ------------------------------------------------------------------
+
+const BANDAGE_RETURN_MS = 200;
+
+/** The bandage leaves the finger at the contact; the input blocker stays off, but nothing is held. */
+export function bandageWound(c: Chapter_3, wound: Node, held: Node): void {
+  if (!isWound(c, wound)) return;
+  held.active = false;
+  place(held, c.step().rest);
+  c.Touch = false;
+  c.Injuries_Complete += 1;
+  setActive(woundPart(wound, "Bandage"), true);
+  switchOff(wound, held);
+  // The blocker stays off, but the holder thumb must not hand out the used bandage again meanwhile.
+  c.setThumbLock(true);
+  c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
+  c.after(BANDAGE_RETURN_MS, () => {
+    c.TouchEndTween();
+    c.setInputLock();
+    c.after(LATCH_MS, () => {
+      c.Injuries_Complete = 0;
+      c.Clock_Screen_Tween();
+    });
+  });
+}
+
+const WOUND_FALL_TO: Point = { x: 95.036, y: -1080 };
+
+/** After the clock's round: the bandaged wound drops away and the next tool comes. */
+export function woundFallsAway(c: Chapter_3): void {
+  c.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
+  // Leaving step 5 also ends the close-up (the tool change's own return).
+  fallAway(c.Character_Node.getChildByName(WOUND), () => c.ToolChangeTween(), WOUND_FALL_TO);
+}
+
+/** The view the chapter returns to from the close-up. */
+export function normalView(character: Node): void {
+  const { scale, position, seconds } = NORMAL_VIEW;
+  tween(character).to(seconds, { scale }).start();
+  tween(character)
+    .to(seconds, { position: { x: position.x, y: position.y } })
+    .start();
+}
+
+// ---- step 6: the syringe --------------------------------------------------------------------------------
+
+const SYRINGE_AT: Point = { x: -201.325, y: 455.29 };
+const MARK_SHRINK_TO = 0.7;
+const MARK_SHRINK_S = 2;
+const MARK_FADE_S = 1.5;
+
+/** Only the first mark counts; the second's contacts leave the step waiting. */
+export function inject(c: Chapter_3, mark: Node, held: Node): void {
+  if (mark.name !== INJECTION || mark.parent !== c.Character_Node) return;
+  c.setInputLock();
+  c.Touch = false;
+  switchOff(mark, held);
+  c.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
+  place(held, SYRINGE_AT);
+  held.getComponent(Animation)?.play();
+  c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", false, 1);
+  tween(mark)
+    .to(MARK_SHRINK_S, { scale: MARK_SHRINK_TO })
+    .to(MARK_FADE_S, { opacity: 0 })
+    .call(() => {
+      c.Block_Input_Event.active = false;
+      const thumb = c.thumbOf(6);
+      setActive(thumb?.getChildByName("After_Node"), true);
+      setActive(thumb?.getChildByName("Injection_Node"), false);
+      setActive(thumb?.getChildByName("Shadow_Injection"), false);
+      mark.active = false;
+      c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
+      c.TouchEndTween();
+      c.Block_Input_Event.active = true;
+      c.after(LATCH_MS, () => c.ToolChangeTween());
+    })
+    .start();
+}
