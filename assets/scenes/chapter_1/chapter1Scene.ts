@@ -9,16 +9,21 @@ import {
   CHARACTER_GROUPS,
   CHARACTER_NODES,
   type CharacterNodeLayout,
-  type ColliderLayout,
   ITEM_PANELS,
-  type ItemPanelLayout,
   type PartLayout,
   PLACEMENT,
   TOOLS,
   type ToolLayout,
 } from "../../art/chapter_1/layout";
 import { registerChapterNode } from "../chapterNodes";
-import { label } from "../kit";
+import {
+  colliderComponent as collider,
+  DESIGN,
+  makeupThumbSpec,
+  spriteComponent as sprite,
+  THUMB_WAITING_X,
+  toolLayers,
+} from "../chapterSceneKit";
 import {
   blink,
   blushThumbIntro,
@@ -43,37 +48,6 @@ import {
  * the removal tray, the input blocker and the seven item panels. Places, sizes, pictures and colliders come
  * from the art layout; this module adds what the scene needs to play (clips, buttons, blockers).
  */
-
-const DESIGN = { width: 640, height: 1136 } as const;
-/** Thumbs wait off screen until their step brings them in. */
-const THUMB_WAITING_X = -1080;
-/** `Makeup_Thumb`'s place while a panel is open. */
-const MAKEUP_AT = { x: 0, y: -469 } as const;
-/** Items "3" and "4" of each panel are locked (they carry the price badge); the defaults are free. */
-const LOCKED_ITEMS = new Set(["3", "4"]);
-/** What the price badge reads: the frame's coin price of an item. */
-const ITEM_PRICE_TEXT = "25";
-const ITEM_BUTTON = 112;
-const ITEM_PICTURE = 84;
-const ITEM_SPACING = 122;
-
-function sprite(frame: string | null, enabled = true, extra: Record<string, unknown> = {}): ComponentSpec {
-  const props: Record<string, unknown> = { sizeMode: "custom", ...extra };
-  if (frame) props.spriteFrame = frame;
-  if (!enabled) props.enabled = false;
-  return { type: "Sprite", props };
-}
-
-function collider(c: ColliderLayout, opts: { enabled: boolean; moving?: boolean }): ComponentSpec {
-  const base: Record<string, unknown> = {};
-  if (!opts.enabled) base.enabled = false;
-  if (opts.moving) base.moving = true;
-  if (c.kind === "polygon")
-    return { type: "PolygonCollider2D", props: { ...base, points: c.points.map((p) => ({ ...p })) } };
-  base.offset = { ...c.offset };
-  if (c.kind === "circle") return { type: "CircleCollider2D", props: { ...base, radius: c.radius } };
-  return { type: "BoxCollider2D", props: { ...base, size: { ...c.size } } };
-}
 
 // ---- the character -----------------------------------------------------------------------------------
 
@@ -210,108 +184,7 @@ function heldSpec(t: ToolLayout): NodeSpec {
   };
 }
 
-/**
- * `ThumbNode`'s box covers every thumb at rest and the screen's width (a thumb slides in from the left), so
- * the input lock keeps touches off all of them.
- */
-function thumbArea(): { size: { width: number; height: number }; anchor: { x: number; y: number } } {
-  let x0 = -DESIGN.width / 2;
-  let y0 = Number.POSITIVE_INFINITY;
-  let x1 = DESIGN.width / 2;
-  let y1 = Number.NEGATIVE_INFINITY;
-  for (const t of TOOLS) {
-    const { position: p, size: s } = t.thumb;
-    x0 = Math.min(x0, -4 - s.width / 2);
-    x1 = Math.max(x1, -4 + s.width / 2);
-    y0 = Math.min(y0, p.y - s.height / 2);
-    y1 = Math.max(y1, p.y + s.height / 2);
-  }
-  const pad = 20;
-  const width = x1 - x0 + 2 * pad;
-  const height = y1 - y0 + 2 * pad;
-  return { size: { width, height }, anchor: { x: -(x0 - pad) / width, y: -(y0 - pad) / height } };
-}
-
 // ---- item panels ---------------------------------------------------------------------------------------
-
-function itemButton(panel: ItemPanelLayout, i: number): NodeSpec {
-  const name = String(i + 1);
-  const fit = Math.min(ITEM_PICTURE / panel.size.width, ITEM_PICTURE / panel.size.height);
-  const children: NodeSpec[] = [
-    {
-      name: "Blue_Node",
-      active: i === 4,
-      size: { width: 132, height: 132 },
-      components: [sprite("art/frame/item_selected")],
-    },
-    {
-      name: "Item",
-      size: { width: panel.size.width * fit, height: panel.size.height * fit },
-      components: [sprite(panel.frames[i]!)],
-    },
-  ];
-  if (LOCKED_ITEMS.has(name)) {
-    children.push({
-      name: "Coin_Panel",
-      position: { x: 0, y: -48 },
-      size: { width: 100, height: 44 },
-      components: [sprite("art/frame/price_badge")],
-      children: [
-        label(
-          "Price",
-          ITEM_PRICE_TEXT,
-          { x: 14, y: 1, width: 60, height: 34 },
-          {
-            fontSize: 24,
-            color: { r: 255, g: 255, b: 255 },
-            outlineColor: { r: 150, g: 70, b: 20 },
-            outlineWidth: 3,
-          },
-        ),
-      ],
-    });
-  }
-  return {
-    name,
-    position: { x: (i - 2) * ITEM_SPACING, y: -8 },
-    size: { width: ITEM_BUTTON, height: ITEM_BUTTON },
-    // The reveal pops the buttons in and enables them; until then they take no taps.
-    scale: 0,
-    components: [sprite("art/frame/item_button"), { type: "Button", props: { interactable: false } }],
-    children,
-  };
-}
-
-function panelSpec(panel: ItemPanelLayout): NodeSpec {
-  return {
-    name: panel.panel,
-    // The first panel stands open in the scene; the others open at their step.
-    active: panel.step === 23,
-    size: { width: 640, height: 180 },
-    components: [sprite("art/ui/bottom_bar")],
-    children: [0, 1, 2, 3, 4].map((i) => itemButton(panel, i)),
-  };
-}
-
-function makeupThumbSpec(): NodeSpec {
-  return {
-    name: "Makeup_Thumb",
-    active: false,
-    position: { ...MAKEUP_AT },
-    size: { width: 640, height: 180 },
-    children: [
-      ...ITEM_PANELS.map(panelSpec),
-      {
-        name: "Right_Node",
-        active: false,
-        position: { x: 230, y: 150 },
-        size: { width: 168, height: 60 },
-        components: [sprite("art/ui/btn_green"), { type: "Button" }],
-        children: [{ name: "Tick", size: { width: 44, height: 44 }, components: [sprite("art/ui/tick")] }],
-      },
-    ],
-  };
-}
 
 // ---- the chapter node ------------------------------------------------------------------------------------
 
@@ -327,7 +200,8 @@ function chapterChildSpecs(): NodeSpec[] {
 }
 
 export function chapter1NodeSpec(): NodeSpec {
-  const area = thumbArea();
+  const panels = ITEM_PANELS.map((p) => ({ panel: p.panel, size: p.size, items: p.frames }));
+  const first = ITEM_PANELS.find((p) => p.step === 23)?.panel ?? "";
   return {
     name: "Chapter_1",
     size: { ...DESIGN },
@@ -336,22 +210,14 @@ export function chapter1NodeSpec(): NodeSpec {
       { name: "BG", size: { ...DESIGN }, components: [sprite(BACKGROUND_FRAME)] },
       characterSpec(),
       ...chapterChildSpecs(),
-      {
-        name: "ThumbNode",
-        position: { ...PLACEMENT.thumbNode },
-        size: area.size,
-        anchor: area.anchor,
-        components: [{ type: "BlockInputEvents", props: { enabled: false } }],
-        children: TOOLS.map(thumbSpec),
-      },
-      { name: "UseNode", position: { ...PLACEMENT.useNode }, children: TOOLS.map(heldSpec) },
-      {
-        name: "Block_Input_Event",
-        active: false,
-        size: { ...DESIGN },
-        components: [{ type: "BlockInputEvents" }],
-      },
-      makeupThumbSpec(),
+      ...toolLayers({
+        thumbNodeAt: PLACEMENT.thumbNode,
+        useNodeAt: PLACEMENT.useNode,
+        thumbPlaces: TOOLS.map((t) => t.thumb),
+        thumbs: TOOLS.map(thumbSpec),
+        held: TOOLS.map(heldSpec),
+      }),
+      makeupThumbSpec(panels, first),
     ],
   };
 }

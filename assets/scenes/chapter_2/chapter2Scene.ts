@@ -5,10 +5,8 @@ import "../../../src/chapters/chapter_2/Chapter_2";
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import {
   type ArtNode,
-  type ColliderShape,
   chapterNodes,
   characterNodes,
-  type ItemCategory,
   itemCategories,
   sceneFrame,
   type ThumbPicture,
@@ -30,6 +28,16 @@ import {
   wormWriggle,
 } from "../chapter_1/clips";
 import { registerChapterNode } from "../chapterNodes";
+import {
+  artNodeSpec,
+  CHARACTER_START_SCALE,
+  colliderComponent as collider,
+  DESIGN,
+  makeupThumbSpec,
+  spriteComponent as sprite,
+  THUMB_WAITING_X,
+  toolLayers,
+} from "../chapterSceneKit";
 import { clippings, headSquash, medicineThumbIntro, plungerPush } from "./clips";
 
 /**
@@ -39,66 +47,6 @@ import { clippings, headSquash, medicineThumbIntro, plungerPush } from "./clips"
  * input blocker and the five item panels. Places, sizes, pictures and colliders come from the art layout;
  * this module adds what the scene needs to play (clips, emitters, buttons, blockers).
  */
-
-const DESIGN = { width: 640, height: 1136 } as const;
-/** Thumbs wait off screen until their step brings them in. */
-const THUMB_WAITING_X = -1080;
-const THUMB_REST_X = -4;
-/** Before the play starts the character stands back; the zoom brings it to 1. */
-const CHARACTER_START_SCALE = 0.7;
-/** `Makeup_Thumb`'s place in the scene, where the first panel opens. */
-const MAKEUP_AT = { x: 0, y: -469 } as const;
-/** Items "3" and "4" of each panel are locked (they carry the price badge); the defaults are free. */
-const LOCKED_ITEMS = new Set(["3", "4"]);
-const ITEM_BUTTON = 112;
-const ITEM_PICTURE = 84;
-const ITEM_SPACING = 122;
-
-function sprite(frame: string, enabled = true, extra: Record<string, unknown> = {}): ComponentSpec {
-  const props: Record<string, unknown> = { sizeMode: "custom", spriteFrame: frame, ...extra };
-  if (!enabled) props.enabled = false;
-  return { type: "Sprite", props };
-}
-
-function collider(c: ColliderShape, opts: { enabled: boolean; moving?: boolean }): ComponentSpec {
-  const base: Record<string, unknown> = { offset: { ...c.offset } };
-  if (!opts.enabled) base.enabled = false;
-  if (opts.moving) base.moving = true;
-  if (c.kind === "polygon")
-    return { type: "PolygonCollider2D", props: { ...base, points: c.points.map((p) => ({ ...p })) } };
-  if (c.kind === "circle") return { type: "CircleCollider2D", props: { ...base, radius: c.radius } };
-  return { type: "BoxCollider2D", props: { ...base, size: { ...c.size } } };
-}
-
-/** A node of the art layout with its picture, collider and children; `extras` adds behaviour by path. */
-function artNodeSpec(
-  n: ArtNode,
-  path: string,
-  extras: (path: string, n: ArtNode) => ComponentSpec[],
-  overrides: (path: string) => Partial<NodeSpec> = () => ({}),
-): NodeSpec {
-  const components: ComponentSpec[] = [];
-  if (n.frame !== null) {
-    const fill = n.fill
-      ? { type: "filled", fillType: n.fill.type, fillStart: n.fill.start, fillRange: n.fill.range }
-      : {};
-    components.push(sprite(n.frame, n.spriteEnabled !== false, fill));
-  }
-  if (n.collider) components.push(collider(n.collider, { enabled: n.colliderEnabled !== false }));
-  components.push(...extras(path, n));
-  const spec: NodeSpec = {
-    name: n.name,
-    position: { ...n.position },
-    ...(n.size ? { size: { ...n.size } } : {}),
-    ...(n.scale ? { scale: { ...n.scale } } : {}),
-    ...(n.angle !== undefined ? { angle: n.angle } : {}),
-    ...(n.opacity !== undefined ? { opacity: n.opacity } : {}),
-    ...(n.active ? {} : { active: false }),
-    components,
-    children: (n.children ?? []).map((c) => artNodeSpec(c, `${path}/${c.name}`, extras, overrides)),
-  };
-  return { ...spec, ...overrides(path) };
-}
 
 // ---- the character -----------------------------------------------------------------------------------
 
@@ -209,92 +157,7 @@ function useNodeExtraSpec(n: ArtNode): NodeSpec {
   });
 }
 
-/** `ThumbNode`'s box covers every thumb at rest, so the input lock keeps touches off all of them. */
-function thumbArea(): { size: { width: number; height: number }; anchor: { x: number; y: number } } {
-  let x0 = Number.POSITIVE_INFINITY;
-  let y0 = Number.POSITIVE_INFINITY;
-  let x1 = Number.NEGATIVE_INFINITY;
-  let y1 = Number.NEGATIVE_INFINITY;
-  for (const t of tools) {
-    const { position: p, size: s } = t.thumb;
-    x0 = Math.min(x0, THUMB_REST_X - s.width / 2);
-    x1 = Math.max(x1, THUMB_REST_X + s.width / 2);
-    y0 = Math.min(y0, p.y - s.height / 2);
-    y1 = Math.max(y1, p.y + s.height / 2);
-  }
-  const pad = 20;
-  const width = x1 - x0 + 2 * pad;
-  const height = y1 - y0 + 2 * pad;
-  return { size: { width, height }, anchor: { x: -(x0 - pad) / width, y: -(y0 - pad) / height } };
-}
-
 // ---- item panels ---------------------------------------------------------------------------------------
-
-function itemButton(category: ItemCategory, i: number): NodeSpec {
-  const name = String(i + 1);
-  const fit = Math.min(ITEM_PICTURE / category.size.width, ITEM_PICTURE / category.size.height);
-  const children: NodeSpec[] = [
-    {
-      name: "Blue_Node",
-      active: i === 4,
-      size: { width: 132, height: 132 },
-      components: [sprite("art/frame/item_selected")],
-    },
-    {
-      name: "Item",
-      size: { width: category.size.width * fit, height: category.size.height * fit },
-      components: [sprite(category.items[i]!)],
-    },
-  ];
-  if (LOCKED_ITEMS.has(name)) {
-    children.push({
-      name: "Coin_Panel",
-      position: { x: 0, y: -48 },
-      size: { width: 100, height: 44 },
-      components: [sprite("art/frame/price_badge")],
-    });
-  }
-  return {
-    name,
-    position: { x: (i - 2) * ITEM_SPACING, y: -8 },
-    size: { width: ITEM_BUTTON, height: ITEM_BUTTON },
-    // The reveal pops the buttons in and enables them; until then they take no taps.
-    scale: 0,
-    components: [sprite("art/frame/item_button"), { type: "Button", props: { interactable: false } }],
-    children,
-  };
-}
-
-function panelSpec(category: ItemCategory): NodeSpec {
-  return {
-    name: category.panel,
-    // The first panel stands open in the scene; the others open at their step.
-    active: category.panel === "Tool_23",
-    size: { width: 640, height: 180 },
-    components: [sprite("art/ui/bottom_bar")],
-    children: [0, 1, 2, 3, 4].map((i) => itemButton(category, i)),
-  };
-}
-
-function makeupThumbSpec(): NodeSpec {
-  return {
-    name: "Makeup_Thumb",
-    active: false,
-    position: { ...MAKEUP_AT },
-    size: { width: 640, height: 180 },
-    children: [
-      ...itemCategories.map(panelSpec),
-      {
-        name: "Right_Node",
-        active: false,
-        position: { x: 230, y: 150 },
-        size: { width: 168, height: 60 },
-        components: [sprite("art/ui/btn_green"), { type: "Button" }],
-        children: [{ name: "Tick", size: { width: 44, height: 44 }, components: [sprite("art/ui/tick")] }],
-      },
-    ],
-  };
-}
 
 // ---- the chapter node ------------------------------------------------------------------------------------
 
@@ -303,7 +166,6 @@ function chapterChildSpec(n: ArtNode): NodeSpec {
 }
 
 export function chapter2NodeSpec(): NodeSpec {
-  const area = thumbArea();
   const [background, ...others] = chapterNodes;
   return {
     name: "Chapter_2",
@@ -313,26 +175,14 @@ export function chapter2NodeSpec(): NodeSpec {
       ...(background ? [chapterChildSpec(background)] : []),
       characterSpec(),
       ...others.map(chapterChildSpec),
-      {
-        name: "ThumbNode",
-        position: { ...sceneFrame.thumbNode },
-        size: area.size,
-        anchor: area.anchor,
-        components: [{ type: "BlockInputEvents", props: { enabled: false } }],
-        children: tools.map(thumbSpec),
-      },
-      {
-        name: "UseNode",
-        position: { ...sceneFrame.useNode },
-        children: [...tools.map(heldSpec), ...useNodeExtras.map(useNodeExtraSpec)],
-      },
-      {
-        name: "Block_Input_Event",
-        active: false,
-        size: { ...DESIGN },
-        components: [{ type: "BlockInputEvents" }],
-      },
-      makeupThumbSpec(),
+      ...toolLayers({
+        thumbNodeAt: sceneFrame.thumbNode,
+        useNodeAt: sceneFrame.useNode,
+        thumbPlaces: tools.map((t) => t.thumb),
+        thumbs: tools.map(thumbSpec),
+        held: [...tools.map(heldSpec), ...useNodeExtras.map(useNodeExtraSpec)],
+      }),
+      makeupThumbSpec(itemCategories, "Tool_23"),
     ],
   };
 }
