@@ -8,7 +8,7 @@ import { clockScreenSpec, coinSpecs, effectSpecs } from "./chapter_frame/effects
 import { hudSpec } from "./chapter_frame/hud";
 import { loadingScreenSpec, screenshotScreenSpec } from "./chapter_frame/overlays";
 import { phasePopupSpec, purchasePopupSpec, quitPopupSpec, resumePopupSpec } from "./chapter_frame/popups";
-import { FRAME_COMPONENT, SCREENSHOT_COMPONENT, sprite } from "./chapter_frame/specs";
+import { FRAME_COMPONENT, SCREENSHOT_COMPONENT, sprite } from "./chapter_frame/builders";
 import { storySpec } from "./chapter_frame/story";
 import { chapterNodeSpec } from "./chapterNodes";
 

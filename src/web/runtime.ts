@@ -17,7 +17,7 @@ import { SimulatedHost, showHostLog } from "./host/SimulatedHost";
 import { BrowserDeviceMotion } from "./input/BrowserDeviceMotion";
 import { EditBoxOverlay } from "./input/EditBoxOverlay";
 import { PointerInput } from "./input/PointerInput";
-import { createInspector, inspectRequested } from "./inspect/Inspector";
+import { createInspector, inspectRequested } from "./testing/gameView";
 import { FrameLoop } from "./loop";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 import { drawParticles } from "./render/drawParticles";

@@ -1,7 +1,7 @@
 import type { AnimationClip } from "../../../src/engine/animation";
 import type { NodeSpec } from "../../../src/engine/scene";
 import { BEFORE_AFTER } from "../../art/ui/layout";
-import { backdrop, button, label, layer, onCanvas, sprite } from "./specs";
+import { backdrop, button, label, layer, onCanvas, sprite } from "./builders";
 
 /**
  * The chapter-complete screen. The finished character stands behind it (the chapter's end view); the

@@ -1,6 +1,6 @@
 import type { BoneTimeline, SkeletonData, SlotTimeline } from "../../../src/engine/animation";
 import { EFFECTS } from "../../art/ui/layout";
-import { usedFrames } from "./specs";
+import { usedFrames } from "./builders";
 
 /**
  * The confetti that bursts over the phase popup: one bone per piece, all starting at the burst point.

@@ -2,7 +2,7 @@ import { COIN_START_POSITIONS } from "../../../src/chapter_frame/coinFlyIn";
 import type { NodeSpec } from "../../../src/engine/scene";
 import type { Color } from "../../../src/engine/widgets";
 import { CLOCK } from "../../art/ui/layout";
-import { backdrop, layer, sprite, usedFrames } from "./specs";
+import { backdrop, layer, sprite, usedFrames } from "./builders";
 
 export interface ParticleOptions {
   texture: string;

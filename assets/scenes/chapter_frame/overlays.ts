@@ -1,6 +1,6 @@
 import type { NodeSpec } from "../../../src/engine/scene";
 import { LANGUAGE_KEYS } from "../../../src/services/userData";
-import { backdrop, button, filledSprite, label, layer, onCanvas, sprite } from "./specs";
+import { backdrop, button, filledSprite, label, layer, onCanvas, sprite } from "./builders";
 
 /** One title picture per language, all hidden; the frame shows the player's at load. */
 function titles(scale: number, y: number): NodeSpec {

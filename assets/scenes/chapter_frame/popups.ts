@@ -1,5 +1,5 @@
 import type { NodeSpec } from "../../../src/engine/scene";
-import { backdrop, button, label, layer, onCanvas, PINK_TEXT, ribbonTitle, sprite } from "./specs";
+import { backdrop, button, label, layer, onCanvas, PINK_TEXT, ribbonTitle, sprite } from "./builders";
 
 /** A two-button question popup (quit, resume): panel, ribbon title, two lines, two buttons. */
 function questionPopup(

@@ -1,6 +1,6 @@
 import type { NodeSpec } from "../../../src/engine/scene";
 import { STORY_RIGS } from "../../art/story/rig";
-import { button, label, layer, onCanvas, sprite } from "./specs";
+import { button, label, layer, onCanvas, sprite } from "./builders";
 import { storySkeleton } from "./storySkeletons";
 
 /** The story overlay: one scene per chapter (background and character), the speech panel and Skip. */

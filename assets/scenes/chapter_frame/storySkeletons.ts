@@ -6,7 +6,7 @@ import type {
   TranslateKey,
 } from "../../../src/engine/animation";
 import { type CharacterRig, STORY_MOTION, STORY_RIGS } from "../../art/story/rig";
-import { usedFrames } from "./specs";
+import { usedFrames } from "./builders";
 
 /**
  * The six story characters as skeletons: one bone per joint of the rig, one slot per body part, and the
