@@ -2,13 +2,13 @@ import "../../src/chapter_frame";
 import "../../src/engine/widgets";
 import "../../src/engine/animation";
 import { componentRef, defineScene, type NodeSpec, nodeRef } from "../../src/engine/scene";
+import { FRAME_COMPONENT, SCREENSHOT_COMPONENT, sprite } from "./chapter_frame/builders";
 import { completeScreenSpec } from "./chapter_frame/completeScreen";
 import { confettiSkeleton } from "./chapter_frame/confettiSkeleton";
 import { clockScreenSpec, coinSpecs, effectSpecs } from "./chapter_frame/effects";
 import { hudSpec } from "./chapter_frame/hud";
 import { loadingScreenSpec, screenshotScreenSpec } from "./chapter_frame/overlays";
 import { phasePopupSpec, purchasePopupSpec, quitPopupSpec, resumePopupSpec } from "./chapter_frame/popups";
-import { FRAME_COMPONENT, SCREENSHOT_COMPONENT, sprite } from "./chapter_frame/builders";
 import { storySpec } from "./chapter_frame/story";
 import { chapterNodeSpec } from "./chapterNodes";
 

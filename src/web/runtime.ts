@@ -17,7 +17,6 @@ import { SimulatedHost, showHostLog } from "./host/SimulatedHost";
 import { BrowserDeviceMotion } from "./input/BrowserDeviceMotion";
 import { EditBoxOverlay } from "./input/EditBoxOverlay";
 import { PointerInput } from "./input/PointerInput";
-import { createInspector, inspectRequested } from "./testing/gameView";
 import { FrameLoop } from "./loop";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 import { drawParticles } from "./render/drawParticles";
@@ -26,6 +25,7 @@ import { installCanvasTextMeasurer } from "./render/textMeasure";
 import { CanvasRenderTextureService } from "./rtt/CanvasRenderTexture";
 import { Page } from "./shell/Page";
 import { WebStorage } from "./storage/WebStorage";
+import { createInspector, inspectRequested } from "./testing/gameView";
 
 /** Colour behind the scene where the screen shows more than the design area covers. */
 export const BACKDROP = "#1d1630";

@@ -1,6 +1,6 @@
 import type { NodeSpec } from "../../../src/engine/scene";
-import { particle } from "./effects";
 import { button, label, onCanvas, sprite } from "./builders";
+import { particle } from "./effects";
 
 /** The heads-up display: home button, chapter label and the coin display that coins fly to. */
 export const HUD_Y = 508;
