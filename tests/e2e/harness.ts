@@ -57,8 +57,10 @@ export async function startServer(): Promise<{ server: ViteDevServer; url: strin
     root: ROOT,
     configFile: path.join(ROOT, "vite.config.ts"),
     logLevel: "error",
-    // The client's socket must find the server on its real port; nothing reloads, nothing is watched.
-    server: { host: "127.0.0.1", port, strictPort: true, watch: null },
+    // Other work goes on in the checkout while the tests run: nothing is watched and no page is told to
+    // reload. (An inline `watch: null` is dropped when Vite merges it with the config file's `server`
+    // block, so the watcher is switched off by ignoring every path instead.)
+    server: { host: "127.0.0.1", port, strictPort: true, hmr: false, watch: { ignored: () => true } },
     // The browser code has no npm dependencies; a late dependency scan would reload pages mid-test.
     optimizeDeps: { noDiscovery: true, include: [] },
   });
