@@ -102,7 +102,7 @@ function chapterPage(name: string, index: number): NodeSpec {
   const chapter = LEVEL_ARRAY[index];
   const place = { x: index * PAGE_SPACING, y: 0, width: CARD.width, height: CARD.height };
   const title = (text: string, active: boolean): NodeSpec =>
-    label("Chapter_Label", { width: 360, height: 50, y: 229, fontSize: 34, outlined: true, text, active });
+    label("Chapter_Label", { width: 300, height: 50, y: 229, fontSize: 34, outlined: true, text, active });
   if (chapter === undefined) {
     return sprite(name, "art/level/coming_soon", {
       ...place,
