@@ -396,6 +396,7 @@ export abstract class ChapterController extends Component implements StepHost, M
     this.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
     const bringNext = (): void => {
       this.Tool = leaving + 1;
+      this.onNextThumbComing(this.Tool);
       const next = this.currentThumb();
       this.Block_Input_Event.active = false;
       if (!next) {
@@ -497,8 +498,16 @@ export abstract class ChapterController extends Component implements StepHost, M
   protected onReturn(_step: number): void {}
   /** As a tool change begins, with the step being left. */
   protected onToolChangeBegin(_leaving: number): void {}
+  /** The tool change's next step has begun, as its thumb is about to slide in (before the blocker lifts). */
+  protected onNextThumbComing(_step: number): void {}
   /** A makeup step's item was confirmed (owned); the next tool is about to come. */
   onMakeupConfirmed(_step: number): void {}
+  /** After a confirm, before the next tool or the finish: the chapter's own passage; `go` goes on. */
+  makeupTransition(_step: number, go: () => void): void {
+    go();
+  }
+  /** An item panel has opened. */
+  onPanelOpened(_step: number): void {}
 
   // ---- helpers shared with the step kinds ---------------------------------------------------------
 

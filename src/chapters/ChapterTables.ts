@@ -143,6 +143,8 @@ export interface MakeupPanel {
   readonly folder: string;
   /** Paths under `Character_Node` of the nodes that wear the item (a second one is `Right_Item_Node`). */
   readonly dressed: readonly string[];
+  /** The `dressed` paths start at the chapter node instead (a second view beside the character). */
+  readonly dressedInChapter?: boolean;
   readonly defaultKey: string;
   /** The panel already stands open in the scene (the first panel); the reveal does not place it. */
   readonly openInScene?: boolean;

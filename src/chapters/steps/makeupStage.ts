@@ -44,6 +44,13 @@ export interface MakeupHost extends Lifetime {
   OpenLoadingScreen(): void;
   /** An owned item was confirmed; the chapter may switch views before its next tool comes. */
   onMakeupConfirmed(step: number): void;
+  /**
+   * The confirmed panel has left: the chapter may play its own passage (a change of view) before `go`
+   * brings the next tool or, after the last item, the finish.
+   */
+  makeupTransition(step: number, go: () => void): void;
+  /** A panel has opened, its buttons popping in. */
+  onPanelOpened(step: number): void;
   after(ms: number, fn: () => void): void;
 }
 
@@ -135,6 +142,7 @@ export class MakeupStageRunner {
         })
         .start();
     });
+    this.host.onPanelOpened(step);
   }
 
   /**
@@ -207,14 +215,16 @@ export class MakeupStageRunner {
         { easing: "backIn" },
       )
       .call(() => {
-        if (step >= this.lastStep) this.finish();
-        else {
-          this.host.onMakeupConfirmed(step);
-          // The next thumb must not be taken while it slides in: the thumbs stay locked until it arrives.
-          this.host.setThumbLock(true);
-          this.host.ToolChangeTween();
-          this.host.Block_Input_Event.active = false;
-        }
+        this.host.makeupTransition(step, () => {
+          if (step >= this.lastStep) this.finish();
+          else {
+            this.host.onMakeupConfirmed(step);
+            // The next thumb must not be taken while it slides in: the thumbs stay locked until it arrives.
+            this.host.setThumbLock(true);
+            this.host.ToolChangeTween();
+            this.host.Block_Input_Event.active = false;
+          }
+        });
         for (const p of this.stage.panels) {
           const n = this.makeupThumb.getChildByName(p.panel);
           if (n) n.active = false;
@@ -266,8 +276,9 @@ export class MakeupStageRunner {
 
   private dressedNodes(panel: MakeupPanel): Node[] {
     const out: Node[] = [];
+    const root = panel.dressedInChapter ? this.host.node : this.host.Character_Node;
     for (const p of panel.dressed) {
-      const n = this.host.Character_Node.getChildByPath(p);
+      const n = root.getChildByPath(p);
       if (n) out.push(n);
     }
     return out;

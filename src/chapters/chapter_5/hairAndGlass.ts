@@ -1,0 +1,345 @@
+import type { Node } from "../../engine/scene_graph/Node";
+import { tween } from "../../engine/tween";
+import { Sprite } from "../../engine/widgets";
+import type { Point } from "../ChapterTables";
+import { colliderOn, setCollider } from "../steps/colliders";
+import { setActive } from "../steps/effects";
+import type { Chapter_5 } from "./Chapter_5";
+import {
+  fadeOutAndHide,
+  fadeTo,
+  LINEAR,
+  moveTo,
+  type Pose,
+  SMOOTH,
+  stepDone,
+  stopTweens,
+  wobble,
+} from "./motion";
+import { hideHints } from "./setUp";
+import { allDropped, slideTrayIn, slideTrayOut, trayOf } from "./tray";
+
+/** Phase 0: scissors and trimmer through the hair, the two glass shards pulled, their cuts cleaned and creamed. */
+
+/** Each hair cut fades its layer by this much, in `HAIR_FADE_S`. */
+export const TOP_HAIR_PER_CUT = 75;
+export const BOTTOM_HAIR_PER_CUT = 40;
+const HAIR_FADE_S = 0.5;
+
+interface HairLayer {
+  readonly cells: string;
+  readonly layer: string;
+  readonly perCut: number;
+  readonly hint: string;
+}
+
+const TOP_HAIR: HairLayer = {
+  cells: "HairTop",
+  layer: "Hair_Top",
+  perCut: TOP_HAIR_PER_CUT,
+  hint: "Round_Hint_Animation_HairTop",
+};
+const BOTTOM_HAIR: HairLayer = {
+  cells: "HairBottom",
+  layer: "Hair_Bottom",
+  perCut: BOTTOM_HAIR_PER_CUT,
+  hint: "Hair_Hint_Animation",
+};
+
+/** Steps 1 and 2: each hair cell fades the layer; the first fade that leaves it at 0 ends the step. */
+export function cutHair(c: Chapter_5, step: 1 | 2, hair: Node, held: Node): void {
+  const h = step === 1 ? TOP_HAIR : BOTTOM_HAIR;
+  if (hair.parent?.name !== h.cells) return;
+  setCollider(hair, false);
+  setActive(held.getChildByName("Particle"), true);
+  const layer = c.Character_Node.getChildByName(h.layer);
+  if (!layer) return;
+  tween(layer)
+    .to(HAIR_FADE_S, { opacity: layer.opacity - h.perCut }, SMOOTH)
+    .call(() => {
+      if (layer.opacity > 0) return;
+      setCollider(held, false);
+      // The layer is cleared once: overlapping fades that also end at 0, or one that ends after the
+      // player has let go, must neither count again nor leave the step without its end.
+      if (c.hairCleared.has(step)) return;
+      c.hairCleared.add(step);
+      c.Touch = false;
+      hideHints(c.Character_Node, [h.hint]);
+      c.TouchEndTween();
+      stepDone(c);
+    })
+    .start();
+}
+
+// ---- step 3: the glass shards --------------------------------------------------------------------------
+
+interface ShardPull {
+  readonly hint: string;
+  readonly grip: Point;
+  readonly copyPulse: readonly [Pose, Pose];
+  readonly shake: readonly [Pose, Pose];
+  readonly cut: string;
+  readonly drawBack: Point;
+  readonly drop: Point;
+  readonly piece: string;
+  readonly pieceAt: Point;
+  readonly pieceTo: Point;
+  readonly otherPiece: string;
+}
+
+const SHARDS: Readonly<Record<string, ShardPull>> = {
+  MirrorPic2: {
+    hint: "Round_Hint_Animation",
+    grip: { x: 50, y: 900 },
+    copyPulse: [
+      { dx: 3, dy: -2, scale: { x: 1, y: 1.1 } },
+      { dx: -3, dy: 2, scale: 1 },
+    ],
+    shake: [
+      { dx: -3, dy: 2, angle: -1.5 },
+      { dx: 3, dy: -2, angle: 1.5 },
+    ],
+    cut: "MirrorWarm/Mirrorwarm",
+    drawBack: { x: -50, y: 50 },
+    drop: { x: 157, y: 302 },
+    piece: "Mirror1",
+    pieceAt: { x: -21, y: 156 },
+    pieceTo: { x: -21, y: 100 },
+    otherPiece: "Mirror2",
+  },
+  MirrorPic1: {
+    hint: "Round_Hint_Animation_2",
+    grip: { x: 230, y: 822 },
+    copyPulse: [
+      { dy: -1, scale: { x: 1, y: 1.05 } },
+      { dy: 1, scale: 1 },
+    ],
+    shake: [{ dy: 2 }, { dy: -2 }],
+    cut: "MirrorWarm/Mirrorwarm2",
+    drawBack: { x: 50, y: 50 },
+    drop: { x: 221, y: 348 },
+    piece: "Mirror2",
+    pieceAt: { x: 15, y: 197 },
+    pieceTo: { x: 1, y: 16 },
+    otherPiece: "Mirror1",
+  },
+};
+
+const GRIP_S = 0.5;
+const PULL_MS = 3000;
+const WOBBLE_LEG_S = 0.3;
+const ARM_CLOSED = { position: { x: 0, y: -22 }, angle: -3 };
+const ARM_OPEN = { position: { x: 0, y: -29 }, angle: 0 };
+
+/** Step 3: the tweezers grip a shard, work it loose for 3 s and drop it into the tray. */
+export function pullShard(c: Chapter_5, target: Node, held: Node): void {
+  const s = SHARDS[target.name];
+  if (!s || target.parent?.name !== "MirrorDetact") return;
+  // A pulled shard is gone: its collider must not start a second pull.
+  setCollider(target, false);
+  c.Touch = false;
+  c.Block_Input_Event.active = true;
+  hideHints(c.Character_Node, [s.hint]);
+  const arm = held.getChildByName("twizzer2");
+  if (arm) tween(arm).to(GRIP_S, ARM_CLOSED, SMOOTH).start();
+  moveTo(held, GRIP_S, s.grip, 0)
+    .call(() => {
+      const copy = held.getChildByPath(`Mirror/${target.name}`);
+      setActive(copy, true);
+      setActive(c.Character_Node.getChildByName(target.name), false);
+      c.sound.Play_Injuries_Sound("Glass_Pull_Sound", false, 1);
+      wobble(copy, s.copyPulse[0], s.copyPulse[1], WOBBLE_LEG_S);
+      wobble(held, s.shake[0], s.shake[1], WOBBLE_LEG_S);
+      c.after(PULL_MS, () => dropShard(c, s, held, copy, arm));
+    })
+    .start();
+}
+
+function dropShard(c: Chapter_5, s: ShardPull, held: Node, copy: Node | null, arm: Node | null): void {
+  stopTweens(copy, held);
+  setActive(c.Character_Node.getChildByPath(s.cut), true);
+  c.sound.Play_Tool_Sound("Apply_Mask_Sound", false, 1);
+  const tray = trayOf(c.node);
+  tween(held)
+    .by(GRIP_S, { position: { x: s.drawBack.x, y: s.drawBack.y } }, LINEAR)
+    .call(() =>
+      slideTrayIn(tray, () => {
+        if (arm) tween(arm).to(GRIP_S, ARM_OPEN, SMOOTH).start();
+        moveTo(held, GRIP_S, s.drop)
+          .call(() => {
+            const piece = tray?.getChildByName(s.piece) ?? null;
+            piece?.setPosition(s.pieceAt.x, s.pieceAt.y, 0);
+            if (piece) piece.opacity = 255;
+            setActive(copy, false);
+            c.sound.Play_Tool_Sound("plucker_Sound", false, 1);
+            if (!piece) return afterDrop(c, s);
+            moveTo(piece, GRIP_S, s.pieceTo)
+              .call(() => afterDrop(c, s))
+              .start();
+          })
+          .start();
+      }),
+    )
+    .start();
+}
+
+function afterDrop(c: Chapter_5, s: ShardPull): void {
+  const tray = trayOf(c.node);
+  slideTrayOut(tray);
+  c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
+  c.TouchEndTween();
+  c.Block_Input_Event.active = false;
+  if (!allDropped(tray, [s.otherPiece])) return;
+  hideHints(c.Character_Node, ["Round_Hint_Animation", "Round_Hint_Animation_2"]);
+  stepDone(c);
+}
+
+// ---- step 4: the swab on the cuts -------------------------------------------------------------------------
+
+interface CutRub {
+  readonly hint: string;
+  readonly cut: string;
+  readonly placedAt: Point;
+  /** Where the swab goes before the rub; none: the rub starts where it was placed. */
+  readonly approach: Point | null;
+  readonly rub: readonly [Point, Point];
+  readonly other: string;
+}
+
+const CUT_RUBS: Readonly<Record<string, CutRub>> = {
+  Clean2: {
+    hint: "Round_Hint_Animation",
+    cut: "MirrorWarm/Mirrorwarm",
+    placedAt: { x: -25, y: 598 },
+    approach: { x: 50, y: 672 },
+    rub: [
+      { x: -69, y: 678 },
+      { x: 50, y: 672 },
+    ],
+    other: "Clean1",
+  },
+  Clean1: {
+    hint: "Round_Hint_Animation_2",
+    cut: "MirrorWarm/Mirrorwarm2",
+    placedAt: { x: 46, y: 540 },
+    approach: null,
+    rub: [
+      { x: 53, y: 568 },
+      { x: 126, y: 592 },
+    ],
+    other: "Clean2",
+  },
+};
+
+const SWAB_APPROACH_S = 0.3;
+const SWAB_LEG_S = 0.2;
+const SWAB_RUB_MS = 2000;
+const CUT_FADE_S = 0.2;
+
+/** Step 4: the swab rubs one cut clean for 2 s, then goes back. */
+export function swabCut(c: Chapter_5, target: Node, held: Node): void {
+  const r = CUT_RUBS[target.name];
+  if (!r || target.parent?.name !== "MirrorClean") return;
+  hideHints(c.Character_Node, [r.hint]);
+  c.Touch = false;
+  setCollider(target, false);
+  c.Block_Input_Event.active = true;
+  held.setPosition(r.placedAt.x, r.placedAt.y, 0);
+  const rub = (): void => {
+    c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
+    tween(held)
+      .repeatForever(
+        tween<Node>()
+          .to(SWAB_LEG_S, { position: { ...r.rub[0] } }, SMOOTH)
+          .to(SWAB_LEG_S, { position: { ...r.rub[1] } }, SMOOTH),
+      )
+      .start();
+    fadeOutAndHide(c.Character_Node.getChildByPath(r.cut), CUT_FADE_S);
+  };
+  if (r.approach) moveTo(held, SWAB_APPROACH_S, r.approach).call(rub).start();
+  else rub();
+  c.after(SWAB_RUB_MS, () => {
+    stopTweens(held);
+    c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
+    c.TouchEndTween();
+    c.Block_Input_Event.active = false;
+    const other = c.Character_Node.getChildByPath(`MirrorClean/${r.other}`);
+    if (colliderOn(other)) return;
+    hideHints(c.Character_Node, ["Round_Hint_Animation", "Round_Hint_Animation_2"]);
+    setCollider(held, false);
+    stepDone(c);
+  });
+}
+
+// ---- step 5: cream on the cuts ----------------------------------------------------------------------------
+
+interface CutCream {
+  readonly hint: string;
+  readonly approach: Point;
+  readonly approachAngle: number;
+  readonly spread: Point;
+  readonly picture: string;
+  readonly otherPicture: string;
+}
+
+const CUT_CREAMS: Readonly<Record<string, CutCream>> = {
+  Cream2: {
+    hint: "Round_Hint_Animation",
+    approach: { x: -123, y: 824 },
+    approachAngle: -350,
+    spread: { x: -249, y: 788 },
+    picture: "creamImage2",
+    otherPicture: "creamImage1",
+  },
+  Cream1: {
+    hint: "Round_Hint_Animation_2",
+    approach: { x: -81, y: 744 },
+    approachAngle: -360,
+    spread: { x: -187, y: 737 },
+    picture: "creamImage1",
+    otherPicture: "creamImage2",
+  },
+};
+
+const TUBE_APPROACH_S = 0.3;
+const CREAM_SPREAD_S = 0.5;
+/** Aimed past the start so the picture ends whole, at exactly 0. */
+const CREAM_FILL_TARGET = -0.1;
+const CREAM_FADE_S = 0.3;
+const GLASS_LEFT = ["Mirro1", "Mirror", "Mirror3"];
+
+/** Step 5: the tube squeezes cream over one cut; with both cuts creamed the phase ends. */
+export function creamCut(c: Chapter_5, target: Node, held: Node): void {
+  const r = CUT_CREAMS[target.name];
+  if (!r || target.parent?.name !== "MirrorCream") return;
+  const face = c.Character_Node;
+  hideHints(face, [r.hint]);
+  setCollider(target, false);
+  c.Touch = false;
+  c.Block_Input_Event.active = true;
+  const picture = face.getChildByPath(`MirrorCream/${r.picture}`)?.getComponent(Sprite) ?? null;
+  moveTo(held, TUBE_APPROACH_S, r.approach, r.approachAngle)
+    .call(() => {
+      c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
+      moveTo(held, CREAM_SPREAD_S, r.spread).start();
+      const finish = (): void => {
+        c.TouchEndTween();
+        c.Block_Input_Event.active = false;
+        const other = face.getChildByPath(`MirrorCream/${r.otherPicture}`)?.getComponent(Sprite);
+        if (other?.fillStart !== 0) return;
+        setCollider(held, false);
+        hideHints(face, ["Round_Hint_Animation", "Round_Hint_Animation_2"]);
+        stepDone(c, () => {
+          for (const g of GLASS_LEFT) {
+            const n = face.getChildByName(g);
+            if (n) n.opacity = 0;
+          }
+          for (const p of ["creamImage1", "creamImage2"])
+            fadeTo(face.getChildByPath(`MirrorCream/${p}`), CREAM_FADE_S, 0);
+        });
+      };
+      if (!picture) return finish();
+      tween(picture).to(CREAM_SPREAD_S, { fillStart: CREAM_FILL_TARGET }, SMOOTH).call(finish).start();
+    })
+    .start();
+}

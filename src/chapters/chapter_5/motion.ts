@@ -1,0 +1,91 @@
+import type { Node } from "../../engine/scene_graph/Node";
+import { type EasingName, type NodeTweenProps, Tween, tween } from "../../engine/tween";
+import type { Point } from "../ChapterTables";
+import type { StepHost } from "../steps/StepHost";
+import { armLatch } from "../steps/spotStep";
+
+/** The chapter's treatments move with this easing unless they say otherwise. */
+export const SMOOTH = { easing: "smooth" as EasingName };
+export const LINEAR = undefined;
+
+/** An unstarted move of a node to a point (and an angle), eased "smooth" unless told otherwise. */
+export function moveTo(
+  node: Node,
+  seconds: number,
+  p: Point,
+  angle?: number,
+  opts: { easing: EasingName } | undefined = SMOOTH,
+): Tween<Node> {
+  const props: NodeTweenProps = { position: { x: p.x, y: p.y } };
+  if (angle !== undefined) props.angle = angle;
+  return tween(node).to(seconds, props, opts);
+}
+
+/** One pose of a back-and-forth loop, relative to where the node stood when the loop started. */
+export interface Pose {
+  readonly dx?: number;
+  readonly dy?: number;
+  readonly scale?: number | Point;
+  readonly angle?: number;
+}
+
+function poseProps(node: Node, from: Point, p: Pose): NodeTweenProps {
+  const props: NodeTweenProps = { position: { x: from.x + (p.dx ?? 0), y: from.y + (p.dy ?? 0) } };
+  if (p.scale !== undefined) props.scale = typeof p.scale === "number" ? p.scale : { ...p.scale };
+  props.angle = p.angle ?? node.angle;
+  return props;
+}
+
+/** Moves between two poses without end, `leg` seconds a leg, until the node's tweens are stopped. */
+export function wobble(node: Node | null, a: Pose, b: Pose, leg: number): void {
+  if (!node) return;
+  const from = { x: node.x, y: node.y };
+  const pa = poseProps(node, from, a);
+  const pb = poseProps(node, from, b);
+  tween(node)
+    .repeatForever(tween<Node>().to(leg, pa, SMOOTH).to(leg, pb, SMOOTH))
+    .start();
+}
+
+/** Moves through the points in turn without end, `leg` seconds a leg. */
+export function loopThrough(node: Node, points: readonly Point[], leg: number): void {
+  const body = tween<Node>();
+  for (const p of points) body.to(leg, { position: { x: p.x, y: p.y } }, SMOOTH);
+  tween(node).repeatForever(body).start();
+}
+
+export function stopTweens(...nodes: (Node | null | undefined)[]): void {
+  for (const n of nodes) if (n) Tween.stopAllByTarget(n);
+}
+
+/** Fades a node to an opacity; `done` runs at the end (at once when there is no node). */
+export function fadeTo(node: Node | null, seconds: number, opacity: number, done?: () => void): void {
+  if (!node) {
+    done?.();
+    return;
+  }
+  tween(node)
+    .to(seconds, { opacity }, SMOOTH)
+    .call(() => done?.())
+    .start();
+}
+
+/** Fades a node out and hides it. */
+export function fadeOutAndHide(node: Node | null, seconds: number): void {
+  fadeTo(node, seconds, 0, () => {
+    if (node) node.active = false;
+  });
+}
+
+/**
+ * The step is done: the completion latch counts it, and 300 ms later (the count still 1) the step's
+ * last switches run, the tool change begins, and what must follow its start runs.
+ */
+export function stepDone(h: StepHost, atChange?: () => void, afterChange?: () => void): void {
+  h.Injuries_Complete += 1;
+  armLatch(h, 1, () => {
+    atChange?.();
+    h.ToolChangeTween();
+    afterChange?.();
+  });
+}
