@@ -1,0 +1,191 @@
+import "../../../src/engine/animation";
+import "../../../src/engine/physics";
+import "../../../src/engine/widgets";
+import "../../../src/chapters/chapter_4/Chapter_4";
+import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
+import type { ClickEventEntry } from "../../../src/engine/widgets";
+import {
+  type ArtNode,
+  chapterNodes,
+  characterNodes,
+  itemCategories,
+  sceneFrame,
+  type ThumbPicture,
+  type ToolArt,
+  thumbNodeExtras,
+  tools,
+} from "../../art/chapter_4/layout";
+import {
+  budPress,
+  creamSpread,
+  faceHintSweep,
+  hintPulse,
+  popOut,
+  squeezeBurst,
+  syringeThumb,
+  wormWriggle,
+} from "../chapter_1/clips";
+import { headSquash } from "../chapter_2/clips";
+import { registerChapterNode } from "../chapterNodes";
+import {
+  artNodeSpec,
+  CHARACTER_START_SCALE,
+  colliderComponent as collider,
+  DESIGN,
+  makeupThumbSpec,
+  spriteComponent as sprite,
+  THUMB_WAITING_X,
+  toolLayers,
+} from "../chapterSceneKit";
+import { creamAcross, cutterCloses, handPress, syringeInjects } from "./clips";
+
+/**
+ * The chapter 4 node: the girl's hand with its pimples, worm wounds, injection, laser mark, hair tufts,
+ * ringed finger, washing layers, nails, tattoo and ring; the nail close-up with its 40 polish cells, its
+ * diamond and the two sliders; the 26 thumbs and held tools, the removal tray, the input blocker and the
+ * four item panels. Places, sizes, pictures and colliders come from the art layout; this module adds what
+ * the scene needs to play (clips, buttons, blockers, the sliders' bindings).
+ */
+
+// ---- the hand ----------------------------------------------------------------------------------------------
+
+/** Hints that sweep over an area rather than breathe on a spot. */
+const SWIPE_HINTS = new Set(["Hand_Hint_Animation", "Single_Nail/Finger/Nail_Hint_Animation"]);
+
+/** Behaviour the scene adds to the hand's nodes, by path under `Character_Node`. */
+function characterExtras(path: string, n: ArtNode): ComponentSpec[] {
+  const leaf = n.name;
+  if (SWIPE_HINTS.has(path)) return [faceHintSweep(n.position.x)];
+  if (leaf.startsWith("Hint_Animation") || leaf.endsWith("Hint_Animation")) return [hintPulse()];
+  if (leaf === "pimple2") return [headSquash()];
+  if (leaf === "pimple4") return [popOut()];
+  if (leaf === "Cream" && path.startsWith("Finger_Injury/Down_Node/")) return [creamAcross()];
+  if (leaf === "Cream") return [creamSpread(n.scale?.x ?? 1)];
+  if (path === "Hand_Node") return [handPress()];
+  return [];
+}
+
+function characterSpec(): NodeSpec {
+  return {
+    name: "Character_Node",
+    position: { ...sceneFrame.characterNode },
+    scale: CHARACTER_START_SCALE,
+    children: characterNodes.map((n) => artNodeSpec(n, n.name, characterExtras)),
+  };
+}
+
+// ---- the chapter's own nodes and the close-up ----------------------------------------------------------------
+
+/** A slide handler on the chapter node, seen from a slider three levels below it. */
+function onChapter(handler: string): ClickEventEntry {
+  return {
+    target: { $node: "../../.." } as unknown as ClickEventEntry["target"],
+    component: "Chapter_4",
+    handler,
+  };
+}
+
+/** The sliders start where the diamond stands: unturned (0) and at full size (1). */
+const SLIDERS: Record<string, { handler: string; progress: number }> = {
+  "Single_Nail/Top_Panel/Rotation_Slider": { handler: "Rotation_Slider", progress: 0 },
+  "Single_Nail/Top_Panel/Scale_Slider": { handler: "Scale_Slider", progress: 1 },
+};
+
+function chapterExtras(path: string, n: ArtNode): ComponentSpec[] {
+  if (path.endsWith("_Pimple_4")) return [squeezeBurst()];
+  const slider = SLIDERS[path];
+  if (slider)
+    return [
+      { type: "Slider", props: { progress: slider.progress, slideEvents: [onChapter(slider.handler)] } },
+    ];
+  if (path.startsWith("Single_Nail/")) return characterExtras(path, n);
+  return [];
+}
+
+function chapterChildSpec(n: ArtNode): NodeSpec {
+  return artNodeSpec(n, n.name, chapterExtras);
+}
+
+// ---- thumbs and held tools -------------------------------------------------------------------------------------
+
+function pictureComponents(p: ThumbPicture | ToolArt["held"]): ComponentSpec[] {
+  return p.frame ? [sprite(p.frame)] : [];
+}
+
+function thumbSpec(t: ToolArt): NodeSpec {
+  return {
+    name: t.name,
+    active: false,
+    position: { x: THUMB_WAITING_X, y: t.thumb.position.y },
+    size: { ...t.thumb.size },
+    components: [...pictureComponents(t.thumb), ...(t.step === 12 ? [syringeThumb()] : [])],
+    children: t.thumb.children.map((c) => artNodeSpec(c, c.name, () => [])),
+  };
+}
+
+const WRIGGLING_PIECES = new Set(["warm_1", "warm_2", "warm_3"]);
+
+function heldExtras(path: string, n: ArtNode): ComponentSpec[] {
+  if (path.startsWith("Tool_9/") && WRIGGLING_PIECES.has(n.name)) return [wormWriggle(n.angle ?? 0)];
+  return [];
+}
+
+/** The syringe empties and the nail cutter closes by their own clips. */
+function heldClip(t: ToolArt): ComponentSpec[] {
+  const part = (name: string): ArtNode | undefined => t.held.children.find((c) => c.name === name);
+  if (t.step === 12) return [syringeInjects(part("Plunger")?.position.x ?? 0)];
+  if (t.step === 21) return [cutterCloses(part("Lever")?.angle ?? 0)];
+  return [];
+}
+
+function heldSpec(t: ToolArt): NodeSpec {
+  const h = t.held;
+  return {
+    name: t.name,
+    active: false,
+    position: { ...t.restPosition },
+    angle: t.restAngle,
+    size: { ...h.size },
+    components: [
+      ...pictureComponents(h),
+      collider(t.collider, { enabled: true, moving: true }),
+      ...heldClip(t),
+    ],
+    children: h.children.map((c) => artNodeSpec(c, c.name, heldExtras)),
+  };
+}
+
+function thumbNodeExtraSpec(n: ArtNode): NodeSpec {
+  return artNodeSpec(n, n.name, (path, node) => {
+    if (path === "Stick_Node/Left_Stick") return [budPress(node.position.x, 10)];
+    if (path === "Stick_Node/Right_Stick") return [budPress(node.position.x, -10)];
+    return [];
+  });
+}
+
+// ---- the chapter node -------------------------------------------------------------------------------------------
+
+export function chapter4NodeSpec(): NodeSpec {
+  const [background, ...others] = chapterNodes;
+  return {
+    name: "Chapter_4",
+    size: { ...DESIGN },
+    components: [{ type: "Chapter_4" }],
+    children: [
+      ...(background ? [chapterChildSpec(background)] : []),
+      characterSpec(),
+      ...others.map(chapterChildSpec),
+      ...toolLayers({
+        thumbNodeAt: sceneFrame.thumbNode,
+        useNodeAt: sceneFrame.useNode,
+        thumbPlaces: tools.map((t) => t.thumb),
+        thumbs: [...tools.map(thumbSpec), ...thumbNodeExtras.map(thumbNodeExtraSpec)],
+        held: tools.map(heldSpec),
+      }),
+      // The tattoo's panel stands open in the scene, where the layout puts `Makeup_Thumb`.
+      { ...makeupThumbSpec(itemCategories, "Tool_23"), position: { ...sceneFrame.makeupThumb } },
+    ],
+  };
+}
+
+registerChapterNode(4, chapter4NodeSpec);

@@ -1,0 +1,149 @@
+import type { TouchEvent } from "../../engine/input";
+import { registerComponent } from "../../engine/scene_graph/Component";
+import type { Node } from "../../engine/scene_graph/Node";
+import type { Slider } from "../../engine/widgets";
+import { ChapterController } from "../ChapterController";
+import type { ChapterTables, Point } from "../ChapterTables";
+import { startDropLoop } from "../steps/dropLoops";
+import { runSyringeIntro } from "../steps/syringeIntro";
+import { showerContact, soapContact, towelContact } from "../steps/washSteps";
+import { creamFinger, cutRing, laser, trimTuft, wipeSpot } from "./finger";
+import {
+  backToHand,
+  drawTattoo,
+  paintNail,
+  setItem,
+  sizeDiamond,
+  toCloseUp,
+  turnDiamond,
+} from "./makeupSteps";
+import { cutNail, smoothNail } from "./nails";
+import { bigPimple, smallPimple } from "./pimples";
+import { injuryHints, stepColliders } from "./setUp";
+import { HAND_POLISH_FOLDER, HAND_POLISH_NODES, LAST_STEP, STEPS, TABLES } from "./tables";
+import { injection, worms } from "./worms";
+
+/**
+ * The controller of chapter 4: a girl's hand treated in 22 tool steps (big and small pimples, worm wounds
+ * and an injection, a laser, finger hair, a stuck ring cut off, a finger wound, washing, nail cutting and
+ * smoothing), then four makeup steps (tattoo, ring, and in the nail close-up polish and a diamond). The
+ * loop is the shared chapter controller's; this class holds the chapter's counters, its treatments in
+ * step order and the names its buttons and sliders call.
+ */
+export class Chapter_4 extends ChapterController {
+  protected readonly tables: ChapterTables = TABLES;
+
+  /** Drops wiped in step 20. */
+  Drop = 0;
+  /** Nail cells painted in step 25. */
+  Dummy = 0;
+  /** Soap bubbles grown in step 18. */
+  SoapCount = 0;
+  /** Foam spots rinsed in step 19. */
+  ShowerCount = 0;
+  readonly Use_Thumb_ReturnPosition: readonly Point[] = STEPS.map((s) => s.rest);
+  readonly ReturnAngle: readonly number[] = STEPS.map((s) => s.returnAngle);
+  readonly MoveAngle: readonly number[] = STEPS.map((s) => s.moveAngle);
+
+  /** One contact of the held tool with an injury node, treated as the current step does. */
+  AfterAction(injury: Node, held: Node): void {
+    const step = this.Tool;
+    if (step <= 4) bigPimple(this, step, injury, held);
+    else if (step <= 8) smallPimple(this, step, injury, held);
+    else if (step <= 11) worms(this, step, injury, held);
+    else if (step === 12) injection(this, injury, held);
+    else if (step === 13) laser(this, injury, held);
+    else if (step === 14) trimTuft(this, injury, held);
+    else if (step === 15) cutRing(this, injury, held);
+    else if (step === 16) wipeSpot(this, injury, held);
+    else if (step === 17) creamFinger(this, injury, held);
+    else if (step === 18) soapContact(this, injury);
+    else if (step === 19) showerContact(this, injury);
+    else if (step === 20) towelContact(this, injury, false);
+    else if (step === 21) cutNail(this, injury, held);
+    else if (step === 22) smoothNail(this, injury, held);
+    else if (step === 23) drawTattoo(this, injury, held);
+    else if (step === 24) setItem(this, injury, "Ring_Node", this.Character_Node, "Ring_Node/Hint_Animation");
+    else if (step === 25) paintNail(this, injury);
+    else setItem(this, injury, "Diamond_Node", this.node, "Single_Nail/Finger/Diamond_Hint_Animation");
+  }
+
+  protected stepColliders(step: number): void {
+    stepColliders(this.node, this.Character_Node, step);
+  }
+
+  Injuries_Hint_Animation(): void {
+    injuryHints(this.node, this.Character_Node, this.Tool);
+  }
+
+  /** The syringe intro of step 12. */
+  Tool_12_Starting_Action(): void {
+    const thumb = this.thumbOf(12);
+    if (thumb) runSyringeIntro(this, thumb);
+  }
+
+  /** The drop loop, from the end of the soap step. */
+  Water_Drop_Tween(): void {
+    if (this.SoapCount > 5 || this.Drop > 5) startDropLoop(this.Character_Node.getChildByName("Drop"));
+  }
+
+  /** The ring's confirm leads into the nail close-up; the diamond's back to the hand, before the end. */
+  override makeupTransition(step: number, go: () => void): void {
+    if (step === 24) {
+      toCloseUp(this, go);
+      this.Block_Input_Event.active = false;
+    } else if (step === LAST_STEP) backToHand(this, go);
+    else go();
+  }
+
+  /** The diamond's panel leaves the blocker off, so that the sliders can be used. */
+  override onPanelOpened(step: number): void {
+    if (step !== LAST_STEP) return;
+    this.Block_Input_Event.active = false;
+    const sliders = this.node.getChildByPath("Single_Nail/Top_Panel");
+    if (sliders) sliders.active = true;
+  }
+
+  // The item panels' openings.
+  Makeup_ThumbTween_Tool_23(): void {
+    this.makeup?.reveal(23);
+  }
+  Makeup_ThumbTween_Tool_24(): void {
+    this.makeup?.reveal(24);
+  }
+  Makeup_ThumbTween_Tool_25(): void {
+    this.makeup?.reveal(25);
+  }
+  Makeup_ThumbTween_Tool_26(): void {
+    this.makeup?.reveal(26);
+  }
+
+  // The item buttons' click handlers, one per panel.
+  Change_Tool_23(event: TouchEvent): void {
+    this.makeup?.choose(23, event);
+  }
+  Change_Tool_24(event: TouchEvent): void {
+    this.makeup?.choose(24, event);
+  }
+  Change_Tool_25(event: TouchEvent): void {
+    this.makeup?.choose(25, event);
+    // The hand's nails take the polish picture of the same item, for the view after the close-up.
+    const item = event?.target;
+    if (!item || !this.makeup) return;
+    const nails = HAND_POLISH_NODES.flatMap((p) => this.Character_Node.getChildByPath(p) ?? []);
+    this.makeup.tracker.dress(`${HAND_POLISH_FOLDER}${item.name}/spriteFrame`, nails, this);
+  }
+  Change_Tool_26(event: TouchEvent): void {
+    this.makeup?.choose(26, event);
+  }
+
+  // The close-up's sliders.
+  Rotation_Slider(slider: Slider): void {
+    turnDiamond(this, slider.progress);
+  }
+  Scale_Slider(slider: Slider): void {
+    sizeDiamond(this, slider.progress);
+  }
+}
+
+registerComponent("Chapter_4", Chapter_4);
