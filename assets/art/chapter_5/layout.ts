@@ -151,7 +151,12 @@ export interface BeeRig {
   /** Drawn in this order. */
   readonly slots: readonly BeeSlot[];
   /** Suggested loops: "Idle" while the bee circles, "Fly" once it is sprayed. Angles add to the setup pose. */
-  readonly animations: Readonly<Record<string, { readonly duration: number; readonly timelines: { readonly bones: Readonly<Record<string, BeeKeys>> } }>>;
+  readonly animations: Readonly<
+    Record<
+      string,
+      { readonly duration: number; readonly timelines: { readonly bones: Readonly<Record<string, BeeKeys>> } }
+    >
+  >;
 }
 
 const v = (x: number, y: number): Vec2 => ({ x, y });
@@ -353,7 +358,6 @@ export const oilDropSpots: readonly (readonly [number, number])[] = [
   [60, 70],
 ];
 
-
 function stubbleCells(spots: readonly (readonly [number, number])[], collider: Size): ArtNode[] {
   return spots.map(([x, y], i) => ({
     name: `Cell${i + 1}`,
@@ -366,7 +370,11 @@ function stubbleCells(spots: readonly (readonly [number, number])[], collider: S
   }));
 }
 
-function hairColliders(spots: readonly (readonly [number, number])[], collider: Size, enabled: boolean): ArtNode[] {
+function hairColliders(
+  spots: readonly (readonly [number, number])[],
+  collider: Size,
+  enabled: boolean,
+): ArtNode[] {
   return spots.map(([x, y], i) => ({
     name: `Hair${i + 1}`,
     position: v(x, y),
@@ -416,7 +424,12 @@ function foam(name: (i: number) => string, opacity?: number): ArtNode[] {
   }));
 }
 
-function drops(spots: readonly (readonly [number, number])[], frame: string, collider: Size, opacity?: number): ArtNode[] {
+function drops(
+  spots: readonly (readonly [number, number])[],
+  frame: string,
+  collider: Size,
+  opacity?: number,
+): ArtNode[] {
   return spots.map(([x, y], i) => ({
     name: `Drop${i + 1}`,
     position: v(x, y),
@@ -1678,7 +1691,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: "the same foam, \"1\"..\"24\", for the shower to rinse",
+    note: 'the same foam, "1".."24", for the shower to rinse',
     children: foam((i) => `${i + 1}`),
   },
   {
@@ -3158,24 +3171,24 @@ export const beeRig: BeeRig = {
   name: "bee",
   bones: [
     {
-      name: "root"
+      name: "root",
     },
     {
       name: "body",
-      parent: "root"
+      parent: "root",
     },
     {
       name: "wing_back",
       parent: "body",
       x: -30,
-      y: 84
+      y: 84,
     },
     {
       name: "wing_front",
       parent: "body",
       x: 5,
-      y: 90
-    }
+      y: 90,
+    },
   ],
   slots: [
     {
@@ -3183,22 +3196,22 @@ export const beeRig: BeeRig = {
       bone: "wing_back",
       attachment: "art/chapter_5/bees/bee_wing_back",
       width: 320,
-      height: 620
+      height: 620,
     },
     {
       name: "body",
       bone: "body",
       attachment: "art/chapter_5/bees/bee_body",
       width: 520,
-      height: 440
+      height: 440,
     },
     {
       name: "wing_front",
       bone: "wing_front",
       attachment: "art/chapter_5/bees/bee_wing_front",
       width: 320,
-      height: 620
-    }
+      height: 620,
+    },
   ],
   animations: {
     Idle: {
@@ -3209,135 +3222,135 @@ export const beeRig: BeeRig = {
             rotate: [
               {
                 time: 0.0,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.04,
-                angle: 30
+                angle: 30,
               },
               {
                 time: 0.08,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.12,
-                angle: 30
+                angle: 30,
               },
               {
                 time: 0.16,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.2,
-                angle: 30
+                angle: 30,
               },
               {
                 time: 0.24,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.28,
-                angle: 30
+                angle: 30,
               },
               {
                 time: 0.32,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.36,
-                angle: 30
+                angle: 30,
               },
               {
                 time: 0.4,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.44,
-                angle: 30
+                angle: 30,
               },
               {
                 time: 0.48,
-                angle: 0
-              }
-            ]
+                angle: 0,
+              },
+            ],
           },
           wing_front: {
             rotate: [
               {
                 time: 0.0,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.04,
-                angle: -30
+                angle: -30,
               },
               {
                 time: 0.08,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.12,
-                angle: -30
+                angle: -30,
               },
               {
                 time: 0.16,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.2,
-                angle: -30
+                angle: -30,
               },
               {
                 time: 0.24,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.28,
-                angle: -30
+                angle: -30,
               },
               {
                 time: 0.32,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.36,
-                angle: -30
+                angle: -30,
               },
               {
                 time: 0.4,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.44,
-                angle: -30
+                angle: -30,
               },
               {
                 time: 0.48,
-                angle: 0
-              }
-            ]
+                angle: 0,
+              },
+            ],
           },
           body: {
             translate: [
               {
                 time: 0,
                 x: 0,
-                y: 0
+                y: 0,
               },
               {
                 time: 0.24,
                 x: 0,
-                y: 14
+                y: 14,
               },
               {
                 time: 0.48,
                 x: 0,
-                y: 0
-              }
-            ]
-          }
-        }
-      }
+                y: 0,
+              },
+            ],
+          },
+        },
+      },
     },
     Fly: {
       duration: 0.3,
@@ -3347,187 +3360,417 @@ export const beeRig: BeeRig = {
             rotate: [
               {
                 time: 0.0,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.025,
-                angle: 40
+                angle: 40,
               },
               {
                 time: 0.05,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.075,
-                angle: 40
+                angle: 40,
               },
               {
                 time: 0.1,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.125,
-                angle: 40
+                angle: 40,
               },
               {
                 time: 0.15,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.175,
-                angle: 40
+                angle: 40,
               },
               {
                 time: 0.2,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.225,
-                angle: 40
+                angle: 40,
               },
               {
                 time: 0.25,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.275,
-                angle: 40
+                angle: 40,
               },
               {
                 time: 0.3,
-                angle: 0
-              }
-            ]
+                angle: 0,
+              },
+            ],
           },
           wing_front: {
             rotate: [
               {
                 time: 0.0,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.025,
-                angle: -40
+                angle: -40,
               },
               {
                 time: 0.05,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.075,
-                angle: -40
+                angle: -40,
               },
               {
                 time: 0.1,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.125,
-                angle: -40
+                angle: -40,
               },
               {
                 time: 0.15,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.175,
-                angle: -40
+                angle: -40,
               },
               {
                 time: 0.2,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.225,
-                angle: -40
+                angle: -40,
               },
               {
                 time: 0.25,
-                angle: 0
+                angle: 0,
               },
               {
                 time: 0.275,
-                angle: -40
+                angle: -40,
               },
               {
                 time: 0.3,
-                angle: 0
-              }
-            ]
+                angle: 0,
+              },
+            ],
           },
           body: {
             rotate: [
               {
                 time: 0,
-                angle: 14
+                angle: 14,
               },
               {
                 time: 0.15,
-                angle: 20
+                angle: 20,
               },
               {
                 time: 0.3,
-                angle: 14
-              }
-            ]
-          }
-        }
-      }
-    }
-  }
+                angle: 14,
+              },
+            ],
+          },
+        },
+      },
+    },
+  },
 };
 
 /** Fixed treatment poses and where they put the tool's tip; `miss` is what the geometry leaves over. */
 export const landings: readonly Landing[] = [
   { step: 3, position: v(50, 900), angle: 0, target: "MirrorPic2", point: v(-119.4, 299), miss: 14 },
   { step: 3, position: v(230, 822), angle: 0, target: "MirrorPic1", point: v(32.6, 216), miss: 15 },
-  { step: 4, position: v(-10, 675), angle: -72, target: "MirrorWarm/Mirrorwarm", point: v(-88, 305), miss: 5 },
-  { step: 4, position: v(89.5, 580), angle: -72, target: "MirrorWarm/Mirrorwarm2", point: v(-5, 214), miss: 12 },
-  { step: 5, position: v(-123, 824), angle: -350, target: "MirrorCream/creamImage2", point: v(-10.6, 320.6), miss: 3 },
-  { step: 5, position: v(-81, 744), angle: -360, target: "MirrorCream/creamImage1", point: v(45.9, 219.1), miss: 2 },
-  { step: 6, position: v(-169, 725), angle: -120, target: "BlackWarm/BlackWarm1/BlackWarm", point: v(-42.2, 352.3), miss: 0 },
-  { step: 6, position: v(277, 816), angle: -53, target: "BlackWarm/BlackWarm2/BlackWarm", point: v(117.3, 421.6), miss: 0 },
-  { step: 6, position: v(248, 412), angle: -80, target: "BlackWarm/BlackWarm3/BlackWarm", point: v(199, 67.7), miss: 0 },
-  { step: 6, position: v(106, 250), angle: -90, target: "BlackWarm/BlackWarm4/BlackWarm", point: v(102.1, -89.7), miss: 0 },
-  { step: 6, position: v(-202, 164), angle: -100, target: "BlackWarm/BlackWarm5/BlackWarm", point: v(-160.6, -179), miss: 0 },
-  { step: 7, position: v(9, 780), angle: -90, target: "BlackWarmClean/BlackWarmClean1", point: v(-5.1, 349.1), miss: 9 },
-  { step: 7, position: v(87, 830), angle: -90, target: "BlackWarmClean/BlackWarmClean2", point: v(78.9, 412.1), miss: 5 },
-  { step: 7, position: v(197, 469), angle: -90, target: "BlackWarmClean/BlackWarmClean3", point: v(189.4, 41.1), miss: 5 },
-  { step: 7, position: v(107, 304), angle: -90, target: "BlackWarmClean/BlackWarmClean4", point: v(100.9, -115.4), miss: 5 },
-  { step: 7, position: v(-127, 255), angle: -90, target: "BlackWarmClean/BlackWarmClean5", point: v(-140.1, -162.9), miss: 6 },
-  { step: 8, position: v(53, 792), angle: -72, target: "BlackWarmCream/cream1", point: v(-5.1, 349.1), miss: 9 },
-  { step: 8, position: v(143, 868), angle: -72, target: "BlackWarmCream/cream2", point: v(78.9, 412.1), miss: 5 },
-  { step: 8, position: v(254, 487), angle: -72, target: "BlackWarmCream/cream3", point: v(189.4, 41.1), miss: 6 },
-  { step: 8, position: v(167, 339), angle: -72, target: "BlackWarmCream/cream4", point: v(100.9, -115.4), miss: 5 },
-  { step: 8, position: v(-81, 293), angle: -72, target: "BlackWarmCream/cream5", point: v(-140.1, -162.9), miss: 6 },
+  {
+    step: 4,
+    position: v(-10, 675),
+    angle: -72,
+    target: "MirrorWarm/Mirrorwarm",
+    point: v(-88, 305),
+    miss: 5,
+  },
+  {
+    step: 4,
+    position: v(89.5, 580),
+    angle: -72,
+    target: "MirrorWarm/Mirrorwarm2",
+    point: v(-5, 214),
+    miss: 12,
+  },
+  {
+    step: 5,
+    position: v(-123, 824),
+    angle: -350,
+    target: "MirrorCream/creamImage2",
+    point: v(-10.6, 320.6),
+    miss: 3,
+  },
+  {
+    step: 5,
+    position: v(-81, 744),
+    angle: -360,
+    target: "MirrorCream/creamImage1",
+    point: v(45.9, 219.1),
+    miss: 2,
+  },
+  {
+    step: 6,
+    position: v(-169, 725),
+    angle: -120,
+    target: "BlackWarm/BlackWarm1/BlackWarm",
+    point: v(-42.2, 352.3),
+    miss: 0,
+  },
+  {
+    step: 6,
+    position: v(277, 816),
+    angle: -53,
+    target: "BlackWarm/BlackWarm2/BlackWarm",
+    point: v(117.3, 421.6),
+    miss: 0,
+  },
+  {
+    step: 6,
+    position: v(248, 412),
+    angle: -80,
+    target: "BlackWarm/BlackWarm3/BlackWarm",
+    point: v(199, 67.7),
+    miss: 0,
+  },
+  {
+    step: 6,
+    position: v(106, 250),
+    angle: -90,
+    target: "BlackWarm/BlackWarm4/BlackWarm",
+    point: v(102.1, -89.7),
+    miss: 0,
+  },
+  {
+    step: 6,
+    position: v(-202, 164),
+    angle: -100,
+    target: "BlackWarm/BlackWarm5/BlackWarm",
+    point: v(-160.6, -179),
+    miss: 0,
+  },
+  {
+    step: 7,
+    position: v(9, 780),
+    angle: -90,
+    target: "BlackWarmClean/BlackWarmClean1",
+    point: v(-5.1, 349.1),
+    miss: 9,
+  },
+  {
+    step: 7,
+    position: v(87, 830),
+    angle: -90,
+    target: "BlackWarmClean/BlackWarmClean2",
+    point: v(78.9, 412.1),
+    miss: 5,
+  },
+  {
+    step: 7,
+    position: v(197, 469),
+    angle: -90,
+    target: "BlackWarmClean/BlackWarmClean3",
+    point: v(189.4, 41.1),
+    miss: 5,
+  },
+  {
+    step: 7,
+    position: v(107, 304),
+    angle: -90,
+    target: "BlackWarmClean/BlackWarmClean4",
+    point: v(100.9, -115.4),
+    miss: 5,
+  },
+  {
+    step: 7,
+    position: v(-127, 255),
+    angle: -90,
+    target: "BlackWarmClean/BlackWarmClean5",
+    point: v(-140.1, -162.9),
+    miss: 6,
+  },
+  {
+    step: 8,
+    position: v(53, 792),
+    angle: -72,
+    target: "BlackWarmCream/cream1",
+    point: v(-5.1, 349.1),
+    miss: 9,
+  },
+  {
+    step: 8,
+    position: v(143, 868),
+    angle: -72,
+    target: "BlackWarmCream/cream2",
+    point: v(78.9, 412.1),
+    miss: 5,
+  },
+  {
+    step: 8,
+    position: v(254, 487),
+    angle: -72,
+    target: "BlackWarmCream/cream3",
+    point: v(189.4, 41.1),
+    miss: 6,
+  },
+  {
+    step: 8,
+    position: v(167, 339),
+    angle: -72,
+    target: "BlackWarmCream/cream4",
+    point: v(100.9, -115.4),
+    miss: 5,
+  },
+  {
+    step: 8,
+    position: v(-81, 293),
+    angle: -72,
+    target: "BlackWarmCream/cream5",
+    point: v(-140.1, -162.9),
+    miss: 6,
+  },
   { step: 10, position: v(-60, 244), angle: 72, target: "Liquid/Liquid1", point: v(-245, -220), miss: 3 },
   { step: 10, position: v(-54, 480), angle: 72, target: "Liquid/Liquid1", point: v(-245, 16), miss: 3 },
   { step: 11, position: v(90, 704), angle: 45, target: "Injuries", point: v(210, 224), miss: 0 },
-  { step: 12, position: v(-59, 517), angle: -60, target: "Warm/Warm1/YellowWarm/Node/Warm1", point: v(-145.7, 74.7), miss: 6 },
-  { step: 12, position: v(101, 681), angle: -100, target: "Warm/Warm2/YellowWarm/Node/Warm2", point: v(127, 260.2), miss: 5 },
-  { step: 12, position: v(274, 394), angle: -50, target: "Warm/Warm3/YellowWarm/Node/Warm3", point: v(155.9, -62.4), miss: 10 },
-  { step: 13, position: v(-80, 519), angle: -72, target: "YellowWarmCream/cream1", point: v(-145.7, 58.7), miss: 10 },
-  { step: 13, position: v(109, 692), angle: -100, target: "YellowWarmCream/cream2", point: v(127, 244.2), miss: 9 },
-  { step: 13, position: v(138, 374), angle: -100, target: "YellowWarmCream/cream3", point: v(155.9, -78.4), miss: 13 },
+  {
+    step: 12,
+    position: v(-59, 517),
+    angle: -60,
+    target: "Warm/Warm1/YellowWarm/Node/Warm1",
+    point: v(-145.7, 74.7),
+    miss: 6,
+  },
+  {
+    step: 12,
+    position: v(101, 681),
+    angle: -100,
+    target: "Warm/Warm2/YellowWarm/Node/Warm2",
+    point: v(127, 260.2),
+    miss: 5,
+  },
+  {
+    step: 12,
+    position: v(274, 394),
+    angle: -50,
+    target: "Warm/Warm3/YellowWarm/Node/Warm3",
+    point: v(155.9, -62.4),
+    miss: 10,
+  },
+  {
+    step: 13,
+    position: v(-80, 519),
+    angle: -72,
+    target: "YellowWarmCream/cream1",
+    point: v(-145.7, 58.7),
+    miss: 10,
+  },
+  {
+    step: 13,
+    position: v(109, 692),
+    angle: -100,
+    target: "YellowWarmCream/cream2",
+    point: v(127, 244.2),
+    miss: 9,
+  },
+  {
+    step: 13,
+    position: v(138, 374),
+    angle: -100,
+    target: "YellowWarmCream/cream3",
+    point: v(155.9, -78.4),
+    miss: 13,
+  },
   { step: 14, position: v(30, 814), angle: 150, target: "Knife/Kinfe1", point: v(-40, 86), miss: 5 },
   { step: 15, position: v(3.5, 448), angle: -90, target: "Knife/Cottontwizze", point: v(2, 28), miss: 2 },
   { step: 16, position: v(2, 459.5), angle: 0, target: "Knife/Buds", point: v(2, 20), miss: 4 },
   { step: 17, position: v(-3, 424), angle: 0, target: "Knife/InjuriesBandage", point: v(-3, -177), miss: 1 },
   { step: 17, position: v(-3, 802), angle: 0, target: "Knife/InjuriesBandage", point: v(-3, 203), miss: 1 },
   { step: 20, position: v(54, 560), angle: 45, target: "BlackestCream/Cream1", point: v(44, -225), miss: 0 },
-  { step: 20, position: v(214, 488), angle: 45, target: "BlackestCream/Cream2", point: v(204, -297), miss: 0 },
-  { step: 20, position: v(147, 1124), angle: 45, target: "BlackestCream/Cream3", point: v(137, 339), miss: 0 },
-  { step: 21, position: v(-110, 220), angle: -90, target: "BlackestCream/Cream1", point: v(44, -225), miss: 24 },
-  { step: 21, position: v(48, 188), angle: -90, target: "BlackestCream/Cream2", point: v(204, -297), miss: 18 },
+  {
+    step: 20,
+    position: v(214, 488),
+    angle: 45,
+    target: "BlackestCream/Cream2",
+    point: v(204, -297),
+    miss: 0,
+  },
+  {
+    step: 20,
+    position: v(147, 1124),
+    angle: 45,
+    target: "BlackestCream/Cream3",
+    point: v(137, 339),
+    miss: 0,
+  },
+  {
+    step: 21,
+    position: v(-110, 220),
+    angle: -90,
+    target: "BlackestCream/Cream1",
+    point: v(44, -225),
+    miss: 24,
+  },
+  {
+    step: 21,
+    position: v(48, 188),
+    angle: -90,
+    target: "BlackestCream/Cream2",
+    point: v(204, -297),
+    miss: 18,
+  },
   { step: 21, position: v(0, 812), angle: -90, target: "BlackestCream/Cream3", point: v(137, 339), miss: 13 },
   { step: 22, position: v(9, 705), angle: 45, target: "InfectionCream/Cream1", point: v(-165, -22), miss: 0 },
-  { step: 22, position: v(118, 691), angle: 45, target: "InfectionCream/Cream2", point: v(-56, -36), miss: 0 },
+  {
+    step: 22,
+    position: v(118, 691),
+    angle: 45,
+    target: "InfectionCream/Cream2",
+    point: v(-56, -36),
+    miss: 0,
+  },
   { step: 22, position: v(228, 696), angle: 45, target: "InfectionCream/Cream3", point: v(54, -31), miss: 0 },
-  { step: 23, position: v(-73, 368), angle: -90, target: "InfectionCream/Cream1", point: v(-165, -22), miss: 18 },
-  { step: 23, position: v(8, 368), angle: -90, target: "InfectionCream/Cream2", point: v(-56, -36), miss: 13 },
-  { step: 23, position: v(126, 368), angle: -90, target: "InfectionCream/Cream3", point: v(54, -31), miss: 4 },
+  {
+    step: 23,
+    position: v(-73, 368),
+    angle: -90,
+    target: "InfectionCream/Cream1",
+    point: v(-165, -22),
+    miss: 18,
+  },
+  {
+    step: 23,
+    position: v(8, 368),
+    angle: -90,
+    target: "InfectionCream/Cream2",
+    point: v(-56, -36),
+    miss: 13,
+  },
+  {
+    step: 23,
+    position: v(126, 368),
+    angle: -90,
+    target: "InfectionCream/Cream3",
+    point: v(54, -31),
+    miss: 4,
+  },
 ];
-
 
 /** Looks a node up by its path of names below Character_Node, e.g. "Knife/Kinfe1". */
 export function findCharacterNode(path: string): ArtNode | undefined {
