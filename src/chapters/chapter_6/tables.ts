@@ -1,0 +1,302 @@
+/** Per-step tables of chapter 6, entry n-1 for tool step n. */
+
+export interface Pose {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Where each thumb stops after sliding in, and (for most steps) where the held tool returns. */
+export const positionArray: readonly Pose[] = [
+  { x: 25.603, y: 173.744 },
+  { x: 28.05, y: 99.003 },
+  { x: -4, y: 91.212 },
+  { x: 0, y: 95.078 },
+  { x: 21.228, y: 124.788 },
+  { x: 3.047, y: 73.886 },
+  { x: 5.028, y: 88.331 },
+  { x: 21.156, y: 99.503 },
+  { x: 0, y: 78.798 },
+  { x: 21.156, y: 99.503 },
+  { x: 26.587, y: 91.994 },
+  { x: 28.05, y: 99.003 },
+  { x: 21.156, y: 99.503 },
+  { x: 26.587, y: 91.994 },
+  { x: 0, y: 81.319 },
+  { x: -4, y: 91.212 },
+  { x: 0, y: 95.078 },
+  { x: 6.447, y: 115.911 },
+  { x: 0, y: 140.744 },
+  { x: 7.286, y: 146.484 },
+  { x: 0, y: 110.559 },
+  { x: 4.799, y: 121.112 },
+];
+
+export const startRotaion: readonly number[] = [
+  106.5, 0, 90, 0, 93.3, 90, 80.5, 0, 90, 0, 0, 0, 0, 0, 0, 90, 0, 2.333, 61.206, 90, 0, 0,
+];
+
+export const movRotation: readonly number[] = [
+  -22.1, -65, 0, 0, 0, 0, 20, -60, 30, -60, -60, -65, -60, -60, -30, 0, 0, -30, 7.3, 30, 0, 0,
+];
+
+/** Entering these steps opens the phase popup. */
+export const PHASE_FIRST_STEPS: readonly number[] = [3, 7, 15, 22];
+export const LAST_TOOL_STEP = 22;
+export const LAST_STEP = 26;
+export const THUMB_START_X = -723;
+export const THUMB_OUT_X = -1080;
+
+/** Thumbs that stay on screen while held: a pick-up hides only their first child. */
+export const HOLDER_THUMBS: ReadonlySet<number> = new Set([4, 17, 22]);
+
+/** A release's rest pose where it is not the table position and rest angle. */
+export interface RestPose {
+  readonly at: Pose;
+  /** Absent: the angle is left as it is. */
+  readonly angle?: number | "rest";
+  readonly scale?: number;
+}
+
+export const RELEASE_POSE: Readonly<Record<number, RestPose>> = {
+  1: { at: { x: 20.809, y: 138.026 }, angle: 106.5, scale: 0.75 },
+  4: { at: { x: -16.138, y: 120.709 } },
+  17: { at: { x: -16, y: 126 }, angle: "rest", scale: 1 },
+  19: { at: { x: -6.11, y: 58.602 }, angle: "rest", scale: 0.67 },
+  20: { at: { x: 21.367, y: 54.794 }, angle: "rest" },
+  21: { at: { x: -2.205, y: 123.578 }, angle: "rest", scale: 0.8 },
+  22: { at: { x: 31.761, y: 125.544 }, angle: "rest" },
+};
+
+/** Far-drag scale: beyond `distance` (UseNode units) the held tool grows to `scale`, once per hold. */
+export const FAR_DRAG: Readonly<Record<number, { distance: number; scale: number }>> = {
+  1: { distance: 70, scale: 1 },
+  17: { distance: 100, scale: 1.5 },
+  19: { distance: 100, scale: 1 },
+  21: { distance: 100, scale: 1 },
+};
+
+/** Loop clip on the tool channel while held. */
+export const LOOP_CLIP: Readonly<Record<number, string>> = {
+  19: "hair_gel",
+  20: "Apply_Mask_Sound",
+  21: "Apply_Mask_Sound",
+};
+
+/** The four pieces of jewellery step 1 takes off, in order, with their hint paths. */
+export type Tool1State = "rod" | "ring" | "diamond" | "earing";
+export const PIECE_HINT: Readonly<Record<Tool1State, string>> = {
+  rod: "rod_earing/Hint_Animation",
+  ring: "ring_earing/Hint_Animation",
+  diamond: "diamond_ring/Hint_Animation",
+  earing: "earing/Hint_Animation",
+};
+
+export const CREAM_HINTS: readonly string[] = [
+  "diamond_ring/Hint_Animation",
+  "earing/Hint_Animation",
+  "rod_earing/Hint_Animation",
+  "ring_earing/Hint_Animation",
+  "rod_earing/Hint_Animation2",
+];
+
+/** Per cream spot: the tube's pose, the cream node and the marks hidden 1.4 s after the contact. */
+export const CREAM_SPOTS: readonly { pose: Pose; angle: number; cream: string; hide: readonly string[] }[] = [
+  { pose: { x: 125.636, y: 252.176 }, angle: 30, cream: "diamond_ring/4", hide: ["diamond_ring/1"] },
+  { pose: { x: 228.607, y: 367.708 }, angle: 30, cream: "earing/6", hide: ["earing/2", "earing/04--Earing"] },
+  {
+    pose: { x: 51.027, y: 778.011 },
+    angle: 30,
+    cream: "rod_earing/11",
+    hide: ["rod_earing/3", "rod_earing/9", "rod_earing/10"],
+  },
+  { pose: { x: 100, y: 750 }, angle: -30, cream: "ring_earing/7", hide: ["ring_earing/8"] },
+  {
+    pose: { x: 120.606, y: 524.451 },
+    angle: -30,
+    cream: "rod_earing/12",
+    hide: ["rod_earing/2", "rod_earing/7", "rod_earing/8"],
+  },
+];
+
+export const BUD_HINTS: readonly string[] = [
+  "bud_injury_1/Hint_Animation",
+  "bud_injury_2/Hint_Animation",
+  "bud_injury_3/Hint_Animation",
+  "bud_injury_4/Hint_Animation",
+  "bud_injury_5/Hint_Animation",
+  "bud_injury_6/Hint_Animation",
+  "bud7_Hint_Animation",
+];
+/** Bud targets 4 to 6 (indices 3 to 5) are dug out; the others are rubbed. */
+export const BUD_DUG: ReadonlySet<number> = new Set([3, 4, 5]);
+export const BUD_POSE: readonly Pose[] = [
+  { x: 56.839, y: 516.607 },
+  { x: -51.204, y: 536.822 },
+  { x: -170.067, y: 715.723 },
+  { x: -19.467, y: 724.671 },
+  { x: 74.237, y: 686.381 },
+  { x: 78.946, y: 433.264 },
+  { x: 17.199, y: 681.675 },
+];
+
+export const STONE_HINTS: readonly string[] = [
+  "black_stone/stone1/Hint_Animation1",
+  "black_stone/stone2/Hint_Animation2",
+  "black_stone/stone3/Hint_Animation3",
+];
+export const STONE_POSE: readonly Pose[] = [
+  { x: 265.599, y: 585.614 },
+  { x: 315.07, y: 551.254 },
+  { x: 296.708, y: 502.481 },
+];
+
+/** Step 9's three passes of three pimples. */
+export const PIMPLE_PASSES: readonly (readonly string[])[] = [
+  ["white_smallPimple_2", "black_smallPimple_2", "white_smallPimple_1"],
+  ["black_smallPimple_1", "black_smallPimple_3", "white_smallPimple_3"],
+  ["black_smallPimple_5", "white_smallPimple_4", "black_smallPimple_4"],
+];
+
+/** Where the one-contact steps take the held tool, and which hint their contact switches off. */
+export const STEP_HINT: Readonly<Record<number, string>> = {
+  2: "diamond_ring/Hint_Animation",
+  3: "ring_earing/Hint_Animation",
+  4: "ring_earing/Hint_Animation",
+  7: "warm/Hint_Animation",
+  8: "warm_3/Hint_Animation",
+  13: "black_stone/Hint_Animation",
+  14: "black_stone/Hint_Animation",
+  15: "big_pimple/Hint_Animation",
+  16: "big_pimple/Hint_Animation",
+  17: "big_pimple/Hint_Animation",
+  18: "big_pimple/Hint_Animation",
+  19: "hair/Hint_Animation",
+  20: "soap_Hint_Animation",
+  21: "soap_Hint_Animation",
+};
+/** Steps whose hint is the chapter node's own `Hint_Animation`. */
+export const CHAPTER_HINT_STEPS: ReadonlySet<number> = new Set([9, 10, 11, 22]);
+
+/** Phase restore. */
+export const PHASE_START_TOOL: readonly number[] = [1, 3, 7, 15, 22];
+
+const pieces = [
+  "diamond_ring/2",
+  "diamond_ring/5",
+  "earing/1",
+  "earing/3",
+  "earing/4",
+  "earing/5",
+  "rod_earing/1",
+  "rod_earing/4",
+  "rod_earing/5",
+  "rod_earing/6",
+  "ring_earing/2",
+  "ring_earing/3",
+  "ring_earing/6",
+];
+const range = (prefix: string, a: number, b: number): string[] =>
+  Array.from({ length: b - a + 1 }, (_, i) => `${prefix}${a + i}`);
+const phase2Clear = [
+  "diamond_ring",
+  "earing",
+  "rod_earing",
+  "ring_earing",
+  "bud_injury_1",
+  "bud_injury_2",
+  "bud_injury_3",
+  "bud_injury_7",
+];
+const phase3Clear = [
+  "pimple_1",
+  "black_stone",
+  ...range("black_smallPimple_", 1, 5),
+  ...range("white_smallPimple_", 1, 4),
+];
+const phase4Clear = ["big_pimple", "hair", ...range("soap_injury_", 1, 4)];
+
+export interface Restore {
+  readonly hide: readonly string[];
+  readonly transparent: readonly string[];
+}
+
+/** What the restore of phase p (1 to 4) hides or clears under `Character_Node`. */
+export const PHASE_RESTORE: readonly Restore[] = [
+  { hide: [], transparent: [] },
+  { hide: pieces, transparent: [] },
+  { hide: [...pieces, "bud_injury_4", "bud_injury_5", "bud_injury_6"], transparent: phase2Clear },
+  {
+    hide: [...pieces, "bud_injury_4", "bud_injury_5", "bud_injury_6", "warm/1", "warm/2", "warm_3"],
+    transparent: [...phase2Clear, ...phase3Clear],
+  },
+  {
+    hide: [...pieces, "bud_injury_4", "bud_injury_5", "bud_injury_6", "warm/1", "warm/2", "warm_3"],
+    transparent: [...phase2Clear, ...phase3Clear, ...phase4Clear],
+  },
+];
+
+/** `Phase_0` undoes every restore. */
+export const PHASE_0_SHOW: readonly string[] = [
+  ...pieces,
+  "bud_injury_4",
+  "bud_injury_5",
+  "bud_injury_6",
+  "warm",
+  "warm/1",
+  "warm/2",
+  "warm_3",
+];
+export const PHASE_0_OPAQUE: readonly string[] = [
+  "bud_injury_1",
+  "bud_injury_2",
+  "bud_injury_3",
+  "bud_injury_7",
+  ...range("soap_injury_", 1, 4),
+  "big_pimple",
+  "pimple_1",
+  "black_stone",
+  ...range("black_smallPimple_", 1, 5),
+  ...range("white_smallPimple_", 1, 4),
+  "hair",
+  "diamond_ring",
+  "earing",
+  "rod_earing",
+  "ring_earing",
+];
+
+/** Earring panels 22 to 26. */
+export interface EarringPanel {
+  readonly prefix: string;
+  readonly folder: string;
+  /** Per placement: the dressed nodes (the first is the frame's `Set_Item_Node`) and the hint's place. */
+  readonly placements: readonly { dressed: readonly string[]; hint: Pose | null; particle: Pose | null }[];
+}
+
+const panel = (n: number, placements: EarringPanel["placements"]): EarringPanel => ({
+  prefix: `Tool_${n}_Earing`,
+  folder: `Chapter_6/Use Item/Tool_${n}_Earing/`,
+  placements,
+});
+
+export const EARRING_PANELS: Readonly<Record<number, EarringPanel>> = {
+  22: panel(22, [{ dressed: ["makeUp_Tool_22"], hint: null, particle: null }]),
+  23: panel(23, [{ dressed: ["makeUp_Tool_23"], hint: null, particle: null }]),
+  24: panel(24, [{ dressed: ["makeUp_Tool_24"], hint: { x: -39.035, y: 179.681 }, particle: null }]),
+  25: panel(25, [
+    { dressed: ["makeUp_Tool_25_1"], hint: { x: 79.456, y: 316.28 }, particle: null },
+    { dressed: ["makeUp_Tool_25_2"], hint: { x: -16.64, y: -180.287 }, particle: null },
+    { dressed: ["makeUp_Tool_25_3"], hint: { x: 63.011, y: -157.56 }, particle: null },
+  ]),
+  26: panel(26, [
+    {
+      dressed: ["makeUp_Tool_26_1", "makeUp_Tool_26_2", "makeUp_Tool_26_3"],
+      hint: { x: 154.807, y: 132.57 },
+      particle: { x: 155.272, y: 133.063 },
+    },
+    { dressed: ["makeUp_Tool_26_4"], hint: { x: -41.609, y: 310.449 }, particle: { x: -40.881, y: 309.209 } },
+    { dressed: ["makeUp_Tool_26_5"], hint: { x: -178.581, y: 15.326 }, particle: { x: -177.42, y: 15.885 } },
+    { dressed: ["makeUp_Tool_26_6"], hint: { x: -10.768, y: -93.194 }, particle: { x: -11.048, y: -92.596 } },
+  ]),
+};
+
+export const END_VIEW = { scale: 1, position: { x: 0, y: -170.789 } } as const;

@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import "../../../assets/scenes/chapter_6/chapter6Scene";
+import { chapterNodeSpec } from "../../../assets/scenes/chapterNodes";
+import type { Chapter_6 } from "../../../src/chapters/chapter_6/Chapter_6";
+import { LocalStorage_Script } from "../../../src/services/LocalStorage_Script";
+import {
+  advance,
+  boxCentre,
+  Finger,
+  frameExists,
+  framesOf,
+  type MountedChapter,
+  mountChapterWithFakeFrame,
+  tapNode,
+  waitUntil,
+} from "../../helpers/chapterHarness";
+import { channelClip, resetWorld, type World } from "../../helpers/frameHarness";
+import {
+  aimTipAt,
+  canPickUp,
+  confirm,
+  dragOnto,
+  itemButton,
+  treatStep,
+  waitForPanel,
+  waitForPickUp,
+} from "./chapter6Script";
+
+let world: World;
+let m: MountedChapter;
+let c: Chapter_6;
+
+function mount(phase = 0, coins = 0): void {
+  world = resetWorld({ userData: { Current_Chapter: 6, Phase_Chapter_6: phase, Coin: coins } });
+  m = mountChapterWithFakeFrame(6);
+  c = m.controller as unknown as Chapter_6;
+  if (phase > 0) tapNode(m.frame.nodes.Resume_PopUp.getChildByName("Resume_Button")!);
+  advance(1.05);
+  waitForPickUp(c);
+}
+
+describe("chapter 6's scene", () => {
+  it("draws only frames that exist", () => {
+    const missing = [...framesOf(chapterNodeSpec(6))].filter((f) => !frameExists(f));
+    expect(missing).toEqual([]);
+  });
+});
+
+describe("chapter 6's pick-up, drag and release", () => {
+  beforeEach(() => mount());
+
+  it("a touch outside the thumb silences the effect channels and picks nothing up", () => {
+    world.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
+    new Finger().tap({ x: 600, y: 1000 });
+    expect(channelClip(world.sound, "InjuriesSound")).toBeNull();
+    expect(c.toolTouched).toBe(false);
+    expect(c.heldTool()!.active).toBe(false);
+  });
+
+  it("a release without contact brings the scissors back to their rest pose, swallowing touches meanwhile", () => {
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    expect(c.toolTouched).toBe(true);
+    finger.moveTo({ x: finger.position.x + 5, y: finger.position.y + 20 }, 2);
+    finger.hold(0.6);
+    expect(c.heldTool()!.angle).toBeCloseTo(-22.1);
+    // Far from the rest pose the scissors grow to 1, once.
+    finger.moveTo({ x: 560, y: 300 }, 6);
+    finger.hold(0.35);
+    expect(c.heldTool()!.scaleX).toBeCloseTo(1);
+    finger.lift();
+    expect(c.blockNode!.active).toBe(true);
+    advance(0.55);
+    const held = c.heldTool()!;
+    expect(held.active).toBe(false);
+    expect([held.x, held.y, held.angle, held.scaleX]).toEqual([20.809, 138.026, 106.5, 0.75]);
+    expect(c.currentThumb()!.active).toBe(true);
+    expect(canPickUp(c)).toBe(true);
+    // A later lift without a pick-up changes nothing.
+    new Finger().tap({ x: 600, y: 1000 });
+    expect(c.toolTouched).toBe(false);
+  });
+
+  it("a cancelled touch acts as an ended one", () => {
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    finger.moveTo({ x: finger.position.x + 5, y: finger.position.y + 20 }, 2);
+    const { engine } = world;
+    engine.input.touchCancel(finger.position.x, finger.position.y);
+    engine.step();
+    advance(0.55);
+    expect(c.toolTouched).toBe(false);
+    expect(c.heldTool()!.active).toBe(false);
+  });
+
+  it("lifting the finger during a treatment does nothing; the treatment ends by itself", () => {
+    const finger = dragOnto(c, c.c("rod_earing/Hint_Animation")!, { keepDown: true });
+    expect(c.contact).toBe(true);
+    finger.lift();
+    expect(c.tool1Phase).toBe(1);
+    waitUntil(() => c.tool1Phase === 2, 5, "the rod's cut");
+    // The screw is tapped next; the scissors' thumb stays hidden.
+    expect(c.currentThumb()!.active).toBe(false);
+    expect(c.c("rod_earing/Hint_Animation")!.active).toBe(true);
+  });
+});
+
+describe("chapter 6's sweeps", () => {
+  it("the hair mask rises by 75 per new contact to 255 and the fifth contact starts the clock", () => {
+    mount(3);
+    while (c.currentTool < 19) treatStep(c);
+    waitForPickUp(c);
+    const hair = c.c("hair")!;
+    const mask = c.c("hair/hair_mask")!;
+    mask.opacity = 0;
+    const finger = dragOnto(c, hair, { keepDown: true });
+    const seen: number[] = [];
+    for (let i = 0; i < 5 && !c.contact; i++) {
+      finger.hold(0.55);
+      seen.push(mask.opacity);
+      const on = boxCentre(hair);
+      aimTipAt(c, finger, { x: on.x, y: -200 }, 4);
+      aimTipAt(c, finger, on, 4);
+    }
+    finger.lift();
+    expect(seen.slice(0, 4)).toEqual([75, 150, 225, 255]);
+    expect(c.contact).toBe(true);
+    expect(m.frame.ops()).toContain("playClockInterlude");
+    waitUntil(() => c.currentTool === 20, 8, "step 20");
+    expect(hair.opacity).toBe(0);
+  });
+});
+
+describe("chapter 6's earring panels", () => {
+  beforeEach(() => {
+    mount(4, 30);
+    treatStep(c);
+    waitForPanel(c, 22);
+  });
+
+  it("ignores touches on the character once the panels run", () => {
+    confirm(c);
+    waitForPanel(c, 23);
+    world.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
+    new Finger().tap({ x: 320, y: 700 });
+    expect(channelClip(world.sound, "InjuriesSound")).toBe("Pimple_Sound");
+  });
+
+  it("confirms nothing before a choice, and a locked earring only after its purchase", () => {
+    confirm(c);
+    waitForPanel(c, 23);
+    confirm(c);
+    expect(c.currentTool).toBe(23);
+    const locked = itemButton(c, 23, 3);
+    tapNode(locked);
+    expect(m.frame.Item_Name).toBe("Tool_23_Earing3");
+    expect(m.frame.Set_Item_Node).toBe(c.c("makeUp_Tool_23"));
+    confirm(c);
+    expect(m.frame.ops()).toContain("openPurchasePopup");
+    expect(m.frame.nodes.Purchase_Popup.active).toBe(true);
+    // The frame sells it; the panel stays open until the player confirms again.
+    LocalStorage_Script.getInstance().Set("Tool_23_Earing3");
+    m.frame.nodes.Purchase_Popup.active = false;
+    advance(0.2);
+    expect(c.currentTool).toBe(23);
+    confirm(c);
+    waitForPanel(c, 24);
+    expect(c.currentTool).toBe(24);
+  });
+
+  it("panel 24 disables the chosen earring; panel 26's first placement dresses three nodes", () => {
+    confirm(c);
+    for (const panel of [23, 24]) {
+      waitForPanel(c, panel);
+      tapNode(itemButton(c, panel, 2));
+      if (panel === 24) {
+        expect(itemButton(c, 24, 2).getComponent("Button")).toMatchObject({ interactable: false });
+      }
+      confirm(c);
+    }
+    waitForPanel(c, 25);
+    for (let i = 0; i < 3; i++) {
+      tapNode(itemButton(c, 25, 1));
+      confirm(c);
+    }
+    waitForPanel(c, 26);
+    tapNode(itemButton(c, 26, 2));
+    advance(0.1);
+    const frames = ["makeUp_Tool_26_1", "makeUp_Tool_26_2", "makeUp_Tool_26_3"].map(
+      (p) => c.c(p)!.getComponent("Sprite") as unknown as { frameName: string },
+    );
+    expect(new Set(frames.map((f) => f.frameName)).size).toBe(1);
+    expect(frames[0]!.frameName).toContain("Tool_26_Earing/2");
+    expect(m.frame.calls.at(-1)).toEqual({ op: "playItemChangeParticle", at: { x: 155.272, y: 133.063 } });
+  });
+});
