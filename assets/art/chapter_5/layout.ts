@@ -387,9 +387,9 @@ function hairColliders(
 }
 
 const SPECK_FRAMES = [
-  "art/chapter_5/specks/speck_1",
-  "art/chapter_5/specks/speck_2",
-  "art/chapter_5/specks/speck_3",
+  "art/chapter_5/flecks/fleck_1",
+  "art/chapter_5/flecks/fleck_2",
+  "art/chapter_5/flecks/fleck_3",
 ] as const;
 
 function specks(spots: readonly (readonly [number, number])[], firstFrame: number): ArtNode[] {
@@ -2931,14 +2931,14 @@ export const tools: readonly ToolArt[] = [
     restAngle: 90,
     dragAngle: 60,
     thumb: {
-      frame: "art/chapter_5/tools/speck_remover",
+      frame: "art/chapter_5/tools/fleck_remover",
       size: sz(60, 370),
       position: v(-4, 80),
       angle: 90,
       children: [],
     },
     held: {
-      frame: "art/chapter_5/tools/speck_remover",
+      frame: "art/chapter_5/tools/fleck_remover",
       size: sz(60, 370),
       children: [],
     },
