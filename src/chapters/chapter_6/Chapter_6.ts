@@ -15,6 +15,9 @@ import { SoundScript } from "../../services/SoundScript";
 import { findChapterFrame } from "../frameLink";
 import { readSavedPhase, writeSavedPhase } from "../savedPhase";
 import {
+  BUD_DIG_IN,
+  BUD_DIG_OUT,
+  BUD_DIGS,
   BUD_DUG,
   BUD_HINTS,
   BUD_POSE,
@@ -41,6 +44,7 @@ import {
   STEP_HINT,
   STONE_HINTS,
   STONE_POSE,
+  STONE_PULL,
   startRotaion,
   THUMB_OUT_X,
   THUMB_START_X,
@@ -54,12 +58,6 @@ const ZOOM_WAIT_S = 0.5;
 const ZOOM_S = 0.5;
 const SLIDE_S = 0.5;
 const RETURN_S = 0.5;
-const HIDE_SEEN_PIECES: Readonly<Record<Tool1State, Tool1State | null>> = {
-  rod: "ring",
-  ring: "diamond",
-  diamond: "earing",
-  earing: null,
-};
 
 /**
  * The sixth chapter: a girl's sore pierced ear. Its held tools report their own contacts, a step ends by
@@ -677,79 +675,332 @@ export class Chapter_6 extends Component {
 
   tool1Tween(): void {
     const st = this.tool1State;
-    const ph = this.tool1Phase;
-    const pose: Record<Tool1State, Pose> = {
-      rod: { x: -47.903834, y: 562.444728 },
-      ring: { x: -31, y: 1131.147 },
-      diamond: { x: 318.589, y: 373.745 },
-      earing: ph === 1 ? { x: 477.836, y: 523.996 } : { x: 210.897, y: 180.454 },
-    };
+    if (st === "rod") this.rodCut();
+    else if (st === "ring") this.ringCut();
+    else if (st === "diamond") this.diamondRemoval();
+    else if (this.tool1Phase === 1) this.earingCut();
+    else this.earingRemoval();
+  }
+
+  /** The cut of a screwed piece ends with the copy in the cut and the screw to be tapped. */
+  private cutDone(st: "rod" | "ring"): void {
+    this.tool1Phase = 2;
+    const hint = this.c(PIECE_HINT[st]);
+    if (hint) {
+      if (st === "rod") hint.setPosition(191.634, -147.275, 0);
+      hint.active = true;
+    }
+    this.block(false);
+  }
+
+  private rodCut(): void {
     this.tool1Open();
-    this.toolTo(pose[st], 0.7, () => {
-      this.sound.Play_Tool_Sound("scissor", false, 1);
-      if (st === "rod" || st === "ring") {
-        // The cut leaves the screw to be tapped; the scissors wait hidden.
+    this.toolTo({ x: -47.903834, y: 562.444728 }, 0.4, () =>
+      this.after(0.05, () => {
+        this.swapToCopy("rod", true);
+        this.after(0.3, () => this.sound.Play_Tool_Sound("scissor", false, 1));
+        this.moveCopy("rod", 0.5, { x: -91.143, y: -214.341 }, { x: -22.991, y: 71.181 }, () =>
+          this.cutDone("rod"),
+        );
+      }),
+    );
+  }
+
+  private ringCut(): void {
+    this.after(0.02, () => this.tool1Open());
+    this.toolTo(
+      { x: -31, y: 1131.147 },
+      0.7,
+      () =>
         this.after(0.5, () => {
-          const held = this.heldTool();
-          if (held) held.active = false;
-          this.tool1Phase = 2;
-          const hint = this.c(PIECE_HINT[st]);
-          if (hint) {
-            if (st === "rod") hint.setPosition(191.634, -147.275, 0);
-            hint.active = true;
-          }
-          this.block(false);
-        });
+          this.swapToCopy("ring", true);
+          this.after(0.3, () => this.sound.Play_Tool_Sound("scissor", false, 1));
+          const at = { x: -115.79, y: 211.563 };
+          this.moveCopy("ring", 0.5, at, at, () => this.cutDone("ring"));
+        }),
+      -121.504,
+    );
+  }
+
+  /** The scissors back from their copy to the pick-up pose, then the thumb back for the next piece. */
+  private scissorsHome(wait: number, then: () => void): void {
+    this.after(wait, () => {
+      this.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
+      const held = this.heldTool();
+      const r = RELEASE_POSE[1]!;
+      if (!held) {
+        then();
         return;
       }
-      if (st === "diamond") {
-        this.sound.Play_Injuries_Sound("diamond_remove", false, 1);
-        this.trayCall();
-        const stud = this.c("diamond_ring/5");
-        if (stud)
-          tween(stud)
-            .to(0.5, { position: { x: 0, y: -304.421 } })
-            .start();
-        this.after(1, () => {
-          this.sound.Play_Injuries_Sound("ring_drop", false, 1);
-          this.traySend();
-          if (stud)
-            tween(stud)
-              .to(0.5, { x: -1080 })
-              .call(() => (stud.active = false))
-              .start();
-          this.tool1State = "earing";
-          this.tool1Close();
-          this.giveBack();
-        });
-        return;
-      }
-      if (ph === 1) {
-        this.sound.Play_Injuries_Sound("ring_remove", false, 1);
-        this.trayCall();
-        this.after(1, () => {
-          this.sound.Play_Injuries_Sound("ring_drop", false, 1);
-          this.traySend();
-          this.hide("earing/3");
-          this.hide("earing/1");
-          this.c("earing/Hint_Animation")?.setPosition(-24.07, -11.921, 0);
-          this.tool1Phase = 2;
-          this.tool1Close();
-          this.giveBack();
-        });
-        return;
-      }
-      this.sound.Play_Injuries_Sound("earing_remove", false, 1);
-      this.hide("earing/5");
-      this.hide("earing/4");
-      this.trayCall();
-      this.after(1, () => {
-        this.sound.Play_Injuries_Sound("ring_drop", false, 1);
-        this.traySend();
-        this.tool1Close();
-        this.stepExit("tool");
-      });
+      tween(held)
+        .to(RETURN_S, { position: { x: r.at.x, y: r.at.y }, scale: 0.75, angle: 106.5 })
+        .call(then)
+        .start();
     });
+  }
+  private nextPiece(next: () => void): void {
+    this.clearHold();
+    next();
+    const held = this.heldTool();
+    if (held) held.active = false;
+    this.showThumb();
+    this.toolScaleTween();
+    this.block(false);
+  }
+
+  private diamondRemoval(): void {
+    this.after(0.1, () => this.tool1Open());
+    const copy = (): Node[] => this.scissorsCopy("diamond");
+    this.toolTo(
+      { x: 318.589, y: 373.745 },
+      0.7,
+      () =>
+        this.after(0.5, () => {
+          this.swapToCopy("diamond", true);
+          this.after(0.3, () => this.sound.Play_Tool_Sound("scissor", false, 1));
+          this.after(0.2, () => {
+            const at = { x: 232.833, y: -41.099 };
+            this.moveCopy("diamond", 0.5, at, at, () => this.after(0.2, lift));
+          });
+        }),
+      80.6,
+    );
+    const lift = (): void => {
+      this.sound.Play_Injuries_Sound("diamond_remove", false, 1);
+      const stud = this.c("diamond_ring/5");
+      if (stud) tween(stud).to(0.4, { scale: 1.2 }).start();
+      const at = { x: 278.621, y: -48.679 };
+      this.moveCopy("diamond", 0.4, at, at, () => this.after(0.2, carry), { scale: 1.2 });
+    };
+    const carry = (): void => {
+      this.trayCall();
+      const held = this.heldTool();
+      if (held) {
+        held.setPosition(245.622, 386.002, 0);
+        held.angle = 102.7;
+        held.setScale(1.2);
+      }
+      this.after(0.6, () => {
+        for (const n of copy()) tween(n).to(0.4, { angle: 102.7 }).start();
+        this.moveTo("diamond_ring/5", 0.4, { x: 0, y: -109.53 }, undefined, () =>
+          this.after(0.2, () =>
+            this.moveTo("diamond_ring/5", 0.5, { x: 0, y: -304.421 }, undefined, () => {
+              this.sound.Play_Injuries_Sound("ring_drop", false, 1);
+              this.after(0.2, send);
+            }),
+          ),
+        );
+      });
+    };
+    const send = (): void => {
+      this.traySend();
+      const stud = this.c("diamond_ring/5");
+      if (stud)
+        tween(stud)
+          .to(0.5, { x: -1080 })
+          .call(() => (stud.active = false))
+          .start();
+      this.swapToCopy("diamond", false);
+      this.tool1Close();
+      this.scissorsHome(0.6, () => this.nextPiece(() => (this.tool1State = "earing")));
+    };
+  }
+
+  private earingCut(): void {
+    this.after(0.1, () => this.tool1Open());
+    this.toolTo(
+      { x: 477.836, y: 523.996 },
+      0.7,
+      () =>
+        this.after(0.5, () => {
+          this.swapToCopy("earing", true);
+          this.after(0.35, () => this.sound.Play_Tool_Sound("scissor", false, 1));
+          const at = { x: 304.16, y: 20.822 };
+          this.moveCopy("earing", 0.5, at, at, () => this.after(0.1, pull));
+        }),
+      98.975,
+    );
+    const both = (seconds: number, at: Pose, props?: NodeTweenProps, then?: () => void): void => {
+      this.moveTo("earing/3", seconds, at, props);
+      this.moveTo("earing/1", seconds, at, props, then);
+    };
+    const pull = (): void => {
+      this.sound.Play_Injuries_Sound("ring_remove", false, 1);
+      const a = { x: 364.838, y: -62.173 };
+      this.moveCopy("earing", 1.5, a, a);
+      both(1.5, { x: 60.678, y: -82.995 }, undefined, () =>
+        this.after(0.1, () => {
+          this.heldTool()?.setPosition(256.396, 343.836, 0);
+          const b = { x: 134.38, y: -150.697 };
+          this.moveCopy("earing", 1, b, b);
+          both(1, { x: -169.78, y: -171.519 }, undefined, () =>
+            this.after(0.1, () => {
+              this.trayCall();
+              this.after(0.5, drop);
+            }),
+          );
+        }),
+      );
+    };
+    const drop = (): void => {
+      both(0.5, { x: -162.893, y: -383.454 }, { angle: 20.6 }, () => {
+        this.sound.Play_Injuries_Sound("ring_drop", false, 1);
+        this.after(0.1, send);
+      });
+    };
+    const send = (): void => {
+      this.swapToCopy("earing", false);
+      this.traySend();
+      const p3 = this.c("earing/3");
+      if (p3) tween(p3).to(0.4, { x: -1080 }).start();
+      const p1 = this.c("earing/1");
+      if (p1)
+        tween(p1)
+          .to(0.4, { x: -1080 })
+          .call(() => this.tool1Close())
+          .start();
+      else this.tool1Close();
+      this.scissorsHome(1, () => {
+        this.hide("earing/3");
+        this.hide("earing/1");
+        this.c("earing/Hint_Animation")?.setPosition(-24.07, -11.921, 0);
+        for (const n of this.scissorsCopy("earing")) {
+          n.setPosition(88.815, -314.333, 0);
+          n.angle = 20;
+        }
+        this.nextPiece(() => (this.tool1Phase = 2));
+      });
+    };
+  }
+
+  private earingRemoval(): void {
+    this.toolTo(
+      { x: 210.897, y: 180.454 },
+      0.7,
+      () => {
+        this.tool1Open();
+        this.after(0.5, () => {
+          this.swapToCopy("earing", true);
+          this.after(0.35, () => this.sound.Play_Tool_Sound("scissor", false, 1));
+          this.after(0.1, () => {
+            const at = { x: 64.444, y: -247.374 };
+            this.moveCopy("earing", 0.5, at, at, () => this.after(0.1, wiggle));
+          });
+        });
+      },
+      20,
+    );
+    const wiggle = (): void => {
+      this.sound.Play_Injuries_Sound("earing_remove", false, 1);
+      const p5 = this.c("earing/5");
+      if (p5)
+        tween(p5)
+          .repeat(
+            4,
+            tween()
+              .to(0.2, { angle: -1, position: { x: 0.067, y: 2.5 } })
+              .to(0.2, { angle: -1, position: { x: -0.067, y: -2.5 } })
+              .to(0.2, { angle: 0, position: { x: 0, y: 0 } }),
+          )
+          .start();
+      const parts = this.scissorsCopy("earing");
+      parts.forEach((n, i) => {
+        const t = tween(n).repeat(
+          4,
+          tween().to(0.2, { angle: 19.4 }).to(0.2, { angle: 20.4 }).to(0.2, { angle: 20 }),
+        );
+        if (i === parts.length - 1) t.call(() => this.after(0.2, dummy));
+        t.start();
+      });
+      if (parts.length === 0) this.after(2.4, dummy);
+    };
+    const dummy = (): void => {
+      this.show("earing/earingDummy");
+      for (const n of this.scissorsCopy("earing")) n.active = false;
+      this.hide("earing/5");
+      this.after(0.7, () => {
+        this.hide("earing/4");
+        this.moveTo("earing/earingDummy", 0.9, { x: 156.112, y: -125.526 }, { angle: 106.5 }, () =>
+          this.after(0.2, tray),
+        );
+      });
+    };
+    const tray = (): void => {
+      this.trayCall();
+      const held = this.heldTool();
+      if (held) {
+        held.setPosition(277.122, 369.351, 0);
+        held.angle = 106.5;
+      }
+      this.after(0.7, () => {
+        this.sound.Play_Injuries_Sound("ring_drop", false, 1);
+        this.moveTo("earing/earingDummy/1", 0.5, { x: -156.533, y: 321.093 }, { angle: -60 }, () =>
+          this.after(0.2, () => {
+            this.traySend();
+            this.moveTo("earing/earingDummy/1", 0.1, { x: 5, y: 830 }, undefined, () =>
+              this.after(0.5, () => {
+                this.hide("earing/earingDummy");
+                const h = this.heldTool();
+                if (h) h.active = true;
+                this.tool1Close();
+                this.scissorsHome(0.6, () => this.stepExit("tool", false));
+              }),
+            );
+          }),
+        );
+      });
+    };
+  }
+
+  /** Step 1's in-scene scissors copy of a piece: `skru_1` to `skru_3` (the rod's last two stand on their own). */
+  private scissorsCopy(st: Tool1State): Node[] {
+    const piece = PIECE_HINT[st].split("/")[0]!;
+    return [1, 2, 3]
+      .map((k) => (st === "rod" && k > 1 ? this.c(`skru_${k}`) : this.c(`${piece}/skru_${k}`)))
+      .filter((n): n is Node => n !== null);
+  }
+  /** The copy in place of the held scissors (or back). */
+  private swapToCopy(st: Tool1State, copy: boolean): void {
+    const held = this.heldTool();
+    if (held) held.active = !copy;
+    for (const n of this.scissorsCopy(st)) n.active = copy;
+  }
+  /** Moves the copy parts (first part to `first`, the others to `rest`), then runs `then` when the last arrives. */
+  private moveCopy(
+    st: Tool1State,
+    seconds: number,
+    first: Pose,
+    rest: Pose,
+    then?: () => void,
+    props?: NodeTweenProps,
+  ): void {
+    const parts = this.scissorsCopy(st);
+    parts.forEach((n, i) => {
+      const at = i === 0 ? first : rest;
+      const t = tween(n).to(seconds, { ...props, position: { x: at.x, y: at.y } });
+      if (i === parts.length - 1 && then) t.call(then);
+      t.start();
+    });
+    if (parts.length === 0 && then) this.after(seconds, then);
+  }
+  private moveTo(path: string, seconds: number, at: Pose, props?: NodeTweenProps, then?: () => void): void {
+    const n = this.c(path);
+    if (!n) {
+      if (then) this.after(seconds, then);
+      return;
+    }
+    const t = tween(n).to(seconds, { ...props, position: { x: at.x, y: at.y } });
+    if (then) t.call(then);
+    t.start();
+  }
+  private restScissors(): void {
+    const held = this.heldTool();
+    if (!held) return;
+    held.active = false;
+    const r = RELEASE_POSE[1]!;
+    held.setPosition(r.at.x, r.at.y, 0);
+    held.angle = 106.5;
+    held.setScale(0.75);
   }
 
   /** Steps 1's screw taps: in ("rod", 2) and ("ring", 2) only the screw answers. */
@@ -764,46 +1015,165 @@ export class Chapter_6 extends Component {
     const hint = this.c(PIECE_HINT[st]);
     if (hint) hint.active = false;
     this.sound.Play_Injuries_Sound(st === "rod" ? "rod_screw_open" : "ring_screw_open", false, 1);
-    const fly = st === "rod" ? { x: 386, y: -320 } : { x: 297.309, y: 98.699 };
-    tween(screw)
-      .to(0.8, { position: fly })
+    // The screw's own clip is replaced by its flight.
+    const flight =
+      st === "rod"
+        ? tween(screw).to(0.8, { position: { x: 386, y: -320 } })
+        : tween(screw)
+            .to(0.5, { scale: 0.75 })
+            .delay(0.07)
+            .to(0.7, { position: { x: 297.309, y: 98.699 } });
+    flight
       .call(() => {
         screw.active = false;
-        const removed =
-          st === "rod"
-            ? ["rod_earing/1", "rod_earing/5", "rod_earing/4"]
-            : ["ring_earing/3", "ring_earing/2"];
-        this.sound.Play_Injuries_Sound(st === "rod" ? "rod_remove" : "ring_remove", false, 1);
-        if (st === "ring") this.trayCall();
-        this.after(1, () => {
-          for (const p of removed) this.hide(p);
-          if (st === "ring") {
-            this.sound.Play_Injuries_Sound("ring_drop", false, 1);
-            this.traySend();
-          }
-          this.tool1State = HIDE_SEEN_PIECES[st]!;
-          this.tool1Phase = 1;
-          this.clearHold();
-          const held = this.heldTool();
-          if (held) {
-            held.active = false;
-            const r = this.restProps(1);
-            if (r.position) held.setPosition(r.position.x, r.position.y, 0);
-            held.angle = 106.5;
-            held.setScale(0.75);
-          }
-          this.tool1Close();
-          if (st === "rod") {
-            this.toolFunction();
-            this.block(false);
-          } else {
-            this.showThumb();
-            this.toolScaleTween();
-            this.block(false);
-          }
-        });
+        if (st === "rod") this.rodRemoval();
+        else this.ringRemoval();
       })
       .start();
+  }
+
+  /** The copy steps back out of the cut, the scissors come back and cut the rod loose, and it leaves. */
+  private rodRemoval(): void {
+    const held = this.heldTool();
+    const hideAndOn = (n: Node, to: Pose): void => {
+      n.active = false;
+      tween(n)
+        .to(0.5, { position: { x: to.x, y: to.y } })
+        .start();
+    };
+    const parts = this.scissorsCopy("rod");
+    parts.forEach((n, i) => {
+      const t = tween(n)
+        .to(0.5, { position: i === 0 ? { x: -119.265, y: -283.596 } : { x: -51.113, y: 1.926 } })
+        .call(() => hideAndOn(n, i === 0 ? { x: -291.933, y: -164.44 } : { x: -223.781, y: 121.082 }));
+      if (i === parts.length - 1) t.delay(0.5).call(() => scissorsBack());
+      t.start();
+    });
+    if (parts.length === 0) this.after(1, () => scissorsBack());
+    const scissorsBack = (): void => {
+      if (held) held.active = true;
+      this.tool1Close();
+      this.after(0.6, () => {
+        this.toolTo({ x: -223.303834, y: 673.544728 }, 0.5, () => {});
+        this.tool1Open();
+        this.after(0.9, cut);
+      });
+    };
+    const cut = (): void => {
+      this.swapToCopy("rod", true);
+      this.after(0.31, () => this.sound.Play_Injuries_Sound("rod_remove", false, 1));
+      this.after(0.28, () => this.sound.Play_Tool_Sound("scissor", false, 1));
+      this.moveCopy("rod", 0.5, { x: -260.28, y: -86.489 }, { x: -192.128, y: 199.033 }, out);
+    };
+    const out = (): void => {
+      const rod = this.c("rod_earing/1")?.getComponent(Sprite);
+      if (rod) tween(rod).to(1.78, { fillRange: 0.65 }).to(1.65, { fillRange: 0 }).start();
+      const leave = (path: string | Node, end: Pose, then?: () => void): void => {
+        const n = typeof path === "string" ? this.c(path) : path;
+        if (!n) return;
+        const mid = { x: (n.x + end.x) / 2, y: (n.y + end.y) / 2 };
+        const t = tween(n)
+          .to(1.7, { position: mid })
+          .to(3, { position: { x: end.x, y: end.y } });
+        if (then) t.call(then);
+        t.start();
+      };
+      this.scissorsCopy("rod").forEach((n, i) => {
+        leave(n, i === 0 ? { x: -958.622, y: 440.466 } : { x: -890.47, y: 725.988 });
+      });
+      leave("rod_earing/5", { x: -890.944, y: 668.609 });
+      if (this.c("rod_earing/4")) leave("rod_earing/4", { x: -698.342, y: 526.955 }, done);
+      else this.after(4.7, done);
+    };
+    const done = (): void => {
+      for (const p of ["rod_earing/1", "rod_earing/5", "rod_earing/4"]) this.hide(p);
+      for (const n of this.scissorsCopy("rod")) n.active = false;
+      this.tool1State = "ring";
+      this.tool1Phase = 1;
+      this.clearHold();
+      this.restScissors();
+      this.tool1Close();
+      this.toolFunction();
+      this.block(false);
+    };
+  }
+
+  /** The copy leaves the screw's place, the scissors cut the ring and carry it to the tray. */
+  private ringRemoval(): void {
+    const held = this.heldTool();
+    const parts = this.scissorsCopy("ring");
+    parts.forEach((n, i) => {
+      const t = tween(n)
+        .to(0.5, { position: { x: -190.134, y: 256.881 } })
+        .call(() => (n.active = false))
+        .to(0.2, { position: { x: -238.541, y: 177.468 } });
+      if (i === parts.length - 1) t.call(() => scissorsBack());
+      t.start();
+    });
+    if (parts.length === 0) this.after(0.7, () => scissorsBack());
+    const scissorsBack = (): void => {
+      if (held) held.active = true;
+      this.tool1Close();
+      this.after(0.5, () => {
+        this.toolTo({ x: -80.231, y: 1050.822 }, 0.5, () => {});
+        this.tool1Open();
+        this.after(0.6, () => {
+          this.swapToCopy("ring", true);
+          this.after(0.4, () => this.sound.Play_Tool_Sound("scissor", false, 1));
+          this.moveCopy("ring", 0.7, { x: -212.759, y: 161.752 }, { x: -212.759, y: 161.752 }, () =>
+            this.after(0.2, carry),
+          );
+        });
+      });
+    };
+    const carry = (): void => {
+      held?.setPosition(-228.89, 387.871, 0);
+      this.sound.Play_Injuries_Sound("ring_remove", false, 1);
+      const a = { x: -312.773, y: 106.288 };
+      this.moveCopy("ring", 1.5, a, a);
+      this.moveTo("ring_earing/3", 1.5, { x: -106.924, y: -30.909 });
+      this.moveTo("ring_earing/2", 1.5, { x: -100.014, y: -55.464 }, undefined, () =>
+        this.after(0.1, () => {
+          this.trayCall();
+          const b = { x: -388.097, y: -486.261 };
+          this.moveCopy("ring", 0.7, b, b);
+          this.moveTo("ring_earing/3", 0.7, { x: -182.248, y: -623.458 });
+          this.moveTo("ring_earing/2", 0.7, { x: -175.338, y: -648.013 }, undefined, () =>
+            this.after(0.1, drop),
+          );
+        }),
+      );
+    };
+    const drop = (): void => {
+      this.moveTo("ring_earing/3", 0.4, { x: -212.403, y: -755.648 }, { angle: -32 });
+      this.moveTo("ring_earing/2", 0.4, { x: -217.398, y: -781.941 }, { angle: -32 }, () => {
+        this.sound.Play_Injuries_Sound("ring_drop", false, 1);
+        this.after(0.2, send);
+      });
+    };
+    const send = (): void => {
+      this.traySend();
+      for (const p of ["ring_earing/3", "ring_earing/2"]) {
+        const n = this.c(p);
+        if (n) tween(n).to(0.5, { x: -1080 }).start();
+      }
+      this.swapToCopy("ring", false);
+      this.tool1Close();
+      this.after(0.5, () => {
+        this.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
+        this.toolTo(RELEASE_POSE[1]!.at, 0.5, done, 106.5);
+      });
+    };
+    const done = (): void => {
+      for (const p of ["ring_earing/3", "ring_earing/2"]) this.hide(p);
+      this.clearHold();
+      this.tool1State = "diamond";
+      this.tool1Phase = 1;
+      this.restScissors();
+      this.showThumb();
+      this.toolScaleTween();
+      this.block(false);
+    };
   }
 
   tool5Tween(other: Collider2D): void {
@@ -852,22 +1222,16 @@ export class Chapter_6 extends Component {
     const dug = BUD_DUG.has(i);
     const injury = this.c(`bud_injury_${i + 1}`);
     if (i === 6) other.node.opacity = 0;
+    if (dug) {
+      this.budDig(i, other);
+      return;
+    }
     this.toolTo(BUD_POSE[i]!, 0.5, () => {
-      this.sound.Play_Injuries_Sound(dug ? "earPicking" : "earbud_rub", false, 1);
-      if (dug) {
-        this.trayCall();
-        this.hide(`bud_injury_${i + 1}/${i + 1}`);
-      } else if (injury) tween(injury).to(1.5, { opacity: 0 }, { easing: "fade" }).start();
+      this.sound.Play_Injuries_Sound("earbud_rub", false, 1);
+      if (injury) tween(injury).to(1.5, { opacity: 0 }, { easing: "fade" }).start();
       this.after(1.5, () => {
-        if (dug) {
-          this.sound.Play_Injuries_Sound("kính", false, 1);
-          this.traySend();
-          other.node.opacity = 0;
-        }
         this.budCount += 1;
-        const done = this.budCount === 7;
-        if (done) this.budCompleteFunction();
-        else if (dug) this.giveBack();
+        if (this.budCount === 7) this.budCompleteFunction();
         else {
           // A rubbed target sends the bud out and in again.
           const held = this.heldTool();
@@ -879,6 +1243,114 @@ export class Chapter_6 extends Component {
         }
       });
     });
+  }
+
+  /** Targets 4 to 6: the bud's in-scene copy digs between the dirt layers, a carrying bud takes the dirt to the tray. */
+  private budDig(i: number, other: Collider2D): void {
+    const d = BUD_DIGS[i]!;
+    const k = i + 1;
+    const held = this.heldTool();
+    const copy = this.c("dumyBud2");
+    const graphics = this.c(`bud_injury_${k}/Graphics`);
+    const dirt = this.c(`bud_injury_${k}/${k}`);
+    const carrier = this.c(d.carrier);
+    const swap = (front: boolean): void => {
+      if (!d.swap) return;
+      this.set(`bud_injury_${k}/soap_injury_4`, (n) => (n.active = front));
+      this.set("soap_injury_4", (n) => (n.active = !front));
+    };
+    const plus = (n: Node | null, o: Pose): Pose => ({ x: (n?.x ?? 0) + o.x, y: (n?.y ?? 0) + o.y });
+    swap(true);
+    const dig = (): void => {
+      if (held) held.active = false;
+      if (copy) {
+        copy.setPosition(d.copyAt.x, d.copyAt.y, 0);
+        copy.angle = d.copyAngle;
+        copy.active = true;
+      }
+      if (graphics) graphics.active = true;
+      this.after(d.pickAt, () => this.sound.Play_Injuries_Sound("earPicking", false, 1));
+      this.after(0.2, () => {
+        const first = i === 3;
+        this.tw(graphics, d.inS, {
+          position: first ? { x: -11.295, y: 23.849 } : plus(graphics, BUD_DIG_IN),
+        });
+        this.tw(copy, d.inS, { position: first ? { x: 10.133, y: 191.464 } : plus(copy, BUD_DIG_IN) }, () =>
+          this.after(first ? 0.2 : 0, turn),
+        );
+      });
+    };
+    const turn = (): void => {
+      if (d.turnS > 0) {
+        const g: NodeTweenProps = { angle: d.turnTo };
+        if (i === 3) g.position = { x: -2.283, y: 3.973 };
+        this.tw(graphics, d.turnS, g);
+      }
+      this.tw(copy, d.turnS, { angle: d.turnTo }, () => this.after(0.2, pull));
+    };
+    const pull = (): void => {
+      const first = i === 3;
+      const a = d.outAngle === undefined ? {} : { angle: d.outAngle };
+      this.tw(graphics, d.outS, {
+        position: first ? { x: -62.118, y: -21.953 } : plus(graphics, BUD_DIG_OUT),
+        ...a,
+      });
+      this.tw(dirt, d.outS, { position: first ? { x: -50.574, y: -21.913 } : plus(dirt, BUD_DIG_OUT) });
+      this.tw(
+        copy,
+        d.outS,
+        { position: first ? { x: -49.702, y: 165.538 } : plus(copy, BUD_DIG_OUT), ...a },
+        () => this.after(0.2, carry),
+      );
+    };
+    const carry = (): void => {
+      if (carrier) carrier.active = true;
+      for (const n of [copy, graphics, dirt]) if (n) n.active = false;
+      const child0 = carrier?.children[0] ?? null;
+      const child1 = carrier?.children[1] ?? null;
+      this.after(0.2, () => {
+        if (d.carryChild0)
+          this.tw(child0, d.carryS, { position: d.carryChild0.at, angle: d.carryChild0.angle });
+        this.tw(carrier, d.carryS, { position: d.carryTo }, () =>
+          this.after(0.2, () => {
+            this.trayCall();
+            this.after(0.5, () => {
+              const sp = i === 4 ? child0?.getComponent(Sprite) : null;
+              if (sp) sp.fillRange = 1;
+              this.tw(child1, 0.5, { position: d.dropTo }, () => {
+                this.sound.Play_Injuries_Sound("kính", false, 1);
+                this.after(0.2, () => {
+                  this.traySend();
+                  this.tw(child1, d.sendS, { x: -1080 });
+                  this.after(0.5, () => {
+                    this.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
+                    this.tw(child0, 0.5, { position: d.endAt, angle: d.endAngle }, done);
+                  });
+                });
+              });
+            });
+          }),
+        );
+      });
+    };
+    const done = (): void => {
+      swap(false);
+      other.node.opacity = 0;
+      if (held) {
+        const rest = positionArray[5]!;
+        held.setPosition(rest.x, rest.y, 0);
+        held.angle = 90.667;
+        held.active = false;
+      }
+      if (carrier) carrier.active = false;
+      this.budCount += 1;
+      this.showThumb();
+      this.clearHold();
+      this.block(false);
+      if (this.budCount === 7) this.budCompleteFunction();
+      else this.toolScaleTween();
+    };
+    this.toolTo(d.approach, 0.5, () => this.after(0.2, dig), d.approachAngle);
   }
 
   private budCompleteFunction(): void {
@@ -894,14 +1366,7 @@ export class Chapter_6 extends Component {
     const effect = (): void => {
       switch (s) {
         case 2:
-          this.sound.Play_Injuries_Sound("diamond_injury_remove", false, 1);
-          this.trayCall();
-          this.after(1, () => {
-            this.hide("diamond_ring/2");
-            this.sound.Play_Injuries_Sound("plucker_Sound", false, 1);
-            this.traySend();
-            this.stepExit("tool");
-          });
+          this.tool2Tween();
           break;
         case 3:
           this.tool3Open();
@@ -1005,6 +1470,97 @@ export class Chapter_6 extends Component {
     this.after(0.2, effect);
   }
 
+  /** The tweezers' in-scene arms grip the stud's stuck back and carry it to the tray. */
+  tool2Tween(): void {
+    const a1 = this.c("diamond_ring/twizzer_1");
+    const a2 = this.c("diamond_ring/twizzer_2");
+    const arm = (n: Node | null, seconds: number, props: NodeTweenProps, then?: () => void): void => {
+      if (!n) {
+        if (then) this.after(seconds, then);
+        return;
+      }
+      const t = tween(n).to(seconds, props);
+      if (then) t.call(then);
+      t.start();
+    };
+    const swap = (copy: boolean): void => {
+      const held = this.heldTool();
+      if (held) held.active = !copy;
+      for (const n of [a1, a2]) if (n) n.active = copy;
+    };
+    const piece = "diamond_ring/2";
+    const grip = (): void => {
+      swap(true);
+      this.after(0.2, () => {
+        arm(a1, 0.5, { position: { x: 220.946, y: 13.5 } });
+        arm(a2, 0.5, { position: { x: 220.946, y: 13.5 } }, () =>
+          this.after(0.2, () =>
+            arm(a2, 0.6, { position: { x: 220.675, y: 27.97 }, angle: -3.9 }, () => this.after(0.2, pull)),
+          ),
+        );
+      });
+    };
+    const pull = (): void => {
+      this.sound.Play_Injuries_Sound("diamond_injury_remove", false, 1);
+      arm(a1, 1.3, { position: { x: 237.939, y: 13.5 }, scale: 1.1 });
+      const p = this.c(piece);
+      if (p) tween(p).to(1.3, { scale: 1.1 }).start();
+      arm(a2, 1.3, { position: { x: 237.668, y: 27.97 }, scale: 1.1 }, () =>
+        this.after(0.2, () => {
+          arm(a1, 0.7, { position: { x: 237.939, y: -95.246 } });
+          this.moveTo(piece, 0.7, { x: 0, y: -108.746 });
+          arm(a2, 0.7, { position: { x: 237.668, y: -80.776 } }, () => this.after(0.2, release));
+        }),
+      );
+    };
+    const release = (): void => {
+      this.trayCall();
+      const held = this.heldTool();
+      if (held) {
+        held.setPosition(231.055, 334.85, 0);
+        held.setScale(1.1);
+      }
+      this.after(0.5, () =>
+        arm(a2, 0.4, { position: { x: 237.668, y: -95.246 }, angle: 0 }, () =>
+          this.after(0.2, () =>
+            this.moveTo(piece, 0.5, { x: -7.804, y: -307.784 }, { scale: { x: 1.1, y: 0.7 } }, () => {
+              this.sound.Play_Injuries_Sound("plucker_Sound", false, 1);
+              this.after(0.2, send);
+            }),
+          ),
+        ),
+      );
+    };
+    const send = (): void => {
+      this.traySend();
+      const p = this.c(piece);
+      if (p)
+        tween(p)
+          .to(0.4, { x: -1080 })
+          .call(() => (p.active = false))
+          .start();
+      this.after(0.5, () => {
+        swap(false);
+        this.after(0.2, () => {
+          this.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
+          const held = this.heldTool();
+          const rest = positionArray[1]!;
+          const home = (): void => {
+            this.hide(piece);
+            this.stepExit("tool", false);
+          };
+          if (held)
+            tween(held)
+              .to(RETURN_S, { position: { x: rest.x, y: rest.y }, scale: 1, angle: 0 })
+              .call(home)
+              .start();
+          else home();
+        });
+      });
+    };
+    this.toolTo({ x: 274.16, y: 443.335 }, 0.7, grip, 0);
+  }
+
   tool9Tween(): void {
     const pass = PIMPLE_PASSES[this.tool9Phase - 1] ?? [];
     const held = this.heldTool();
@@ -1026,43 +1582,217 @@ export class Chapter_6 extends Component {
     });
   }
 
-  tool12Tween(): void {
-    this.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-    this.toolTo({ x: 164.499, y: 511.931 }, 0.5, () => {
-      this.sound.Play_Injuries_Sound("ring_remove", false, 1);
-      this.hide("warm/1");
-      this.trayCall();
-      this.after(1.5, () => {
-        this.sound.Play_Injuries_Sound("kính", false, 1);
-        this.traySend();
-        this.tool12Phase = 2;
-        this.giveBack();
-      });
-    });
+  /** Tweens `n` (when there) to `props` in `seconds`, then runs `then` (also when `n` is missing). */
+  private tw(n: Node | null, seconds: number, props: NodeTweenProps, then?: () => void): void {
+    if (!n) {
+      if (then) this.after(seconds, then);
+      return;
+    }
+    const t = tween(n).to(seconds, props);
+    if (then) t.call(then);
+    t.start();
+  }
+  /** `cycles` back-and-forth legs of `leg` seconds between `a` and `b`, ending on `b`. */
+  private rock(n: Node | null, cycles: number, leg: number, a: NodeTweenProps, b: NodeTweenProps): void {
+    if (n) tween(n).repeat(cycles, tween().to(leg, a).to(leg, b)).start();
   }
 
+  /** The second worm: the tweezers' in-scene halves grip it between the layers, a carrier takes it to the tray. */
+  tool12Tween(): void {
+    const front = [this.c("warm/dummyTwizzer1"), this.c("warm/dummyTwizzer2")];
+    const back = this.c("dummyTwizzerBack");
+    const worm = this.c("warm/1");
+    const carrier = this.c("dummyTwizzerNode");
+    const grip = (): void => {
+      const held = this.heldTool();
+      if (held) held.active = false;
+      for (const n of [...front, back]) if (n) n.active = true;
+      for (const n of front) this.tw(n, 0.5, { position: { x: -58.727, y: -32.265 }, angle: 0.727 });
+      this.tw(back, 0.5, { position: { x: 155.507, y: -30.553 }, angle: 0.727 }, () =>
+        this.after(0.2, () => {
+          this.tw(front[1]?.children[0] ?? null, 0.5, { angle: -2.634 });
+          this.tw(back?.children[1] ?? null, 0.5, { angle: -2.634 }, () => this.after(0.2, tug));
+        }),
+      );
+    };
+    const tug = (): void => {
+      this.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
+      for (const n of front)
+        this.rock(
+          n,
+          3,
+          0.35,
+          { position: { x: -59.005, y: -36.738 }, angle: -3.562 },
+          { position: { x: -58.727, y: -32.265 }, angle: 0.727 },
+        );
+      this.rock(
+        back,
+        3,
+        0.35,
+        { position: { x: 154.233, y: -51.124 }, angle: -3.562 },
+        { position: { x: 155.507, y: -30.553 }, angle: 0.727 },
+      );
+      this.rock(worm, 3, 0.35, { angle: -3.652 }, { angle: 0 });
+      this.after(2.1, pull);
+    };
+    const pull = (): void => {
+      this.sound.Play_Injuries_Sound("ring_remove", false, 1);
+      // The halves end where the carrier copy stands.
+      const d = { x: -1.273, y: 72.265 };
+      const by = (n: Node | null, angle?: number): NodeTweenProps => ({
+        position: { x: (n?.x ?? 0) + d.x, y: (n?.y ?? 0) + d.y },
+        ...(angle === undefined ? {} : { angle }),
+      });
+      for (const n of [...front, back]) this.tw(n, 1.5, by(n, -34.793));
+      this.tw(worm, 1.5, by(worm), carry);
+    };
+    const carry = (): void => {
+      if (carrier) carrier.active = true;
+      for (const n of [...front, back, worm]) if (n) n.active = false;
+      this.trayCall();
+      this.after(0.5, () =>
+        this.tw(carrier, 1, { position: { x: 55.738, y: -223.151 } }, () =>
+          this.after(0.2, () => {
+            const load = carrier?.children[1] ?? null;
+            this.tw(carrier?.children[2] ?? null, 0.5, { angle: 6 });
+            this.after(0.2, () =>
+              this.tw(load, 0.5, { position: { x: -51, y: -495 }, scale: { x: 1, y: 0.8 } }, () => {
+                this.sound.Play_Injuries_Sound("kính", false, 1);
+                this.after(0.5, () => {
+                  this.traySend();
+                  this.tw(load, 0.5, { x: -1080 }, () =>
+                    this.after(0.2, () => {
+                      this.sound.Play_Injuries_Sound("Object_Drop_Sound", false, 1);
+                      this.tw(carrier, 0.3, { position: { x: -130.229, y: -458.525 }, angle: 35 }, done);
+                    }),
+                  );
+                });
+              }),
+            );
+          }),
+        ),
+      );
+    };
+    const done = (): void => {
+      const held = this.heldTool();
+      if (held) {
+        const rest = positionArray[11]!;
+        held.setPosition(rest.x, rest.y, 0);
+        held.angle = 0;
+        held.active = false;
+      }
+      if (carrier) carrier.active = false;
+      this.clearHold();
+      this.moveAllowed = false;
+      this.tool12Phase = 2;
+      this.showThumb();
+      this.toolScaleTween();
+      this.block(false);
+    };
+    this.toolTo({ x: 164.499, y: 511.931 }, 0.5, () => this.after(0.2, grip), -6.964);
+  }
+
+  /** A black stone: the stone's own tweezers halves pull it, its carrier copy takes it to the tray. */
   private blackStoneTween(k: number): void {
     const held = this.heldTool();
-    this.toolTo(
-      STONE_POSE[k]!,
-      0.5,
-      () => {
-        this.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-        this.hide(`black_stone/stone${k + 1}/2`);
-        this.hide(`black_stone/stone${k + 1}/3`);
-        this.trayCall();
-        this.after(1.5, () => {
-          this.sound.Play_Injuries_Sound("kính", false, 1);
-          this.traySend();
-          this.blackStoneInjuryCount += 1;
-          const own = held?.getComponent(Collider2D);
-          if (own) own.enabled = true;
-          if (this.blackStoneInjuryCount === 3) this.stepExit("injuries");
-          else this.giveBack();
-        });
-      },
-      -22.881,
-    );
+    const stone = `black_stone/stone${k + 1}`;
+    const halves = [this.c(`${stone}/twizzer1`), this.c(`${stone}/twizzer2`)];
+    const pieces = [this.c(`${stone}/2`), this.c(`${stone}/3`)];
+    const carrier = this.c(`black_stone/dummyNode${k + 1}`);
+    const v = STONE_PULL[k]!;
+    const grip = (): void => {
+      for (const n of halves) if (n) n.active = true;
+      if (held) held.active = false;
+      this.tw(halves[0]!, 0.7, { position: v.meet });
+      this.tw(halves[1]!, 0.7, { position: v.meet }, () =>
+        this.tw(halves[1]!, 0.5, { angle: 1 }, () => this.after(0.2, tug)),
+      );
+    };
+    const tug = (): void => {
+      this.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
+      for (const n of halves) this.rock(n, 3, 0.3, { angle: 1 }, { angle: 0 });
+      const tilt = k === 0 ? 1.5 : 1.202;
+      this.rock(
+        pieces[0]!,
+        3,
+        0.3,
+        { position: { x: 10.414, y: 60.891 }, angle: tilt },
+        { position: { x: 10.414, y: 56.876 }, angle: 0 },
+      );
+      const up3 = k === 0 ? 60.891 : 61.379;
+      this.rock(
+        pieces[1]!,
+        3,
+        0.3,
+        { position: { x: 10.414, y: up3 }, angle: tilt },
+        { position: { x: 10.414, y: 56.876 }, angle: 0 },
+      );
+      const body = pieces[0]?.getComponent(Sprite) ?? null;
+      if (body)
+        tween(body)
+          .delay(1.7)
+          .to(k === 0 ? 1.2 : 1.15, { fillRange: -1 })
+          .start();
+      this.after(1.8, () => {
+        this.sound.Play_Injuries_Sound("ring_remove", false, 1);
+        this.tw(halves[0]!, 1.2, { position: v.halvesEnd[0]! });
+        this.tw(halves[1]!, 1.2, { position: v.halvesEnd[1]! });
+        this.tw(pieces[0]!, 1.2, { position: v.piecesEnd });
+        this.tw(pieces[1]!, 1.2, { position: v.piecesEnd }, () => this.after(0.2, carry));
+      });
+    };
+    const carry = (): void => {
+      if (carrier) carrier.active = true;
+      for (const n of [...halves, ...pieces]) if (n) n.active = false;
+      this.trayCall();
+      this.after(0.5, () =>
+        this.tw(carrier, 1, { position: { x: 230.848, y: -180.777 } }, () =>
+          this.after(0.2, () => {
+            const load = [carrier?.children[1] ?? null, carrier?.children[2] ?? null];
+            this.tw(carrier?.children[3] ?? null, 0.3, { angle: 6 });
+            this.after(0.15, () => {
+              this.tw(load[0]!, 0.7, { position: { x: -226.8, y: -274.2 } });
+              this.tw(load[1]!, 0.7, { position: { x: -226.8, y: -274.2 } }, () => {
+                this.sound.Play_Injuries_Sound("kính", false, 1);
+                this.after(0.2, () => {
+                  this.traySend();
+                  this.tw(load[0]!, 0.5, { x: -1080 });
+                  this.tw(load[1]!, 0.5, { x: -1080 }, () => {
+                    this.sound.Play_Injuries_Sound("Object_Drop_Sound", false, 1);
+                    this.tw(carrier, 0.3, { position: { x: 14.323, y: -358.887 }, angle: 22.667 }, done);
+                  });
+                });
+              });
+            });
+          }),
+        ),
+      );
+    };
+    const done = (): void => {
+      if (held) {
+        held.setPosition(-4, 96.493, 0);
+        held.angle = 0;
+        held.active = false;
+        const own = held.getComponent(Collider2D);
+        if (own) own.enabled = true;
+      }
+      if (carrier) carrier.active = false;
+      this.clearHold();
+      this.moveAllowed = false;
+      this.blackStoneInjuryCount += 1;
+      this.blackStoneCheck();
+    };
+    this.toolTo(STONE_POSE[k]!, 0.5, grip, -22.881);
+  }
+
+  blackStoneCheck(): void {
+    if (this.blackStoneInjuryCount === 3) {
+      this.stepExit("injuries", false);
+      return;
+    }
+    this.showThumb();
+    this.toolScaleTween();
+    this.block(false);
   }
   blackStone1Tween(): void {
     this.blackStoneTween(0);

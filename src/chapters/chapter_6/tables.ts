@@ -139,6 +139,94 @@ export const BUD_POSE: readonly Pose[] = [
   { x: 17.199, y: 681.675 },
 ];
 
+/** Bud targets 4 to 6: the dig with the in-scene copy `dumyBud2` and the carrying bud. */
+export interface BudDig {
+  readonly swap: boolean;
+  readonly approach: Pose;
+  readonly approachAngle: number;
+  readonly copyAt: Pose;
+  readonly copyAngle: number;
+  /** "earPicking" this long after the copy is shown. */
+  readonly pickAt: number;
+  readonly inS: number;
+  readonly turnS: number;
+  readonly turnTo: number;
+  readonly outS: number;
+  readonly outAngle?: number;
+  readonly carrier: string;
+  readonly carryS: number;
+  readonly carryTo: Pose;
+  readonly carryChild0?: { at: Pose; angle: number };
+  readonly dropTo: Pose;
+  readonly endAt: Pose;
+  readonly endAngle: number;
+  readonly sendS: number;
+}
+export const BUD_DIGS: Readonly<Record<number, BudDig>> = {
+  3: {
+    swap: true,
+    approach: { x: -19.467, y: 724.671 },
+    approachAngle: -60,
+    copyAt: { x: -63.299, y: 149.068 },
+    copyAngle: -60,
+    pickAt: 0.9,
+    inS: 0.5,
+    turnS: 1,
+    turnTo: -66.574,
+    outS: 0.5,
+    carrier: "bud2",
+    carryS: 1.2,
+    carryTo: { x: -138.045, y: -425.001 },
+    dropTo: { x: 136.077, y: -7.342 },
+    endAt: { x: 144.598, y: -41.112 },
+    endAngle: 91,
+    sendS: 0.5,
+  },
+  4: {
+    swap: true,
+    approach: { x: 74.237, y: 686.381 },
+    approachAngle: 30,
+    copyAt: { x: 98.306, y: 93.088 },
+    copyAngle: 30,
+    pickAt: 0.4,
+    inS: 1,
+    turnS: 0.8,
+    turnTo: 17.084,
+    outS: 1,
+    outAngle: 55.458,
+    carrier: "bud1",
+    carryS: 1,
+    carryTo: { x: 22.706, y: -154.861 },
+    dropTo: { x: 0, y: -277.544 },
+    endAt: { x: -20.503, y: -322.606 },
+    endAngle: 90,
+    sendS: 0.4,
+  },
+  5: {
+    swap: false,
+    approach: { x: 78.946, y: 433.264 },
+    approachAngle: 40,
+    copyAt: { x: 109.86, y: -154.939 },
+    copyAngle: 40,
+    pickAt: 0.25,
+    inS: 1,
+    turnS: 0,
+    turnTo: 43.493,
+    outS: 0.5,
+    carrier: "bud3",
+    carryS: 0.5,
+    carryTo: { x: 47.234, y: -209.274 },
+    carryChild0: { at: { x: 80.622, y: -74.417 }, angle: 70 },
+    dropTo: { x: -55.132, y: -220.281 },
+    endAt: { x: -39.018, y: -256.488 },
+    endAngle: 90.9,
+    sendS: 0.5,
+  },
+};
+/** The first dig's copy moves (in, then out), reused as offsets by the other two. */
+export const BUD_DIG_IN = { x: 73.432, y: 42.396 } as const;
+export const BUD_DIG_OUT = { x: -59.835, y: -25.926 } as const;
+
 export const STONE_HINTS: readonly string[] = [
   "black_stone/stone1/Hint_Animation1",
   "black_stone/stone2/Hint_Animation2",
@@ -148,6 +236,34 @@ export const STONE_POSE: readonly Pose[] = [
   { x: 265.599, y: 585.614 },
   { x: 315.07, y: 551.254 },
   { x: 296.708, y: 502.481 },
+];
+
+/** Step 12's stone pulls, in the stone's space: where the tweezers halves meet and end, and where the pieces end. */
+export const STONE_PULL: readonly { meet: Pose; halvesEnd: readonly [Pose, Pose]; piecesEnd: Pose }[] = [
+  {
+    meet: { x: 209.054, y: 128.754 },
+    halvesEnd: [
+      { x: 189.909, y: 221.765 },
+      { x: 189.028, y: 226.669 },
+    ],
+    piecesEnd: { x: -8.732, y: 149.887 },
+  },
+  {
+    meet: { x: 410.409, y: 20.927 },
+    halvesEnd: [
+      { x: 400.007, y: 138.032 },
+      { x: 403.724, y: 157.245 },
+    ],
+    piecesEnd: { x: 0.007, y: 173.98 },
+  },
+  {
+    meet: { x: 292.996, y: 275.246 },
+    halvesEnd: [
+      { x: 265.888, y: 388.939 },
+      { x: 258.828, y: 400.44 },
+    ],
+    piecesEnd: { x: -16.693, y: 170.571 },
+  },
 ];
 
 /** Step 9's three passes of three pimples. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { getEngine } from "../../../src/engine/core/Engine";
 import "../../../assets/scenes/chapter_6/chapter6Scene";
 import { chapterNodeSpec } from "../../../assets/scenes/chapterNodes";
 import type { Chapter_6 } from "../../../src/chapters/chapter_6/Chapter_6";
@@ -190,5 +191,118 @@ describe("chapter 6's earring panels", () => {
     expect(new Set(frames.map((f) => f.frameName)).size).toBe(1);
     expect(frames[0]!.frameName).toContain("Tool_26_Earing/2");
     expect(m.frame.calls.at(-1)).toEqual({ op: "playItemChangeParticle", at: { x: 155.272, y: 133.063 } });
+  });
+});
+
+describe("chapter 6's jewellery removal", () => {
+  beforeEach(() => mount());
+
+  const copyOf = (piece: string): string[] =>
+    piece === "rod_earing"
+      ? ["rod_earing/skru_1", "skru_2", "skru_3"]
+      : [1, 2, 3].map((k) => `${piece}/skru_${k}`);
+
+  it("every cut shows the scissors' in-scene copy in place of the held scissors, and every piece ends hidden", () => {
+    const seen: string[] = [];
+    const watch = (piece: string): void => {
+      const copy = copyOf(piece).map((p) => c.c(p)!);
+      waitUntil(() => copy.every((n) => n.active), 10, `${piece}'s scissors copy`);
+      expect(c.heldTool()!.active, piece).toBe(false);
+      seen.push(piece);
+    };
+    const pieces = ["rod_earing", "ring_earing", "diamond_ring", "earing", "earing"];
+    for (const piece of pieces) {
+      waitForPickUp(c);
+      dragOnto(c, c.c(`${piece}/Hint_Animation`)!);
+      watch(piece);
+      if (piece === "rod_earing" || piece === "ring_earing") {
+        waitUntil(() => c.tool1Phase === 2, 10, `${piece}'s cut`);
+        // The copy stays in the cut until the screw is tapped.
+        expect(copyOf(piece).every((p) => c.c(p)!.active)).toBe(true);
+        waitUntil(() => !c.blockNode?.active, 10, "the screw");
+        new Finger().tap(boxCentre(c.c(`${piece}/6`)!));
+        waitUntil(() => c.tool1Phase === 1, 15, `${piece}'s removal`);
+      }
+    }
+    waitUntil(() => c.currentTool === 2, 20, "step 2");
+    expect(seen).toEqual(pieces);
+    for (const piece of ["rod_earing", "ring_earing", "diamond_ring", "earing"])
+      for (const p of copyOf(piece)) expect(c.c(p)!.active, p).toBe(false);
+    for (const p of [
+      "rod_earing/1",
+      "rod_earing/4",
+      "rod_earing/5",
+      "rod_earing/6",
+      "ring_earing/2",
+      "ring_earing/3",
+    ])
+      expect(c.c(p)!.active, p).toBe(false);
+    for (const p of ["ring_earing/6", "diamond_ring/5", "earing/1", "earing/3", "earing/4", "earing/5"])
+      expect(c.c(p)!.active, p).toBe(false);
+    expect(c.c("earing/earingDummy")!.active).toBe(false);
+  });
+});
+
+describe("chapter 6's in-scene tool copies", () => {
+  /** Plays step `s` to its end, noting which of `paths` were ever shown meanwhile. */
+  function shownDuring(s: number, paths: readonly string[]): Set<string> {
+    const seen = new Set<string>();
+    const look = (): void => {
+      for (const p of paths) if (c.c(p)?.activeInHierarchy) seen.add(p);
+    };
+    getEngine().scheduler.schedule(look, 0.05, c.node);
+    treatStep(c);
+    getEngine().scheduler.unschedule(look, c.node);
+    expect(c.currentTool).toBe(s + 1);
+    for (const p of paths) expect(c.c(p)?.active ?? false, `${p} after step ${s}`).toBe(false);
+    return seen;
+  }
+
+  it.each([
+    { phase: 0, step: 2, copies: ["diamond_ring/twizzer_1", "diamond_ring/twizzer_2"] },
+    {
+      phase: 1,
+      step: 6,
+      copies: [
+        "dumyBud2",
+        "bud1",
+        "bud2",
+        "bud3",
+        "bud_injury_4/Graphics",
+        "bud_injury_5/Graphics",
+        "bud_injury_6/Graphics",
+      ],
+    },
+    {
+      phase: 2,
+      step: 12,
+      copies: [
+        "warm/dummyTwizzer1",
+        "warm/dummyTwizzer2",
+        "dummyTwizzerBack",
+        "dummyTwizzerNode",
+        ...[1, 2, 3].flatMap((k) => [
+          `black_stone/stone${k}/twizzer1`,
+          `black_stone/stone${k}/twizzer2`,
+          `black_stone/dummyNode${k}`,
+        ]),
+      ],
+    },
+  ])("step $step shows each of its copies while it treats and none after", ({ phase, step, copies }) => {
+    mount(phase);
+    while (c.currentTool < step) treatStep(c);
+    waitForPickUp(c);
+    const seen = shownDuring(step, copies);
+    expect([...copies].filter((p) => !seen.has(p))).toEqual([]);
+  });
+
+  it("a dug bud target puts the dirt layer back behind and loses its dirt", () => {
+    mount(1);
+    while (c.currentTool < 6) treatStep(c);
+    treatStep(c);
+    expect(c.budCount).toBe(7);
+    expect(c.c("soap_injury_4")!.active).toBe(true);
+    for (const k of [4, 5, 6]) expect(c.c(`bud_injury_${k}/${k}`)!.active).toBe(false);
+    for (const k of [4, 5]) expect(c.c(`bud_injury_${k}/soap_injury_4`)!.active).toBe(false);
   });
 });
