@@ -1,4 +1,5 @@
 import type { ComponentSpec, NodeSpec } from "../../src/engine/scene";
+import { budPress, squeezeBurst } from "./chapter_1/clips";
 import { label } from "./kit";
 
 /**
@@ -254,4 +255,18 @@ export function toolLayers(t: ToolLayers): NodeSpec[] {
       components: [{ type: "BlockInputEvents" }],
     },
   ];
+}
+
+/** The squeezing tool's two cotton sticks: each presses towards the pimple from its own side. */
+export function stickBudsSpec<N extends ArtNodeLike>(n: N): NodeSpec {
+  return artNodeSpec(n, n.name, (path, node) => {
+    if (path === "Stick_Node/Left_Stick") return [budPress(node.position.x, 10)];
+    if (path === "Stick_Node/Right_Stick") return [budPress(node.position.x, -10)];
+    return [];
+  });
+}
+
+/** A node beside the character; the small pimples' squeeze bursts play their clip there. */
+export function chapterChildSpec<N extends ArtNodeLike>(n: N): NodeSpec {
+  return artNodeSpec(n, n.name, (path) => (path.endsWith("_Pimple_4") ? [squeezeBurst()] : []));
 }

@@ -1,26 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { lookupText, type TextTable } from "../../src/services/localisation";
+import { LANGUAGE_KEYS } from "../../src/services/userData";
 
-const LANGUAGES = [
-  "ENGLISH",
-  "ITALIANAL",
-  "ESPANOLA",
-  "PORTUGUES",
-  "DEUTSCH",
-  "FRANCAIS",
-  "NEDERIANDS",
-  "DANSK",
-  "ROMANA",
-  "INDONESIA",
-  "RUSSIAN",
-  "AREBIC",
-  "JAPANESE",
-  "KOREAN",
-  "CHINESE",
-  "THAI",
-  "HINDI",
-];
+const LANGUAGES: readonly string[] = LANGUAGE_KEYS;
 
 const INTERFACE_KEYS = [
   "LANGUAGE",

@@ -16,14 +16,12 @@ import {
 } from "../../art/chapter_2/layout";
 import {
   blink,
-  budPress,
   creamSpread,
   faceHintSweep,
   foundationThumbIntro,
   hintPulse,
   maskThumbIntro,
   popOut,
-  squeezeBurst,
   syringeThumb,
   wormWriggle,
 } from "../chapter_1/clips";
@@ -31,10 +29,12 @@ import { registerChapterNode } from "../chapterNodes";
 import {
   artNodeSpec,
   CHARACTER_START_SCALE,
+  chapterChildSpec,
   colliderComponent as collider,
   DESIGN,
   makeupThumbSpec,
   spriteComponent as sprite,
+  stickBudsSpec,
   THUMB_WAITING_X,
   toolLayers,
 } from "../chapterSceneKit";
@@ -149,21 +149,7 @@ function heldSpec(t: ToolArt): NodeSpec {
   };
 }
 
-function useNodeExtraSpec(n: ArtNode): NodeSpec {
-  return artNodeSpec(n, n.name, (path, node) => {
-    if (path === "Stick_Node/Left_Stick") return [budPress(node.position.x, 10)];
-    if (path === "Stick_Node/Right_Stick") return [budPress(node.position.x, -10)];
-    return [];
-  });
-}
-
-// ---- item panels ---------------------------------------------------------------------------------------
-
 // ---- the chapter node ------------------------------------------------------------------------------------
-
-function chapterChildSpec(n: ArtNode): NodeSpec {
-  return artNodeSpec(n, n.name, (path) => (path.endsWith("_Pimple_4") ? [squeezeBurst()] : []));
-}
 
 export function chapter2NodeSpec(): NodeSpec {
   const [background, ...others] = chapterNodes;
@@ -180,7 +166,7 @@ export function chapter2NodeSpec(): NodeSpec {
         useNodeAt: sceneFrame.useNode,
         thumbPlaces: tools.map((t) => t.thumb),
         thumbs: tools.map(thumbSpec),
-        held: [...tools.map(heldSpec), ...useNodeExtras.map(useNodeExtraSpec)],
+        held: [...tools.map(heldSpec), ...useNodeExtras.map(stickBudsSpec)],
       }),
       makeupThumbSpec(itemCategories, "Tool_23"),
     ],

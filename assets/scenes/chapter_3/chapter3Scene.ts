@@ -25,7 +25,6 @@ import {
   hintPulse,
   maskThumbIntro,
   popOut,
-  squeezeBurst,
   syringeThumb,
   wormWriggle,
 } from "../chapter_1/clips";
@@ -34,10 +33,12 @@ import { registerChapterNode } from "../chapterNodes";
 import {
   artNodeSpec,
   CHARACTER_START_SCALE,
+  chapterChildSpec,
   colliderComponent as collider,
   DESIGN,
   makeupThumbSpec,
   spriteComponent as sprite,
+  stickBudsSpec,
   THUMB_WAITING_X,
   toolLayers,
 } from "../chapterSceneKit";
@@ -142,21 +143,7 @@ function heldSpec(t: ToolArt): NodeSpec {
   };
 }
 
-function useNodeExtraSpec(n: ArtNode): NodeSpec {
-  return artNodeSpec(n, n.name, (path, node) => {
-    if (path === "Stick_Node/Left_Stick") return [budPress(node.position.x, 10)];
-    if (path === "Stick_Node/Right_Stick") return [budPress(node.position.x, -10)];
-    return [];
-  });
-}
-
-// ---- item panels ---------------------------------------------------------------------------------------
-
 // ---- the chapter node ------------------------------------------------------------------------------------
-
-function chapterChildSpec(n: ArtNode): NodeSpec {
-  return artNodeSpec(n, n.name, (path) => (path.endsWith("_Pimple_4") ? [squeezeBurst()] : []));
-}
 
 export function chapter3NodeSpec(): NodeSpec {
   const [background, ...others] = chapterNodes;
@@ -173,7 +160,7 @@ export function chapter3NodeSpec(): NodeSpec {
         useNodeAt: sceneFrame.useNode,
         thumbPlaces: tools.map((t) => t.thumb),
         thumbs: tools.map(thumbSpec),
-        held: [...tools.map(heldSpec), ...useNodeExtras.map(useNodeExtraSpec)],
+        held: [...tools.map(heldSpec), ...useNodeExtras.map(stickBudsSpec)],
       }),
       makeupThumbSpec(itemCategories, "Tool_26"),
     ],

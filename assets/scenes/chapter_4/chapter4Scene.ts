@@ -16,7 +16,6 @@ import {
   tools,
 } from "../../art/chapter_4/layout";
 import {
-  budPress,
   creamSpread,
   faceHintSweep,
   hintPulse,
@@ -34,6 +33,7 @@ import {
   DESIGN,
   makeupThumbSpec,
   spriteComponent as sprite,
+  stickBudsSpec,
   THUMB_WAITING_X,
   toolLayers,
 } from "../chapterSceneKit";
@@ -155,14 +155,6 @@ function heldSpec(t: ToolArt): NodeSpec {
   };
 }
 
-function thumbNodeExtraSpec(n: ArtNode): NodeSpec {
-  return artNodeSpec(n, n.name, (path, node) => {
-    if (path === "Stick_Node/Left_Stick") return [budPress(node.position.x, 10)];
-    if (path === "Stick_Node/Right_Stick") return [budPress(node.position.x, -10)];
-    return [];
-  });
-}
-
 // ---- the chapter node -------------------------------------------------------------------------------------------
 
 export function chapter4NodeSpec(): NodeSpec {
@@ -179,7 +171,7 @@ export function chapter4NodeSpec(): NodeSpec {
         thumbNodeAt: sceneFrame.thumbNode,
         useNodeAt: sceneFrame.useNode,
         thumbPlaces: tools.map((t) => t.thumb),
-        thumbs: [...tools.map(thumbSpec), ...thumbNodeExtras.map(thumbNodeExtraSpec)],
+        thumbs: [...tools.map(thumbSpec), ...thumbNodeExtras.map(stickBudsSpec)],
         held: tools.map(heldSpec),
       }),
       // The tattoo's panel stands open in the scene, where the layout puts `Makeup_Thumb`.
