@@ -5,5 +5,6 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "tests/**/*.test.ts"],
     exclude: ["tests/e2e/**", "node_modules/**"],
     testTimeout: 20000,
+    setupFiles: ["tests/helpers/failOnLoggedErrors.ts"],
   },
 });

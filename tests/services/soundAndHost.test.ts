@@ -4,6 +4,7 @@ import { GoogleAdMob, HOST_ACTIVITY, HOST_UTILS, IOS_HOOKS } from "../../src/ser
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
 import { SoundScript } from "../../src/services/SoundScript";
 import { type GameHarnessOptions, startGameHarness } from "../helpers/gameHarness";
+import { expectLoggedError } from "../helpers/loggedErrors";
 
 function bootSound(
   settings: Partial<{ Sound: "on" | "off"; BGMusic: "on" | "off" }>,
@@ -119,6 +120,7 @@ describe("host bridge", () => {
   });
 
   it("uses the iOS hooks only where defined and logs a failing hook", () => {
+    expectLoggedError("Native call failed");
     const { ads, host: rec, clock } = host("ios");
     ads.AlternativeAD();
     ads.ShowRewardedVideoAd("RewardAd_Callback");

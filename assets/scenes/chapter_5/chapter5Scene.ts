@@ -15,6 +15,7 @@ import {
 } from "../../art/chapter_5/layout";
 import { registerChapterNode } from "../chapterNodes";
 import { beeSkeleton } from "./beeSkeleton";
+import { syringeDraws, syringeInjects } from "./clips";
 
 /**
  * The chapter 5 node: the father's head with every injury, its hints and effect layers, the 28 thumbs and
@@ -93,8 +94,6 @@ function nodeSpec(n: ArtNode): NodeSpec {
   };
 }
 
-const clip = (): ComponentSpec => ({ type: "Animation", props: { clips: [] } });
-
 function thumbSpec(t: ToolArt): NodeSpec {
   const p = t.thumb;
   return {
@@ -103,9 +102,13 @@ function thumbSpec(t: ToolArt): NodeSpec {
     position: { x: THUMB_WAITING_X, y: p.position.y },
     size: { ...p.size },
     ...(p.angle !== undefined ? { angle: p.angle } : {}),
-    components: [sprite(p.frame, p.fill), ...(t.step === SYRINGE_STEP ? [clip()] : [])],
+    components: [sprite(p.frame, p.fill), ...(t.step === SYRINGE_STEP ? [syringeDraws()] : [])],
     children: p.children.map(nodeSpec),
   };
+}
+
+function plungerRestX(t: ToolArt): number {
+  return t.held.children.find((c) => c.name === "Plunger")?.position.x ?? 0;
 }
 
 function heldSpec(t: ToolArt): NodeSpec {
@@ -119,7 +122,7 @@ function heldSpec(t: ToolArt): NodeSpec {
     components: [
       ...(h.frame || h.fill ? [sprite(h.frame, h.fill)] : []),
       collider(t.collider, { enabled: true, moving: true }),
-      ...(t.step === SYRINGE_STEP ? [clip()] : []),
+      ...(t.step === SYRINGE_STEP ? [syringeInjects(plungerRestX(t))] : []),
     ],
     children: h.children.map(nodeSpec),
   };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { type Engine, resetEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import { addBox, mountTestScene } from "../input/testing";
@@ -108,6 +109,7 @@ describe("Animation clips", () => {
   });
 
   it("restarts on play, leaves values where they are on stop, and plays nothing for a missing clip", () => {
+    expectLoggedError('Animation: no clip "Nope"');
     anim.play("slide");
     engine.advance(0.5);
     anim.pause();

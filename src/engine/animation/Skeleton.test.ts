@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { type Engine, resetEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import { addBox, mountTestScene } from "../input/testing";
@@ -79,6 +80,7 @@ describe("Skeleton", () => {
   });
 
   it("logs an unknown animation and plays nothing new", () => {
+    expectLoggedError('Skeleton: no animation "Fly"');
     skel.setAnimation(0, "Idle", true);
     expect(skel.setAnimation(0, "Fly", true)).toBeNull();
     expect(debugLog.lines.at(-1)).toContain('no animation "Fly"');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { Component, registerComponent } from "../scene_graph/Component";
 import { Node } from "../scene_graph/Node";
 import { tween } from "../tween/Tween";
@@ -76,6 +77,8 @@ describe("one frame", () => {
   });
 
   it("logs a throwing system or callback with its origin and goes on with the frame", () => {
+    expectLoggedError("Error: input failed");
+    expectLoggedError("Error: update failed");
     const root = runningRoot();
     const node = new Node("broken");
     root.addChild(node);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { type Engine, resetEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import { Component, registerComponent } from "../scene_graph/Component";
@@ -223,6 +224,7 @@ describe("touch routing", () => {
   });
 
   it("logs a throwing touch listener and keeps the loop going", () => {
+    expectLoggedError("Error: boom");
     let a!: Node;
     mountTestScene((root) => {
       a = addBox(root, "a", 0, 0, 640, 1136);
@@ -277,6 +279,9 @@ describe("buttons", () => {
   });
 
   it("logs a throwing or missing handler and still runs the other entries", () => {
+    expectLoggedError("Error: handler failed");
+    expectLoggedError('no handler "NoSuchHandler"');
+    expectLoggedError('no component "NoSuchComponent"');
     button.clickEvents.push(
       { target: chapter, component: "Chapter_Probe", handler: "Broken" },
       { target: chapter, component: "Chapter_Probe", handler: "NoSuchHandler" },

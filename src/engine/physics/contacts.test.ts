@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { type Engine, resetEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import { Component, registerComponent } from "../scene_graph/Component";
@@ -195,6 +196,7 @@ describe("several contacts in one step", () => {
   });
 
   it("logs a throwing callback with its origin and delivers the rest", () => {
+    expectLoggedError("Error: boom");
     debugLog.clear();
     box("A", 100, 100);
     box("B", 104, 100);

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { type Engine, resetEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import { Node } from "../scene_graph/Node";
@@ -195,6 +196,7 @@ describe("the disk back-end", () => {
   });
 
   it("logs a throwing callback with its origin, and the frame loop goes on", async () => {
+    expectLoggedError("Error: callback fault");
     configureResources(new NodeResourceBackend(dir));
     debugLog.clear();
     getResources().load("BG", "spriteFrame", () => {

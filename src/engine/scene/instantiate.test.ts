@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { type Engine, resetEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import { Component, registerComponent } from "../scene_graph/Component";
@@ -40,6 +41,9 @@ let engine: Engine;
 beforeEach(() => {
   engine = resetEngine();
   debugLog.clear();
+  // The shared fixture carries an unknown component and a bad reference on purpose.
+  expectLoggedError('unknown component "Not_A_Component"');
+  expectLoggedError('no node at "Character_Node/Nope"');
 });
 
 function cellGrid(): NodeSpec {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { type Engine, resetEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import { Component, registerComponent } from "../scene_graph/Component";
@@ -78,6 +79,7 @@ describe("one-shot timers on the virtual clock", () => {
   });
 
   it("logs a throwing timer with its origin and runs the others", () => {
+    expectLoggedError("Error: bad save");
     engine.scheduler.after(
       0,
       () => {

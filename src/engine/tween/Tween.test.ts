@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { type Engine, resetEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import { Component } from "../scene_graph/Component";
@@ -108,6 +109,8 @@ describe("tween ends and easings", () => {
   });
 
   it("logs an unknown easing and a property that is not numeric, and still runs the rest", () => {
+    expectLoggedError('tween: unknown easing "bounceOut"');
+    expectLoggedError('has no numeric property "name"');
     const n = new Node("n");
     tween(n)
       .to(0.1, { x: 10 }, { easing: "bounceOut" as EasingName })
@@ -396,6 +399,7 @@ describe("tween semantics", () => {
   });
 
   it("logs a throwing call step with its origin and goes on", () => {
+    expectLoggedError("Error: boom");
     const n = new Node("Velt_Label");
     const calls: string[] = [];
     tween(n)
@@ -410,6 +414,7 @@ describe("tween semantics", () => {
   });
 
   it("drops a tween whose property write throws, logging its target", () => {
+    expectLoggedError("Error: setter failed");
     const target = {
       name: "Slider",
       get progress(): number {

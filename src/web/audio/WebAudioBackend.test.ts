@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
 import { AudioClip } from "../../engine/resources/assets";
 import { WebAudioBackend } from "./WebAudioBackend";
 
@@ -147,6 +148,7 @@ describe("WebAudioBackend", () => {
   });
 
   it("stays silent for a clip that cannot be loaded", async () => {
+    expectLoggedError('audio: could not load clip "Btn_tap"');
     const { backend } = setup();
     const broken = new WebAudioBackend({
       createContext: () => new FakeContext() as unknown as AudioContext,
