@@ -16,7 +16,7 @@ import { Button, type ClickEventEntry, Label, Slider as SliderWidget, Sprite } f
 import { GoogleAdMob } from "../services/GoogleAdMob";
 import { LocalStorage_Script } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
-import type { UserData } from "../services/userData";
+import { addCoins, type UserData } from "../services/userData";
 import type {
   ChapterEndHooks,
   ChapterFrame,
@@ -544,7 +544,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   }
 
   private addCoins(amount: number): void {
-    this.userData.Coin += amount;
+    addCoins(this.userData, amount);
     this.save();
     this.SetDataInStarting();
   }
@@ -559,7 +559,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     if (!item || this.userData.Coin < ITEM_PRICE) return;
     this.Coin_Remove_Particle?.resetSystem();
     this.sound.Play_Particle_Sound("Coin_Remove_Sound", false, 1);
-    this.userData.Coin -= ITEM_PRICE;
+    addCoins(this.userData, -ITEM_PRICE);
     this.save();
     LocalStorage_Script.getInstance().Set(item.Item_Name);
     this.SetDataInStarting();

@@ -7,7 +7,7 @@ import { tween } from "../engine/tween";
 import { Button } from "../engine/widgets";
 import { LocalStorage_Script } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
-import type { UserData } from "../services/userData";
+import { addCoins, type UserData } from "../services/userData";
 import { rewardDayOf } from "./dailyCheck";
 import { playTapSound, vibrate } from "./feedback";
 import { levelScreenOf } from "./LevelScreen_Script";
@@ -100,7 +100,7 @@ export class DailyReward_Script extends Component {
     if (!canvas) return;
     runLevelCoinFlyIn(canvas, this, {
       onPay: () => {
-        this.userData.Coin += amount;
+        addCoins(this.userData, amount);
         LocalStorage_Script.getInstance().save();
         levelScreenOf(this.node)?.SetDataInStarting();
       },
@@ -134,7 +134,7 @@ export class DailyReward_Script extends Component {
     this.after(CARD_SHOWN_MS, () => {
       sound.Play_Injuries_Sound(CARD_PRAISE[k] ?? "", false, 1);
       this.setActive(`${P.bagCards}/Reward${k + 1}`, true);
-      this.userData.Coin += BAG_CARD_COINS[k] ?? 0;
+      addCoins(this.userData, BAG_CARD_COINS[k] ?? 0);
     });
     this.after(CARD_DONE_MS, () => this.Change_Clip());
   }

@@ -13,7 +13,7 @@ import { Button, EditBox, Label, PageView, ScrollView, Sprite } from "../engine/
 import { GoogleAdMob } from "../services/GoogleAdMob";
 import { LocalStorage_Script } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
-import type { UserData } from "../services/userData";
+import { addCoins, type UserData } from "../services/userData";
 import {
   COUNTDOWN_SECONDS,
   clampRemaining,
@@ -28,7 +28,6 @@ import { isRewardDue, rewardDayOf } from "./dailyCheck";
 import { playPopupSound, playTapSound, vibrate } from "./feedback";
 import { runLevelCoinFlyIn } from "./levelCoins";
 import { CHAPTER_SCREEN_SCENE, LABEL_ROWS, LEVEL_ARRAY, P, REWARD_AD_EVENT } from "./levelPaths";
-import { mendLevelRecord } from "./recordMending";
 
 const REWARD_AD_COINS = 25;
 const SPIN_BUTTON_DELAY_MS = 1000;
@@ -90,8 +89,6 @@ export class LevelScreen_Script extends Component {
   // ---- scene callbacks ------------------------------------------------------------------------------
 
   override onLoad(): void {
-    const mended = mendLevelRecord(this.userData, this.avatarNodes().length);
-    if (mended.length > 0) debugLog.debug(`Record values without a node mended: ${mended.join(", ")}`);
     this.ChangeLabel();
     const today = rewardDayOf(getEngine().wallClock);
     this.Date = today.day;
@@ -330,7 +327,7 @@ export class LevelScreen_Script extends Component {
     this.rewardAdPending = false;
     runLevelCoinFlyIn(this.node, this, {
       onPay: () => {
-        this.userData.Coin += REWARD_AD_COINS;
+        addCoins(this.userData, REWARD_AD_COINS);
         this.store.save();
         this.SetDataInStarting();
       },

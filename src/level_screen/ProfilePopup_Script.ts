@@ -4,11 +4,11 @@ import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { EditBox, Label } from "../engine/widgets";
 import { LocalStorage_Script } from "../services/LocalStorage_Script";
+import { cleanPlayerName } from "../services/playerName";
 import type { UserData } from "../services/userData";
 import { playPopupSound, playTapSound } from "./feedback";
 import { levelScreenOf } from "./LevelScreen_Script";
 import { P } from "./levelPaths";
-import { cleanPlayerName } from "./playerName";
 
 const LOCK_MESSAGE = "Lock_Message";
 /** The lock message hangs this far below the avatar it speaks of. */

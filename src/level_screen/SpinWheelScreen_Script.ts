@@ -9,7 +9,7 @@ import { Button } from "../engine/widgets";
 import { GoogleAdMob } from "../services/GoogleAdMob";
 import { LocalStorage_Script } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
-import type { UserData } from "../services/userData";
+import { addCoins, type UserData } from "../services/userData";
 import { COUNTDOWN_SECONDS } from "./countdown";
 import { playTapSound, vibrate } from "./feedback";
 import { levelScreenOf } from "./LevelScreen_Script";
@@ -75,7 +75,7 @@ export class SpinWheelScreen_Script extends Component {
     if (k === null) return;
     const prize = this.find(P.spinPrizes)?.getChildByIndex(k);
     if (prize) prize.active = true;
-    this.userData.Coin += WHEEL_SLOT_COINS[k] ?? 0;
+    addCoins(this.userData, WHEEL_SLOT_COINS[k] ?? 0);
   }
 
   Collect_Item(): void {

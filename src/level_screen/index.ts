@@ -1,3 +1,4 @@
+export { cleanPlayerName, NAME_MAX_CHARACTERS } from "../services/playerName";
 export { formatCountdown, missedSeconds, readStoredSeconds, resumedRemaining } from "./countdown";
 export { DailyReward_Script } from "./DailyReward_Script";
 export { isRewardDue, rewardDayOf } from "./dailyCheck";
@@ -5,7 +6,6 @@ export { LevelScreen_Script, levelScreenOf } from "./LevelScreen_Script";
 export { LABEL_ROWS, LEVEL_ARRAY, P as LEVEL_PATHS, PAGE_NAMES } from "./levelPaths";
 export { MultiLanguage_String_Script } from "./MultiLanguage_String_Script";
 export { ProfilePopup_Script } from "./ProfilePopup_Script";
-export { cleanPlayerName, NAME_MAX_CHARACTERS } from "./playerName";
 export { SettingPopup_Script } from "./SettingPopup_Script";
 export { SpinWheelScreen_Script, slotOfAngle } from "./SpinWheelScreen_Script";
 export { DEVELOPER_PAGE_URL, GAME_PAGE_URL } from "./storeLinks";

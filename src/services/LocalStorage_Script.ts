@@ -47,10 +47,11 @@ export class LocalStorage_Script {
       debugLog.debug("Data set succesfully");
       return;
     }
-    const { data, damaged } = parseUserData(stored);
+    const { data, mended } = parseUserData(stored);
     this.userData = data;
-    if (damaged) {
-      debugLog.debug("Stored record was damaged; mended with defaults");
+    if (mended.length > 0) {
+      // Each field out of its type or range took its first-launch value; the mended record is stored once.
+      debugLog.debug(`Stored record mended: ${mended.join(", ")}`);
       this.save();
     }
     debugLog.debug("Data allready set");

@@ -1,3 +1,5 @@
+import { cleanPlayerName, DEFAULT_PLAYER_NAME } from "./playerName";
+
 /** The player record: every persisted setting, counter and progress value, stored whole as JSON. */
 export const LANGUAGE_KEYS = [
   "ENGLISH",
@@ -67,7 +69,7 @@ export function defaultUserData(): UserData {
     AvilabelSpin: 1,
     Current_Chapter: 1,
     ScrollPageIndex: 0,
-    PlayerName: "Player_01",
+    PlayerName: DEFAULT_PLAYER_NAME,
     Phase_Chapter_1: 0,
     Phase_Chapter_2: 0,
     Phase_Chapter_3: 0,
@@ -83,40 +85,82 @@ export function isLanguageKey(v: unknown): v is LanguageKey {
   return typeof v === "string" && (LANGUAGE_KEYS as readonly string[]).includes(v);
 }
 
-function isOnOff(v: unknown): v is OnOff {
-  return v === "on" || v === "off";
-}
+/** The most coins a balance holds: rewards beyond it are not added, and a stored balance above it is void. */
+export const COIN_CAP = 999_999_999;
+/** Avatar pictures under "Profile_Image/": 1 to this. */
+export const AVATAR_COUNT = 8;
 
 /**
- * Restores a stored record. Whatever the stored text holds, the result is a whole, well-typed record:
- * each field stored with the right type is kept, every other field takes its default. `damaged` tells
- * whether anything had to be mended (the caller then saves the mended record).
+ * Adds (or, with a negative amount, takes) coins, keeping the balance a whole number from 0 to the cap.
+ * Every reward goes through here. Returns the coins actually added.
  */
-export function parseUserData(text: string): { data: UserData; damaged: boolean } {
+export function addCoins(data: UserData, amount: number): number {
+  const before = data.Coin;
+  const sum = before + (Number.isFinite(amount) ? Math.trunc(amount) : 0);
+  data.Coin = Math.min(COIN_CAP, Math.max(0, sum));
+  return data.Coin - before;
+}
+
+const whole =
+  (min: number, max: number) =>
+  (v: unknown): boolean =>
+    typeof v === "number" && Number.isInteger(v) && v >= min && v <= max;
+const onOff = (v: unknown): boolean => v === "on" || v === "off";
+
+/** What a stored field must be to be kept; anything else takes its first-launch value. */
+const FIELD_RULES: { readonly [K in keyof UserData]: (v: unknown) => boolean } = {
+  Day: whole(0, 6),
+  Bag: whole(0, Number.MAX_SAFE_INTEGER),
+  Date: whole(0, 31),
+  Coin: whole(0, COIN_CAP),
+  Year: whole(0, 9999),
+  Month: whole(0, 12),
+  Chapter: whole(1, 7),
+  Profile: whole(1, AVATAR_COUNT),
+  Sound: onOff,
+  Vibrate: onOff,
+  BGMusic: onOff,
+  AvilabelSpin: whole(0, 2),
+  Current_Chapter: whole(1, 6),
+  ScrollPageIndex: whole(0, 6),
+  // Mended apart: a stored name is cleaned as the profile's Save cleans a typed one.
+  PlayerName: (v) => typeof v === "string",
+  Phase_Chapter_1: whole(0, 4),
+  Phase_Chapter_2: whole(0, 4),
+  Phase_Chapter_3: whole(0, 4),
+  Phase_Chapter_4: whole(0, 4),
+  Phase_Chapter_5: whole(0, 4),
+  Phase_Chapter_6: whole(0, 4),
+  FullSCreenAd: whole(0, 1),
+  Language: isLanguageKey,
+};
+
+/**
+ * Restores a stored record. Whatever the stored text holds, the result is a whole record of the right
+ * types and ranges: each valid stored field is kept, every other field takes its first-launch value, and the
+ * name is cleaned like a typed one. `mended` names the fields that had to change (the caller then saves).
+ */
+export function parseUserData(text: string): { data: UserData; mended: (keyof UserData)[] } {
   const data = defaultUserData();
+  const fields = Object.keys(data) as (keyof UserData)[];
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { data, damaged: true };
+    return { data, mended: fields };
   }
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return { data, damaged: true };
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return { data, mended: fields };
   const stored = parsed as Record<string, unknown>;
-  let damaged = false;
   const target = data as unknown as Record<string, unknown>;
-  for (const key of Object.keys(data) as (keyof UserData)[]) {
+  const mended: (keyof UserData)[] = [];
+  for (const key of fields) {
     const value = stored[key];
-    const fallback = target[key];
-    const ok =
-      key === "Language"
-        ? isLanguageKey(value)
-        : key === "Sound" || key === "Vibrate" || key === "BGMusic"
-          ? isOnOff(value)
-          : typeof fallback === "number"
-            ? typeof value === "number" && Number.isFinite(value)
-            : typeof value === typeof fallback;
-    if (ok) target[key] = value;
-    else damaged = true;
+    if (!FIELD_RULES[key](value)) {
+      mended.push(key);
+      continue;
+    }
+    target[key] = key === "PlayerName" ? cleanPlayerName(value, DEFAULT_PLAYER_NAME) : value;
+    if (target[key] !== value) mended.push(key);
   }
-  return { data, damaged };
+  return { data, mended };
 }

@@ -3,7 +3,7 @@ import { COIN_START_POSITIONS, getChapterFrame } from "../../src/chapter_frame";
 import { debugLog } from "../../src/engine/core/log";
 import { playDrag } from "../../src/engine/input/testing";
 import { Slider } from "../../src/engine/widgets";
-import type { UserData } from "../../src/services/userData";
+import { COIN_CAP, type UserData } from "../../src/services/userData";
 import {
   buttonOf,
   channelClip,
@@ -101,6 +101,24 @@ describe("phase reward", () => {
     expect(world.store.userData.Coin).toBe(50);
     expect(world.host.callsOf("showFullAd")).toHaveLength(1);
     expect(debugLog.lines).toContain("Interstitial cooldown not completed.");
+  });
+});
+
+describe("rewards at the coin cap", () => {
+  it("a phase reward and a chapter reward stop at the cap, stored and shown", async () => {
+    const { world, frame } = await playing({ Coin: COIN_CAP - 10, FullSCreenAd: 1 });
+    const collectAt = (button: string): void => {
+      tap(button);
+      world.engine.advance(2);
+      expect(storedRecord(world.storage).Coin).toBe(COIN_CAP);
+      expect(labelText("Top_Panel/Coin_Panel/Coin_Label")).toBe("999999999");
+    };
+    frame.openPhasePopup(40);
+    world.engine.advance(1.1);
+    collectAt("Phase_Complete_PopUp/Collect_Button");
+    frame.beginChapterEnd(1);
+    world.engine.advance(7.8);
+    collectAt("Chapter_Complete_Screen/Bottom_Panel/Collect_Coin_Botton");
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { debugLog } from "../../src/engine/core/log";
 import { Node } from "../../src/engine/scene_graph/Node";
 import { Label } from "../../src/engine/widgets";
@@ -60,6 +60,20 @@ describe("player record", () => {
     const expected = { ...defaultUserData(), ...kept };
     expect(ls.userData).toEqual(expected);
     expect(storedUserData(h.storage)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "a mended record",
+      JSON.stringify({ ...defaultUserData(), Coin: -5, Chapter: 0, PlayerName: "x".repeat(500) }),
+      1,
+    ],
+    ["a sound record", JSON.stringify({ ...defaultUserData(), Coin: 5, PlayerName: "Mia" }), 0],
+  ])("stores %s back in %i write(s) at launch", (_name, text, writes) => {
+    const h = startGameHarness({ stored: { userData: text } });
+    const setItem = vi.spyOn(h.storage, "setItem");
+    LocalStorage_Script.getInstance().SaveData();
+    expect(setItem.mock.calls.filter(([key]) => key === "userData")).toHaveLength(writes);
   });
 
   it("keeps playing on the in-memory record when a write fails, and the next write tries again", () => {

@@ -1,7 +1,7 @@
 import type { AnimationClip } from "../../../src/engine/animation";
 import type { NodeSpec } from "../../../src/engine/scene";
-import { NAME_MAX_CHARACTERS } from "../../../src/level_screen/playerName";
-import { LANGUAGE_KEYS } from "../../../src/services/userData";
+import { NAME_MAX_CHARACTERS } from "../../../src/services/playerName";
+import { AVATAR_COUNT, LANGUAGE_KEYS } from "../../../src/services/userData";
 import { TOGGLES } from "../../art/ui/layout";
 import {
   backdrop,
@@ -19,7 +19,6 @@ import {
 
 /** The profile, settings, language and album popups. */
 
-export const AVATAR_COUNT = 8;
 const AVATAR = 112;
 const AVATAR_COLUMNS = 4;
 const AVATAR_STEP = { x: 120, y: 140 };
