@@ -72,6 +72,8 @@ export abstract class ChapterController extends Component implements StepHost, M
   protected makeup: MakeupStageRunner | null = null;
   private thumbBlocker: BlockInputEvents | null = null;
   private playing = false;
+  /** The step whose targets have been switched on: a step sets its targets up once. */
+  private targetsReadyFor = 0;
 
   protected abstract readonly tables: ChapterTables;
 
@@ -217,8 +219,13 @@ export abstract class ChapterController extends Component implements StepHost, M
 
   // ---- step set-up --------------------------------------------------------------------------------
 
-  /** The held tool's collider, then the step's targets. */
+  /**
+   * The held tool's collider, then the step's targets; once per step, so that a later call (the thumb's
+   * arrival after a pick-up on its way in) cannot switch a target already treated back on.
+   */
   ColliderOn(): void {
+    if (this.targetsReadyFor === this.Tool) return;
+    this.targetsReadyFor = this.Tool;
     setCollider(this.heldTool(), true);
     this.stepColliders(this.Tool);
   }
@@ -386,6 +393,8 @@ export abstract class ChapterController extends Component implements StepHost, M
     const step = this.step(leaving);
     const held = this.heldTool(leaving);
     if (held) held.active = false;
+    // The tool leaves with its loop, even when it was taken up again inside the step's last latch.
+    if (step.loopClip) this.endLoop(step.loopClip);
     this.onToolChangeBegin(leaving);
     if (step.phaseEnd) {
       this.Block_Input_Event.active = true;
@@ -398,7 +407,8 @@ export abstract class ChapterController extends Component implements StepHost, M
       this.Tool = leaving + 1;
       this.onNextThumbComing(this.Tool);
       const next = this.currentThumb();
-      this.Block_Input_Event.active = false;
+      // A thumb with an intro can be taken only once the intro has run.
+      this.Block_Input_Event.active = this.step().intro !== undefined;
       if (!next) {
         this.arrive();
         return;
@@ -542,6 +552,12 @@ export abstract class ChapterController extends Component implements StepHost, M
     } else {
       thumb.active = true;
     }
+  }
+
+  /** Stops the loop channel if it still plays `clip` (another effect's loop goes on). */
+  private endLoop(clip: string): void {
+    const loop = this.sound.LoopSound;
+    if (loop?.playing && loop.clip?.name === clip) loop.stop();
   }
 
   setInputLock(): void {

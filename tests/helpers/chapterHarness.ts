@@ -601,3 +601,37 @@ export function phaseOfStep(script: ChapterScript, step: number): { phase: numbe
   });
   return { phase, first: script.phaseFirstSteps[phase]! };
 }
+
+// ---- the impatient player ---------------------------------------------------------------------------
+
+/**
+ * Waits until the thumb of step `n` is on its way in (at least `fraction` of its slide), then presses on
+ * it, as a player who does not wait for it to rest. Returns the finger, still down.
+ */
+export function pressThumbWhileSliding(c: ChapterController, n: number, fraction = 0.7): Finger {
+  waitUntil(() => c.Tool === n && !!c.currentThumb()?.activeInHierarchy, 15, `the thumb of step ${n}`);
+  const thumb = c.currentThumb()!;
+  const from = thumb.x;
+  const rest = c.thumbRestX(n);
+  waitUntil(() => (thumb.x - from) / (rest - from) >= fraction, 2, `the thumb of step ${n} on its way`);
+  // The part of the thumb already on the screen.
+  const box = thumb.getBoundingBoxToWorld();
+  const x = Math.min(box.xMax - 12, Math.max(box.x + 12, 24));
+  return new Finger().press({ x, y: box.center.y });
+}
+
+/**
+ * Right after a step's last contact, while its latch still waits: takes the step's tool up again as soon
+ * as its thumb shows, before the tool change. Returns the finger, still down, or null when the tool
+ * change came first.
+ */
+export function retakeInsideLatch(c: ChapterController, n: number): Finger | null {
+  const thumb = c.thumbOf(n);
+  const shown = (): boolean => {
+    if (!thumb?.activeInHierarchy || c.Block_Input_Event.activeInHierarchy) return false;
+    return !c.step(n).holderThumb || !!thumb.children[0]?.activeInHierarchy;
+  };
+  waitUntil(() => c.Tool !== n || shown(), 3, `the thumb of step ${n} back`);
+  if (c.Tool !== n) return null;
+  return new Finger().press(boxCentre(thumb!));
+}
