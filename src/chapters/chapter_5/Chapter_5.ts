@@ -60,8 +60,10 @@ export class Chapter_5 extends ChapterController {
   readonly Use_Thumb_ReturnPosition: readonly Point[] = STEPS.map((s) => s.rest);
   readonly ReturnAngle: readonly number[] = STEPS.map((s) => s.returnAngle);
   readonly MoveAngle: readonly number[] = STEPS.map((s) => s.moveAngle);
-  /** Hair steps whose layer has been cleared (the end of steps 1 and 2 runs once). */
-  readonly hairCleared = new Set<number>();
+  /** Steps whose end has been counted: a step ends once, whatever a quick player touches after it. */
+  readonly stepsEnded = new Set<number>();
+  /** The opacity each hair layer's latest fade aims at, and how many of its fades still run. */
+  readonly hairFades = new Map<Node, { aim: number; running: number }>();
 
   override start(): void {
     this.beeAniPlay();

@@ -46,7 +46,11 @@ const BOTTOM_HAIR: HairLayer = {
   hint: "Hair_Hint_Animation",
 };
 
-/** Steps 1 and 2: each hair cell fades the layer; the first fade that leaves it at 0 ends the step. */
+/**
+ * Steps 1 and 2: each hair cell fades the layer by its share; the fade that leaves it at 0 ends the step.
+ * A fade that starts while another runs aims below the one it takes over from, so a quick drag clears
+ * the layer with the same cells a slow one needs.
+ */
 export function cutHair(c: Chapter_5, step: 1 | 2, hair: Node, held: Node): void {
   const h = step === 1 ? TOP_HAIR : BOTTOM_HAIR;
   if (hair.parent?.name !== h.cells) return;
@@ -54,15 +58,22 @@ export function cutHair(c: Chapter_5, step: 1 | 2, hair: Node, held: Node): void
   setActive(held.getChildByName("Particle"), true);
   const layer = c.Character_Node.getChildByName(h.layer);
   if (!layer) return;
+  const fade = c.hairFades.get(layer) ?? { aim: layer.opacity, running: 0 };
+  if (fade.running === 0) fade.aim = layer.opacity;
+  // A fade to 0 already runs: this hair is cut with it.
+  else if (fade.aim === 0) return;
+  fade.aim = Math.max(0, fade.aim - h.perCut);
+  fade.running += 1;
+  c.hairFades.set(layer, fade);
   tween(layer)
-    .to(HAIR_FADE_S, { opacity: layer.opacity - h.perCut }, SMOOTH)
+    .to(HAIR_FADE_S, { opacity: fade.aim }, SMOOTH)
     .call(() => {
+      fade.running -= 1;
       if (layer.opacity > 0) return;
       setCollider(held, false);
-      // The layer is cleared once: overlapping fades that also end at 0, or one that ends after the
-      // player has let go, must neither count again nor leave the step without its end.
-      if (c.hairCleared.has(step)) return;
-      c.hairCleared.add(step);
+      // Overlapping fades that also end at 0, or one that ends after the player has let go, must
+      // neither end the step again nor leave it without its end.
+      if (c.stepsEnded.has(step)) return;
       c.Touch = false;
       hideHints(c.Character_Node, [h.hint]);
       c.TouchEndTween();

@@ -77,11 +77,21 @@ export function fadeOutAndHide(node: Node | null, seconds: number): void {
   });
 }
 
+/** A chapter that records which of its steps have ended. */
+export interface EndsSteps extends StepHost {
+  readonly Tool: number;
+  readonly stepsEnded: Set<number>;
+}
+
 /**
  * The step is done: the completion latch counts it, and 300 ms later (the count still 1) the step's
- * last switches run, the tool change begins, and what must follow its start runs.
+ * last switches run, the tool change begins, and what must follow its start runs. It counts once per
+ * step: a second treatment that ends (a tool taken again inside the latch, a target touched twice)
+ * would hold the count above 1 and the latch would never fire.
  */
-export function stepDone(h: StepHost, atChange?: () => void, afterChange?: () => void): void {
+export function stepDone(h: EndsSteps, atChange?: () => void, afterChange?: () => void): void {
+  if (h.stepsEnded.has(h.Tool)) return;
+  h.stepsEnded.add(h.Tool);
   h.Injuries_Complete += 1;
   armLatch(h, 1, () => {
     atChange?.();

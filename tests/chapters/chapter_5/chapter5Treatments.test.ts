@@ -37,29 +37,38 @@ function over(c: Chapter_5, finger: Finger, nodes: readonly Node[], dwell = 0): 
 const children = (c: Chapter_5, path: string): Node[] => [...face(c, path).children];
 
 describe("chapter 5, phase 0: hair and glass", () => {
-  it("four hairs in a quick drag only thin the top hair; the step ends at the first fade that clears it, once", () => {
-    const { c } = at(1);
-    const hairs = children(c, "HairTop");
-    const one = new OneAtATime(hairs);
-    const finger = takeTool(c);
-    sweepEach(c, finger, one, hairs.slice(0, 4));
-    finger.hold(0.6);
-    expect(face(c, "Hair_Top").opacity).toBeGreaterThan(0);
-    expect(c.Touch).toBe(true);
-    for (const h of hairs.slice(4)) {
-      if (!c.Touch) break;
-      sweepEach(c, finger, one, [h]);
-      finger.hold(0.55);
-    }
-    expect(c.Touch).toBe(false);
-    finger.lift();
-    expect(face(c, "Hair_Top").opacity).toBe(0);
-    expect(face(c, "Round_Hint_Animation_HairTop").active).toBe(false);
-    waitUntil(() => c.Tool === 2, 2, "step 2");
-    advance(1.5);
-    expect(c.Tool).toBe(2);
-    expect(c.Injuries_Complete).toBe(0);
-  });
+  it.each([
+    [1, "HairTop", "Hair_Top", "Round_Hint_Animation_HairTop", 4],
+    [2, "HairBottom", "Hair_Bottom", "Hair_Hint_Animation", 7],
+  ] as const)(
+    "step %i: a quick drag, a sixth of a second a hair, clears the layer at the cell a slow one needs, once",
+    (step, cells, path, hint, clearing) => {
+      const { c } = at(step);
+      const hairs = children(c, cells);
+      const layer = face(c, path);
+      const one = new OneAtATime(hairs);
+      const finger = takeTool(c);
+      // Each hair's fade runs 0.5 s; at 10 frames a hair the next starts while the last still runs.
+      const seen: number[] = [];
+      for (const h of hairs) {
+        if (!c.Touch) break;
+        one.only(h);
+        aimTipAt(c, finger, colliderCentre(h), 10);
+        seen.push(layer.opacity);
+      }
+      finger.lift();
+      one.restore();
+      // The layer thins visibly on the way, then is gone half a second after the clearing cell.
+      expect(seen[clearing - 2]!).toBeGreaterThan(0);
+      expect(seen[clearing - 2]!).toBeLessThan(255);
+      expect(layer.opacity).toBe(0);
+      expect(face(c, hint).active).toBe(false);
+      waitUntil(() => c.Tool === step + 1, 2, `step ${step + 1}`);
+      advance(1.5);
+      expect(c.Tool).toBe(step + 1);
+      expect(c.Injuries_Complete).toBe(0);
+    },
+  );
 
   it("letting go of the scissors leaves the hint on, and a fade that clears the layer afterwards still ends the step", () => {
     const { c } = at(1);

@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import "../../../assets/scenes/chapter_5/chapter5Scene";
+import type { Chapter_5 } from "../../../src/chapters/chapter_5/Chapter_5";
+import { colliderOn } from "../../../src/chapters/steps/colliders";
+import {
+  advance,
+  aimTipAt,
+  colliderCentre,
+  face,
+  pressThumbWhileSliding,
+  retakeInsideLatch,
+  waitUntil,
+} from "../../helpers/chapterHarness";
+import { at, sweepNodes, treatStep } from "./chapter5Script";
+
+/** The step has ended once: the next one has come, and nothing is left counted. */
+function endedOnce(c: Chapter_5, next: number): void {
+  waitUntil(() => c.Tool === next, 4, `step ${next}`);
+  advance(2);
+  expect(c.Tool).toBe(next);
+  expect(c.Injuries_Complete).toBe(0);
+}
+
+describe("chapter 5 played by an impatient player", () => {
+  it("the cotton tweezers taken while their thumb slides in: step 15 ends once and the bud's step plays", () => {
+    const { c } = at(14);
+    treatStep(c, 14);
+    const finger = pressThumbWhileSliding(c, 15, 0.85);
+    expect(c.Touch).toBe(true);
+    const dirt = face(c, "Knife/Cottontwizze");
+    // The grab point rides on the moving thumb: a second aim brings the tip onto the dirt.
+    aimTipAt(c, finger, colliderCentre(dirt), 3);
+    aimTipAt(c, finger, colliderCentre(dirt), 2);
+    expect(c.Touch).toBe(false);
+    // The thumb arrives while the dab runs, the tweezers still on the dirt.
+    finger.hold(0.6);
+    finger.lift();
+    endedOnce(c, 16);
+    expect(dirt.opacity).toBe(0);
+    treatStep(c, 16);
+    endedOnce(c, 17);
+    expect(face(c, "Knife/Buds").opacity).toBe(0);
+  });
+
+  it("the razor taken again inside the latch and drawn over the hair left ends step 18 once", () => {
+    const { c } = at(18);
+    treatStep(c, 18);
+    expect(c.Touch).toBe(false);
+    expect(c.Tool).toBe(18);
+    // Straight onto the hair cells the shave left, inside the latch's last tenth of a second.
+    const left = sweepNodes(c, 18).filter((n) => n.activeInHierarchy && colliderOn(n));
+    const finger = retakeInsideLatch(c, 18)!;
+    expect(c.Tool).toBe(18);
+    aimTipAt(c, finger, colliderCentre(left[0]!), 2);
+    aimTipAt(c, finger, colliderCentre(left[0]!), 2);
+    expect(c.Touch).toBe(false);
+    finger.lift();
+    expect(face(c, "Hair").active).toBe(false);
+    endedOnce(c, 19);
+    treatStep(c, 19);
+    endedOnce(c, 20);
+  });
+});
