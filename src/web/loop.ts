@@ -1,16 +1,23 @@
 import type { Engine } from "../engine/core/Engine";
+import { screenChanges } from "../engine/core/screenChanges";
 
 /** Longest frame step: after a stall (a hidden tab, a breakpoint) the game resumes instead of jumping. */
 export const MAX_STEP_SECONDS = 0.1;
 
 /**
  * Drives the engine from the display's refresh: one engine step per animation frame with the real time
- * elapsed (capped), then one draw.
+ * elapsed (capped), then a draw only when the screen changed since the last one (the engine's change
+ * count moved, or the page asked for one: a resize, a picture that arrived). A still screen steps the
+ * engine, which is cheap, and draws nothing.
  */
 export class FrameLoop {
   private handle = 0;
   private last = -1;
   private running = false;
+  private drawnVersion = -1;
+  private forced = true;
+  /** Engine steps so far. */
+  steps = 0;
   /** Frames drawn so far. */
   frames = 0;
 
@@ -33,13 +40,34 @@ export class FrameLoop {
     this.caf(this.handle);
   }
 
+  /** Draws at the next frame even if nothing in the scene changed (the canvas or a picture did). */
+  invalidate(): void {
+    this.forced = true;
+  }
+
+  /** True when the next frame would draw. */
+  get dirty(): boolean {
+    return this.forced || screenChanges.version !== this.drawnVersion;
+  }
+
+  /** Draws now if the screen changed since the last draw; true when it drew. */
+  drawIfChanged(): boolean {
+    if (!this.dirty) return false;
+    this.forced = false;
+    this.draw();
+    // Read after drawing: what the draw itself touched is on the screen already.
+    this.drawnVersion = screenChanges.version;
+    this.frames++;
+    return true;
+  }
+
   private readonly tick = (now: number): void => {
     if (!this.running) return;
     this.handle = this.raf(this.tick);
     const dt = this.last < 0 ? 1 / 60 : Math.min(MAX_STEP_SECONDS, Math.max(0, (now - this.last) / 1000));
     this.last = now;
     if (dt > 0) this.engine.step(dt);
-    this.draw();
-    this.frames++;
+    this.steps++;
+    this.drawIfChanged();
   };
 }

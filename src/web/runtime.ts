@@ -56,7 +56,7 @@ export interface WebRuntime {
   readonly audio: WebAudioBackend;
   readonly host: SimulatedHost;
   readonly loop: FrameLoop;
-  /** Draws the current state now (the loop does this every animation frame). */
+  /** Draws the current state now (the loop does it at each animation frame where the screen changed). */
   draw(): void;
   /** A design point (y up) in page CSS pixels. */
   designToPage(x: number, y: number): { x: number; y: number };
@@ -147,6 +147,8 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     }
   };
   const loop = new FrameLoop(engine, draw);
+  page.onResize(() => loop.invalidate());
+  frames.onLoad(() => loop.invalidate());
 
   if (inspectRequested(params)) {
     window.gameInspector = createInspector({
@@ -159,7 +161,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   }
 
   await opts.boot();
-  draw();
+  loop.drawIfChanged();
   loop.start();
   return { engine, page, renderer, frames, audio, host, loop, draw, designToPage };
 }

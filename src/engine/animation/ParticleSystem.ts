@@ -1,4 +1,5 @@
 import { getEngine } from "../core/Engine";
+import { markScreenChanged } from "../core/screenChanges";
 import type { Vec2 } from "../math/geometry";
 import { Component, registerComponent } from "../scene_graph/Component";
 import { EventEmitter, type Listener } from "../scene_graph/NodeEvents";
@@ -131,8 +132,10 @@ export class ParticleSystem extends Component {
 
   override update(dt: number): void {
     if (!(dt > 0)) return;
+    if (!this.emitting && this.active.length === 0 && !this.finishPending) return;
     if (this.emitting) this.emit(dt);
     this.age(dt);
+    markScreenChanged();
     if (this.finishPending && !this.emitting && this.active.length === 0) {
       this.finishPending = false;
       this.events.emit("finished", this);
@@ -212,6 +215,7 @@ export class ParticleSystem extends Component {
   }
 
   private clearParticles(): void {
+    if (this.active.length > 0) markScreenChanged();
     for (const p of this.active) this.pool.push(p);
     this.active.length = 0;
   }

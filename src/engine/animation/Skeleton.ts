@@ -1,4 +1,5 @@
 import { debugLog, guarded } from "../core/log";
+import { markScreenChanged } from "../core/screenChanges";
 import { Component, registerComponent } from "../scene_graph/Component";
 import type { SkeletonData } from "./SkeletonData";
 import {
@@ -204,6 +205,7 @@ export class Skeleton extends Component {
     this.tracks[trackIndex] = null;
     this.notify("end", old);
     this.pose();
+    markScreenChanged();
   }
 
   clearTracks(): void {
@@ -237,11 +239,16 @@ export class Skeleton extends Component {
   override update(dt: number): void {
     if (this.paused || !this.model || !(dt > 0)) return;
     const step = dt * this._timeScale;
+    // A non-looping animation past its end holds its last pose: nothing moves on screen.
+    let moving = false;
     for (let i = 0; i < this.tracks.length; i++) {
       const entry = this.tracks[i];
-      if (entry) this.advance(i, entry, step * entry.timeScale);
+      if (!entry) continue;
+      if (entry.loop || entry._next || entry.trackTime < entry.duration) moving = true;
+      this.advance(i, entry, step * entry.timeScale);
     }
     this.pose();
+    if (moving) markScreenChanged();
   }
 
   private advance(trackIndex: number, entry: TrackEntry, delta: number): void {
@@ -276,11 +283,12 @@ export class Skeleton extends Component {
     for (const entry of this.tracks) {
       if (entry) applyAnimation(entry._anim, entry.animationTime, this._bones, this._slots);
     }
-    this.updateWorld();
+    for (const b of this._bones) b.updateWorld();
   }
 
   private updateWorld(): void {
     for (const b of this._bones) b.updateWorld();
+    markScreenChanged();
   }
 
   private lookup(name: string): CompiledSkeletonAnimation | null {

@@ -1,5 +1,6 @@
 import { getEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
+import { markScreenChanged } from "../core/screenChanges";
 import type { TouchEvent, TouchPhase } from "../input/TouchEvent";
 import { clamp, Mat2D, Rect, type Vec2, type Vec3 } from "../math/geometry";
 import { type Component, type ComponentClass, componentClassByName } from "./Component";
@@ -107,6 +108,7 @@ export class Node {
     child._parent = this;
     child.markWorldDirty();
     child.updateActiveInHierarchy();
+    markScreenChanged();
     this.events.emit("child-order-changed");
     return this;
   }
@@ -130,6 +132,7 @@ export class Node {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     child.markWorldDirty();
+    markScreenChanged();
     this.events.emit("child-order-changed");
   }
 
@@ -151,6 +154,7 @@ export class Node {
     list.splice(from, 1);
     const to = clamp(Math.floor(index < 0 ? list.length + 1 + index : index), 0, list.length);
     list.splice(to, 0, this);
+    if (to !== from) markScreenChanged();
     p.events.emit("child-order-changed");
   }
 
@@ -216,6 +220,7 @@ export class Node {
     if (this._activeInHierarchy === value) return;
     if (value && !this._active) return;
     this._activeInHierarchy = value;
+    markScreenChanged();
     changed.push(this);
     for (const c of this._children) c.propagateActive(value, changed);
   }
@@ -230,6 +235,7 @@ export class Node {
       if (!this._activeInHierarchy || !c.enabled) return;
     }
     c._enabledInHierarchy = should;
+    markScreenChanged();
     if (should) {
       getEngine()._registerUpdatable(c);
       c._call("onEnable");
@@ -290,6 +296,7 @@ export class Node {
     if (i < 0) return;
     if (comp._enabledInHierarchy) {
       comp._enabledInHierarchy = false;
+      markScreenChanged();
       getEngine()._unregisterUpdatable(comp);
       comp._call("onDisable");
     }
@@ -395,6 +402,7 @@ export class Node {
     return this._anchorX;
   }
   set anchorX(v: number) {
+    if (v !== this._anchorX) markScreenChanged();
     this._anchorX = v;
     this.events.emit("size-changed");
   }
@@ -402,12 +410,14 @@ export class Node {
     return this._anchorY;
   }
   set anchorY(v: number) {
+    if (v !== this._anchorY) markScreenChanged();
     this._anchorY = v;
     this.events.emit("size-changed");
   }
   setAnchorPoint(ax: number, ay: number): void {
     this._anchorX = ax;
     this._anchorY = ay;
+    markScreenChanged();
     this.events.emit("size-changed");
   }
 
@@ -417,6 +427,7 @@ export class Node {
   set width(v: number) {
     if (v !== this._width) {
       this._width = v;
+      markScreenChanged();
       this.events.emit("size-changed");
     }
   }
@@ -426,6 +437,7 @@ export class Node {
   set height(v: number) {
     if (v !== this._height) {
       this._height = v;
+      markScreenChanged();
       this.events.emit("size-changed");
     }
   }
@@ -439,7 +451,10 @@ export class Node {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Number.isNaN(v) ? 0 : clamp(v, 0, 255);
+    const o = Number.isNaN(v) ? 0 : clamp(v, 0, 255);
+    if (o === this._opacity) return;
+    this._opacity = o;
+    markScreenChanged();
   }
 
   /** Opacity after the ancestors' cascade, 0..255. */
@@ -456,6 +471,7 @@ export class Node {
   }
 
   private markWorldDirty(): void {
+    markScreenChanged();
     if (this._worldDirty) return;
     this._worldDirty = true;
     for (const c of this._children) c.markWorldDirty();

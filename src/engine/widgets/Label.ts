@@ -1,3 +1,4 @@
+import { markScreenChanged } from "../core/screenChanges";
 import { Component, registerComponent } from "../scene_graph/Component";
 import { BLACK, type Color, sanitizeColor, WHITE } from "./Color";
 import { measureText, wrapText } from "./textLayout";
@@ -52,6 +53,7 @@ export class Label extends Component {
     const s = v === null || v === undefined ? "" : String(v);
     if (s === this._string) return;
     this._string = s;
+    markScreenChanged();
     this.relayout();
   }
 
@@ -62,6 +64,7 @@ export class Label extends Component {
   set fontSize(v: number) {
     if (!(v >= 0)) return;
     this._fontSize = v;
+    markScreenChanged();
     this.relayout();
   }
 
@@ -72,6 +75,7 @@ export class Label extends Component {
   set lineHeight(v: number) {
     if (!(v >= 0)) return;
     this._lineHeight = v;
+    markScreenChanged();
     this.relayout();
   }
 
@@ -81,6 +85,7 @@ export class Label extends Component {
 
   set overflow(v: Overflow) {
     this._overflow = v;
+    markScreenChanged();
     this.relayout();
   }
 
@@ -90,6 +95,7 @@ export class Label extends Component {
 
   set color(c: Partial<Color>) {
     this._color = sanitizeColor(c, this._color);
+    markScreenChanged();
   }
 
   get outlineColor(): Color {
@@ -98,6 +104,7 @@ export class Label extends Component {
 
   set outlineColor(c: Partial<Color>) {
     this._outlineColor = sanitizeColor(c, this._outlineColor);
+    markScreenChanged();
   }
 
   /**

@@ -1,3 +1,4 @@
+import { markScreenChanged } from "../core/screenChanges";
 import { clamp } from "../math/geometry";
 import type { SpriteFrame } from "../resources/assets";
 import { Component, registerComponent } from "../scene_graph/Component";
@@ -15,15 +16,45 @@ export type SizeMode = "custom" | "trimmed" | "raw";
  * fillCenter (0..1 of the rect).
  */
 export class Sprite extends Component {
-  type: SpriteType = "simple";
-  fillType: FillType = "horizontal";
-  grayscale = false;
+  private _type: SpriteType = "simple";
+  private _fillType: FillType = "horizontal";
+  private _grayscale = false;
   private _frame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = "trimmed";
   private _fillRange = 0;
   private _fillStart = 0;
   private _fillCenter = { x: 0.5, y: 0.5 };
   private _color: Color = { ...WHITE };
+
+  get type(): SpriteType {
+    return this._type;
+  }
+
+  set type(v: SpriteType) {
+    if (v === this._type) return;
+    this._type = v;
+    markScreenChanged();
+  }
+
+  get fillType(): FillType {
+    return this._fillType;
+  }
+
+  set fillType(v: FillType) {
+    if (v === this._fillType) return;
+    this._fillType = v;
+    markScreenChanged();
+  }
+
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+
+  set grayscale(v: boolean) {
+    if (v === this._grayscale) return;
+    this._grayscale = v;
+    markScreenChanged();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -35,6 +66,7 @@ export class Sprite extends Component {
    */
   set spriteFrame(frame: SpriteFrame | string | null | undefined) {
     this._frame = typeof frame === "string" ? (frame === "" ? null : resolveFrame(frame)) : (frame ?? null);
+    markScreenChanged();
     this.applyFrameSize();
   }
 
@@ -64,7 +96,10 @@ export class Sprite extends Component {
 
   set fillRange(v: number) {
     if (Number.isNaN(v)) return;
-    this._fillRange = clamp(v, -1, 1);
+    const r = clamp(v, -1, 1);
+    if (r === this._fillRange) return;
+    this._fillRange = r;
+    markScreenChanged();
   }
 
   get fillStart(): number {
@@ -73,7 +108,10 @@ export class Sprite extends Component {
 
   set fillStart(v: number) {
     if (Number.isNaN(v)) return;
-    this._fillStart = clamp(v, 0, 1);
+    const f = clamp(v, 0, 1);
+    if (f === this._fillStart) return;
+    this._fillStart = f;
+    markScreenChanged();
   }
 
   get fillCenter(): { x: number; y: number } {
@@ -83,6 +121,7 @@ export class Sprite extends Component {
   set fillCenter(c: { x: number; y: number }) {
     if (!Number.isFinite(c.x) || !Number.isFinite(c.y)) return;
     this._fillCenter = { x: clamp(c.x, 0, 1), y: clamp(c.y, 0, 1) };
+    markScreenChanged();
   }
 
   /** Tint, 0..255 per channel; the value is copied on read and write. */
@@ -92,6 +131,7 @@ export class Sprite extends Component {
 
   set color(c: Partial<Color>) {
     this._color = sanitizeColor(c, this._color);
+    markScreenChanged();
   }
 
   /** True when the renderer has something to draw. */

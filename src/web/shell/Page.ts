@@ -1,4 +1,4 @@
-import { backingSize, type FrameBox, frameBox } from "./layout";
+import { backingSize, type FrameBox, frameBox, MAX_PIXEL_RATIO } from "./layout";
 
 export interface PageMetrics {
   /** The canvas in CSS pixels, relative to the window. */
@@ -9,7 +9,7 @@ export interface PageMetrics {
 
 /**
  * The page around the game: one portrait canvas, sized to the window (phones) or centred at phone
- * proportions (desktops), with a backing store at the device pixel ratio. Follows resizes, rotations and
+ * proportions (desktops), with a backing store at the device pixel ratio (at most 2). Follows resizes, rotations and
  * moves between screens of different pixel ratios, and keeps the browser from scrolling, zooming,
  * selecting or opening a context menu over the game.
  */
@@ -22,6 +22,8 @@ export class Page {
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly win: Window = window,
+    /** The benchmark lifts it to time what the cap saves. */
+    private readonly maxPixelRatio = MAX_PIXEL_RATIO,
   ) {
     this.guardGestures();
     win.addEventListener("resize", this.relayout);
@@ -40,7 +42,7 @@ export class Page {
     const vw = win.visualViewport?.width ?? win.innerWidth;
     const vh = win.visualViewport?.height ?? win.innerHeight;
     const box = frameBox(vw || win.innerWidth, vh || win.innerHeight);
-    const back = backingSize(box.width, box.height, win.devicePixelRatio || 1);
+    const back = backingSize(box.width, box.height, win.devicePixelRatio || 1, undefined, this.maxPixelRatio);
     const c = this.canvas;
     const s = c.style;
     s.left = `${box.left}px`;

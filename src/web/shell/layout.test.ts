@@ -22,6 +22,11 @@ describe("backingSize", () => {
     expect(backingSize(400, 711, 2)).toEqual({ width: 800, height: 1422, pixelRatio: 2 });
   });
 
+  it("draws a ratio-3 screen at ratio 2", () => {
+    expect(backingSize(390, 844, 3)).toEqual({ width: 780, height: 1688, pixelRatio: 2 });
+    expect(backingSize(390, 844, 1.5).pixelRatio).toBe(1.5);
+  });
+
   it("treats a missing ratio as 1 and caps enormous stores", () => {
     expect(backingSize(100, 100, Number.NaN).pixelRatio).toBe(1);
     const big = backingSize(3000, 3000, 4);

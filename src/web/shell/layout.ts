@@ -23,14 +23,24 @@ export function frameBox(windowWidth: number, windowHeight: number): FrameBox {
   return { left: Math.floor((W - width) / 2), top: 0, width, height: H };
 }
 
-/** Backing-store size for a CSS size at a device pixel ratio, capped so huge screens stay affordable. */
+/**
+ * Highest device pixel ratio the canvas is drawn at: from 2 to 3 nothing more shows on a phone, while
+ * every frame would fill 2.25 times the pixels.
+ */
+export const MAX_PIXEL_RATIO = 2;
+
+/**
+ * Backing-store size for a CSS size at a device pixel ratio, capped at `maxRatio` and so that huge
+ * screens stay affordable.
+ */
 export function backingSize(
   cssWidth: number,
   cssHeight: number,
   pixelRatio: number,
   maxPixels = 4096 * 4096,
+  maxRatio = MAX_PIXEL_RATIO,
 ) {
-  let dpr = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
+  let dpr = pixelRatio > 0 && Number.isFinite(pixelRatio) ? Math.min(pixelRatio, maxRatio) : 1;
   while (dpr > 1 && cssWidth * cssHeight * dpr * dpr > maxPixels) dpr *= 0.9;
   return {
     width: Math.max(1, Math.round(cssWidth * dpr)),
