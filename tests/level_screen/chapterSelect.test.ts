@@ -109,6 +109,29 @@ describe("chapter pages", () => {
     expect(s.grey(PREVIOUS)).toBe(false);
   });
 
+  it("turns no page on a two-finger pinch, so Play opens the chapter the page shows", () => {
+    const s = select();
+    turnTo(s, 2);
+    const view = s.at("Level_Screen/Level_Panel/PageView").worldPosition;
+    const input = s.engine.input;
+    input.touchStart(view.x - 40, view.y + 40, 1);
+    input.touchMove(view.x - 60, view.y + 45, 1);
+    s.engine.step();
+    input.touchStart(view.x + 60, view.y - 40, 2);
+    for (let i = 1; i <= 8; i++) {
+      // The fingers spread apart: the first one travels far to the left.
+      input.touchMove(view.x - 60 - i * 30, view.y + 45 + i * 10, 1);
+      input.touchMove(view.x + 60 + i * 30, view.y - 40 - i * 10, 2);
+      s.engine.step();
+    }
+    input.touchEnd(view.x - 300, view.y + 125, 1);
+    input.touchEnd(view.x + 300, view.y - 120, 2);
+    s.engine.advance(0.5);
+    expect(s.pageIndex()).toBe(2);
+    s.tap(PLAY);
+    expect(s.saved()).toMatchObject({ ScrollPageIndex: 2, Current_Chapter: 3 });
+  });
+
   it("with chapter 7 unlocked shows Play on the last page, where it does nothing", () => {
     const s = select({ record: { Chapter: 7 } });
     turnTo(s, 6);

@@ -25,6 +25,13 @@ export abstract class InputComponent extends Component {
    * that start on their buttons this way and may claim the touch).
    */
   onTouchCapture?(event: TouchEvent): void;
+
+  /**
+   * A second finger came down while this component follows a touch (as a receiver, a watcher or the
+   * claimer). The game is played with one finger: a swipe in progress gives up here (a pinch's sideways
+   * travel is no page turn); the second finger itself is never delivered.
+   */
+  onSecondTouch?(): void;
 }
 
 /** A component that limits hits on its node's descendants to a region (masks). */

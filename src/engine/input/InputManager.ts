@@ -6,7 +6,8 @@ import { InputComponent, isChildHitFilter } from "./InputComponent";
 import { TOUCH_PHASES, TouchEvent, type TouchPhase } from "./TouchEvent";
 
 interface QueuedTouch {
-  phase: TouchPhase;
+  /** "second-finger": another finger came down while one was down. */
+  phase: TouchPhase | "second-finger";
   x: number;
   y: number;
 }
@@ -24,7 +25,8 @@ interface TouchRoute {
 
 /**
  * Queues touches from a back-end (design coordinates, one finger) and routes them in frame phase 1.
- * A second finger is ignored until the first lifts. Routing: the touch start goes to the topmost node in
+ * A second finger is ignored until the first lifts, except that its landing tells the components
+ * following the first touch (`onSecondTouch`), so a swipe in progress gives up. Routing: the touch start goes to the topmost node in
  * draw order that takes touches (a touch listener or an enabled input component) and bubbles to its
  * listening ancestors until a handler stops it or a blocker swallows it.
  */
@@ -44,7 +46,11 @@ export class InputManager {
   // ---- back-end side ------------------------------------------------------------------------------
 
   touchStart(x: number, y: number, id = 0): void {
-    if (!this.enabled || this.fingerId !== null || !Number.isFinite(x) || !Number.isFinite(y)) return;
+    if (this.fingerId !== null) {
+      if (id !== this.fingerId) this.push("second-finger", this.lastQueued.x, this.lastQueued.y);
+      return;
+    }
+    if (!this.enabled || !Number.isFinite(x) || !Number.isFinite(y)) return;
     this.fingerId = id;
     this.push("touch-start", x, y);
   }
@@ -87,7 +93,7 @@ export class InputManager {
     this.push(phase, px, py);
   }
 
-  private push(phase: TouchPhase, x: number, y: number): void {
+  private push(phase: QueuedTouch["phase"], x: number, y: number): void {
     this.queue.push({ phase, x, y });
     this.lastQueued = { x, y };
   }
@@ -133,6 +139,10 @@ export class InputManager {
   }
 
   private dispatch(q: QueuedTouch): void {
+    if (q.phase === "second-finger") {
+      if (this.route) secondTouch(this.route);
+      return;
+    }
     const loc = { x: q.x, y: q.y };
     if (q.phase === "touch-start") {
       this.startLoc = loc;
@@ -209,6 +219,22 @@ export class InputManager {
       guarded(`${c.name}.onTouchCapture`, () => c.onTouchCapture!(ev));
       if (route.claimedBy) return;
     }
+  }
+}
+
+/** Tells every component following the touch, once each, that a second finger landed. */
+function secondTouch(route: TouchRoute): void {
+  const told = new Set<InputComponent>();
+  const tell = (c: InputComponent): void => {
+    if (told.has(c) || !c.onSecondTouch || !c.isValid || !c._enabledInHierarchy) return;
+    told.add(c);
+    guarded(`${c.name}.onSecondTouch on ${c.node.name}`, () => c.onSecondTouch!());
+  };
+  if (route.claimedBy) tell(route.claimedBy);
+  for (const c of route.capturers) tell(c);
+  for (const n of route.receivers) {
+    if (!n.isValid) continue;
+    for (const c of n.components) if (c instanceof InputComponent) tell(c);
   }
 }
 

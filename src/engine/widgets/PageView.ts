@@ -123,6 +123,13 @@ export class PageView extends InputComponent {
       getEngine().input.claimTouch(this);
   }
 
+  /** A pinch is no swipe: the page goes back where it was and the rest of this touch turns nothing. */
+  override onSecondTouch(): void {
+    const d = this.drag;
+    this.drag = null;
+    if (d?.moving) this.scrollToPage(this._current, this.pageTurningDuration);
+  }
+
   override onDisable(): void {
     this.drag = null;
   }

@@ -120,6 +120,13 @@ export class ScrollView extends InputComponent {
     }
   }
 
+  /** A pinch is no scroll: the content stays where it is and the rest of this touch moves nothing. */
+  override onSecondTouch(): void {
+    const moved = this.drag?.moving ?? false;
+    this.drag = null;
+    if (moved) this.ended();
+  }
+
   override onDisable(): void {
     this.drag = null;
   }

@@ -203,6 +203,34 @@ describe("PageView", () => {
     expect(pv.currentPageIndex).toBe(1);
     expect(content.x).toBe(-250 - 500);
   });
+
+  it.each([
+    { when: "before the first finger moves", movesBefore: 0 },
+    { when: "while the page follows the first finger", movesBefore: 3 },
+  ])("turns no page when a second finger lands $when (a pinch)", ({ movesBefore }) => {
+    const input = engine.input;
+    const from = W(100, 0);
+    input.touchStart(from.x, from.y, 1);
+    engine.step();
+    const move = (i: number): void => {
+      input.touchMove(from.x - i * 60, from.y, 1);
+      engine.step();
+    };
+    for (let i = 1; i <= movesBefore; i++) move(i);
+    input.touchStart(from.x + 200, from.y, 2);
+    engine.step();
+    for (let i = movesBefore + 1; i <= 6; i++) move(i);
+    input.touchEnd(from.x - 360, from.y, 1);
+    input.touchEnd(from.x + 300, from.y, 2);
+    engine.advance(0.5);
+    expect(pv.currentPageIndex).toBe(0);
+    expect(content.x).toBe(-250);
+    expect(turns).toEqual([]);
+    // One finger again: a swipe turns as before.
+    playDrag([W(0, 0), W(-200, 0)], 5);
+    engine.advance(0.5);
+    expect(pv.currentPageIndex).toBe(1);
+  });
 });
 
 describe("ScrollView", () => {
@@ -244,6 +272,19 @@ describe("ScrollView", () => {
     expect(content.y).toBe(800); // bottom edges aligned
     playDrag([W(0, 0), W(0, -3000)], 5);
     expect(content.y).toBe(200);
+  });
+
+  it("stops scrolling where it is when a second finger lands", () => {
+    const input = engine.input;
+    input.touchStart(0 + 320, 568, 1);
+    input.touchMove(320, 568 + 100, 1);
+    engine.step();
+    expect(content.y).toBeCloseTo(300);
+    input.touchStart(400, 400, 2);
+    input.touchMove(320, 568 + 300, 1);
+    input.touchEnd(320, 568 + 300, 1);
+    engine.step();
+    expect(content.y).toBeCloseTo(300);
   });
 });
 

@@ -8,9 +8,10 @@ export interface TouchMapper {
 
 /**
  * Pointer events (touch, pen and the mouse's main button) turned into the engine's one-finger touches.
- * The engine keeps the first finger and ignores others until it lifts; the pointer is captured so a
- * drag that leaves the canvas still ends where it should. Every press and release also counts as a user
- * gesture (audio unlock, motion permission), since browsers grant those only inside one.
+ * The engine keeps the first finger and ignores others until it lifts (a second one landing only stops a
+ * swipe in progress); the first pointer is captured so a drag that leaves the canvas still ends where it
+ * should. Every press and release also counts as a user gesture (audio unlock, motion permission), since
+ * browsers grant those only inside one.
  */
 export class PointerInput {
   private down = new Set<number>();
@@ -61,7 +62,12 @@ export class PointerInput {
     if (e.pointerType === "mouse" && e.button !== 0) return;
     e.preventDefault();
     this.gesture();
-    if (this.down.size > 0) return;
+    if (this.down.size > 0) {
+      // A second finger: the engine only lets the first touch's swipe know (a pinch turns no page).
+      const p = this.design(e);
+      this.input.touchStart(p.x, p.y, e.pointerId);
+      return;
+    }
     this.down.add(e.pointerId);
     try {
       this.el.setPointerCapture(e.pointerId);
