@@ -6,12 +6,12 @@ import { ChapterController } from "../ChapterController";
 import type { ChapterTables, Point } from "../ChapterTables";
 import { runClockInterlude } from "../steps/clockInterlude";
 import { startDropLoop } from "../steps/dropLoops";
+import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { runSyringeIntro } from "../steps/syringeIntro";
 import { shaveStubble, trimBeard } from "./beard";
-import { drawBrow, putLens, putOn, styleHair } from "./makeupSteps";
 import { bigPimple, smallPimple } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
-import { STEPS, TABLES } from "./tables";
+import { LENS, STEPS, TABLES } from "./tables";
 import { washing } from "./washing";
 import {
   bandageCut,
@@ -63,7 +63,7 @@ export class Chapter_2 extends ChapterController {
     else if (step === 16) bandageCut(this, injury, held);
     else if (step <= 22) washing(this, step, injury);
     else if (step === 23) drawBrow(this, injury, held);
-    else if (step === 24) putLens(this, injury, held);
+    else if (step === 24) putLens(this, injury, held, LENS);
     else if (step === 25) putOn(this, injury, held, "Earing_Node");
     else if (step === 26) putOn(this, injury, held, "SunGlasses_Node");
     else styleHair(this, injury);

@@ -315,7 +315,10 @@ export const TABLES: ChapterTables = {
   logContacts: true,
 };
 
-/** The lens picture that the lens puts on each eye in step 24 (the eyeball item "5"). */
-export const LENS_PICTURE = `${ITEM_FOLDER}Eyeball/5/spriteFrame`;
+/** Step 24's lens: the picture it puts on each eye (the eyeball item "5"), and where the case waits, hidden, once it is on an eye. */
+export const LENS = {
+  picture: `${ITEM_FOLDER}Eyeball/5/spriteFrame`,
+  putAway: HIGH_REST,
+} as const;
 /** The eye's own picture before the lens: the eyeball item "4". */
 export const BARE_EYE_FRAME_NAME = "4";

@@ -8,19 +8,19 @@ import type { ChapterTables, Point } from "../ChapterTables";
 import { runClockInterlude } from "../steps/clockInterlude";
 import type { DressTracker } from "../steps/dressTracker";
 import { startDropLoop } from "../steps/dropLoops";
-import { drawBrow, putOn, styleHair } from "../steps/faceMakeup";
+import { setActive } from "../steps/effects";
+import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { runSyringeIntro } from "../steps/syringeIntro";
-import { putLens } from "./makeupSteps";
 import { bigPimple, smallPimple } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
-import { CLOSE_UP, STEPS, TABLES } from "./tables";
+import { CLOSE_UP, LENS, STEPS, TABLES } from "./tables";
 import { brushBlush, wash } from "./washing";
 import { creamWormWound, pullWorm, shave, wipeWound } from "./worms";
 import {
   bandageWound,
   creamWound,
   cutWound,
-  inject,
+  injectMark,
   normalView,
   wipeBlood,
   wipeGreen,
@@ -61,7 +61,7 @@ export class Chapter_3 extends ChapterController {
     else if (step === 3) wipeGreen(this, injury, held);
     else if (step === 4) creamWound(this, injury, held);
     else if (step === 5) bandageWound(this, injury, held);
-    else if (step === 6) inject(this, injury, held);
+    else if (step === 6) injectMark(this, injury, held);
     else if (step <= 10) bigPimple(this, step, injury, held);
     else if (step <= 14) smallPimple(this, step, injury, held);
     else if (step === 15) pullWorm(this, injury, held);
@@ -71,7 +71,7 @@ export class Chapter_3 extends ChapterController {
     else if (step <= 24) wash(this, step, injury);
     else if (step === 25) brushBlush(this, injury, held);
     else if (step === 26) drawBrow(this, injury, held);
-    else if (step === 27) putLens(this, injury, held);
+    else if (step === 27) putLens(this, injury, held, LENS, () => setActive(this.thumbOf(27), true));
     else if (step === 28) putOn(this, injury, held, "Earing_Node");
     else if (step === 29) putOn(this, injury, held, "SunGlasses_Node");
     else styleHair(this, injury);

@@ -305,7 +305,10 @@ export const TABLES: ChapterTables = {
   logContacts: true,
 };
 
-/** The lens picture that step 27 puts on each eye (the eyeball item "5"). */
-export const LENS_PICTURE = `${ITEM_FOLDER}Eyeball/5/spriteFrame`;
+/** Step 27's lens: the picture it puts on each eye (the eyeball item "5"), and where the case waits, hidden, once it is on an eye. */
+export const LENS = {
+  picture: `${ITEM_FOLDER}Eyeball/5/spriteFrame`,
+  putAway: HIGH_REST,
+} as const;
 /** The eye's laid-out picture, before the lens: its frame's last name part. */
 export const BARE_EYE_FRAME_NAME = "4";

@@ -1,4 +1,3 @@
-import { Animation } from "../../engine/animation";
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
@@ -6,6 +5,7 @@ import type { Point } from "../ChapterTables";
 import { fallAway } from "../steps/clockInterlude";
 import { playClip, setActive } from "../steps/effects";
 import { LATCH_MS, spotEntry, switchOff } from "../steps/spotStep";
+import { inject } from "../steps/syringeIntro";
 import { followPath, place, rubPath } from "../steps/toolPath";
 import type { Chapter_3 } from "./Chapter_3";
 import { INJECTION, NORMAL_VIEW, WOUND } from "./tables";
@@ -231,35 +231,16 @@ export function normalView(character: Node): void {
 
 // ---- step 6: the syringe --------------------------------------------------------------------------------
 
-const SYRINGE_AT: Point = { x: -201.325, y: 455.29 };
 const MARK_SHRINK_TO = 0.7;
 const MARK_SHRINK_S = 2;
 const MARK_FADE_S = 1.5;
 
 /** Only the first mark counts; the second's contacts leave the step waiting. */
-export function inject(c: Chapter_3, mark: Node, held: Node): void {
+export function injectMark(c: Chapter_3, mark: Node, held: Node): void {
   if (mark.name !== INJECTION || mark.parent !== c.Character_Node) return;
-  c.setInputLock();
-  c.Touch = false;
-  switchOff(mark, held);
-  c.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
-  place(held, SYRINGE_AT);
-  held.getComponent(Animation)?.play();
-  c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", false, 1);
-  tween(mark)
-    .to(MARK_SHRINK_S, { scale: MARK_SHRINK_TO })
-    .to(MARK_FADE_S, { opacity: 0 })
-    .call(() => {
-      c.Block_Input_Event.active = false;
-      const thumb = c.thumbOf(6);
-      setActive(thumb?.getChildByName("After_Node"), true);
-      setActive(thumb?.getChildByName("Injection_Node"), false);
-      setActive(thumb?.getChildByName("Shadow_Injection"), false);
-      mark.active = false;
-      c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
-      c.TouchEndTween();
-      c.Block_Input_Event.active = true;
-      c.after(LATCH_MS, () => c.ToolChangeTween());
-    })
-    .start();
+  inject(c, mark, held, c.thumbOf(6), {
+    at: { x: -201.325, y: 455.29 },
+    hint: "Hint_Animation",
+    heal: (t) => t.to(MARK_SHRINK_S, { scale: MARK_SHRINK_TO }).to(MARK_FADE_S, { opacity: 0 }),
+  });
 }

@@ -6,7 +6,7 @@ import { ChapterController } from "../ChapterController";
 import type { ChapterTables, Point } from "../ChapterTables";
 import { startDropLoop } from "../steps/dropLoops";
 import { runSyringeIntro } from "../steps/syringeIntro";
-import { showerContact, soapContact, towelContact } from "../steps/washSteps";
+import { HAND, showerContact, soapContact, towelContact } from "../steps/washSteps";
 import { creamFinger, cutRing, laser, trimTuft, wipeSpot } from "./finger";
 import {
   backToHand,
@@ -57,9 +57,9 @@ export class Chapter_4 extends ChapterController {
     else if (step === 15) cutRing(this, injury, held);
     else if (step === 16) wipeSpot(this, injury, held);
     else if (step === 17) creamFinger(this, injury, held);
-    else if (step === 18) soapContact(this, injury);
+    else if (step === 18) soapContact(this, injury, HAND);
     else if (step === 19) showerContact(this, injury);
-    else if (step === 20) towelContact(this, injury, false);
+    else if (step === 20) towelContact(this, injury, false, HAND);
     else if (step === 21) cutNail(this, injury, held);
     else if (step === 22) smoothNail(this, injury, held);
     else if (step === 23) drawTattoo(this, injury, held);

@@ -27,8 +27,12 @@ const TATTOO_PATH: readonly { to: Point; seconds: number }[] = [
   { to: { x: 168.074, y: 175.01 }, seconds: 0.2 },
 ];
 
-/** Step 23: the first contact draws the tattoo in, whatever was touched (the tattoo is the only target). */
+/**
+ * Step 23: the contact with the tattoo draws it in. Only the tattoo answers: any other collider still
+ * live on the hand would otherwise be "tattooed" in its place and the step would end untreated.
+ */
 export function drawTattoo(c: Chapter_4, target: Node, held: Node): void {
+  if (target.name !== "Tattoo_Node") return;
   spotEntry(c);
   setActive(c.Character_Node.getChildByName("Tattoo_Hint_Animation"), false);
   setCollider(target, false);

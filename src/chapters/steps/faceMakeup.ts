@@ -4,6 +4,7 @@ import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "./colliders";
 import { setActive } from "./effects";
+import { dropLens, type LensHost } from "./lensStep";
 import type { StepHost } from "./StepHost";
 import { LATCH_MS } from "./spotStep";
 import { place } from "./toolPath";
@@ -95,6 +96,27 @@ export function drawBrow(h: FaceMakeupHost, brow: Node, held: Node): void {
   const fill = brows.getChildByName(s.drawn)?.getComponent(Sprite);
   if (fill) tween(fill).to(BROW_S, { fillRange: s.fillTo }).call(drawn).start();
   else h.after(BROW_S * 1000, drawn);
+}
+
+/**
+ * One eye of the lens step (see `dropLens`): once the lens is on the eye the blocker goes off, the case
+ * can be taken again for the other eye, and after both the latch hands over to the item panel.
+ * `atLanding` is the chapter's own extra as the lens lands (a thumb shown again, for one).
+ */
+export function putLens(
+  h: FaceMakeupHost & LensHost,
+  eye: Node,
+  held: Node,
+  lens: { readonly picture: string; readonly putAway: Point },
+  atLanding?: () => void,
+): void {
+  dropLens(h, eye, held, lens.picture, lens.putAway, () => {
+    // No flight back: the case keeps its lens hidden until a release brings the held tool home.
+    h.Block_Input_Event.active = false;
+    if (h.Injuries_Complete !== BOTH_SIDES) setCollider(held, true);
+    atLanding?.();
+    handOverWhenBoth(h, () => {});
+  });
 }
 
 export type WornAccessory = "Earing_Node" | "SunGlasses_Node";

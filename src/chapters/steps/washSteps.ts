@@ -42,12 +42,32 @@ function node(h: StepHost, path: string): Node | null {
   return h.Character_Node.getChildByPath(path);
 }
 
-/** The soap: each bubble grows as it is soaped; the eyes close at the first contact and stay closed. */
-export function soapContact(h: WashHost, contact: Node): void {
-  const blink = node(h, "Blink_Animation");
-  const anim = blink?.getComponent(Animation);
-  if (anim) anim.enabled = false;
-  setActive(blink?.getChildByName("Eye_Blink_Node"), true);
+/**
+ * What the washing does to the body it washes besides the sweeps: a face shuts its eyes under the soap and
+ * has the spa mask laid ready after the towel; a hand has neither.
+ */
+export interface WashedBody {
+  /** At every soap contact. */
+  readonly soaped: (h: WashHost) => void;
+  /** With the towel's tool change. */
+  readonly dried: (h: WashHost) => void;
+}
+
+export const FACE: WashedBody = {
+  soaped: (h) => {
+    const blink = node(h, "Blink_Animation");
+    const anim = blink?.getComponent(Animation);
+    if (anim) anim.enabled = false;
+    setActive(blink?.getChildByName("Eye_Blink_Node"), true);
+  },
+  dried: (h) => setActive(node(h, "Spa_Mask"), true),
+};
+
+export const HAND: WashedBody = { soaped: () => {}, dried: () => {} };
+
+/** The soap: each bubble grows as it is soaped; a face's eyes close at the first contact and stay closed. */
+export function soapContact(h: WashHost, contact: Node, body: WashedBody = FACE): void {
+  body.soaped(h);
   const bubbles = node(h, "Soap");
   sweepContact(
     {
@@ -98,10 +118,10 @@ export function showerContact(h: WashHost, contact: Node): void {
 }
 
 /**
- * The towel wipes the drops; at its end every drop goes, the spa mask is laid ready and the counters of
- * the washing start afresh. `opensEyes`: this towel also ends the closed eyes of the soap.
+ * The towel wipes the drops; at its end every drop goes, a face's spa mask is laid ready and the counters
+ * of the washing start afresh. `opensEyes`: this towel also ends the closed eyes of the soap.
  */
-export function towelContact(h: WashHost, contact: Node, opensEyes: boolean): void {
+export function towelContact(h: WashHost, contact: Node, opensEyes: boolean, body: WashedBody = FACE): void {
   const drops = node(h, "Drop");
   sweepContact(
     {
@@ -122,7 +142,7 @@ export function towelContact(h: WashHost, contact: Node, opensEyes: boolean): vo
           () => {
             h.Drop = 0;
             h.SoapCount = 0;
-            setActive(node(h, "Spa_Mask"), true);
+            body.dried(h);
           },
         ),
     },

@@ -225,6 +225,32 @@ describe("chapter 4 sweep steps", () => {
 });
 
 describe("chapter 4 makeup stage", () => {
+  it("the tattoo machine over another live collider first changes nothing; only the tattoo is drawn", () => {
+    const { c } = at(23);
+    // A collider some earlier touch left on, on the tool's way to the tattoo.
+    const ring = face(c, "Ring_Node");
+    ring.getComponent(Collider2D)!.enabled = true;
+    const ringOpacity = ring.opacity;
+    // Round the tattoo by the left edge, low and then up, onto the ring.
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    aimTipAt(c, finger, { x: 40, y: 150 });
+    aimTipAt(c, finger, { x: 40, y: colliderCentre(ring).y });
+    aimTipAt(c, finger, colliderCentre(ring));
+    finger.hold(0.5);
+    expect(c.Touch).toBe(true);
+    expect(collider(ring)).toBe(true);
+    expect(ring.opacity).toBe(ringOpacity);
+    expect(c.Injuries_Complete).toBe(0);
+    const tattoo = face(c, "Tattoo_Node");
+    aimTipAt(c, finger, colliderCentre(tattoo));
+    finger.lift();
+    expect(c.Touch).toBe(false);
+    expect(collider(tattoo)).toBe(false);
+    advance(1.3);
+    expect(tattoo.opacity).toBe(255);
+    confirmButton(c);
+  });
+
   it("a locked ring is worn at once, the confirm asks for it, and the purchase goes on into the close-up", () => {
     const { world, m, c } = at(24);
     treatStep(c, 24);
