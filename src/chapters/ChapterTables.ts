@@ -131,6 +131,16 @@ export interface EndView {
   readonly position: Point;
 }
 
+/** One of several places a panel dresses in turn, each chosen and confirmed while the panel stays open. */
+export interface Placement {
+  /** Paths under `Character_Node` of the nodes that wear the item chosen for this place. */
+  readonly dressed: readonly string[];
+  /** Where the panel's hint marks this place (in its parent's space). */
+  readonly hintAt?: Point;
+  /** Where the item-change particle plays (in its parent's space); on the first dressed node otherwise. */
+  readonly particleAt?: Point;
+}
+
 /** One makeup step's item panel under `Makeup_Thumb`. */
 export interface MakeupPanel {
   readonly step: number;
@@ -156,6 +166,12 @@ export interface MakeupPanel {
   readonly particleHeightOf?: number;
   /** The hand-over to this panel plays no "Tool_In_Sound" (the step's tool went on without one). */
   readonly quietHandOver?: boolean;
+  /** Places dressed in turn; while one is left, a confirm stays in the panel. `dressed` is then unused. */
+  readonly placements?: readonly Placement[];
+  /** The chosen button stays tappable, so the same item may be chosen again for the next place. */
+  readonly chosenStaysTappable?: boolean;
+  /** A hint (a path under the chapter node) shown as the panel opens and at each place, hidden by a choice. */
+  readonly hint?: string;
 }
 
 export interface MakeupStage {
@@ -172,6 +188,8 @@ export interface MakeupStage {
   readonly coinButtonNeedsCoins?: boolean;
   /** A debug-log line as the finish particle of the last item shows. */
   readonly finishLogLine?: string;
+  /** A confirm counts only after a choice made since the last accepted one (the first panel's is made). */
+  readonly confirmNeedsChoice?: boolean;
 }
 
 export interface ChapterTables {

@@ -27,8 +27,8 @@ export interface FlowHost extends Lifetime {
   readonly frame: ChapterFrame | null;
   /** The percentage the next phase popup shows. */
   CompleteTool: number;
-  /** Switched off when the popup turns opaque. */
-  readonly blocker: Node;
+  /** Switched off when the popup turns opaque; null: the popup leaves the input blocker alone. */
+  readonly blocker: Node | null;
   after(ms: number, fn: () => void): void;
 }
 
@@ -36,9 +36,11 @@ export interface FlowHost extends Lifetime {
 export function openPhasePopup(h: FlowHost): void {
   writeSavedPhase(h.chapter, Math.min(readSavedPhase(h.chapter) + 1, LAST_PHASE));
   h.frame?.openPhasePopup(h.CompleteTool);
-  h.after(PHASE_POPUP_REVEAL_MS, () => {
-    h.blocker.active = false;
-  });
+  const blocker = h.blocker;
+  if (blocker)
+    h.after(PHASE_POPUP_REVEAL_MS, () => {
+      blocker.active = false;
+    });
   h.after(PHASE_POPUP_REVEAL_MS + PHASE_FILL_S * 1000, () => {
     h.CompleteTool += PHASE_PERCENT;
   });

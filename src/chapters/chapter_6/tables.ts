@@ -1,3 +1,5 @@
+import type { MakeupPanel, PhaseScene } from "../ChapterTables";
+
 /** Per-step tables of chapter 6, entry n-1 for tool step n. */
 
 export interface Pose {
@@ -44,6 +46,11 @@ export const PHASE_FIRST_STEPS: readonly number[] = [3, 7, 15, 22];
 export const LAST_TOOL_STEP = 22;
 export const LAST_STEP = 26;
 export const THUMB_START_X = -723;
+/** The thumb pulse's tween tag; a pick-up stops it. */
+export const PULSE_TAG = 1;
+/** A thumb's slide and a held tool's return. */
+export const SLIDE_S = 0.5;
+export const RETURN_S = 0.5;
 export const THUMB_OUT_X = -1080;
 
 /** Thumbs that stay on screen while held: a pick-up hides only their first child. */
@@ -129,15 +136,51 @@ export const BUD_HINTS: readonly string[] = [
 ];
 /** Bud targets 4 to 6 (indices 3 to 5) are dug out; the others are rubbed. */
 export const BUD_DUG: ReadonlySet<number> = new Set([3, 4, 5]);
-export const BUD_POSE: readonly Pose[] = [
-  { x: 56.839, y: 516.607 },
-  { x: -51.204, y: 536.822 },
-  { x: -170.067, y: 715.723 },
-  { x: -19.467, y: 724.671 },
-  { x: 74.237, y: 686.381 },
-  { x: 78.946, y: 433.264 },
-  { x: 17.199, y: 681.675 },
-];
+/** The rubbed bud targets (by place in `BUD_HINTS`): approach pose, rub point and the two stroke points. */
+export interface BudRub {
+  readonly approach: Pose;
+  readonly angle: number;
+  readonly rub: Pose;
+  readonly strokes: readonly [Pose, Pose];
+}
+export const BUD_RUBS: Readonly<Record<number, BudRub>> = {
+  0: {
+    approach: { x: 56.839, y: 516.607 },
+    angle: 29.816,
+    rub: { x: 10.367, y: 597.699 },
+    strokes: [
+      { x: 5.096, y: 611.015 },
+      { x: 33.229, y: 602.084 },
+    ],
+  },
+  1: {
+    approach: { x: -51.204, y: 536.822 },
+    angle: -60,
+    rub: { x: 11.324, y: 572.923 },
+    strokes: [
+      { x: 20.385, y: 610.866 },
+      { x: 2.263, y: 544.042 },
+    ],
+  },
+  2: {
+    approach: { x: -170.067, y: 715.723 },
+    angle: -133,
+    rub: { x: -100.056, y: 678.685 },
+    strokes: [
+      { x: -75.31, y: 688.717 },
+      { x: -122.795, y: 668.653 },
+    ],
+  },
+  6: {
+    approach: { x: 17.199, y: 681.675 },
+    angle: -20,
+    rub: { x: 48.68, y: 768.167 },
+    strokes: [
+      { x: 36.173, y: 777.026 },
+      { x: 65.355, y: 755.661 },
+    ],
+  },
+};
 
 /** Bud targets 4 to 6: the dig with the in-scene copy `dumyBud2` and the carrying bud. */
 export interface BudDig {
@@ -293,9 +336,6 @@ export const STEP_HINT: Readonly<Record<number, string>> = {
 /** Steps whose hint is the chapter node's own `Hint_Animation`. */
 export const CHAPTER_HINT_STEPS: ReadonlySet<number> = new Set([9, 10, 11, 22]);
 
-/** Phase restore. */
-export const PHASE_START_TOOL: readonly number[] = [1, 3, 7, 15, 22];
-
 const pieces = [
   "diamond_ring/2",
   "diamond_ring/5",
@@ -313,6 +353,8 @@ const pieces = [
 ];
 const range = (prefix: string, a: number, b: number): string[] =>
   Array.from({ length: b - a + 1 }, (_, i) => `${prefix}${a + i}`);
+const digs = ["bud_injury_4", "bud_injury_5", "bud_injury_6"];
+const worms = ["warm/1", "warm/2", "warm_3"];
 const phase2Clear = [
   "diamond_ring",
   "earing",
@@ -331,88 +373,114 @@ const phase3Clear = [
 ];
 const phase4Clear = ["big_pimple", "hair", ...range("soap_injury_", 1, 4)];
 
-export interface Restore {
-  readonly hide: readonly string[];
-  readonly transparent: readonly string[];
-}
-
-/** What the restore of phase p (1 to 4) hides or clears under `Character_Node`. */
-export const PHASE_RESTORE: readonly Restore[] = [
-  { hide: [], transparent: [] },
-  { hide: pieces, transparent: [] },
-  { hide: [...pieces, "bud_injury_4", "bud_injury_5", "bud_injury_6"], transparent: phase2Clear },
+/** The scene of each saved phase; phase 0 undoes every later one, so play again shows the untreated ear. */
+export const PHASES: readonly PhaseScene[] = [
   {
-    hide: [...pieces, "bud_injury_4", "bud_injury_5", "bud_injury_6", "warm/1", "warm/2", "warm_3"],
-    transparent: [...phase2Clear, ...phase3Clear],
+    firstStep: 1,
+    switches: {
+      show: [...pieces, ...digs, "warm", ...worms],
+      opaque: [
+        "bud_injury_1",
+        "bud_injury_2",
+        "bud_injury_3",
+        "bud_injury_7",
+        ...range("soap_injury_", 1, 4),
+        "big_pimple",
+        "pimple_1",
+        "black_stone",
+        ...range("black_smallPimple_", 1, 5),
+        ...range("white_smallPimple_", 1, 4),
+        "hair",
+        "diamond_ring",
+        "earing",
+        "rod_earing",
+        "ring_earing",
+      ],
+    },
+  },
+  { firstStep: 3, switches: { hide: pieces } },
+  { firstStep: 7, switches: { hide: [...pieces, ...digs], transparent: phase2Clear } },
+  {
+    firstStep: 15,
+    switches: { hide: [...pieces, ...digs, ...worms], transparent: [...phase2Clear, ...phase3Clear] },
   },
   {
-    hide: [...pieces, "bud_injury_4", "bud_injury_5", "bud_injury_6", "warm/1", "warm/2", "warm_3"],
-    transparent: [...phase2Clear, ...phase3Clear, ...phase4Clear],
+    firstStep: 22,
+    switches: {
+      hide: [...pieces, ...digs, ...worms],
+      transparent: [...phase2Clear, ...phase3Clear, ...phase4Clear],
+    },
   },
 ];
 
-/** `Phase_0` undoes every restore. */
-export const PHASE_0_SHOW: readonly string[] = [
-  ...pieces,
-  "bud_injury_4",
-  "bud_injury_5",
-  "bud_injury_6",
-  "warm",
-  "warm/1",
-  "warm/2",
-  "warm_3",
-];
-export const PHASE_0_OPAQUE: readonly string[] = [
-  "bud_injury_1",
-  "bud_injury_2",
-  "bud_injury_3",
-  "bud_injury_7",
-  ...range("soap_injury_", 1, 4),
-  "big_pimple",
-  "pimple_1",
-  "black_stone",
-  ...range("black_smallPimple_", 1, 5),
-  ...range("white_smallPimple_", 1, 4),
-  "hair",
-  "diamond_ring",
-  "earing",
-  "rod_earing",
-  "ring_earing",
-];
-
-/** Earring panels 22 to 26. */
-export interface EarringPanel {
-  readonly prefix: string;
-  readonly folder: string;
-  /** Per placement: the dressed nodes (the first is the frame's `Set_Item_Node`) and the hint's place. */
-  readonly placements: readonly { dressed: readonly string[]; hint: Pose | null; particle: Pose | null }[];
+/** The thumb pulse: its node (the thumb, a child by place or by name) and its two scales. */
+export interface Pulse {
+  readonly target: "thumb" | number | string;
+  readonly low: number;
+  readonly high: number;
 }
+export const PULSES: Readonly<Record<number, Pulse>> = {
+  4: { target: 0, low: 0.97, high: 1 },
+  17: { target: 0, low: 0.97, high: 1 },
+  22: { target: 0, low: 0.97, high: 1 },
+  19: { target: "5", low: 0.64, high: 0.67 },
+  21: { target: "thumb", low: 0.77, high: 0.8 },
+};
 
-const panel = (n: number, placements: EarringPanel["placements"]): EarringPanel => ({
-  prefix: `Tool_${n}_Earing`,
-  folder: `Chapter_6/Use Item/Tool_${n}_Earing/`,
-  placements,
+/** The earring panels 22 to 26; 25 dresses three places in turn and 26 four, its first on three nodes. */
+const panel = (step: number, rest: Partial<MakeupPanel>): MakeupPanel => ({
+  step,
+  panel: `Tool_${step}`,
+  handler: `Change_Tool_${step}`,
+  prefix: `Tool_${step}_Earing`,
+  folder: `Chapter_6/Use Item/Tool_${step}_Earing/`,
+  dressed: [`makeUp_Tool_${step}`],
+  defaultKey: `Tool_${step}_Earing1`,
+  chosenStaysTappable: true,
+  ...rest,
 });
 
-export const EARRING_PANELS: Readonly<Record<number, EarringPanel>> = {
-  22: panel(22, [{ dressed: ["makeUp_Tool_22"], hint: null, particle: null }]),
-  23: panel(23, [{ dressed: ["makeUp_Tool_23"], hint: null, particle: null }]),
-  24: panel(24, [{ dressed: ["makeUp_Tool_24"], hint: { x: -39.035, y: 179.681 }, particle: null }]),
-  25: panel(25, [
-    { dressed: ["makeUp_Tool_25_1"], hint: { x: 79.456, y: 316.28 }, particle: null },
-    { dressed: ["makeUp_Tool_25_2"], hint: { x: -16.64, y: -180.287 }, particle: null },
-    { dressed: ["makeUp_Tool_25_3"], hint: { x: 63.011, y: -157.56 }, particle: null },
-  ]),
-  26: panel(26, [
-    {
-      dressed: ["makeUp_Tool_26_1", "makeUp_Tool_26_2", "makeUp_Tool_26_3"],
-      hint: { x: 154.807, y: 132.57 },
-      particle: { x: 155.272, y: 133.063 },
-    },
-    { dressed: ["makeUp_Tool_26_4"], hint: { x: -41.609, y: 310.449 }, particle: { x: -40.881, y: 309.209 } },
-    { dressed: ["makeUp_Tool_26_5"], hint: { x: -178.581, y: 15.326 }, particle: { x: -177.42, y: 15.885 } },
-    { dressed: ["makeUp_Tool_26_6"], hint: { x: -10.768, y: -93.194 }, particle: { x: -11.048, y: -92.596 } },
-  ]),
-};
+export const EARRING_PANELS: readonly MakeupPanel[] = [
+  panel(22, {}),
+  panel(23, { hint: "Character_Node/makeUp_Tool_23/Hint_Animation" }),
+  panel(24, {
+    chosenStaysTappable: false,
+    hint: "Hint_Animation",
+    placements: [{ dressed: ["makeUp_Tool_24"], hintAt: { x: -39.035, y: 179.681 } }],
+  }),
+  panel(25, {
+    hint: "Hint_Animation",
+    placements: [
+      { dressed: ["makeUp_Tool_25_1"], hintAt: { x: 79.456, y: 316.28 } },
+      { dressed: ["makeUp_Tool_25_2"], hintAt: { x: -16.64, y: -180.287 } },
+      { dressed: ["makeUp_Tool_25_3"], hintAt: { x: 63.011, y: -157.56 } },
+    ],
+  }),
+  panel(26, {
+    hint: "Hint_Animation",
+    placements: [
+      {
+        dressed: ["makeUp_Tool_26_1", "makeUp_Tool_26_2", "makeUp_Tool_26_3"],
+        hintAt: { x: 154.807, y: 132.57 },
+        particleAt: { x: 155.272, y: 133.063 },
+      },
+      {
+        dressed: ["makeUp_Tool_26_4"],
+        hintAt: { x: -41.609, y: 310.449 },
+        particleAt: { x: -40.881, y: 309.209 },
+      },
+      {
+        dressed: ["makeUp_Tool_26_5"],
+        hintAt: { x: -178.581, y: 15.326 },
+        particleAt: { x: -177.42, y: 15.885 },
+      },
+      {
+        dressed: ["makeUp_Tool_26_6"],
+        hintAt: { x: -10.768, y: -93.194 },
+        particleAt: { x: -11.048, y: -92.596 },
+      },
+    ],
+  }),
+];
 
 export const END_VIEW = { scale: 1, position: { x: 0, y: -170.789 } } as const;

@@ -8,7 +8,7 @@ import { tween } from "../../engine/tween";
 import { Button } from "../../engine/widgets";
 import { LocalStorage_Script } from "../../services/LocalStorage_Script";
 import type { SoundScript } from "../../services/SoundScript";
-import type { MakeupPanel, MakeupStage } from "../ChapterTables";
+import type { MakeupPanel, MakeupStage, Placement } from "../ChapterTables";
 import { applySwitches } from "../nodeSwitches";
 import { DressTracker } from "./dressTracker";
 
@@ -57,6 +57,10 @@ export interface MakeupHost extends Lifetime {
 export class MakeupStageRunner {
   private readonly dresses = new DressTracker();
   private wired = false;
+  /** The place each panel with placements is at. */
+  private readonly places = new Map<number, number>();
+  /** A choice since the last accepted confirm; the first panel's default counts as one. */
+  private chosen = true;
 
   constructor(
     private readonly host: MakeupHost,
@@ -123,6 +127,7 @@ export class MakeupStageRunner {
     }
     const buttons = this.buttonsOf(panel);
     this.offerDefault(panel, buttons);
+    this.showHint(panel);
     const store = LocalStorage_Script.getInstance();
     buttons.forEach((b, i) => {
       const key = panel.prefix + b.name;
@@ -189,15 +194,37 @@ export class MakeupStageRunner {
       frame.setPurchasePicture(button.children[1] ?? null);
     }
     this.host.sound.Play_Tool_Sound("Btn_tap", false, 1);
+    this.chosen = true;
+    const hint = this.hintOf(panel);
+    if (hint) hint.active = false;
     for (const b of this.buttonsOf(panel)) this.mark(b, false);
-    this.mark(button, true);
-    this.dresses.dress(`${panel.folder}${button.name}/spriteFrame`, dressed, this.host, () =>
-      this.playItemParticle(panel, dressed),
-    );
+    this.mark(button, true, panel.chosenStaysTappable);
+    const place = this.placeOf(panel);
+    this.dresses.dress(`${panel.folder}${button.name}/spriteFrame`, dressed, this.host, () => {
+      if (place?.particleAt) frame?.playItemChangeParticle(place.particleAt);
+      else this.playItemParticle(panel, dressed);
+    });
+  }
+
+  /** A confirm now would do nothing: the stage wants a choice first. */
+  get awaitsChoice(): boolean {
+    return this.stage.confirmNeedsChoice === true && !this.chosen;
+  }
+
+  /** The selection marks of every panel's buttons. */
+  marks(): Node[] {
+    const out: Node[] = [];
+    for (const p of this.stage.panels)
+      for (const b of this.buttonsOf(p)) {
+        const blue = b.getChildByName("Blue_Node");
+        if (blue) out.push(blue);
+      }
+    return out;
   }
 
   /** The confirm: an owned item closes the panel and moves on; a locked one opens the purchase popup. */
   confirm(): void {
+    if (this.awaitsChoice) return;
     const frame = this.host.frame;
     this.host.sound.Play_Tool_Sound("Btn_tap", false, 1);
     const key = frame?.Item_Name ?? null;
@@ -205,6 +232,8 @@ export class MakeupStageRunner {
       this.openPurchase();
       return;
     }
+    this.chosen = false;
+    if (this.nextPlace()) return;
     const confirmButton = this.makeupThumb.getChildByName(this.stage.confirm);
     if (confirmButton) confirmButton.active = false;
     const step = this.host.Tool;
@@ -215,6 +244,10 @@ export class MakeupStageRunner {
         { easing: "backIn" },
       )
       .call(() => {
+        for (const p of this.stage.panels) {
+          const n = this.makeupThumb.getChildByName(p.panel);
+          if (n) n.active = false;
+        }
         this.host.makeupTransition(step, () => {
           if (step >= this.lastStep) this.finish();
           else {
@@ -225,10 +258,6 @@ export class MakeupStageRunner {
             this.host.Block_Input_Event.active = false;
           }
         });
-        for (const p of this.stage.panels) {
-          const n = this.makeupThumb.getChildByName(p.panel);
-          if (n) n.active = false;
-        }
       })
       .start();
   }
@@ -263,9 +292,38 @@ export class MakeupStageRunner {
     else frame.playItemChangeParticle(target);
   }
 
-  private mark(button: Node, chosen: boolean): void {
+  /** A panel with a place left moves to it and stays open; false when the panel is done. */
+  private nextPlace(): boolean {
+    const panel = this.panelOf(this.host.Tool);
+    const count = panel?.placements?.length ?? 0;
+    if (!panel || count === 0) return false;
+    const at = this.places.get(panel.step) ?? 0;
+    if (at >= count - 1) return false;
+    this.places.set(panel.step, at + 1);
+    this.showHint(panel);
+    return true;
+  }
+
+  /** The place a panel with placements dresses now. */
+  placeOf(panel: MakeupPanel): Placement | null {
+    return panel.placements?.[this.places.get(panel.step) ?? 0] ?? null;
+  }
+
+  private hintOf(panel: MakeupPanel): Node | null {
+    return panel.hint ? this.host.node.getChildByPath(panel.hint) : null;
+  }
+
+  private showHint(panel: MakeupPanel): void {
+    const hint = this.hintOf(panel);
+    if (!hint) return;
+    const at = this.placeOf(panel)?.hintAt;
+    if (at) hint.setPosition(at.x, at.y, 0);
+    hint.active = true;
+  }
+
+  private mark(button: Node, chosen: boolean, staysTappable = false): void {
     const btn = button.getComponent(Button);
-    if (btn) btn.interactable = !chosen;
+    if (btn) btn.interactable = !chosen || staysTappable;
     const blue = button.getChildByName("Blue_Node");
     if (blue) blue.active = chosen;
   }
@@ -277,7 +335,7 @@ export class MakeupStageRunner {
   private dressedNodes(panel: MakeupPanel): Node[] {
     const out: Node[] = [];
     const root = panel.dressedInChapter ? this.host.node : this.host.Character_Node;
-    for (const p of panel.dressed) {
+    for (const p of this.placeOf(panel)?.dressed ?? panel.dressed) {
       const n = root.getChildByPath(p);
       if (n) out.push(n);
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import "../../../assets/scenes/chapter_6/chapter6Scene";
 import type { Chapter_6 } from "../../../src/chapters/chapter_6/Chapter_6";
-import { PHASE_0_OPAQUE, PHASE_0_SHOW } from "../../../src/chapters/chapter_6/tables";
+import { PHASES } from "../../../src/chapters/chapter_6/tables";
 import {
   advance,
   type MountedChapter,
@@ -65,7 +65,7 @@ describe("chapter 6 resumed at a saved phase", () => {
     expect(storedRecord(world.storage).Phase_Chapter_6).toBe(0);
     expect(c.currentTool).toBe(1);
     expect(m.frame.phaseFill).toBe(0);
-    for (const p of PHASE_0_SHOW) expect(c.c(p)?.active, p).toBe(true);
-    for (const p of PHASE_0_OPAQUE) expect(c.c(p)?.opacity, p).toBe(255);
+    for (const p of PHASES[0]!.switches.show ?? []) expect(c.c(p)?.active, p).toBe(true);
+    for (const p of PHASES[0]!.switches.opaque ?? []) expect(c.c(p)?.opacity, p).toBe(255);
   });
 });

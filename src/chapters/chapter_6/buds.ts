@@ -1,0 +1,193 @@
+import type { Collider2D } from "../../engine/physics";
+import type { Node } from "../../engine/scene_graph/Node";
+import type { NodeTweenProps } from "../../engine/tween";
+import { Sprite } from "../../engine/widgets";
+import type { Chapter_6 } from "./Chapter_6";
+import { toolTo, tw } from "./moves";
+import {
+  BUD_DIG_IN,
+  BUD_DIG_OUT,
+  BUD_DIGS,
+  BUD_DUG,
+  BUD_HINTS,
+  BUD_RUBS,
+  type Pose,
+  positionArray,
+  RETURN_S,
+  THUMB_OUT_X,
+} from "./tables";
+
+/**
+ * Step 6, the ear bud on seven targets in any order: four are rubbed with five strokes each (the thumb
+ * then leaves and comes in again), three are dug out through the bud's in-scene copy into the tray.
+ */
+
+const BUD_TARGETS = 7;
+
+export function tool6tween(c: Chapter_6, other: Collider2D): void {
+  const i = BUD_HINTS.findIndex((p) => c.c(p) === other.node);
+  other.enabled = false;
+  if (BUD_DUG.has(i)) budDig(c, i, other);
+  else budInjuryRubTween(c, i);
+}
+
+/** A rubbed target: the bud strokes the spot while the injury fades over 6 s. */
+function budInjuryRubTween(c: Chapter_6, i: number): void {
+  const r = BUD_RUBS[i]!;
+  const held = c.heldTool();
+  const tip = held?.getChildByName("buds") ?? null;
+  const own = c.heldCollider();
+  // The seventh hint stands on its own and does not fade with its injury.
+  if (i === 6) {
+    const hint = c.c("bud7_Hint_Animation");
+    if (hint) hint.opacity = 0;
+  }
+  if (own) own.enabled = false;
+  const injury = c.c(`bud_injury_${i + 1}`);
+  if (injury) fadeOut(c, injury);
+  const t = c
+    .timeline()
+    .to(held, 0.5, { position: { x: r.approach.x, y: r.approach.y }, angle: r.angle })
+    .to(held, 0.5, { position: { x: r.rub.x, y: r.rub.y } })
+    .pause(0.2)
+    .do(() => {
+      c.play("earbud_rub");
+      c.playClip(tip);
+    });
+  for (let k = 0; k < 5; k++)
+    t.to(held, 0.2, { position: { ...r.strokes[0] } })
+      .to(held, 0.3, { position: { ...r.strokes[1] } })
+      .to(held, 0.2, { position: { x: r.rub.x, y: r.rub.y } });
+  t.pause(0.2)
+    .do(() => c.play("Object_Drop_Sound", "tool"))
+    .to(held, RETURN_S, c.tableRest(6))
+    .run(() => {
+      if (own) own.enabled = true;
+      c.showThumb();
+      c.budCount += 1;
+      c.hide(held);
+      if (tip) tip.opacity = 0;
+      c.clearHold();
+      budCompleteFunction(c);
+      if (c.budCount < BUD_TARGETS)
+        c.timeline()
+          .to(c.currentThumb(), 0.5, { position: { x: THUMB_OUT_X, y: positionArray[5]!.y } })
+          .run(() => c.toolFunction());
+    });
+}
+
+function fadeOut(c: Chapter_6, n: Node): void {
+  tw(c, n, 6, { opacity: 0 }, undefined, { easing: "fade" });
+}
+
+/** Targets 4 to 6: the bud's in-scene copy digs between the dirt layers, a carrying bud takes the dirt to the tray. */
+function budDig(c: Chapter_6, i: number, other: Collider2D): void {
+  const d = BUD_DIGS[i]!;
+  const k = i + 1;
+  const held = c.heldTool();
+  const copy = c.c("dumyBud2");
+  const graphics = c.c(`bud_injury_${k}/Graphics`);
+  const dirt = c.c(`bud_injury_${k}/${k}`);
+  const carrier = c.c(d.carrier);
+  const swap = (front: boolean): void => {
+    if (!d.swap) return;
+    c.show(`bud_injury_${k}/soap_injury_4`, front);
+    c.show("soap_injury_4", !front);
+  };
+  const plus = (n: Node | null, o: Pose): Pose => ({ x: (n?.x ?? 0) + o.x, y: (n?.y ?? 0) + o.y });
+  swap(true);
+  const dig = (): void => {
+    if (held) held.active = false;
+    if (copy) {
+      copy.setPosition(d.copyAt.x, d.copyAt.y, 0);
+      copy.angle = d.copyAngle;
+      copy.active = true;
+    }
+    if (graphics) graphics.active = true;
+    c.wait(d.pickAt, () => c.play("earPicking"));
+    c.wait(0.2, () => {
+      const first = i === 3;
+      tw(c, graphics, d.inS, {
+        position: first ? { x: -11.295, y: 23.849 } : plus(graphics, BUD_DIG_IN),
+      });
+      tw(c, copy, d.inS, { position: first ? { x: 10.133, y: 191.464 } : plus(copy, BUD_DIG_IN) }, () =>
+        c.wait(first ? 0.2 : 0, turn),
+      );
+    });
+  };
+  const turn = (): void => {
+    if (d.turnS > 0) {
+      const g: NodeTweenProps = { angle: d.turnTo };
+      if (i === 3) g.position = { x: -2.283, y: 3.973 };
+      tw(c, graphics, d.turnS, g);
+    }
+    tw(c, copy, d.turnS, { angle: d.turnTo }, () => c.wait(0.2, pull));
+  };
+  const pull = (): void => {
+    const first = i === 3;
+    const a = d.outAngle === undefined ? {} : { angle: d.outAngle };
+    tw(c, graphics, d.outS, {
+      position: first ? { x: -62.118, y: -21.953 } : plus(graphics, BUD_DIG_OUT),
+      ...a,
+    });
+    tw(c, dirt, d.outS, { position: first ? { x: -50.574, y: -21.913 } : plus(dirt, BUD_DIG_OUT) });
+    tw(
+      c,
+      copy,
+      d.outS,
+      { position: first ? { x: -49.702, y: 165.538 } : plus(copy, BUD_DIG_OUT), ...a },
+      () => c.wait(0.2, carry),
+    );
+  };
+  const carry = (): void => {
+    if (carrier) carrier.active = true;
+    for (const n of [copy, graphics, dirt]) if (n) n.active = false;
+    const child0 = carrier?.children[0] ?? null;
+    const child1 = carrier?.children[1] ?? null;
+    c.wait(0.2, () => {
+      if (d.carryChild0) tw(c, child0, d.carryS, { position: d.carryChild0.at, angle: d.carryChild0.angle });
+      tw(c, carrier, d.carryS, { position: d.carryTo }, () =>
+        c.wait(0.2, () => {
+          c.trayCall();
+          c.wait(0.5, () => {
+            const sp = i === 4 ? child0?.getComponent(Sprite) : null;
+            if (sp) sp.fillRange = 1;
+            tw(c, child1, 0.5, { position: d.dropTo }, () => {
+              c.play("kính");
+              c.wait(0.2, () => {
+                c.traySend();
+                tw(c, child1, d.sendS, { x: -1080 });
+                c.wait(0.5, () => {
+                  c.play("Object_Drop_Sound", "tool");
+                  tw(c, child0, 0.5, { position: d.endAt, angle: d.endAngle }, done);
+                });
+              });
+            });
+          });
+        }),
+      );
+    });
+  };
+  const done = (): void => {
+    swap(false);
+    other.node.opacity = 0;
+    if (held) {
+      const rest = positionArray[5]!;
+      held.setPosition(rest.x, rest.y, 0);
+      held.angle = 90.667;
+      held.active = false;
+    }
+    if (carrier) carrier.active = false;
+    c.budCount += 1;
+    c.showThumb();
+    c.clearHold();
+    c.block(false);
+    budCompleteFunction(c);
+  };
+  toolTo(c, d.approach, 0.5, () => c.wait(0.2, dig), d.approachAngle);
+}
+
+function budCompleteFunction(c: Chapter_6): void {
+  if (c.budCount === BUD_TARGETS) c.stepExit({ outChannel: "tool", pause3: 0.2 });
+  else c.toolScaleTween();
+}

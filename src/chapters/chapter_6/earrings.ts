@@ -1,0 +1,44 @@
+import type { MakeupStage } from "../ChapterTables";
+import type { Chapter_6 } from "./Chapter_6";
+import { EARRING_PANELS, positionArray, SLIDE_S, THUMB_OUT_X } from "./tables";
+
+/** The earring stage: five panels on the shared item panels, each confirm needing a choice of its own. */
+export const EARRINGS: MakeupStage = {
+  panels: EARRING_PANELS,
+  confirm: "Right_Node",
+  openAt: { x: 0, y: -469 },
+  closedAt: { x: 1080, y: -469 },
+  coinButtonNeedsCoins: false,
+  confirmNeedsChoice: true,
+};
+
+const LAST_PANEL = 26;
+
+/** Step 22: the first earring goes on the ear, the thumb leaves and the first panel opens. */
+export function earringContact(c: Chapter_6): void {
+  c.hide(c.heldTool());
+  c.show("makeUp_Tool_22");
+  c.play("Tool_Out_Sound", "tool");
+  const y = positionArray[21]!.y;
+  c.timeline()
+    .to(c.currentThumb(), SLIDE_S, { position: { x: THUMB_OUT_X, y } })
+    .run(() => {
+      c.block(true);
+      c.show(c.node.getChildByName("Makeup_Thumb"));
+      c.Makeup_ThumbTween_Tool_22();
+    });
+}
+
+/**
+ * A finished panel has left: after the last one the chapter ends, otherwise the next panel opens at once
+ * (chapter 6 has no tool between its panels).
+ */
+export function makeupPassage(c: Chapter_6, step: number, finish: () => void): void {
+  if (step >= LAST_PANEL) {
+    finish();
+    return;
+  }
+  c.block(true);
+  c.currentTool = step + 1;
+  c.makeup.reveal(step + 1);
+}

@@ -1,0 +1,104 @@
+import type { Collider2D } from "../../engine/physics";
+import type { Chapter_6 } from "./Chapter_6";
+import { fade, tw } from "./moves";
+import { CREAM_HINTS, CREAM_SPOTS, RETURN_S } from "./tables";
+
+/**
+ * The piercings once the jewellery is out: step 3's squeezer presses the ring's piercing, step 4's pad
+ * wipes it, step 5's tube creams five spots in any order.
+ */
+
+const CREAM_SPOTS_COUNT = 5;
+const JEWELLERY_LAYERS = ["diamond_ring", "ring_earing", "rod_earing", "earing"];
+
+export function tool3Tween(c: Chapter_6): void {
+  const held = c.heldTool();
+  const [arm0, arm1] = held?.children ?? [];
+  const cream = c.c("ring_earing/Pimple_Cream");
+  c.timeline()
+    .do(() => {
+      tw(c, arm0 ?? null, 0.5, { position: { x: 27.522, y: -8.92 }, angle: -20 });
+      tw(c, arm1 ?? null, 0.5, { position: { x: -33.157, y: -9.016 }, angle: 13 });
+    })
+    .to(held, 0.5, { position: { x: 195.374, y: 829.179 } })
+    .pause(0.2)
+    .do(() => {
+      c.show(cream);
+      c.playClip(cream);
+      c.play("Tool_2_Sound");
+      tw(c, arm0 ?? null, 1, { angle: -14.1 });
+    })
+    .to(arm1 ?? null, 1, { position: { x: -13.173, y: -9.016 }, angle: 0 })
+    .pause(0.2)
+    .do(() => c.tool3Open())
+    .to(held, 0.5, { position: { x: 195.374, y: 790 } })
+    .pause(0.2)
+    .do(() => {
+      c.tool3Close();
+      c.play("Object_Drop_Sound", "tool");
+    })
+    .to(held, RETURN_S, c.tableRest(3))
+    .run(() => c.stepExit({ outChannel: "tool", delay: 0.2 }));
+}
+
+export function tool4Tween(c: Chapter_6): void {
+  const held = c.heldTool();
+  const ring = c.c("ring_earing");
+  const t = c
+    .timeline()
+    .to(held, 0.3, { position: { x: 180, y: 939 } })
+    .do(() => {
+      c.hide("ring_earing/Pimple_Cream");
+      c.playClip(held?.children[0] ?? null);
+      c.play("Tool_3_Sound");
+      for (const k of [1, 5, 6]) fade(c, ring?.children[k] ?? null, 1, 0, 0.5, { easing: "fade" });
+    })
+    .legs(held, 12, 0.15, { position: { x: 195, y: 939 } }, { position: { x: 180, y: 939 } });
+  t.run(() =>
+    c.stepExit({
+      drop: { pause: 0, channel: "tool", pose: { position: { x: -16.138, y: 120.709 } } },
+      outChannel: "tool",
+      delay: 0.2,
+      pause3: 0.2,
+    }),
+  );
+}
+
+/** Step 5: the spot of the touched hint gets its cream; the fifth spot takes the jewellery layers away. */
+export function tool5Tween(c: Chapter_6, other: Collider2D): void {
+  const spot = CREAM_SPOTS[CREAM_HINTS.findIndex((p) => c.c(p) === other.node)];
+  if (!spot) return;
+  const held = c.heldTool();
+  const own = c.heldCollider();
+  if (own) own.enabled = false;
+  c.creamCount += 1;
+  const last = c.creamCount === CREAM_SPOTS_COUNT;
+  if (last) c.wait(1.8, () => creamComplete(c));
+  c.wait(1.4, () => {
+    for (const p of spot.hide) c.hide(p);
+  });
+  c.timeline()
+    .to(held, 0.5, { position: { x: spot.pose.x, y: spot.pose.y }, angle: spot.angle })
+    .pause(0.2)
+    .do(() => {
+      c.play("Tube_Cream_Remove_Sound");
+      tw(c, spot.cream, 0.5, { scale: 1 });
+    })
+    .pause(0.2)
+    .do(() => c.play("Object_Drop_Sound", "tool"))
+    .to(held, RETURN_S, c.tableRest(5))
+    .run(() => {
+      c.hide(held);
+      c.showThumb();
+      c.clearHold();
+      if (own) own.enabled = true;
+      other.enabled = false;
+      c.toolScaleTween();
+      if (last) c.stepExit({ outChannel: "tool" });
+      else c.block(false);
+    });
+}
+
+function creamComplete(c: Chapter_6): void {
+  for (const p of JEWELLERY_LAYERS) tw(c, p, 0.4, { opacity: 0 }, () => c.hide(p), { easing: "fade" });
+}
