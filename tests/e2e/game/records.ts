@@ -4,7 +4,7 @@ import { defaultUserData, type UserData } from "../../../src/services/userData";
 export type StoredRecord = UserData;
 
 /** A date no calendar day is ever later than: the daily reward stays shut. */
-const COLLECTED_TODAY = { Date: 40, Month: 13, Year: 9999 } as const;
+const COLLECTED_TODAY = { Date: 31, Month: 12, Year: 9999 } as const;
 /** A collect long ago: the daily reward opens. */
 const COLLECTED_LONG_AGO = { Date: 1, Month: 1, Year: 2000 } as const;
 
