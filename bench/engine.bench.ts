@@ -1,7 +1,7 @@
 /**
  * Engine figures, printed (not asserted): the cost of one frame of the virtual loop with 200 running
- * tweens and 50 timers, heap use over 10,000 frames, and the contact-detection figure of
- * bench/physics.bench.ts when that file is there. `npm run bench`.
+ * tweens and 50 timers, heap use over 10,000 frames, the layout of a 100,000-character label, and the
+ * contact-detection figure of bench/physics.bench.ts when that file is there. `npm run bench`.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { type Engine, resetEngine } from "../src/engine/core/Engine";
 import { Node } from "../src/engine/scene_graph/Node";
 import { type EasingName, tween } from "../src/engine/tween";
+import { Label, type Overflow } from "../src/engine/widgets";
 
 const FRAME_BUDGET_MS = 0.3;
 const FRAMES = 10_000;
@@ -149,6 +150,39 @@ function heapFigure(): void {
   );
 }
 
+/** A player name or text of 100,000 characters laid out in a name-sized label, each way a label can wrap. */
+function textLayoutFigure(): void {
+  const LENGTH = 100_000;
+  const texts: [string, string][] = [
+    ["one word", "W".repeat(LENGTH)],
+    ["words", "Strahlender Teint ".repeat(LENGTH / 18 + 1).slice(0, LENGTH)],
+    ["CJK", "輝く肌".repeat(LENGTH / 3 + 1).slice(0, LENGTH)],
+    ["Thai", "ผิวเปล่งปลั่ง".repeat(LENGTH / 13 + 1).slice(0, LENGTH)],
+  ];
+  const figures: string[] = [];
+  for (const [name, text] of texts) {
+    for (const overflow of ["shrink", "clamp"] as Overflow[]) {
+      let best = Number.POSITIVE_INFINITY;
+      for (let run = 0; run < 5; run++) {
+        const node = new Node("Name_Label");
+        node.setContentSize(300, 60);
+        const label = node.addComponent(Label);
+        label.fontSize = 40;
+        label.lineHeight = 44;
+        label.overflow = overflow;
+        label.string = text;
+        const t0 = performance.now();
+        label.layout();
+        best = Math.min(best, performance.now() - t0);
+      }
+      figures.push(`${name} ${overflow} ${best.toFixed(1)} ms`);
+    }
+  }
+  console.log(
+    `layout of a ${LENGTH.toLocaleString("en")}-character label (best of 5): ${figures.join(", ")}`,
+  );
+}
+
 async function physicsFigure(): Promise<void> {
   const file = fileURLToPath(new URL("./physics.bench.ts", import.meta.url));
   if (!existsSync(file)) {
@@ -177,4 +211,5 @@ function mb(bytes: number): string {
 console.log(`engine bench (Node ${process.version})`);
 frameFigure();
 heapFigure();
+textLayoutFigure();
 await physicsFigure();

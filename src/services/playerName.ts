@@ -1,22 +1,18 @@
+import { graphemes } from "../engine/widgets/graphemes";
+
 export const NAME_MAX_CHARACTERS = 16;
 export const DEFAULT_PLAYER_NAME = "Player_01";
 
 /** Controls, line breaks and the bidirectional overrides that could make a name draw as something else. */
 const UNSAFE = /[\p{Cc}\u2028\u2029\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
 
-const graphemes: Intl.Segmenter | null =
-  typeof Intl !== "undefined" && "Segmenter" in Intl
-    ? new Intl.Segmenter(undefined, { granularity: "grapheme" })
-    : null;
-
-/** The first `count` characters (what a player sees as one character counts once), read lazily. */
+/** The first `count` characters (what a player sees as one character counts once). */
 function leadingCharacters(text: string, count: number): string {
   let out = "";
   let n = 0;
-  const pieces: Iterable<{ segment: string } | string> = graphemes ? graphemes.segment(text) : text;
-  for (const piece of pieces) {
+  for (const c of graphemes(text)) {
     if (n++ === count) break;
-    out += typeof piece === "string" ? piece : piece.segment;
+    out += c;
   }
   return out;
 }

@@ -1,7 +1,10 @@
 import { markScreenChanged } from "../core/screenChanges";
 import { Component, registerComponent } from "../scene_graph/Component";
 import { BLACK, type Color, sanitizeColor, WHITE } from "./Color";
-import { measureText, wrapText } from "./textLayout";
+import { MeasuredText } from "./textLayout";
+
+const SHRINK_STEP = 0.92;
+const MAX_SHRINK_STEPS = 40;
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -145,32 +148,46 @@ export class Label extends Component {
 
   private computeLayout(width: number): LabelLayout {
     const wraps = this._overflow !== "none" && this.enableWrapText;
-    let fontSize = this._fontSize;
-    let lineHeight = this._lineHeight;
-    let lines = wrapText(this._string, wraps ? width : 0, fontSize, this.bold, this.fontFamily);
-    if (this._overflow === "shrink" && this.node) {
-      const height = this.node.height;
-      // Scale font and line height together until the block fits the rect (or becomes tiny).
-      for (let i = 0; i < 40 && fontSize > 1 && !this.fits(lines, fontSize, lineHeight, width, height); i++) {
-        fontSize *= 0.92;
-        lineHeight *= 0.92;
-        lines = wrapText(this._string, this.enableWrapText ? width : 0, fontSize, this.bold, this.fontFamily);
-      }
+    const shrinks = this._overflow === "shrink" && this.node !== null;
+    if (!wraps && !shrinks)
+      return { lines: this._string.split("\n"), fontSize: this._fontSize, lineHeight: this._lineHeight };
+    // Measured once; every wrap below only adds widths up, so the whole layout stays linear in the text.
+    const text = new MeasuredText(this._string, this.bold, this.fontFamily);
+    const wrapWidth = this.enableWrapText ? width : 0;
+    if (!shrinks) return { lines: text.wrap(wrapWidth, this._fontSize).lines, ...this.sizesAt(0) };
+    // Font and line height shrink together in steps of 8% (at most 40, never below 1 px) until the block
+    // fits the rect. Fewer lines come with a smaller font, so the first step that fits is searched for.
+    const height = this.node?.height ?? 0;
+    const fitsAt = (step: number): string[] | null => {
+      const { fontSize, lineHeight } = this.sizesAt(step);
+      const wrapped = text.wrap(wrapWidth, fontSize);
+      const fits = wrapped.lines.length * lineHeight <= height + 1e-6 && wrapped.widest <= width + 1e-6;
+      return fits ? wrapped.lines : null;
+    };
+    const first = fitsAt(0);
+    if (first) return { lines: first, ...this.sizesAt(0) };
+    let lastStep = 0;
+    while (lastStep < MAX_SHRINK_STEPS && this.sizesAt(lastStep).fontSize > 1) lastStep++;
+    let low = 0;
+    let high = lastStep;
+    while (high - low > 1) {
+      const mid = (low + high) >> 1;
+      if (fitsAt(mid)) high = mid;
+      else low = mid;
     }
-    return { lines, fontSize, lineHeight };
+    const { fontSize, lineHeight } = this.sizesAt(high);
+    return { lines: text.wrap(wrapWidth, fontSize).lines, fontSize, lineHeight };
   }
 
-  private fits(
-    lines: string[],
-    fontSize: number,
-    lineHeight: number,
-    width: number,
-    height: number,
-  ): boolean {
-    if (lines.length * lineHeight > height + 1e-6) return false;
-    for (const l of lines)
-      if (measureText(l, fontSize, this.bold, this.fontFamily) > width + 1e-6) return false;
-    return true;
+  /** Font size and line height after `step` shrink steps, multiplied step by step. */
+  private sizesAt(step: number): { fontSize: number; lineHeight: number } {
+    let fontSize = this._fontSize;
+    let lineHeight = this._lineHeight;
+    for (let i = 0; i < step; i++) {
+      fontSize *= SHRINK_STEP;
+      lineHeight *= SHRINK_STEP;
+    }
+    return { fontSize, lineHeight };
   }
 
   override onLoad(): void {

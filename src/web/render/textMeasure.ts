@@ -3,27 +3,41 @@ import { type CanvasFactory, context2d, domCanvasFactory } from "./canvasFactory
 import { cssFont } from "./fonts";
 
 const MAX_CACHED = 4000;
+const MEASURE_PX = 100;
 
 /**
  * A text measurer backed by the canvas: the widths the engine wraps and shrinks labels with are those the
- * renderer then draws. Widths are measured at 100 px and scaled (glyph advances scale linearly), and
- * cached, since wrapping measures the same prefixes again and again.
+ * renderer then draws, in the face the whole text is drawn in. Pieces are measured at 100 px and scaled
+ * (glyph advances scale linearly), and cached per face, since labels repeat the same words.
  */
 export function canvasTextMeasurer(canvases: CanvasFactory = domCanvasFactory): TextMeasurer {
   const ctx = context2d(canvases(1, 1));
-  const cache = new Map<string, number>();
-  return (text, fontSize, bold, fontFamily) => {
-    if (!ctx || text === "" || !(fontSize > 0)) return 0;
-    const font = cssFont(text, 100, bold, false, fontFamily);
-    const key = `${font}\u0000${text}`;
-    let w = cache.get(key);
-    if (w === undefined) {
-      ctx.font = font;
-      w = ctx.measureText(text).width;
-      if (cache.size >= MAX_CACHED) cache.clear();
-      cache.set(key, w);
+  const byFont = new Map<string, Map<string, number>>();
+  let current = "";
+  return (text, bold, fontFamily) => {
+    if (!ctx) return () => 0;
+    // The face is decided once for the whole text, as the renderer decides it.
+    const font = cssFont(text, MEASURE_PX, bold, false, fontFamily);
+    let cache = byFont.get(font);
+    if (!cache) {
+      cache = new Map();
+      byFont.set(font, cache);
     }
-    return (w * fontSize) / 100;
+    const widths = cache;
+    return (piece) => {
+      if (piece === "") return 0;
+      let w = widths.get(piece);
+      if (w === undefined) {
+        if (current !== font) {
+          ctx.font = font;
+          current = font;
+        }
+        w = ctx.measureText(piece).width / MEASURE_PX;
+        if (widths.size >= MAX_CACHED) widths.clear();
+        widths.set(piece, w);
+      }
+      return w;
+    };
   };
 }
 
