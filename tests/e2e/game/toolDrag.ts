@@ -19,6 +19,15 @@ export interface HeldShape {
   dragAngle: number;
 }
 
+/** The drag shape of a tool of a chapter's art layout (its held picture, tip and drag angle). */
+export function heldShapeOf(tool: {
+  held: { size: HeldShape["size"] };
+  tip: Point;
+  dragAngle: number;
+}): HeldShape {
+  return { size: tool.held.size, tip: tool.tip, dragAngle: tool.dragAngle };
+}
+
 /**
  * Where the tip of a held tool stands on the page, from the tool's page box (the box of its picture
  * turned by `angle` degrees, counter-clockwise, about its centre).
