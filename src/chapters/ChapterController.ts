@@ -58,6 +58,8 @@ export abstract class ChapterController extends Component implements StepHost, M
   CompleteTool = PHASE_PERCENT;
   /** Targets treated in the current spot step: the completion latch's counter. */
   Injuries_Complete = 0;
+  /** The step whose count is complete (its contacts are no longer treated while it ends). */
+  endingStep = 0;
   /** The grab point, in `ThumbNode`'s space. */
   startPos: Vec2 | null = null;
 
@@ -74,6 +76,10 @@ export abstract class ChapterController extends Component implements StepHost, M
   private playing = false;
   /** The step whose targets have been switched on: a step sets its targets up once. */
   private targetsReadyFor = 0;
+  /** The step being left by a tool change: a step is left once. */
+  private leftStep = 0;
+  /** The step whose thumb was pressed while its tool was still coming back. */
+  private pickUpOnArrival = 0;
 
   protected abstract readonly tables: ChapterTables;
 
@@ -240,6 +246,16 @@ export abstract class ChapterController extends Component implements StepHost, M
     this.startPos = this.ThumbNode.convertToNodeSpaceAR(touch.getLocation());
     const thumb = this.currentThumb();
     if (!thumb?.active || !thumb.getBoundingBox().contains(this.startPos)) return;
+    // A tool still on its way back (a holder thumb shows meanwhile) is taken up when it has arrived.
+    if (held?.active) {
+      this.pickUpOnArrival = this.Tool;
+      return;
+    }
+    this.pickUp(thumb, held);
+  }
+
+  private pickUp(thumb: Node, held: Node | null): void {
+    const step = this.step();
     if (this.tables.pickUpStopsEffects !== false) this.sound.Puase_Sound();
     this.sound.Play_Tool_Sound("Object_Tap_Sound", false, 1);
     this.Touch = true;
@@ -284,10 +300,12 @@ export abstract class ChapterController extends Component implements StepHost, M
   }
 
   TouchEnd(_touch?: TouchEvent): void {
+    this.pickUpOnArrival = 0;
     this.release();
   }
 
   TouchCancle(_touch?: TouchEvent): void {
+    this.pickUpOnArrival = 0;
     this.release();
   }
 
@@ -322,8 +340,18 @@ export abstract class ChapterController extends Component implements StepHost, M
         setCollider(held, true);
         held.active = false;
         this.showThumb(n);
+        this.pickUpIfWaiting(n);
       })
       .start();
+  }
+
+  /** The finger that pressed the thumb while its tool was coming back is still down: it takes the tool. */
+  private pickUpIfWaiting(n: number): void {
+    if (this.pickUpOnArrival !== n) return;
+    this.pickUpOnArrival = 0;
+    const thumb = this.thumbOf(n);
+    if (this.Tool !== n || !thumb?.active || this.Block_Input_Event.activeInHierarchy) return;
+    this.pickUp(thumb, this.heldTool(n));
   }
 
   EyeRotation(drag: Vec2): void {
@@ -358,7 +386,7 @@ export abstract class ChapterController extends Component implements StepHost, M
       debugLog.debug("Self name = ", self.node.name);
       debugLog.debug("other name = ", other.node.name);
     }
-    if (!this.Touch) return;
+    if (!this.Touch || this.endingStep === this.Tool) return;
     Tween.stopAllByTarget(self.node);
     const held = this.heldTool();
     if (held) held.angle = this.step().moveAngle;
@@ -390,6 +418,9 @@ export abstract class ChapterController extends Component implements StepHost, M
   /** Leaves the current step for the next: the old thumb slides out, the new one in, then its intro. */
   ToolChangeTween(): void {
     const leaving = this.Tool;
+    if (this.leftStep === leaving) return;
+    this.leftStep = leaving;
+    this.endingStep = leaving;
     const step = this.step(leaving);
     const held = this.heldTool(leaving);
     if (held) held.active = false;

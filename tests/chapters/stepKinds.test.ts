@@ -14,6 +14,8 @@ import { SoundScript } from "../../src/services/SoundScript";
 
 /** A controller reduced to what the step kinds use, writing down the calls they make. */
 class HostStub implements StepHost {
+  Tool = 1;
+  endingStep = 0;
   Touch = false;
   Injuries_Complete = 0;
   readonly Character_Node = new Node("Character_Node");
@@ -97,7 +99,7 @@ describe("spot step", () => {
     spotEntry(h);
     armLatch(h, 2, () => h.log.push("complete"));
     getEngine().advance(0.35);
-    // The first latch found the count at 2 too and ended the step; the second then found 0.
+    // The first treatment left a target open, so its latch does nothing; the second ends the step.
     expect(h.log).toEqual(["complete"]);
     expect(h.Injuries_Complete).toBe(0);
   });

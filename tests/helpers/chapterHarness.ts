@@ -635,3 +635,35 @@ export function retakeInsideLatch(c: ChapterController, n: number): Finger | nul
   if (c.Tool !== n) return null;
   return new Finger().press(boxCentre(thumb!));
 }
+
+/**
+ * Presses the thumb of step `n` in every frame until the press picks the tool up, as a player tapping
+ * away at it. Returns the finger, down, or null when step `n` has gone first.
+ */
+export function pressThumbUntilTaken(c: ChapterController, n: number, maxSeconds = 6): Finger | null {
+  const engine = getEngine();
+  const end = engine.time + maxSeconds;
+  while (engine.time < end) {
+    if (c.Tool !== n) return null;
+    const thumb = c.thumbOf(n);
+    // What a pick-up hides: the thumb, or a holder thumb's first child.
+    const shown = c.step(n).holderThumb ? thumb?.children[0] : thumb;
+    if (thumb?.activeInHierarchy && shown?.activeInHierarchy && !c.Block_Input_Event.activeInHierarchy) {
+      const finger = new Finger().press(boxCentre(thumb));
+      if (!shown.activeInHierarchy && c.heldTool(n)?.active) return finger;
+      finger.lift();
+    } else step();
+  }
+  throw new Error(`the tool of step ${n} could not be taken in ${maxSeconds} s`);
+}
+
+/** Counts the controller's tool changes, with the step each one leaves. */
+export function recordToolChanges(c: ChapterController): number[] {
+  const left: number[] = [];
+  const change = c.ToolChangeTween.bind(c);
+  c.ToolChangeTween = () => {
+    left.push(c.Tool);
+    change();
+  };
+  return left;
+}

@@ -4,8 +4,12 @@ import type { SoundScript } from "../../services/SoundScript";
 
 /** What the step kinds need of a chapter controller. */
 export interface StepHost extends Lifetime {
+  /** The current tool step. */
+  readonly Tool: number;
   Touch: boolean;
   Injuries_Complete: number;
+  /** The step whose count is complete: its contacts are no longer treated while it ends. */
+  endingStep: number;
   readonly Character_Node: Node;
   readonly Block_Input_Event: Node;
   readonly sound: SoundScript;

@@ -6,7 +6,7 @@ import { setCollider } from "./colliders";
 import { setActive } from "./effects";
 import { dropLens, type LensHost } from "./lensStep";
 import type { StepHost } from "./StepHost";
-import { LATCH_MS } from "./spotStep";
+import { armLatch } from "./spotStep";
 import { place } from "./toolPath";
 
 /**
@@ -28,10 +28,8 @@ export const BOTH_SIDES = 2;
 export function handOverWhenBoth(h: FaceMakeupHost, before: () => void): void {
   if (h.Injuries_Complete !== BOTH_SIDES) h.Touch = true;
   else h.setInputLock();
-  h.after(LATCH_MS, () => {
-    if (h.Injuries_Complete !== BOTH_SIDES) return;
+  armLatch(h, BOTH_SIDES, () => {
     before();
-    h.Injuries_Complete = 0;
     h.makeupHandOver();
   });
 }

@@ -42,15 +42,27 @@ export function releaseOrLock(h: StepHost, targets: number): void {
 }
 
 /**
- * The completion latch: `LATCH_MS` later, when the count has reached the step's targets, it is reset and
- * the step ends. The count is read when the timer fires, so only the last treatment's latch acts.
+ * The completion latch: when this treatment completed the step's count, `LATCH_MS` later the count is
+ * reset and the step ends. Only the treatment that completes the count runs it: an earlier treatment's
+ * latch does nothing, even when a later contact completes the count before it would fire. From the
+ * completing treatment on, the step treats no further contact, and a latch outlived by its step does
+ * nothing.
  */
 export function armLatch(h: StepHost, targets: number, onComplete: () => void): void {
+  if (!completesStep(h, targets)) return;
+  const step = h.Tool;
   h.after(LATCH_MS, () => {
-    if (h.Injuries_Complete !== targets) return;
+    if (h.Tool !== step || h.Injuries_Complete !== targets) return;
     h.Injuries_Complete = 0;
     onComplete();
   });
+}
+
+/** Whether the count stands at the step's targets; if so the step is ending and takes no more contacts. */
+export function completesStep(h: StepHost, targets: number): boolean {
+  if (h.Injuries_Complete !== targets) return false;
+  h.endingStep = h.Tool;
+  return true;
 }
 
 /** The latch's usual completion: the tool change, then the step's extras. */
@@ -91,10 +103,14 @@ export interface CreamTail {
 }
 
 /**
- * The ending of a cream step in place of the return point: the tool goes back after `CREAM_HOLD_MS`, the
- * blocker is released `CREAM_RELEASE_MS` later while the cream fades, and the latch tests at the fade's end.
+ * The ending of a cream step in place of the return point, called at the contact: the tool goes back after
+ * `CREAM_HOLD_MS`, the blocker is released `CREAM_RELEASE_MS` later while the cream fades, and when this
+ * contact completed the count the step ends at the fade's end.
  */
 export function creamTail(h: StepHost, c: CreamTail): void {
+  // Called at the contact: only the contact that completes the count ends the step at its fade's end.
+  const completes = completesStep(h, c.targets);
+  const step = h.Tool;
   h.after(CREAM_HOLD_MS, () => {
     c.atReturn?.();
     h.TouchEndTween();
@@ -105,7 +121,7 @@ export function creamTail(h: StepHost, c: CreamTail): void {
         c.target.active = false;
       });
       const done = (): void => {
-        if (h.Injuries_Complete !== c.targets) return;
+        if (!completes || h.Tool !== step || h.Injuries_Complete !== c.targets) return;
         h.Injuries_Complete = 0;
         h.ToolChangeTween();
         c.extras?.();
