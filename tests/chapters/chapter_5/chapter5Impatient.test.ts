@@ -53,7 +53,8 @@ describe("chapter 5 played by an impatient player", () => {
     expect(c.Tool).toBe(18);
     aimTipAt(c, finger, colliderCentre(left[0]!), 2);
     aimTipAt(c, finger, colliderCentre(left[0]!), 2);
-    expect(c.Touch).toBe(false);
+    // The step is ending: the razor shaves nothing more.
+    expect(colliderOn(left[0]!)).toBe(true);
     finger.lift();
     expect(face(c, "Hair").active).toBe(false);
     endedOnce(c, 19);
