@@ -2,10 +2,7 @@ import { describe, expect, it } from "vitest";
 import "../../assets/scenes/chapter_1/chapter1Scene";
 import type { Chapter_1 } from "../../src/chapters/chapter_1/Chapter_1";
 import { colliderOn } from "../../src/chapters/steps/colliders";
-import { getEngine } from "../../src/engine/core/Engine";
-import { configureResources, type ResourceBackend } from "../../src/engine/resources";
-import type { Asset } from "../../src/engine/resources/assets";
-import { NodeResourceBackend } from "../../src/engine/resources/NodeResourceBackend";
+import { configureResources } from "../../src/engine/resources";
 import type { Node } from "../../src/engine/scene_graph/Node";
 import { Button, Sprite } from "../../src/engine/widgets";
 import { markerKey } from "../../src/services/LocalStorage_Script";
@@ -19,6 +16,7 @@ import {
   waitForPickUp,
   waitUntil,
 } from "../helpers/chapterHarness";
+import { HeldPictures, settle } from "../helpers/heldPictures";
 import { at, confirmButton, treatStep, waitForStep } from "./chapter1Script";
 
 function panel(c: Chapter_1, name: string): Node {
@@ -185,31 +183,9 @@ describe("the makeup tools' strokes", () => {
 });
 
 describe("mended faults", () => {
-  /** The bundle on disk, with the item pictures held back until the test lets them arrive. */
-  class HeldPictures implements ResourceBackend {
-    private readonly disk = new NodeResourceBackend("assets/resources");
-    readonly waiting = new Map<string, (a: Asset | null) => void>();
-    failing = new Set<string>();
-    load(path: string, kind: "spriteFrame" | "audio" | "json"): Asset | null | Promise<Asset | null> {
-      if (!path.includes("/lipstick/")) return this.disk.load(path, kind);
-      return new Promise((resolve) => this.waiting.set(path, resolve));
-    }
-    loadDir(folder: string, kind: "spriteFrame" | "audio" | "json"): Asset[] | null {
-      return this.disk.loadDir(folder, kind);
-    }
-    arrive(path: string): void {
-      this.waiting.get(path)?.(this.failing.has(path) ? null : this.disk.load(path, "spriteFrame"));
-    }
-  }
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 3; i++) await Promise.resolve();
-    getEngine().step();
-  }
-
   it("a late picture of an earlier choice is dropped: the lips wear the item tapped last", async () => {
     const { c } = panelOpen(27);
-    const bundle = new HeldPictures();
+    const bundle = new HeldPictures("/lipstick/");
     configureResources(bundle);
     tapNode(item(c, "Tool_27", 1));
     tapNode(item(c, "Tool_27", 2));
@@ -224,7 +200,7 @@ describe("mended faults", () => {
 
   it("a picture that fails to load leaves the lips as they were", async () => {
     const { c } = panelOpen(27);
-    const bundle = new HeldPictures();
+    const bundle = new HeldPictures("/lipstick/");
     bundle.failing.add("Chapter_1/lipstick/3");
     configureResources(bundle);
     const lips = face(c, "Lipstick/Lipstick_Node").getComponent(Sprite)!;

@@ -9,7 +9,7 @@ import type { ComponentSpec } from "../../../src/engine/scene";
 
 type Keys = readonly (readonly [time: number, value: number | boolean | string])[];
 
-function track(path: string, property: string, keys: Keys, easing?: string): AnimationTrack {
+export function track(path: string, property: string, keys: Keys, easing?: string): AnimationTrack {
   return {
     path,
     property,
@@ -17,7 +17,7 @@ function track(path: string, property: string, keys: Keys, easing?: string): Ani
   };
 }
 
-function clip(name: string, duration: number, tracks: AnimationTrack[], loop = false): AnimationClip {
+export function clip(name: string, duration: number, tracks: AnimationTrack[], loop = false): AnimationClip {
   return { name, duration, wrapMode: loop ? "loop" : "normal", tracks };
 }
 

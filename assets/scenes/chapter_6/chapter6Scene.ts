@@ -14,6 +14,7 @@ import {
   thumbNodeExtras,
   tools,
 } from "../../art/chapter_6/layout";
+import { squeezeBurst } from "../chapter_1/clips";
 import { registerChapterNode } from "../chapterNodes";
 import {
   artNodeSpec,
@@ -25,6 +26,7 @@ import {
   THUMB_WAITING_X,
   toolLayers,
 } from "../chapterSceneKit";
+import { screwOpens, soils, splash, spongeSqueeze, swellOut } from "./clips";
 
 /**
  * The chapter 6 node: the girl's ear with its jewellery, worms, pimples, stones, hair and washing layers,
@@ -35,6 +37,22 @@ import {
 const none = (): ComponentSpec[] => [];
 const art = (n: ArtNode): NodeSpec => artNodeSpec(n, n.name, none);
 
+/** The clips of the character's nodes, by path under `Character_Node`. */
+function characterClips(path: string, n: ArtNode): ComponentSpec[] {
+  if (path === "rod_earing/6" || path === "ring_earing/6")
+    return [screwOpens(n.states?.open ?? n.frame ?? "")];
+  if (path === "ring_earing/Pimple_Cream" || path === "big_pimple/Pimple_Cream") return [swellOut()];
+  if (path === "Pimple_Cream" || /SmallPimple_\d\/Squeeze$/i.test(path)) return [squeezeBurst()];
+  return [];
+}
+
+/** The held tools' clips: the pads and the bud tip soil as they rub. */
+const HELD_CLIPS: Readonly<Record<string, () => ComponentSpec>> = {
+  "Tool_4/Dirt": () => soils(1.8),
+  "Tool_6/buds": () => soils(1.5),
+  "Tool_17/Dirt": () => soils(2.5),
+};
+
 function thumbSpec(t: ToolArt): NodeSpec {
   const p = t.thumb;
   return {
@@ -44,7 +62,11 @@ function thumbSpec(t: ToolArt): NodeSpec {
     size: { ...p.size },
     angle: p.angle,
     scale: p.scale,
-    components: p.frame ? [spriteComponent(p.frame)] : [],
+    components: [
+      ...(p.frame ? [spriteComponent(p.frame)] : []),
+      // Step 20's thumb squeezes its sponge before the tool can be taken.
+      ...(t.step === 20 ? [spongeSqueeze(p.scale)] : []),
+    ],
     children: p.children.map(art),
   };
 }
@@ -62,7 +84,12 @@ function heldSpec(t: ToolArt): NodeSpec {
       ...(h.frame ? [spriteComponent(h.frame)] : []),
       colliderComponent(t.collider, { enabled: true, moving: true }),
     ],
-    children: h.children.map(art),
+    children: h.children.map((c) =>
+      artNodeSpec(c, `${t.name}/${c.name}`, (path) => {
+        const clip = HELD_CLIPS[path];
+        return clip ? [clip()] : [];
+      }),
+    ),
   };
 }
 
@@ -80,7 +107,7 @@ export function chapter6NodeSpec(): NodeSpec {
       name: "Character_Node",
       position: { ...sceneFrame.characterNode },
       scale: sceneFrame.characterStartScale,
-      children: characterNodes.map(art),
+      children: characterNodes.map((n) => artNodeSpec(n, n.name, characterClips)),
     },
     ThumbNode: thumbNode,
     UseNode: useNode,
@@ -92,7 +119,9 @@ export function chapter6NodeSpec(): NodeSpec {
     name: "Chapter_6",
     size: { ...DESIGN },
     components: [{ type: "Chapter_6" }],
-    children: chapterNodes.map((n) => built[n.name] ?? art(n)),
+    children: chapterNodes.map(
+      (n) => built[n.name] ?? (n.name === "Pimple_Cream" ? artNodeSpec(n, n.name, () => [splash()]) : art(n)),
+    ),
   };
 }
 

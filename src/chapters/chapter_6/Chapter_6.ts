@@ -697,19 +697,25 @@ export class Chapter_6 extends Component implements MakeupHost, EndViewHost {
     this.makeup.reveal(26);
   }
   Change_Tool_22(e: TouchEvent | null): void {
-    this.makeup.choose(22, e);
+    this.choose(22, e);
   }
   Change_Tool_23(e: TouchEvent | null): void {
-    this.makeup.choose(23, e);
+    this.choose(23, e);
   }
   Change_Tool_24(e: TouchEvent | null): void {
-    this.makeup.choose(24, e);
+    this.choose(24, e);
   }
   Change_Tool_25(e: TouchEvent | null): void {
-    this.makeup.choose(25, e);
+    this.choose(25, e);
   }
   Change_Tool_26(e: TouchEvent | null): void {
-    this.makeup.choose(26, e);
+    this.choose(26, e);
+  }
+
+  /** An item tap counts only while its panel stands open with its confirm, never while the panel leaves. */
+  private choose(step: number, e: TouchEvent | null): void {
+    if (this.node.getChildByPath("Makeup_Thumb/Right_Node")?.active !== true) return;
+    this.makeup.choose(step, e);
   }
 
   Right_Makeup(): void {

@@ -3,7 +3,7 @@ import { Sprite } from "../../engine/widgets";
 import type { Chapter_6 } from "./Chapter_6";
 import { fade, rock, toolTo, tw } from "./moves";
 import { creamOn } from "./smallPimples";
-import { PULSE_TAG, STONE_POSE, STONE_PULL } from "./tables";
+import { DROP_CLIP, PULSE_TAG, STONE_POSE, STONE_PULL } from "./tables";
 
 /**
  * The black stones: step 12's tweezers pull the three stones in any order through each stone's own
@@ -73,7 +73,7 @@ export function blackStoneTween(c: Chapter_6, k: number): void {
           c.wait(0.15, () => {
             tw(c, load[0]!, 0.7, { position: { x: -226.8, y: -274.2 } });
             tw(c, load[1]!, 0.7, { position: { x: -226.8, y: -274.2 } }, () => {
-              c.play("kính");
+              c.play(DROP_CLIP);
               c.wait(0.2, () => {
                 c.traySend();
                 tw(c, load[0]!, 0.5, { x: -1080 });

@@ -11,6 +11,7 @@ import {
   BUD_DUG,
   BUD_HINTS,
   BUD_RUBS,
+  DROP_CLIP,
   type Pose,
   positionArray,
   RETURN_S,
@@ -153,7 +154,7 @@ function budDig(c: Chapter_6, i: number, other: Collider2D): void {
             const sp = i === 4 ? child0?.getComponent(Sprite) : null;
             if (sp) sp.fillRange = 1;
             tw(c, child1, 0.5, { position: d.dropTo }, () => {
-              c.play("kính");
+              c.play(DROP_CLIP);
               c.wait(0.2, () => {
                 c.traySend();
                 tw(c, child1, d.sendS, { x: -1080 });

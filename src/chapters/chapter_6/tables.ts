@@ -46,6 +46,8 @@ export const PHASE_FIRST_STEPS: readonly number[] = [3, 7, 15, 22];
 export const LAST_TOOL_STEP = 22;
 export const LAST_STEP = 26;
 export const THUMB_START_X = -723;
+/** What is dropped into the tray lands with this clip; its name is stored with a combining accent. */
+export const DROP_CLIP = "ki\u0301nh";
 /** The thumb pulse's tween tag; a pick-up stops it. */
 export const PULSE_TAG = 1;
 /** A thumb's slide and a held tool's return. */

@@ -3,7 +3,7 @@ import { type NodeTweenProps, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import type { Chapter_6 } from "./Chapter_6";
 import { rock, toolTo, tw } from "./moves";
-import { positionArray } from "./tables";
+import { DROP_CLIP, positionArray } from "./tables";
 
 /**
  * The worm injury: step 7's tweezers pull the first worm out (its trail drains as it goes), step 8's pad
@@ -74,7 +74,7 @@ export function tool7Tween(c: Chapter_6): void {
     .do(() => c.trayCall())
     .pause(0.5)
     .do(() => {
-      tw(c, arms[0], 0.5, { angle: -80.776 }, () => c.play("kính"));
+      tw(c, arms[0], 0.5, { angle: -80.776 }, () => c.play(DROP_CLIP));
       tw(c, arms[1], 0.5, { angle: -80.365 });
     })
     .to(end, 0.5, { position: { x: -273.105, y: 111.918 }, angle: -142.686 })
@@ -162,7 +162,7 @@ export function tool12Tween(c: Chapter_6): void {
           tw(c, carrier?.children[2] ?? null, 0.5, { angle: 6 });
           c.wait(0.2, () =>
             tw(c, load, 0.5, { position: { x: -51, y: -495 }, scale: { x: 1, y: 0.8 } }, () => {
-              c.play("kính");
+              c.play(DROP_CLIP);
               c.wait(0.5, () => {
                 c.traySend();
                 tw(c, load, 0.5, { x: -1080 }, () =>

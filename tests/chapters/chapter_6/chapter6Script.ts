@@ -11,10 +11,23 @@ import {
   STEP_HINT,
   STONE_HINTS,
 } from "../../../src/chapters/chapter_6/tables";
+import { Animation } from "../../../src/engine/animation";
+import { getEngine } from "../../../src/engine/core/Engine";
 import type { Vec2 } from "../../../src/engine/math/geometry";
 import { Collider2D } from "../../../src/engine/physics";
 import type { Node } from "../../../src/engine/scene_graph/Node";
-import { boxCentre, colliderCentre, Finger, tapNode, waitUntil } from "../../helpers/chapterHarness";
+import type { SoundScript } from "../../../src/services/SoundScript";
+import {
+  advance,
+  boxCentre,
+  colliderCentre,
+  Finger,
+  type MountedChapter,
+  mountChapterWithFakeFrame,
+  tapNode,
+  waitUntil,
+} from "../../helpers/chapterHarness";
+import { channelClip, resetWorld, type World } from "../../helpers/frameHarness";
 
 export const PHASE_FIRST_STEPS = [1, 3, 7, 15, 22] as const;
 
@@ -210,4 +223,68 @@ export function playEarrings(c: Chapter_6): void {
 
 export function playUntil(c: Chapter_6, step: number): void {
   while (c.currentTool < step) treatStep(c);
+}
+
+/** Samples `look` every frame while `play` runs (a step's treatment, say). */
+export function watching(c: Chapter_6, look: () => void, play: () => void): void {
+  getEngine().scheduler.schedule(look, 0, c.node);
+  try {
+    play();
+  } finally {
+    getEngine().scheduler.unschedule(look, c.node);
+  }
+}
+
+/** Every place a node stood at while it was watched (shown or not: a treatment hides its tool on arrival). */
+export class Trail {
+  readonly points: Vec2[] = [];
+  constructor(private readonly node: () => Node | null) {}
+  readonly look = (): void => {
+    const n = this.node();
+    if (n) this.points.push({ x: n.x, y: n.y });
+  };
+  /** The node stood within `tolerance` of `p` at some frame. */
+  reached(p: Vec2, tolerance = 0.6): boolean {
+    return this.points.some((q) => Math.abs(q.x - p.x) <= tolerance && Math.abs(q.y - p.y) <= tolerance);
+  }
+  /** How many separate visits it made to `p`. */
+  visits(p: Vec2, tolerance = 0.6): number {
+    let n = 0;
+    let inside = false;
+    for (const q of this.points) {
+      const now = Math.abs(q.x - p.x) <= tolerance && Math.abs(q.y - p.y) <= tolerance;
+      if (now && !inside) n++;
+      inside = now;
+    }
+    return n;
+  }
+}
+
+/** Counts the starts of a node's keyframe clip. */
+export function clipStarts(node: Node | null): () => number {
+  let n = 0;
+  node?.getComponent(Animation)?.on("play", () => n++);
+  return () => n;
+}
+
+/** Notes each clip heard on the tool and injuries channels as "channel:clip". */
+export function channelsHeard(sound: SoundScript): { look: () => void; heard: Set<string> } {
+  const heard = new Set<string>();
+  const look = (): void => {
+    for (const ch of ["ToolSound", "InjuriesSound", "LoopSound"] as const) {
+      const clip = channelClip(sound, ch);
+      if (clip) heard.add(`${ch}:${clip}`);
+    }
+  };
+  return { look, heard };
+}
+
+/** Chapter 6 on the fake frame at a saved phase, resumed (phase above 0) and past its zoom. */
+export function mountAt(phase: number, coins = 0): { world: World; m: MountedChapter; c: Chapter_6 } {
+  const world = resetWorld({ userData: { Current_Chapter: 6, Phase_Chapter_6: phase, Coin: coins } });
+  const m = mountChapterWithFakeFrame(6);
+  const c = m.controller as unknown as Chapter_6;
+  if (phase > 0) tapNode(m.frame.nodes.Resume_PopUp.getChildByName("Resume_Button")!);
+  advance(1.05);
+  return { world, m, c };
 }

@@ -11,17 +11,17 @@ import {
   frameExists,
   framesOf,
   type MountedChapter,
-  mountChapterWithFakeFrame,
   tapNode,
   waitUntil,
 } from "../../helpers/chapterHarness";
-import { channelClip, resetWorld, type World } from "../../helpers/frameHarness";
+import { channelClip, type World } from "../../helpers/frameHarness";
 import {
   aimTipAt,
   canPickUp,
   confirm,
   dragOnto,
   itemButton,
+  mountAt,
   treatStep,
   waitForPanel,
   waitForPickUp,
@@ -32,11 +32,7 @@ let m: MountedChapter;
 let c: Chapter_6;
 
 function mount(phase = 0, coins = 0): void {
-  world = resetWorld({ userData: { Current_Chapter: 6, Phase_Chapter_6: phase, Coin: coins } });
-  m = mountChapterWithFakeFrame(6);
-  c = m.controller as unknown as Chapter_6;
-  if (phase > 0) tapNode(m.frame.nodes.Resume_PopUp.getChildByName("Resume_Button")!);
-  advance(1.05);
+  ({ world, m, c } = mountAt(phase, coins));
   waitForPickUp(c);
 }
 

@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import "../../../assets/scenes/chapter_6/chapter6Scene";
+import type { Chapter_6 } from "../../../src/chapters/chapter_6/Chapter_6";
+import { getEngine } from "../../../src/engine/core/Engine";
+import { configureResources } from "../../../src/engine/resources";
+import { Sprite } from "../../../src/engine/widgets";
+import {
+  advance,
+  boxCentre,
+  colliderCentre,
+  Finger,
+  type MountedChapter,
+  tapNode,
+  waitUntil,
+} from "../../helpers/chapterHarness";
+import { storedRecord, type World } from "../../helpers/frameHarness";
+import { HeldPictures, settle } from "../../helpers/heldPictures";
+import {
+  aimTipAt,
+  canPickUp,
+  confirm,
+  dragOnto,
+  itemButton,
+  mountAt,
+  treatStep,
+  waitForPanel,
+  waitForPickUp,
+} from "./chapter6Script";
+
+let world: World;
+let m: MountedChapter;
+let c: Chapter_6;
+
+function mount(phase: number): void {
+  ({ world, m, c } = mountAt(phase));
+}
+
+/** Panel 23 open, panel 22 confirmed with its free default. */
+function panel23(): void {
+  mount(4);
+  treatStep(c);
+  waitForPanel(c, 22);
+  confirm(c);
+  waitForPanel(c, 23);
+}
+
+describe("chapter 6's mended faults", () => {
+  it("an item tap while the panel leaves counts for nothing: no free earring, no choice for the next panel", () => {
+    panel23();
+    const worn = c.c("makeUp_Tool_23")!.getComponent(Sprite)!;
+    tapNode(itemButton(c, 23, 1));
+    advance(0.1);
+    const chosen = worn.frameName;
+    confirm(c);
+    advance(0.2);
+    tapNode(itemButton(c, 23, 3));
+    advance(0.1);
+    expect(m.frame.Item_Name).toBe("Tool_23_Earing1");
+    expect(worn.frameName).toBe(chosen);
+    waitForPanel(c, 24);
+    confirm(c);
+    advance(0.6);
+    expect(c.currentTool).toBe(24);
+    expect(c.node.getChildByPath("Makeup_Thumb/Right_Node")!.active).toBe(true);
+    expect(m.frame.ops()).not.toContain("openPurchasePopup");
+  });
+
+  it("a late picture of an earlier choice does not replace the one chosen last", async () => {
+    panel23();
+    const bundle = new HeldPictures("Tool_23_Earing/");
+    configureResources(bundle);
+    tapNode(itemButton(c, 23, 2));
+    tapNode(itemButton(c, 23, 5));
+    bundle.arrive("Chapter_6/Use Item/Tool_23_Earing/5");
+    await settle();
+    bundle.arrive("Chapter_6/Use Item/Tool_23_Earing/2");
+    await settle();
+    expect(c.c("makeUp_Tool_23")!.getComponent(Sprite)!.frameName).toContain("Tool_23_Earing/5");
+  });
+
+  it("scissors grabbed while their thumb slides in again keep the blocker on through the ring cut, and pulse once", () => {
+    mount(0);
+    waitForPickUp(c);
+    dragOnto(c, c.c("rod_earing/Hint_Animation")!);
+    waitUntil(() => c.tool1Phase === 2, 10, "the rod's cut");
+    waitUntil(() => !c.blockNode?.active, 5, "the screw");
+    new Finger().tap(boxCentre(c.c("rod_earing/6")!));
+    const thumb = c.currentThumb()!;
+    waitUntil(
+      () => c.tool1State === "ring" && thumb.active && thumb.x > -250 && thumb.x < -20,
+      15,
+      "the re-slide",
+    );
+    // Grabbed mid-slide and brought straight onto the ring before the slide ends.
+    const finger = new Finger().press(boxCentre(thumb));
+    expect(c.toolTouched).toBe(true);
+    aimTipAt(c, finger, colliderCentre(c.c("ring_earing/Hint_Animation")!), 2);
+    expect(c.contact).toBe(true);
+    finger.lift();
+    waitUntil(() => getEngine().tweens.countFor(thumb) === 0, 1, "the slide's end");
+    expect(c.blockNode!.active).toBe(true);
+    waitUntil(() => c.tool1Phase === 2, 5, "the ring's cut");
+    new Finger().tap(boxCentre(c.c("ring_earing/6")!));
+    waitUntil(() => c.tool1State === "diamond", 15, "the ring's removal");
+    advance(1.2);
+    expect(getEngine().tweens.countFor(thumb)).toBe(1);
+    expect(canPickUp(c)).toBe(true);
+  });
+});
+
+describe("chapter 6 played by an impatient player", () => {
+  it("quick drags, grabs while thumbs slide in, taps on moving panels: it still ends, paying once", () => {
+    mount(0);
+    const taps = [
+      { x: 320, y: 560 },
+      { x: 80, y: 300 },
+      { x: 500, y: 900 },
+    ];
+    let k = 0;
+    while (c.currentTool < 22) {
+      const s = c.currentTool;
+      // Touches on the character and a grab at the thumb while it is still coming.
+      new Finger().tap(taps[k++ % taps.length]!);
+      const thumb = c.currentThumb();
+      if (thumb?.active) new Finger().tap(boxCentre(thumb));
+      treatStep(c);
+      expect(c.currentTool, `after step ${s}`).toBeGreaterThan(s);
+    }
+    treatStep(c);
+    waitForPanel(c, 22);
+    // A double tap on the confirm, and taps on the items while the panel leaves.
+    confirm(c);
+    confirm(c);
+    tapNode(itemButton(c, 22, 2));
+    const placements: Record<number, number> = { 23: 1, 24: 1, 25: 3, 26: 4 };
+    for (const panel of [23, 24, 25, 26]) {
+      // Taps while the buttons still pop in.
+      tapNode(itemButton(c, panel, 2));
+      waitForPanel(c, panel);
+      for (let i = 0; i < placements[panel]!; i++) {
+        tapNode(itemButton(c, panel, 1));
+        tapNode(itemButton(c, panel, 1));
+        confirm(c);
+        confirm(c);
+      }
+    }
+    waitUntil(() => m.frame.ops().includes("beginChapterEnd"), 5, "the chapter end");
+    advance(8);
+    expect(m.frame.ops().filter((o) => o === "beginChapterEnd")).toHaveLength(1);
+    expect(m.frame.ops().filter((o) => o === "openPhasePopup")).toHaveLength(4);
+    expect(storedRecord(world.storage).Phase_Chapter_6).toBe(0);
+  });
+});
