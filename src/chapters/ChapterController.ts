@@ -470,12 +470,15 @@ export abstract class ChapterController extends Component implements StepHost, M
   private arrive(): void {
     const step = this.step();
     const thumb = this.currentThumb();
+    // A tool taken up on the thumb's way in is in the player's hand or in its treatment already: the
+    // arrival must not hand it back mid-treatment (a later contact would stop the treatment's moves).
+    const takenOnTheWay = this.heldTool()?.active === true;
     if (step.intro && thumb) {
       this.Block_Input_Event.active = true;
       runToolIntro(this, thumb, step.intro);
     }
     this.ColliderOn();
-    this.Touch = true;
+    if (!takenOnTheWay) this.Touch = true;
     if (step.pulseOnEntry) this.Tool_Hint_Tween();
     this.setThumbLock(false);
   }

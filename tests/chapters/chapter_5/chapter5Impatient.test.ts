@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import "../../../assets/scenes/chapter_5/chapter5Scene";
 import type { Chapter_5 } from "../../../src/chapters/chapter_5/Chapter_5";
 import { colliderOn } from "../../../src/chapters/steps/colliders";
+import { Sprite } from "../../../src/engine/widgets";
 import {
   advance,
   aimTipAt,
@@ -9,6 +10,7 @@ import {
   face,
   pressThumbWhileSliding,
   retakeInsideLatch,
+  waitForPickUp,
   waitUntil,
 } from "../../helpers/chapterHarness";
 import { at, sweepNodes, treatStep } from "./chapter5Script";
@@ -40,6 +42,27 @@ describe("chapter 5 played by an impatient player", () => {
     treatStep(c, 16);
     endedOnce(c, 17);
     expect(face(c, "Knife/Buds").opacity).toBe(0);
+  });
+
+  it("the wiper taken while its thumb slides in keeps wiping when the thumb arrives and the finger wanders on", () => {
+    const { c } = at(9);
+    treatStep(c, 9);
+    const finger = pressThumbWhileSliding(c, 10, 0.85);
+    const liquid = face(c, "Liquid/Liquid1");
+    aimTipAt(c, finger, colliderCentre(liquid), 3);
+    aimTipAt(c, finger, colliderCentre(liquid), 2);
+    expect(c.Touch).toBe(false);
+    expect(c.Block_Input_Event.active).toBe(true);
+    // The thumb arrives; the finger goes on over the scalp's other colliders before it lifts.
+    finger.hold(0.4);
+    for (const cell of face(c, "TopHairDetact").children.slice(0, 3))
+      aimTipAt(c, finger, colliderCentre(cell), 3);
+    finger.lift();
+    expect(liquid.getComponent(Sprite)!.fillStart).toBeGreaterThan(0);
+    endedOnce(c, 11);
+    expect(liquid.getComponent(Sprite)!.fillStart).toBe(1);
+    // The syringe's intro runs and lets it be taken.
+    waitForPickUp(c);
   });
 
   it("the razor taken again inside the latch and drawn over the hair left ends step 18 once", () => {
