@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -27,7 +28,11 @@ function generatedIcons(): Plugin {
   };
 }
 
-const SIZES_ID = "virtual:frame-sizes";
+const TABLE_ID = "virtual:picture-table";
+/** Pictures the code carries itself (see src/web/assets/manifest.ts), left out of the table. */
+const INLINE_PICTURES = /^art\/load_failure\//;
+/** Characters of a picture's content hash in its file name: enough to tell two versions apart. */
+const HASH_LENGTH = 4;
 
 /** An SVG's viewBox size (or its width and height), as the engine reads it headless. */
 function svgSize(text: string): [number, number] | null {
@@ -49,39 +54,60 @@ function pngSize(bytes: Buffer): [number, number] | null {
 }
 
 /**
- * Picture sizes of every frame under assets/, read from the files at build time, so sprite frames know
- * their size before their pictures arrive (as they do headless). Keys are frame names ("art/ui/coin").
+ * Every picture under assets/ in one compact table, read from the files at build time: by folder, each
+ * picture's name (with ".png" when it is not an SVG), size in design units, so sprite frames know it before
+ * their pictures arrive (as they do headless), and, in the build, the short content hash its copied file is
+ * named with. A list of URLs, one import each, weighed more than the rest of the first download.
  */
-function frameSizes(): Plugin {
-  const resolved = `\0${SIZES_ID}`;
+function pictureTable(): Plugin {
+  const resolved = `\0${TABLE_ID}`;
+  let building = false;
   return {
-    name: "frame-sizes",
+    name: "picture-table",
+    configResolved(config) {
+      building = config.command === "build";
+    },
     resolveId(id) {
-      return id === SIZES_ID ? resolved : null;
+      return id === TABLE_ID ? resolved : null;
     },
     load(id) {
       if (id !== resolved) return null;
       const assets = path.join(root, "assets");
-      const sizes: Record<string, [number, number]> = {};
+      const folders: Record<string, string[]> = {};
       const walk = (dir: string): void => {
-        for (const e of readdirSync(dir, { withFileTypes: true })) {
+        for (const e of readdirSync(dir, { withFileTypes: true }).sort((a, b) =>
+          a.name < b.name ? -1 : 1,
+        )) {
           const full = path.join(dir, e.name);
-          if (e.isDirectory()) walk(full);
-          else if (/\.(svg|png)$/i.test(e.name)) {
-            const size = e.name.toLowerCase().endsWith(".svg")
-              ? svgSize(readFileSync(full, "utf8"))
-              : pngSize(readFileSync(full));
-            const name = path
-              .relative(assets, full)
-              .split(path.sep)
-              .join("/")
-              .replace(/\.[^.]+$/, "");
-            if (size) sizes[name] = size;
+          if (e.isDirectory()) {
+            walk(full);
+            continue;
           }
+          const ext = /\.(svg|png)$/i.exec(e.name)?.[1]?.toLowerCase();
+          if (!ext) continue;
+          const rel = path.relative(assets, full).split(path.sep).join("/");
+          if (INLINE_PICTURES.test(rel)) continue;
+          const bytes = readFileSync(full);
+          const size = ext === "svg" ? svgSize(bytes.toString("utf8")) : pngSize(bytes);
+          const folder = path.posix.dirname(rel);
+          const base = e.name.slice(0, -ext.length - 1);
+          const fields = [ext === "svg" ? base : `${base}.png`, size?.[0] ?? 0, size?.[1] ?? 0];
+          if (building) {
+            const hash = createHash("sha256").update(bytes).digest("base64url").slice(0, HASH_LENGTH);
+            fields.push(hash);
+            this.emitFile({
+              type: "asset",
+              fileName: `assets/${folder}/${base}-${hash}.${ext}`,
+              source: bytes,
+            });
+          }
+          (folders[folder] ??= []).push(fields.join(" "));
         }
       };
       if (existsSync(assets)) walk(assets);
-      return `export default ${JSON.stringify(sizes)};`;
+      const table: Record<string, string> = {};
+      for (const [folder, rows] of Object.entries(folders)) table[folder] = rows.join("|");
+      return `export const hashed = ${building};\nexport default ${JSON.stringify(table)};`;
     },
   };
 }
@@ -91,7 +117,7 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   // Art and sounds are addressed through import.meta.glob manifests, so nothing is copied blindly.
   publicDir: false,
-  plugins: [generatedIcons(), frameSizes()],
+  plugins: [generatedIcons(), pictureTable()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 5173 },
   build: {
@@ -118,6 +144,15 @@ export default defineConfig(({ mode }) => ({
               test: (id: string) =>
                 /[\\/]src[\\/](engine|web)[\\/]/.test(id) &&
                 !/[\\/]src[\\/]web[\\/](assets[\\/]|main\.ts$)/.test(id),
+              includeDependenciesRecursively: false,
+            },
+            {
+              // What every chapter shares (the chapter machinery, its step kinds, the scene kit) in one
+              // chunk, fetched with the first chapter played, rather than a handful of small ones.
+              name: "chapters",
+              test: (id: string) =>
+                /[\\/]src[\\/]chapters[\\/](?!chapter_\d)/.test(id) ||
+                /[\\/]assets[\\/]scenes[\\/](chapterSceneKit|chapterNodes)\.ts$/.test(id),
               includeDependenciesRecursively: false,
             },
           ],

@@ -1,13 +1,16 @@
 import { getEngine } from "./engine/core/Engine";
+import "./game_modules";
+import { fetchLocalisationTable } from "./services/localisation";
 
 /** The scene the game launches into. */
 export const LAUNCH_SCENE = "LoadingScreenScene";
 
 /**
- * Registers every scene and script of the game and loads the launch scene. Both the browser entry and the
- * headless play-throughs start the game through here, after configuring the platform back-ends.
+ * Fetches the text table the launch scene binds, then loads the launch scene; the other scenes and the
+ * chapters register themselves to be fetched later. Both the browser entry and the headless play-throughs
+ * start the game through here, after configuring the platform back-ends.
  */
 export async function bootGame(): Promise<void> {
-  await import("./game_modules");
+  await fetchLocalisationTable();
   getEngine().loadScene(LAUNCH_SCENE);
 }

@@ -11,6 +11,7 @@ import { loadingScreenSpec, screenshotScreenSpec } from "./chapter_frame/overlay
 import { phasePopupSpec, purchasePopupSpec, quitPopupSpec, resumePopupSpec } from "./chapter_frame/popups";
 import { storySpec } from "./chapter_frame/story";
 import { chapterNodeSpec } from "./chapterNodes";
+import { loadFailureSpec } from "./loadFailure";
 
 export const CHAPTER_SCENE = "ChapterScreenScene";
 
@@ -54,6 +55,7 @@ export function chapterScreenCanvas(): NodeSpec {
       fx.coinParticle,
       loadingScreenSpec(),
       screenshotScreenSpec(),
+      loadFailureSpec("LevelScreenScene"),
     ],
   };
 }

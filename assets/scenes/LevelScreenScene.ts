@@ -9,6 +9,7 @@ import { levelScreenTree } from "./level_screen/levelScreen";
 import { flyInCoins, loadingScreen } from "./level_screen/overlays";
 import { albumScreen, languagePopup, profilePopup, settingPopup } from "./level_screen/popups";
 import { spinWheelScreen } from "./level_screen/spinWheel";
+import { loadFailureSpec } from "./loadFailure";
 
 export const LEVEL_SCENE = "LevelScreenScene";
 
@@ -56,6 +57,7 @@ export function levelScreenCanvas(): NodeSpec {
       surpriseRewardScreen(),
       ...flyInCoins(),
       loadingScreen(),
+      loadFailureSpec(""),
     ],
   };
 }

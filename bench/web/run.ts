@@ -7,16 +7,15 @@
  *
  * Usage: npm run bench:web
  */
-import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
-import { gzipSync } from "node:zlib";
 import { type Browser, chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { CHROMIUM_ARGS, chromiumPath, freePort, ROOT } from "../../tests/e2e/harness";
+import { BUNDLE_LIMITS, printBundle } from "./bundle";
 import type { BenchResult } from "./page";
 
 const CONFIG = path.join(ROOT, "vite.config.ts");
-const LIMITS = { ratio: 1.25, jsMs: 1, firstFrameMs: 300, runtimeGzipKb: 40 };
+const LIMITS = { ratio: 1.25, jsMs: 1, firstFrameMs: 300 };
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(2)} KB`;
@@ -24,29 +23,6 @@ function kb(bytes: number): string {
 
 function verdict(ok: boolean): string {
   return ok ? "ok" : "OVER";
-}
-
-async function bundleSizes(outDir: string): Promise<number> {
-  const dir = path.join(outDir, "assets");
-  const js = readdirSync(dir).filter((f) => f.endsWith(".js"));
-  let total = 0;
-  let totalGz = 0;
-  let runtimeGz = 0;
-  console.log("\nProduction bundle (JavaScript):");
-  for (const f of js.sort()) {
-    const bytes = readFileSync(path.join(dir, f));
-    const gz = gzipSync(bytes, { level: 9 }).length;
-    total += bytes.length;
-    totalGz += gz;
-    if (f.startsWith("runtime-")) runtimeGz += gz;
-    console.log(`  ${f.padEnd(34)} ${kb(bytes.length).padStart(10)}   gzip ${kb(gz).padStart(10)}`);
-  }
-  const other = readdirSync(dir).filter((f) => !f.endsWith(".js"));
-  const otherBytes = other.reduce((n, f) => n + statSync(path.join(dir, f)).size, 0);
-  console.log(
-    `  all scripts ${kb(total)} (gzip ${kb(totalGz)}); ${other.length} asset files ${kb(otherBytes)}`,
-  );
-  return runtimeGz;
 }
 
 interface LoadTimes {
@@ -88,8 +64,8 @@ function median(v: number[]): number {
 
 async function main(): Promise<void> {
   console.log("Building the production bundle...");
-  await build({ configFile: CONFIG, logLevel: "warn" });
-  const runtimeGz = await bundleSizes(path.join(ROOT, "dist"));
+  await build({ configFile: CONFIG, logLevel: "warn", build: { manifest: true } });
+  const bundle = printBundle(path.join(ROOT, "dist"));
   console.log("Building the benchmark page...");
   await build({ configFile: CONFIG, mode: "bench", logLevel: "warn" });
 
@@ -150,9 +126,13 @@ async function main(): Promise<void> {
       `  first complete frame ${completeMedian.toFixed(0)} ms (every picture of the scene drawn; median)`,
     );
     console.log("\nSize");
-    console.log(
-      `  engine + runtime     ${kb(runtimeGz)} gzip   (limit ${LIMITS.runtimeGzipKb} KB)  ${verdict(runtimeGz / 1024 <= LIMITS.runtimeGzipKb)}`,
-    );
+    const sized = (label: string, bytes: number, limit: number) =>
+      console.log(
+        `  ${label.padEnd(20)} ${kb(bytes)} gzip   (limit ${limit} KB)  ${verdict(bytes / 1024 <= limit)}`,
+      );
+    sized("before first frame", bundle.firstFrameGz, BUNDLE_LIMITS.firstFrameGzipKb);
+    sized("whole game", bundle.totalGz, BUNDLE_LIMITS.totalGzipKb);
+    sized("engine + runtime", bundle.runtimeGz, BUNDLE_LIMITS.runtimeGzipKb);
   } finally {
     await browser.close();
   }

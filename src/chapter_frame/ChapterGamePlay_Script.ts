@@ -1,3 +1,4 @@
+import { chapterToFetch } from "../chapterRegistry";
 import {
   Animation,
   ParticleSystem,
@@ -26,6 +27,7 @@ import type {
 } from "./ChapterFrameContract";
 import { resetCoins, runCoinFlyIn } from "./coinFlyIn";
 import { CHAPTER_TITLE_LABEL, LABEL_KEYS, P } from "./framePaths";
+import { loadFailureOn } from "./LoadFailure_Script";
 import { runLoadingBar } from "./loadingBar";
 import { shuffleInPlace } from "./shuffle";
 import {
@@ -36,6 +38,7 @@ import {
   TYPE_SECONDS,
   typedSteps,
 } from "./storyLines";
+import { whenChapterLoaded } from "./whenLoaded";
 
 export const ITEM_PRICE = 25;
 export const MASK_FULL_WIDTH = 854;
@@ -246,6 +249,19 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     const chapterLabel = this.label(P.chapterLabel);
     if (chapterLabel) chapterLabel.string = `CHAPTER ${n}`;
     this.SetDataInStarting();
+    if (chapterToFetch(n)) this.fetchChapter(n);
+  }
+
+  /** The chapter's code is not here (the network went): fetch it and open the scene again, or say so. */
+  private fetchChapter(n: number): void {
+    const scene = getEngine().sceneName;
+    whenChapterLoaded(
+      scene,
+      n,
+      this,
+      () => getEngine().loadScene(scene),
+      () => loadFailureOn(this.node)?.show(() => this.fetchChapter(n)),
+    );
   }
 
   override onDestroy(): void {

@@ -1,11 +1,14 @@
+import { loadFailureOn } from "../chapter_frame/LoadFailure_Script";
 import { runLoadingBar } from "../chapter_frame/loadingBar";
+import { chapterCodeHere, fetchChapterCode, whenChapterLoaded } from "../chapter_frame/whenLoaded";
+import { isChapterBuilt } from "../chapterRegistry";
 import { epochSeconds } from "../engine/core/Clock";
 import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { getResources } from "../engine/resources";
 import type { SpriteFrame } from "../engine/resources/assets";
-import { Component, componentClassByName, registerComponent } from "../engine/scene_graph/Component";
+import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { getStorage } from "../engine/storage";
 import { tween } from "../engine/tween";
@@ -263,7 +266,30 @@ export class LevelScreen_Script extends Component {
     this.Button_Tap_Sound();
     vibrate();
     const screen = this.find(P.loadingScreen);
-    runLoadingBar(screen, this.sprite(P.loadingBar), () => this.openChapter(screen));
+    // The chapter's code downloads while the bar fills; the scene changes once both are done.
+    const download = chapterCodeHere(CHAPTER_SCREEN_SCENE, chapter)
+      ? undefined
+      : fetchChapterCode(CHAPTER_SCREEN_SCENE, chapter);
+    runLoadingBar(screen, this.sprite(P.loadingBar), () => this.awaitChapter(screen, chapter, download));
+  }
+
+  /** Opens the chapter once its code is here; a download that failed says so, with Retry and Back. */
+  private awaitChapter(screen: Node | null, chapter: number, download?: Promise<unknown>): void {
+    whenChapterLoaded(
+      CHAPTER_SCREEN_SCENE,
+      chapter,
+      this,
+      () => this.openChapter(screen),
+      () =>
+        loadFailureOn(this.node)?.show(
+          () => this.awaitChapter(screen, chapter),
+          () => {
+            if (screen) screen.active = false;
+            this.playStarted = false;
+          },
+        ),
+      download,
+    );
   }
 
   private openChapter(screen: Node | null): void {
@@ -552,9 +578,4 @@ registerComponent("LevelScreen_Script", LevelScreen_Script);
 /** The chapter-select controller on the canvas that `node` (a popup) stands on. */
 export function levelScreenOf(node: Node): LevelScreen_Script | null {
   return node.parent?.getComponent(LevelScreen_Script) ?? null;
-}
-
-/** A chapter can be played once its controller is part of the game (the coming-soon page has none). */
-export function isChapterBuilt(chapter: number | undefined): boolean {
-  return chapter === undefined || componentClassByName(`Chapter_${chapter}`) !== null;
 }

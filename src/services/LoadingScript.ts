@@ -1,3 +1,5 @@
+import { loadFailureOn } from "../chapter_frame/LoadFailure_Script";
+import { whenLoaded } from "../chapter_frame/whenLoaded";
 import { getEngine } from "../engine/core/Engine";
 import { getPlatform } from "../engine/platform";
 import type { JsonAsset } from "../engine/resources/assets";
@@ -6,7 +8,7 @@ import type { Node } from "../engine/scene_graph/Node";
 import { Tween, tween } from "../engine/tween";
 import { Sprite } from "../engine/widgets";
 import { LocalStorage_Script } from "./LocalStorage_Script";
-import type { TextTable } from "./localisation";
+import { fetchLocalisationTable, type TextTable } from "./localisation";
 import { SoundScript } from "./SoundScript";
 
 export const LEVEL_SCENE = "LevelScreenScene";
@@ -38,15 +40,10 @@ export class LoadingScript extends Component {
     if (bar) {
       tween(bar)
         .to(LOADING_SECONDS, { fillRange: 1 })
-        .call(() => engine.loadScene(LEVEL_SCENE))
+        .call(() => this.openLevelScreen())
         .start();
     } else {
-      engine.scheduler.afterSeconds(
-        LOADING_SECONDS,
-        () => engine.loadScene(LEVEL_SCENE),
-        this,
-        "loading bar",
-      );
+      engine.scheduler.afterSeconds(LOADING_SECONDS, () => this.openLevelScreen(), this, "loading bar");
     }
 
     const language = store.userData.Language;
@@ -58,6 +55,31 @@ export class LoadingScript extends Component {
       store.UpdateUI(this.find("Loading_Screen/Progress_Node/Label"), "LOADING");
     }
     SoundScript.getInstance().start();
+  }
+
+  /**
+   * Chapter select once its code (and the text table) are here: at the bar's end as a rule, later on a
+   * slow network; a download that failed says so and offers Retry.
+   */
+  private openLevelScreen(): void {
+    const engine = getEngine();
+    const store = LocalStorage_Script.getInstance();
+    whenLoaded(
+      () => engine.isSceneLoaded(LEVEL_SCENE) && this.jsonfile !== null,
+      () => Promise.all([engine.sceneReady(LEVEL_SCENE), this.fetchTable(store)]),
+      this,
+      () => engine.loadScene(LEVEL_SCENE),
+      () => loadFailureOn(this.node)?.show(() => this.openLevelScreen()),
+    );
+  }
+
+  /** The table that did not come at boot, fetched again. */
+  private async fetchTable(store: LocalStorage_Script): Promise<void> {
+    if (this.jsonfile) return;
+    const table = await fetchLocalisationTable();
+    if (!table) throw new Error("no localisation table");
+    this.jsonfile = table;
+    store.JsonData = table.json;
   }
 
   override start(): void {

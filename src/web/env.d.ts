@@ -1,7 +1,12 @@
 /// <reference types="vite/client" />
 
-declare module "virtual:frame-sizes" {
-  /** Frame name ("art/ui/coin") to [width, height] in design units, read from the files at build time. */
-  const sizes: Record<string, [number, number]>;
-  export default sizes;
+declare module "virtual:picture-table" {
+  /**
+   * Every picture under assets/ by folder ("art/ui"): "|"-separated rows of its name (with ".png" when it
+   * is not an SVG), width and height in design units and, in the build, the content hash of its file.
+   */
+  const table: Record<string, string>;
+  export default table;
+  /** The build's copies are named "name-hash.ext" beside the code; the dev server serves the sources. */
+  export const hashed: boolean;
 }

@@ -5,9 +5,11 @@ import { debugLog } from "../engine/core/log";
 import { DESIGN_HEIGHT } from "../engine/core/View";
 import { configurePlatform } from "../engine/platform/Platform";
 import { SpriteFrame } from "../engine/resources/assets";
+import { loadFailures } from "../engine/resources/loadFailures";
 import type { ManifestEntry } from "../engine/resources/ManifestResourceBackend";
 import { ManifestResourceBackend } from "../engine/resources/ManifestResourceBackend";
 import { configureResources } from "../engine/resources/Resources";
+import { withRetry } from "../engine/resources/retry";
 import type { Node } from "../engine/scene_graph/Node";
 import { configureStorage } from "../engine/storage/storage";
 import { EditBox, setFrameResolver } from "../engine/widgets";
@@ -81,6 +83,9 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   const frames = new FrameStore(extra ? (name) => extra(name) ?? frameUrl(name) : frameUrl);
   const renderer = new CanvasRenderer(frames);
   renderer.register(ParticleSystem, drawParticles);
+  // A picture that could not be downloaded is the running scene's to report; its Retry fetches again.
+  frames.onFail((name) => loadFailures().report(`picture ${name}`));
+  loadFailures().onRetry(() => frames.retryFailed());
   installFrameResolver(frameUrl, frameSize);
 
   const designToPage = (x: number, y: number): { x: number; y: number } => {
@@ -187,10 +192,12 @@ function installFrameResolver(frameUrl: GameAssets["frameUrl"], frameSize: GameA
   });
 }
 
-async function fetchJson(url: string): Promise<unknown> {
-  const r = await fetch(url);
-  if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
-  return r.json();
+function fetchJson(url: string): Promise<unknown> {
+  return withRetry(async () => {
+    const r = await fetch(url);
+    if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
+    return r.json();
+  });
 }
 
 function secondsParam(v: string | null, fallback: number): number {

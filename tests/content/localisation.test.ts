@@ -53,6 +53,9 @@ const INTERFACE_KEYS = [
   "ALBUM LIBRARY",
 ];
 
+/** The game's own keys beyond the original table: the message of a scene that could not be loaded. */
+const LOAD_FAILURE_KEYS = ["LOADING FAILED", "RETRY", "BACK"];
+
 const STORY_LINES_PER_CHAPTER = [5, 5, 5, 3, 4, 4];
 const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -65,6 +68,7 @@ const EXPECTED_KEYS = [
   ...range(14).map((chapter) => `CHAPTER ${chapter}`),
   ...range(7).map((day) => `DAY ${day}`),
   ...STORY_KEYS,
+  ...LOAD_FAILURE_KEYS,
 ];
 
 /** Keys a screen actually looks up: chapters 7 to 14 are only announced, never read. */

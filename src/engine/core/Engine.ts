@@ -47,6 +47,8 @@ export class Engine {
   private destroyQueue: Node[] = [];
   private updatables = new Set<Component>();
   private pendingScene: { name: string; onLaunched?: () => void } | null = null;
+  /** A change waiting for its scene's code. */
+  private awaitedScene: { name: string; onLaunched?: () => void } | null = null;
   private inFrame = false;
   /** Hooks run after each frame (the browser renderer draws here). */
   private afterFrame: Array<(dt: number) => void> = [];
@@ -64,7 +66,32 @@ export class Engine {
   }
 
   hasScene(name: string): boolean {
+    return sceneRegistry.has(name) || sceneCode.has(name);
+  }
+
+  /** The scene's code is in memory: loading it changes the scene within the frame. */
+  isSceneLoaded(name: string): boolean {
     return sceneRegistry.has(name);
+  }
+
+  /**
+   * Resolves once the scene can be built: at once for a scene in memory, after its code has arrived for
+   * one registered with `registerSceneCode`; rejects when that code cannot be had (a retry asks again).
+   */
+  sceneReady(name: string): Promise<void> {
+    if (sceneRegistry.has(name)) return Promise.resolve();
+    const code = sceneCode.get(name);
+    if (!code) return Promise.reject(new Error(`no scene ${name}`));
+    code.loading ??= code.load().then(
+      () => {
+        if (!sceneRegistry.has(name)) throw new Error(`scene ${name} did not register itself`);
+      },
+      (e: unknown) => {
+        code.loading = null;
+        throw e;
+      },
+    );
+    return code.loading;
   }
 
   get scene(): Node | null {
@@ -75,11 +102,16 @@ export class Engine {
     return this._sceneName;
   }
 
-  /** Preloading is a promise of a later quick load; the scene data is already in memory here. */
+  /** Preloading is a promise of a later quick load: a scene whose code comes apart fetches it now. */
   preloadScene(name: string, done?: (error: Error | null) => void): void {
-    const ok = sceneRegistry.has(name);
-    if (ok) this.preloaded.add(name);
-    this.scheduler.after(0, () => done?.(ok ? null : new Error(`no scene ${name}`)), null, "preloadScene");
+    const answer = (error: Error | null): void => {
+      if (!error) this.preloaded.add(name);
+      this.scheduler.after(0, () => done?.(error), null, "preloadScene");
+    };
+    this.sceneReady(name).then(
+      () => answer(null),
+      (e: unknown) => answer(e instanceof Error ? e : new Error(String(e))),
+    );
   }
 
   /**
@@ -87,12 +119,32 @@ export class Engine {
    * own scene is not torn down under it. Returns false for an unknown scene.
    */
   loadScene(name: string, onLaunched?: () => void): boolean {
-    if (!sceneRegistry.has(name)) {
+    if (!this.hasScene(name)) {
       debugLog.error(`loadScene: no scene named "${name}"`);
       return false;
     }
-    this.pendingScene = { name, onLaunched };
-    if (!this.inFrame) this.flushSceneChange();
+    const request = { name, onLaunched };
+    this.pendingScene = request;
+    if (sceneRegistry.has(name)) {
+      if (!this.inFrame) this.flushSceneChange();
+      return true;
+    }
+    // Its code is still on the way: the running scene stays until it arrives, unless another change
+    // is asked for meanwhile.
+    this.pendingScene = null;
+    this.awaitedScene = request;
+    this.sceneReady(name).then(
+      () => {
+        if (this.awaitedScene !== request) return;
+        this.awaitedScene = null;
+        this.pendingScene = request;
+        if (!this.inFrame) this.flushSceneChange();
+      },
+      (e: unknown) => {
+        if (this.awaitedScene === request) this.awaitedScene = null;
+        debugLog.error(`loadScene: the code of scene "${name}" could not be loaded: ${String(e)}`);
+      },
+    );
     return true;
   }
 
@@ -100,6 +152,7 @@ export class Engine {
     const next = this.pendingScene;
     if (!next) return;
     this.pendingScene = null;
+    if (this.awaitedScene !== next) this.awaitedScene = null;
     const old = this._scene;
     if (old) {
       old._setRunningRoot(false);
@@ -192,6 +245,14 @@ const sceneRegistry = new Map<string, SceneFactory>();
 
 export function registerScene(name: string, factory: SceneFactory): void {
   sceneRegistry.set(name, factory);
+}
+
+/** Scenes whose code arrives apart: `load` brings the module that registers the scene. */
+const sceneCode = new Map<string, { load: () => Promise<unknown>; loading: Promise<void> | null }>();
+
+/** Makes a scene known before its code is here; preloading or loading it fetches the code. */
+export function registerSceneCode(name: string, load: () => Promise<unknown>): void {
+  if (!sceneCode.has(name)) sceneCode.set(name, { load, loading: null });
 }
 
 let current: Engine | null = null;

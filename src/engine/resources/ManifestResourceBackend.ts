@@ -67,6 +67,8 @@ export class ManifestResourceBackend implements ResourceBackend {
     if (asset === undefined) {
       asset = this.make(entry);
       this.cache.set(entry, asset);
+      // A download that failed is asked for afresh next time.
+      if (asset instanceof Promise) asset.catch(() => this.cache.delete(entry));
     }
     return asset;
   }

@@ -1,56 +1,77 @@
-import sizes from "virtual:frame-sizes";
+import table, { hashed } from "virtual:picture-table";
 import { type ManifestEntry, manifestFromUrls } from "../../engine/resources/ManifestResourceBackend";
 
 /**
  * The game's files as the build bundles them. Kept apart from the runtime (its own chunk) because it
- * grows with the game's content, not with the engine.
+ * grows with the game's content, not with the engine. Pictures come from one compact table (names, sizes,
+ * hashes); clips and JSON tables of the resources bundle are few and keep their bundler URLs.
  */
-const pictures = import.meta.glob("/assets/**/*.{svg,png}", {
-  query: "?url",
-  import: "default",
-  eager: true,
-}) as Record<string, string>;
-
 const resourceFiles = import.meta.glob("/assets/resources/**/*.{mp3,ogg,wav,m4a,json}", {
   query: "?url",
   import: "default",
   eager: true,
 }) as Record<string, string>;
+// The load-failure message's pictures live in the code: with no network at all they still show.
+const inlinePictures = import.meta.glob("/assets/art/load_failure/*.svg", {
+  query: "?inline",
+  import: "default",
+  eager: true,
+}) as Record<string, string>;
 
-const PREFIX = "/assets/";
+interface Picture {
+  url: string;
+  width: number;
+  height: number;
+}
 
-const frameUrls = new Map<string, string>();
-for (const [file, url] of Object.entries(pictures)) {
-  frameUrls.set(file.slice(file.indexOf(PREFIX) + PREFIX.length).replace(/\.[^./]+$/, ""), url);
+const pictures = new Map<string, Picture>();
+for (const [folder, rows] of Object.entries(table)) {
+  for (const row of rows.split("|")) {
+    const [file = "", w, h, hash] = row.split(" ");
+    const png = file.endsWith(".png");
+    const name = png ? file.slice(0, -4) : file;
+    const ext = png ? "png" : "svg";
+    // The build's copies sit in assets/ beside this code; the dev server serves the sources.
+    const url = hashed
+      ? new URL(`${folder}/${name}-${hash}.${ext}`, import.meta.url).href
+      : `/assets/${folder}/${name}.${ext}`;
+    pictures.set(`${folder}/${name}`, { url, width: Number(w), height: Number(h) });
+  }
+}
+for (const [file, url] of Object.entries(inlinePictures)) {
+  pictures.set(file.slice("/assets/".length).replace(/\.svg$/, ""), { url, width: 0, height: 0 });
 }
 
 /** URL of a frame's picture by frame name ("art/ui/coin"), or null when the game has no such file. */
 export function frameUrl(name: string): string | null {
-  return frameUrls.get(name) ?? null;
+  return pictures.get(name)?.url ?? null;
 }
 
 /** Size in design units of a frame's picture, or null when unknown. */
 export function frameSize(name: string): { width: number; height: number } | null {
-  const s = sizes[name];
-  return s ? { width: s[0], height: s[1] } : null;
+  const p = pictures.get(name);
+  return p && p.width > 0 ? { width: p.width, height: p.height } : null;
 }
 
 export function frameNames(): IterableIterator<string> {
-  return frameUrls.keys();
+  return pictures.keys();
 }
+
+const RESOURCES = "resources/";
 
 /** The resources bundle (assets/resources/): pictures with their sizes, clips and JSON tables. */
 export function resourceManifest(): ManifestEntry[] {
-  const resourceSizes: Record<string, { width: number; height: number }> = {};
-  const all: Record<string, string> = { ...resourceFiles };
-  for (const [file, url] of Object.entries(pictures)) {
-    if (!file.includes("/assets/resources/")) continue;
-    all[file] = url;
-    const name = file.slice(file.indexOf(PREFIX) + PREFIX.length).replace(/\.[^./]+$/, "");
-    const s = sizes[name];
-    if (s) resourceSizes[name.slice("resources/".length)] = { width: s[0], height: s[1] };
+  const entries = manifestFromUrls(resourceFiles, "/assets/resources/");
+  for (const [name, p] of pictures) {
+    if (!name.startsWith(RESOURCES)) continue;
+    entries.push({
+      path: name.slice(RESOURCES.length),
+      kind: "spriteFrame",
+      url: p.url,
+      ...(p.width > 0 ? { width: p.width, height: p.height } : {}),
+    });
   }
-  return manifestFromUrls(all, "/assets/resources/", resourceSizes);
+  return entries;
 }
 
 /** Everything the runtime needs to know about the game's files. */

@@ -147,21 +147,29 @@ describe("WebAudioBackend", () => {
     expect(v.playing).toBe(false);
   });
 
-  it("stays silent for a clip that cannot be loaded", async () => {
+  it("stays silent for a clip that cannot be loaded after its retries, and asks again at its next play", async () => {
     expectLoggedError('audio: could not load clip "Btn_tap"');
     const { backend } = setup();
+    let asked = 0;
     const broken = new WebAudioBackend({
       createContext: () => new FakeContext() as unknown as AudioContext,
-      fetchBytes: () => Promise.reject(new Error("404")),
+      fetchBytes: () => {
+        asked++;
+        return Promise.reject(new Error("404"));
+      },
       decode: async () => ({ duration: 1 }) as AudioBuffer,
       visibility: { hidden: () => false, onChange: () => {} },
+      retry: { attempts: 3, firstDelayMs: 0, factor: 1, maxDelayMs: 0 },
     });
     broken.unlock();
     const v = broken.createVoice();
     v.play(tap, false, 1);
-    await flush();
-    await flush();
+    for (let i = 0; i < 8; i++) await flush();
     expect(v.playing).toBe(false);
+    expect(asked).toBe(3);
     expect(backend.state).toBe("none");
+    v.play(tap, false, 1);
+    for (let i = 0; i < 8; i++) await flush();
+    expect(asked).toBe(6);
   });
 });

@@ -2,6 +2,7 @@ import type { AudioBackend, AudioVoice } from "../../engine/audio/AudioBackend";
 import { clampVolume } from "../../engine/audio/AudioBackend";
 import { debugLog } from "../../engine/core/log";
 import type { AudioClip } from "../../engine/resources/assets";
+import { DOWNLOAD_RETRY, type RetryPolicy, withRetry } from "../../engine/resources/retry";
 
 /** One-shots that could not start within this time of their request are dropped (they would be late). */
 const ONE_SHOT_PATIENCE_MS = 500;
@@ -16,6 +17,8 @@ export interface WebAudioOptions {
   decode?: Decoder;
   /** Reports page visibility changes; the document's by default. */
   visibility?: { hidden: () => boolean; onChange: (fn: () => void) => void };
+  /** How a clip whose download failed is tried again; the game's download policy by default. */
+  retry?: RetryPolicy;
 }
 
 /**
@@ -34,6 +37,7 @@ export class WebAudioBackend implements AudioBackend {
   private readonly createContext: () => AudioContext;
   private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
   private readonly hidden: () => boolean;
+  private readonly retry: RetryPolicy;
 
   constructor(opts: WebAudioOptions = {}) {
     this.createContext = opts.createContext ?? (() => new AudioContext());
@@ -49,6 +53,7 @@ export class WebAudioBackend implements AudioBackend {
       onChange: (fn: () => void) => document.addEventListener("visibilitychange", fn),
     };
     this.hidden = vis.hidden;
+    this.retry = opts.retry ?? DOWNLOAD_RETRY;
     this.decoder = opts.decode ?? null;
     vis.onChange(() => this.onVisibility());
   }
@@ -111,7 +116,9 @@ export class WebAudioBackend implements AudioBackend {
     const url = clip.url;
     let p = this.buffers.get(url);
     if (!p) {
-      p = this.fetchBytes(url)
+      // A download that fails is tried again a few times; one that still fails is forgotten, so the
+      // clip's next play asks again (a missing clip plays nothing meanwhile).
+      p = withRetry(() => this.fetchBytes(url), this.retry)
         .then((bytes) => this.decode(bytes))
         .then((buf) => {
           this.decoded.set(url, buf);
@@ -119,6 +126,7 @@ export class WebAudioBackend implements AudioBackend {
         })
         .catch((e: unknown) => {
           debugLog.error(`audio: could not load clip "${clip.name}" from ${url}: `, e);
+          this.buffers.delete(url);
           return null;
         });
       this.buffers.set(url, p);

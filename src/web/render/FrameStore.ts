@@ -1,4 +1,5 @@
 import { debugLog } from "../../engine/core/log";
+import { DOWNLOAD_RETRY, retryDelayMs } from "../../engine/resources/retry";
 import type { Color } from "../../engine/widgets/Color";
 import { type CanvasFactory, context2d, domCanvasFactory, type RasterCanvas } from "./canvasFactory";
 
@@ -59,6 +60,7 @@ export class FrameStore {
    */
   minPixelScale = 0;
   private listeners: Array<(name: string) => void> = [];
+  private failListeners: Array<(name: string) => void> = [];
 
   constructor(
     private readonly urlOf: (name: string) => string | null,
@@ -149,10 +151,32 @@ export class FrameStore {
     return e;
   }
 
-  private fetch(name: string, url: string, e: FrameEntry): void {
+  /**
+   * Frames whose download failed for good, fetched again (the player asked to retry); they draw once
+   * they arrive.
+   */
+  retryFailed(): void {
+    for (const [name, e] of this.entries) {
+      const url = this.urlOf(name);
+      if (e.status !== "failed" || url === null) continue;
+      e.status = "loading";
+      this.fetch(name, url, e);
+    }
+  }
+
+  /** Hears of each frame whose download failed after its retries. */
+  onFail(fn: (name: string) => void): void {
+    this.failListeners.push(fn);
+  }
+
+  private fetch(name: string, url: string, e: FrameEntry, attempt = 1): void {
     const img = new Image();
     img.decoding = "async";
     const done = (ok: boolean): void => {
+      if (!ok && attempt < DOWNLOAD_RETRY.attempts) {
+        setTimeout(() => this.fetch(name, url, e, attempt + 1), retryDelayMs(DOWNLOAD_RETRY, attempt + 1));
+        return;
+      }
       if (ok) {
         e.image = img;
         e.width = img.naturalWidth || 1;
@@ -164,10 +188,15 @@ export class FrameStore {
       }
       for (const w of e.waiters.splice(0)) w();
       for (const l of this.listeners) l(name);
+      if (!ok) for (const l of this.failListeners) l(name);
     };
     img.onload = () => done(true);
     img.onerror = () => done(false);
-    img.src = url;
+    // A retry asks at a fresh address, so no remembered failure answers it.
+    img.src =
+      attempt > 1 && !url.startsWith("data:")
+        ? `${url}${url.includes("?") ? "&" : "?"}retry=${attempt}`
+        : url;
   }
 
   private rasterise(e: FrameEntry, step: number): RasterCanvas {

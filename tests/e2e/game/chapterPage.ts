@@ -4,6 +4,7 @@
  * open it. `?testChapter` puts the stand-in chapter in place of the real ones.
  */
 import table from "../../../assets/resources/MultiLanguage.json";
+import { loadChapter } from "../../../src/chapterRegistry";
 import { getEngine } from "../../../src/engine/core/Engine";
 import { LocalStorage_Script } from "../../../src/services/LocalStorage_Script";
 import type { TextTable } from "../../../src/services/localisation";
@@ -18,10 +19,13 @@ startWebRuntime({
   assets: gameAssets,
   boot: async () => {
     await import("../../../src/game_modules");
-    if (params.has("testChapter")) installE2eChapters();
     const store = LocalStorage_Script.getInstance();
     store.JsonData = table as TextTable;
     store.SaveData();
+    // What Play fetches while its bar fills: the scene's code and the chosen chapter's.
+    await getEngine().sceneReady("ChapterScreenScene");
+    await loadChapter(store.userData.Current_Chapter).catch(() => undefined);
+    if (params.has("testChapter")) installE2eChapters();
     SoundScript.getInstance().start();
     const engine = getEngine();
     // The loading scene's fit rule on phones: the whole width up to 9:16, the whole height beyond.
