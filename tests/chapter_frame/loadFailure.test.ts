@@ -5,6 +5,7 @@ import { debugLog } from "../../src/engine/core/log";
 import { loadFailures, resetLoadFailures } from "../../src/engine/resources/loadFailures";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
 import { labelText, loadChapterScene, nodeAt, resetWorld, stubScene, tap } from "../helpers/frameHarness";
+import { expectLoggedError } from "../helpers/loggedErrors";
 import { launchLevel } from "../level_screen/levelHarness";
 
 const PLAY = "Level_Screen/Bottom_Panel/Play_Button";
@@ -15,7 +16,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe("Play on a chapter whose code cannot be downloaded", () => {
   it("says so when the bar is full; Back gives the screen back, Retry opens the chapter once it comes", async () => {
     // Today's reward already collected: nothing covers Play.
-    const s = launchLevel({ record: { Language: "DEUTSCH", Date: 40, Month: 13, Year: 9999 } });
+    const s = launchLevel({
+      now: new Date(2026, 5, 1, 12),
+      record: { Language: "DEUTSCH", Date: 1, Month: 6, Year: 2026 },
+    });
+    expectLoggedError("download failed: Failed to fetch");
     let online = false;
     let asked = 0;
     registerChapter(1, async () => {

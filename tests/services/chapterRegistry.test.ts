@@ -10,6 +10,7 @@ import { getEngine, registerScene, registerSceneCode, resetEngine } from "../../
 import { debugLog } from "../../src/engine/core/log";
 import { Component, registerComponent } from "../../src/engine/scene_graph/Component";
 import { Node } from "../../src/engine/scene_graph/Node";
+import { expectLoggedError } from "../helpers/loggedErrors";
 
 /** A chapter folder's entry as the build splits it off: it registers its controller when it runs. */
 function chapterEntry(chapter: number, failures: number) {
@@ -109,6 +110,7 @@ describe("a scene whose code comes apart", () => {
   });
 
   it("gives up a change to a scene whose code failed, logging why, and the running scene stays", async () => {
+    expectLoggedError('the code of scene "GoneScene" could not be loaded: Error: offline');
     registerSceneCode("GoneScene", async () => {
       throw new Error("offline");
     });
