@@ -52,6 +52,8 @@ export interface TextOptions {
   align?: "left" | "center" | "right";
   verticalAlign?: "top" | "center" | "bottom";
   bold?: boolean;
+  /** False keeps the text on one line: a title that does not fit shrinks instead of breaking. */
+  wrap?: boolean;
 }
 
 export function labelComp(o: TextOptions): ComponentSpec {
@@ -64,6 +66,7 @@ export function labelComp(o: TextOptions): ComponentSpec {
       lineHeight: Math.round(fontSize * 1.2),
       // Long translations shrink rather than spill out of their buttons.
       overflow: "shrink",
+      ...(o.wrap === false ? { enableWrapText: false } : {}),
       bold: o.bold ?? true,
       horizontalAlign: o.align ?? "center",
       verticalAlign: o.verticalAlign ?? "center",
@@ -74,12 +77,12 @@ export function labelComp(o: TextOptions): ComponentSpec {
 }
 
 export function label(name: string, o: BoxOptions & TextOptions): NodeSpec {
-  const { text, fontSize, color, outlined, align, verticalAlign, bold, components, ...rest } = o;
+  const { text, fontSize, color, outlined, align, verticalAlign, bold, wrap, components, ...rest } = o;
   return box(name, {
     ...rest,
     components: [
       ...(components ?? []),
-      labelComp({ text, fontSize, color, outlined, align, verticalAlign, bold }),
+      labelComp({ text, fontSize, color, outlined, align, verticalAlign, bold, wrap }),
     ],
   });
 }
@@ -139,6 +142,27 @@ export function backdrop(alpha = 170): NodeSpec {
     height: 1800,
     props: { color: { r: 20, g: 8, b: 40, a: alpha } },
     components: [{ type: "BlockInputEvents" }],
+  });
+}
+
+/**
+ * A backdrop that takes every touch but dims only below `top` (canvas y): the coin counter above it stays
+ * bright while coins fly into it.
+ */
+export function backdropBelow(top: number, alpha = 170): NodeSpec {
+  const bottom = -900;
+  return box("Backdrop", {
+    width: 1100,
+    height: 1800,
+    components: [{ type: "BlockInputEvents" }],
+    children: [
+      sprite("Dim", "art/ui/bg_menu_wide", {
+        width: 1100,
+        height: top - bottom,
+        y: (top + bottom) / 2,
+        props: { color: { r: 20, g: 8, b: 40, a: alpha } },
+      }),
+    ],
   });
 }
 

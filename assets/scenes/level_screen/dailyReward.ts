@@ -8,7 +8,6 @@ import {
   box,
   button,
   buttonComp,
-  coinPill,
   label,
   labelComp,
   layer,
@@ -17,6 +16,7 @@ import {
   ribbon,
   sprite,
 } from "./builders";
+import { coinPillOverLevel } from "./levelScreen";
 
 /** The seven-day reward popup and the surprise bag's screen. */
 
@@ -31,6 +31,8 @@ const TILE_PLACES = [
   { x: 160, y: 15 },
   { x: 0, y: -185 },
 ];
+/** Day 7's gift fits between the "DAY 7" band and the amount band, leaving its "350" clear. */
+const DAY7_GIFT = { width: 80, height: 80, y: 5 } as const;
 /** The bag stands this far below the middle of its panel. */
 const BAG_Y = -150;
 
@@ -45,7 +47,7 @@ function dayTile(i: number): NodeSpec {
     disabled: true,
     clicks: [on("Open_Collect_Popup", "DailyReward_Script")],
     children: [
-      sprite("Prize", DAY_TILES.prizes[i]!, { width: day7 ? 110 : 92, height: day7 ? 110 : 80, y: 2 }),
+      sprite("Prize", DAY_TILES.prizes[i]!, day7 ? DAY7_GIFT : { width: 92, height: 80, y: 2 }),
       label("Label", {
         width: size.width - 30,
         height: 36,
@@ -132,21 +134,14 @@ function dailyCollectPopup(): NodeSpec {
   );
 }
 
+const TOP_PANEL_Y = 420;
+
 export function dailyRewardPopup(): NodeSpec {
   return layer(
     "DailyReward_Popup",
     [
       backdrop(),
       sprite("Panel", "art/ui/panel_wide", { width: 620, height: 900, y: -20 }),
-      box("Top_Panel", {
-        width: 600,
-        height: 200,
-        y: 420,
-        children: [
-          ribbon("DailyReward", "DailyReward_Label", { y: 0, width: 500 }),
-          coinPill("Coin_Panel", 170, 96, 0.9),
-        ],
-      }),
       box("DayNode", {
         width: 480,
         height: 600,
@@ -154,6 +149,16 @@ export function dailyRewardPopup(): NodeSpec {
         children: Array.from({ length: 7 }, (_, i) => dayTile(i)),
       }),
       dailyCollectPopup(),
+      // Above the collect popup: its coin counter stays bright while the day's coins fly into it.
+      box("Top_Panel", {
+        width: 600,
+        height: 200,
+        y: TOP_PANEL_Y,
+        children: [
+          ribbon("DailyReward", "DailyReward_Label", { y: 0, width: 500 }),
+          coinPillOverLevel({ y: TOP_PANEL_Y }),
+        ],
+      }),
     ],
     {
       active: false,

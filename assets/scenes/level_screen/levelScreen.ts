@@ -15,6 +15,22 @@ const PROFILE_PANEL = { x: -176 - TOP_PANEL.x, scale: 0.85 } as const;
 const COIN_PILL_X = 76 + (TOP_PANEL.x - 55 - (PROFILE_PANEL.x + TOP_PANEL.x)) / PROFILE_PANEL.scale;
 const SIDE_ROW_Y = -124;
 
+/**
+ * The top panel's coin pill where it stands on the canvas. The daily reward and the spin wheel lay their
+ * own pill exactly over it, so the coins fly into the counter the player sees above the dimmed screen.
+ */
+export const LEVEL_COIN_PILL = {
+  x: TOP_PANEL.x + PROFILE_PANEL.x + PROFILE_PANEL.scale * COIN_PILL_X,
+  y: TOP_PANEL.y,
+  scale: PROFILE_PANEL.scale,
+} as const;
+
+/** A popup's coin pill over the screen's, inside a panel standing at `panel` on the canvas. */
+export function coinPillOverLevel(panel: { x?: number; y?: number }): NodeSpec {
+  const p = LEVEL_COIN_PILL;
+  return coinPill("Coin_Panel", p.x - (panel.x ?? 0), p.y - (panel.y ?? 0), p.scale);
+}
+
 /** Chapter cards are drawn at 0.9 of their art size; the view shows exactly one. */
 const CARD = { width: 432, height: 540 } as const;
 const PAGE_SPACING = 460;
@@ -98,16 +114,32 @@ function topPanel(): NodeSpec {
   });
 }
 
+const STAR = 40;
+const STAR_X = 150;
+/** The card's title ribbon, and the part of it between the inner edges of its stars. */
+const CARD_TITLE_WIDTH = 300;
+const TITLE_WIDTH = 2 * (STAR_X - STAR / 2) - 12;
+
 function chapterPage(name: string, index: number): NodeSpec {
   const chapter = LEVEL_ARRAY[index];
   const place = { x: index * PAGE_SPACING, y: 0, width: CARD.width, height: CARD.height };
-  const title = (text: string, active: boolean): NodeSpec =>
-    label("Chapter_Label", { width: 300, height: 50, y: 229, fontSize: 34, outlined: true, text, active });
+  // The title stays on one line between the card's two stars; a longer one shrinks.
+  const title = (text: string, active: boolean, width = TITLE_WIDTH): NodeSpec =>
+    label("Chapter_Label", {
+      width,
+      height: 50,
+      y: 229,
+      fontSize: 34,
+      outlined: true,
+      wrap: false,
+      text,
+      active,
+    });
   if (chapter === undefined) {
     return sprite(name, "art/level/coming_soon", {
       ...place,
       children: [
-        title("COMMING SOON", true),
+        title("COMMING SOON", true, CARD_TITLE_WIDTH),
         label("Progress_Label", {
           width: 200,
           height: 40,
@@ -123,8 +155,8 @@ function chapterPage(name: string, index: number): NodeSpec {
     ...place,
     children: [
       title(`CHAPTER ${chapter}`, false),
-      sprite("Star_Left", "art/ui/star", { width: 40, height: 40, x: -150, y: 229, angle: 12 }),
-      sprite("Star_Right", "art/ui/star", { width: 40, height: 40, x: 150, y: 229, angle: -12 }),
+      sprite("Star_Left", "art/ui/star", { width: STAR, height: STAR, x: -STAR_X, y: 229, angle: 12 }),
+      sprite("Star_Right", "art/ui/star", { width: STAR, height: STAR, x: STAR_X, y: 229, angle: -12 }),
       label("Progress_Label", {
         width: 190,
         height: 40,

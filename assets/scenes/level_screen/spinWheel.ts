@@ -1,6 +1,18 @@
 import type { NodeSpec } from "../../../src/engine/scene";
 import { SPIN_WHEEL } from "../../art/ui/layout";
-import { backdrop, box, button, closeButton, coinPill, label, layer, on, ribbon, sprite } from "./builders";
+import {
+  backdrop,
+  backdropBelow,
+  box,
+  button,
+  closeButton,
+  label,
+  layer,
+  on,
+  ribbon,
+  sprite,
+} from "./builders";
+import { coinPillOverLevel, LEVEL_COIN_PILL } from "./levelScreen";
 
 /** The prize wheel's screen: the wheel, its spin panel, the collect popup and the confetti. */
 
@@ -91,7 +103,7 @@ function collectPopup(): NodeSpec {
   return layer(
     "Collect_Popup",
     [
-      backdrop(150),
+      backdropBelow(LEVEL_COIN_PILL.y - COUNTER_CLEARANCE, 150),
       sprite("Panel", "art/ui/panel_popup_small", { width: 560, height: 460, y: 10 }),
       sprite("Party_Left", "generated/icons/party-popper", { width: 72, height: 72, x: -200, y: 170 }),
       sprite("Party_Right", "generated/icons/party-popper", {
@@ -169,6 +181,10 @@ function confetti(): NodeSpec {
   };
 }
 
+const TOP_PANEL_Y = 490;
+/** The collect popup dims up to this far below the coin counter's centre. */
+const COUNTER_CLEARANCE = 34;
+
 export function spinWheelScreen(): NodeSpec {
   return layer(
     "SpinWheel_Screen",
@@ -177,9 +193,9 @@ export function spinWheelScreen(): NodeSpec {
       box("Top_Panel", {
         width: 640,
         height: 200,
-        y: 490,
+        y: TOP_PANEL_Y,
         children: [
-          coinPill("Coin_Panel", -190, 8, 0.9),
+          coinPillOverLevel({ y: TOP_PANEL_Y }),
           closeButton("Close_Button", 256, 8, [on("CloseSpinWheel_Screen", "SpinWheelScreen_Script")], true),
           ribbon("graph", "spinner-label", { y: -94, width: 480 }),
         ],
