@@ -149,6 +149,7 @@ function itemButton(panel: ItemPanelArt, i: number): NodeSpec {
   const fit = Math.min(ITEM_PICTURE / panel.size.width, ITEM_PICTURE / panel.size.height);
   const children: NodeSpec[] = [
     {
+      // The mark's tick stands at the top corner, clear of a locked item's price badge below.
       name: "Blue_Node",
       active: i === 4,
       size: { width: 132, height: 132 },

@@ -61,6 +61,8 @@ export class MakeupStageRunner {
   private readonly places = new Map<number, number>();
   /** A choice since the last accepted confirm; the first panel's default counts as one. */
   private chosen = true;
+  /** An accepted confirm is under way (the panel leaving, the next tool or the finish coming). */
+  private leaving = false;
 
   constructor(
     private readonly host: MakeupHost,
@@ -125,8 +127,13 @@ export class MakeupStageRunner {
       if (panelNode) panelNode.active = true;
       this.makeupThumb.setPosition(this.stage.openAt.x, this.stage.openAt.y, 0);
     }
+    this.leaving = false;
     const buttons = this.buttonsOf(panel);
     this.offerDefault(panel, buttons);
+    // The mark shows the item chosen: the default, worn and confirmed as it is, unless the stage wants a
+    // choice of the player's own first.
+    const chosen = this.stage.confirmNeedsChoice ? null : this.defaultItem(panel);
+    for (const b of buttons) this.showMark(b, b.name === chosen);
     this.showHint(panel);
     const store = LocalStorage_Script.getInstance();
     buttons.forEach((b, i) => {
@@ -143,7 +150,7 @@ export class MakeupStageRunner {
         .call(() => this.host.sound.Play_Tool_Sound("Tool_Out_Sound", false, 1))
         .to(POP_IN_S, { scale: 1 }, { easing: "backOut" })
         .call(() => {
-          if (last) this.afterPopIn(buttons);
+          if (last) this.afterPopIn(panel, buttons);
         })
         .start();
     });
@@ -157,7 +164,7 @@ export class MakeupStageRunner {
   private offerDefault(panel: MakeupPanel, buttons: readonly Node[]): void {
     const frame = this.host.frame;
     if (!frame) return;
-    const itemName = panel.defaultKey.slice(panel.prefix.length);
+    const itemName = this.defaultItem(panel);
     const button = buttons.find((b) => b.name === itemName) ?? null;
     const dressed = this.dressedNodes(panel);
     frame.Item_Name = panel.defaultKey;
@@ -168,21 +175,29 @@ export class MakeupStageRunner {
     frame.setPurchasePicture(button?.children[1] ?? null);
   }
 
-  private afterPopIn(buttons: readonly Node[]): void {
+  /** The button name of the panel's default item. */
+  private defaultItem(panel: MakeupPanel): string {
+    return panel.defaultKey.slice(panel.prefix.length);
+  }
+
+  private afterPopIn(panel: MakeupPanel, buttons: readonly Node[]): void {
+    if (this.leaving) return;
     const confirm = this.makeupThumb.getChildByName(this.stage.confirm);
     if (confirm) confirm.active = true;
-    // The fifth button is the preselected item and stays disabled.
-    buttons.slice(0, ITEM_BUTTONS - 1).forEach((b) => {
+    // The marked item is the one chosen: it takes no tap until another has been chosen.
+    for (const b of buttons) {
       const btn = b.getComponent(Button);
-      if (btn) btn.interactable = true;
-    });
+      if (btn)
+        btn.interactable = !b.getChildByName("Blue_Node")?.active || panel.chosenStaysTappable === true;
+    }
   }
 
   /** A tap on an item button: the frame learns the item, the button is marked, the character dressed. */
   choose(step: number, event: TouchEvent | null): void {
     const panel = this.panelOf(step);
     const button = event?.target ?? null;
-    if (!panel || !button) return;
+    // A panel on its way out takes no more choices: a tap there would dress for free.
+    if (!panel || !button || this.leaving) return;
     const dressed = this.dressedNodes(panel);
     const frame = this.host.frame;
     if (frame) {
@@ -224,7 +239,8 @@ export class MakeupStageRunner {
 
   /** The confirm: an owned item closes the panel and moves on; a locked one opens the purchase popup. */
   confirm(): void {
-    if (this.awaitsChoice) return;
+    // A confirm while one runs (a tap beside the frame's own after a purchase) does nothing.
+    if (this.awaitsChoice || this.leaving) return;
     const frame = this.host.frame;
     this.host.sound.Play_Tool_Sound("Btn_tap", false, 1);
     const key = frame?.Item_Name ?? null;
@@ -234,6 +250,7 @@ export class MakeupStageRunner {
     }
     this.chosen = false;
     if (this.nextPlace()) return;
+    this.leaving = true;
     const confirmButton = this.makeupThumb.getChildByName(this.stage.confirm);
     if (confirmButton) confirmButton.active = false;
     const step = this.host.Tool;
@@ -324,6 +341,10 @@ export class MakeupStageRunner {
   private mark(button: Node, chosen: boolean, staysTappable = false): void {
     const btn = button.getComponent(Button);
     if (btn) btn.interactable = !chosen || staysTappable;
+    this.showMark(button, chosen);
+  }
+
+  private showMark(button: Node, chosen: boolean): void {
     const blue = button.getChildByName("Blue_Node");
     if (blue) blue.active = chosen;
   }

@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import "../../../assets/scenes/chapter_1/chapter1Scene";
+import "../../../assets/scenes/chapter_2/chapter2Scene";
+import "../../../assets/scenes/chapter_4/chapter4Scene";
+import type { ChapterController } from "../../../src/chapters/ChapterController";
+import type { Node } from "../../../src/engine/scene_graph/Node";
+import { Button } from "../../../src/engine/widgets";
+import { LocalStorage_Script } from "../../../src/services/LocalStorage_Script";
+import {
+  advance,
+  confirmButton,
+  type FakeChapterFrame,
+  recordToolChanges,
+  tapNode,
+  waitUntil,
+} from "../../helpers/chapterHarness";
+import { at as chapter2At, treatStep as chapter2Treat } from "../chapter_2/chapter2Script";
+import { at as chapter4At, treatStep as chapter4Treat } from "../chapter_4/chapter4Script";
+import { at as chapter1At, treatStep as chapter1Treat } from "../chapter1Script";
+
+interface Row {
+  chapter: number;
+  /** A makeup step that is not the chapter's last, and the chapter's last. */
+  step: number;
+  last: number;
+  open(step: number): { c: ChapterController; frame: FakeChapterFrame };
+}
+
+const opener =
+  (
+    at: (s: number) => { c: ChapterController; m: { frame: FakeChapterFrame } },
+    treat: (c: never, s: number) => void,
+  ) =>
+  (step: number) => {
+    const { c, m } = at(step);
+    treat(c as never, step);
+    confirmButton(c);
+    return { c, frame: m.frame };
+  };
+
+const ROWS: Row[] = [
+  { chapter: 1, step: 23, last: 29, open: opener(chapter1At, chapter1Treat) },
+  { chapter: 2, step: 23, last: 27, open: opener(chapter2At, chapter2Treat) },
+  { chapter: 4, step: 23, last: 26, open: opener(chapter4At, chapter4Treat) },
+];
+
+/** The open panel's five item buttons. */
+function buttons(frame: FakeChapterFrame): Node[] {
+  return frame.Node_Name!.parent!.children.slice(0, 5);
+}
+
+const marked = (b: Node): boolean => b.getChildByName("Blue_Node")!.active;
+const tappable = (b: Node): boolean => b.getComponent(Button)!.interactable;
+const locked = (b: Node): boolean => !!b.getChildByName("Coin_Panel")?.active;
+
+describe.each(ROWS)("chapter $chapter's item panels", ({ step, last, open }) => {
+  it("open with the default item marked and untappable, the others tappable", () => {
+    const { frame } = open(step);
+    const all = buttons(frame);
+    const worn = frame.Node_Name!;
+    expect(all.filter(marked)).toEqual([worn]);
+    expect(all.filter((b) => !tappable(b))).toEqual([worn]);
+  });
+
+  it("a locked item tapped shows both its mark and its price", () => {
+    const { frame } = open(step);
+    const item = buttons(frame).find(locked)!;
+    tapNode(item);
+    expect(marked(item)).toBe(true);
+    expect(locked(item)).toBe(true);
+  });
+
+  it("a tap on a locked item while the panel leaves neither counts nor dresses", () => {
+    const { c, frame } = open(step);
+    const worn = frame.Item_Name;
+    const item = buttons(frame).find(locked)!;
+    const changes = recordToolChanges(c);
+    tapNode(confirmButton(c));
+    advance(0.2);
+    tapNode(item);
+    expect(frame.Item_Name).toBe(worn);
+    expect(marked(item)).toBe(false);
+    waitUntil(() => changes.length > 0, 3, "the next tool");
+    expect(LocalStorage_Script.getInstance().Get(frame.Item_Name!)).toBe(true);
+  });
+
+  it("a confirm beside the frame's own after a purchase moves on once", () => {
+    const { c, frame } = open(step);
+    const changes = recordToolChanges(c);
+    tapNode(buttons(frame).find(locked)!);
+    tapNode(confirmButton(c));
+    expect(frame.ops()).toContain("openPurchasePopup");
+    // The frame closes its popup and confirms 100 ms later; the player taps the confirm in between.
+    frame.buy(c as ChapterController & { Right_Makeup(): void });
+    tapNode(c.Makeup_Thumb!.getChildByName("Right_Node")!);
+    advance(3);
+    expect(changes).toEqual([step]);
+  });
+
+  it("at the last item, a double confirm ends the chapter once", () => {
+    const { c, frame } = open(last);
+    tapNode(buttons(frame).find(locked)!);
+    tapNode(confirmButton(c));
+    frame.buy(c as ChapterController & { Right_Makeup(): void });
+    tapNode(c.Makeup_Thumb!.getChildByName("Right_Node")!);
+    advance(4);
+    expect(frame.ops().filter((op) => op === "beginChapterEnd")).toHaveLength(1);
+  });
+});
