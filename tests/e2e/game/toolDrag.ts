@@ -53,6 +53,7 @@ export async function waitThumbReady(
   chapter: string,
   step: number,
   timeout = 15000,
+  blocker = "Block_Input_Event",
 ): Promise<Box> {
   const thumb = `${chapter}/ThumbNode/Tool_${step}`;
   const deadline = Date.now() + timeout;
@@ -61,7 +62,7 @@ export async function waitThumbReady(
   while (Date.now() < deadline) {
     const [t, held, block] = await page.evaluate(
       (paths) => paths.map((p) => window.gameInspector!.node(p)),
-      [thumb, `${chapter}/UseNode/Tool_${step}`, `${chapter}/Block_Input_Event`],
+      [thumb, `${chapter}/UseNode/Tool_${step}`, `${chapter}/${blocker}`],
     );
     const ready = t?.activeInHierarchy && !held?.activeInHierarchy && !block?.activeInHierarchy;
     if (ready && t) {
@@ -86,6 +87,10 @@ export interface DragOptions {
   steps?: number;
   /** Keep the button down at the end (a sweep goes on). */
   keepDown?: boolean;
+  /** The chapter's input blocker, under the chapter node. */
+  blocker?: string;
+  /** How long the tool takes to turn to its drag angle after the first move. */
+  turnMs?: number;
 }
 
 /**
@@ -100,14 +105,14 @@ export async function dragToolTip(
   points: readonly Point[],
   opts: DragOptions = {},
 ): Promise<Point> {
-  const thumb = await waitThumbReady(page, chapter, step);
+  const thumb = await waitThumbReady(page, chapter, step, undefined, opts.blocker);
   const start = centre(thumb);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   // A first small move takes the tool up and turns it to its drag angle.
   let finger = { x: start.x + 3, y: start.y - 20 };
   await page.mouse.move(finger.x, finger.y, { steps: 3 });
-  await page.waitForTimeout(150);
+  await page.waitForTimeout(opts.turnMs ?? 150);
   const held = await node(page, `${chapter}/UseNode/Tool_${step}`);
   if (!held.activeInHierarchy) throw new Error(`step ${step}: the tool was not picked up`);
   const tip = tipOnPage(held.box, shape);
