@@ -402,7 +402,9 @@ export abstract class ChapterController extends Component implements StepHost, M
   /** One pulse cycle of the current thumb; it calls itself again while its step's condition holds. */
   Tool_Hint_Tween(): void {
     const step = this.step();
-    const pulse = step.pulse === undefined ? (this.tables.defaultPulse ?? DEFAULT_PULSE) : step.pulse;
+    // A null pulse (the step's or the chapter's) means no pulse at all, not the default one.
+    const chapterPulse = this.tables.defaultPulse === undefined ? DEFAULT_PULSE : this.tables.defaultPulse;
+    const pulse = step.pulse === undefined ? chapterPulse : step.pulse;
     if (pulse === null) return;
     const node = this.pulseNode(pulse.target);
     if (!node) return;

@@ -3,6 +3,7 @@ import "../../../assets/scenes/chapter_5/chapter5Scene";
 import type { Chapter_5 } from "../../../src/chapters/chapter_5/Chapter_5";
 import { colliderOn } from "../../../src/chapters/steps/colliders";
 import {
+  advance,
   aimTipAt,
   canPickUp,
   colliderCentre,
@@ -53,5 +54,24 @@ describe("a thumb with an intro", () => {
     expect(c.Touch).toBe(false);
     expect(c.heldTool()!.active).toBe(false);
     finger.lift();
+  });
+});
+
+describe("a chapter without thumb pulses", () => {
+  it("chapter 5: the first thumb and each next one stay at scale 1 while they wait", () => {
+    resetWorld({ userData: { Current_Chapter: 5, Phase_Chapter_5: 1 } });
+    const c = startPlay<Chapter_5>(5).controller;
+    for (const step of [6, 7]) {
+      waitForStep(c, step);
+      waitUntil(() => canPickUp(c), 5, `the thumb of step ${step}`);
+      const thumb = c.currentThumb()!;
+      const scales: number[] = [];
+      for (let i = 0; i < 90; i++) {
+        advance(1 / 60);
+        scales.push(thumb.scaleX, thumb.scaleY);
+      }
+      expect(new Set(scales)).toEqual(new Set([1]));
+      treatStep(c, step);
+    }
   });
 });
