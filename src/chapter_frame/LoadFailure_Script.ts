@@ -28,7 +28,11 @@ export class LoadFailure_Script extends Component {
 
   override onLoad(): void {
     this.relabel();
-    loadFailures().listen(() => this.show(() => loadFailures().retryAll()), this);
+    // Shown already (for code that did not come), the message keeps its Retry and Back: Retry asks
+    // for every failed download again anyway.
+    loadFailures().listen(() => {
+      if (!this.shown) this.show(() => undefined);
+    }, this);
   }
 
   get shown(): boolean {
@@ -40,8 +44,8 @@ export class LoadFailure_Script extends Component {
   }
 
   /**
-   * Shows the message; Retry hides it and runs `retry` (a later failure shows it again); Back hides it
-   * and runs `back` when given, else goes to `backScene`.
+   * Shows the message; Retry hides it, asks for every failed download again and runs `retry` (a later
+   * failure shows it again); Back hides it and runs `back` when given, else goes to `backScene`.
    */
   show(retry: () => void, back: (() => void) | null = null): void {
     this.retry = retry;
@@ -63,6 +67,7 @@ export class LoadFailure_Script extends Component {
     tap();
     const retry = this.retry;
     this.hide();
+    loadFailures().retryAll();
     retry?.();
   }
 

@@ -43,6 +43,8 @@ describe("Play on a chapter whose code cannot be downloaded", () => {
     expect(s.label(`${FAILURE}/Panel/Message`)).toContain("VERBINDUNG");
     expect(s.engine.sceneName).toBe("LevelScreenScene");
 
+    // A picture failing meanwhile changes nothing: Back still gives the screen back.
+    loadFailures().report("picture art/ui/btn_green");
     s.tap(`${FAILURE}/Panel/Back_Button`);
     expect(s.at(FAILURE).active).toBe(false);
     expect(s.at(BAR).active).toBe(false);
