@@ -44,6 +44,25 @@ describe("chapter 5 played by an impatient player", () => {
     expect(face(c, "Knife/Buds").opacity).toBe(0);
   });
 
+  it("the speck remover taken while its thumb slides in: the specks it takes on the way stay gone and the 35th ends step 19", () => {
+    const { c } = at(18);
+    treatStep(c, 18);
+    const specks = sweepNodes(c, 19);
+    const finger = pressThumbWhileSliding(c, 19, 0.85);
+    for (const s of specks.slice(0, 6)) aimTipAt(c, finger, colliderCentre(s), 2);
+    const early = specks.filter((s) => !colliderOn(s));
+    expect(early.length).toBeGreaterThan(0);
+    // The thumb arrives under the finger; the specks already flown do not come back.
+    finger.hold(0.6);
+    expect(early.every((s) => !colliderOn(s))).toBe(true);
+    finger.lift();
+    advance(1);
+    expect(early.every((s) => !s.active)).toBe(true);
+    treatStep(c, 19);
+    endedOnce(c, 20);
+    expect(specks.every((s) => !s.active)).toBe(true);
+  });
+
   it("the wiper taken while its thumb slides in keeps wiping when the thumb arrives and the finger wanders on", () => {
     const { c } = at(9);
     treatStep(c, 9);
