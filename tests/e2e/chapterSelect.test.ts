@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import { WHEEL_SLOT_COINS } from "../../src/level_screen/levelPaths";
 import {
+  CHAPTER,
   centre,
   isShown,
   LEVEL,
@@ -187,6 +188,23 @@ describe.concurrent("chapter select for a returning player", () => {
       await tap(page, `${popup}/Close_Button`);
       await waitShown(page, popup, false);
     }
+    expect(game.errors).toEqual([]);
+  });
+
+  it("boots a damaged record playable: a 100,000-character name, 1e21 coins, chapter 0", async ({
+    expect,
+  }) => {
+    const damaged = { ...returningPlayer(), PlayerName: `Lina${"x".repeat(99_996)}`, Coin: 1e21, Chapter: 0 };
+    const game = await chapterSelect(damaged);
+    const page = game.page;
+    expect(await text(page, `${TOP}/BG_Panel/Name_Label`)).toBe(`Lina${"x".repeat(12)}`);
+    expect(await coins(page)).toBe(0);
+    await snap(page, "select-12-mended-record");
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("userData") ?? "{}"));
+    expect(stored).toMatchObject({ PlayerName: `Lina${"x".repeat(12)}`, Coin: 0, Chapter: 6 });
+    await tap(page, `${C}/Level_Screen/Bottom_Panel/Play_Button`);
+    await waitScene(page, CHAPTER, 12000);
+    expect(await text(page, "Canvas/Top_Panel/Coin_Panel/Coin_Label")).toBe("0");
     expect(game.errors).toEqual([]);
   });
 });
