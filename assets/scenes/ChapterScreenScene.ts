@@ -11,6 +11,7 @@ import { loadingScreenSpec, screenshotScreenSpec } from "./chapter_frame/overlay
 import { phasePopupSpec, purchasePopupSpec, quitPopupSpec, resumePopupSpec } from "./chapter_frame/popups";
 import { storySpec } from "./chapter_frame/story";
 import { chapterNodeSpec } from "./chapterNodes";
+import { coverSize } from "./kit";
 import { loadFailureSpec } from "./loadFailure";
 
 export const CHAPTER_SCENE = "ChapterScreenScene";
@@ -34,7 +35,7 @@ export function chapterScreenCanvas(): NodeSpec {
       { type: SCREENSHOT_COMPONENT, props: { camera: nodeRef("/") } },
     ],
     children: [
-      sprite("Frame_BG", "art/ui/bg_play_wide", { width: 900, height: 1400 }),
+      sprite("Frame_BG", "art/ui/bg_play_wide", coverSize({ width: 900, height: 1400 })),
       {
         name: "All_Chapter",
         size: { width: 640, height: 1136 },

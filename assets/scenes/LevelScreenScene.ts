@@ -3,6 +3,7 @@ import "../../src/engine/animation";
 import "../../src/level_screen";
 import { componentRef, defineScene, type NodeSpec } from "../../src/engine/scene";
 import { TOGGLES } from "../art/ui/layout";
+import { coverSize } from "./kit";
 import { sprite } from "./level_screen/builders";
 import { dailyRewardPopup, surpriseRewardScreen } from "./level_screen/dailyReward";
 import { levelScreenTree } from "./level_screen/levelScreen";
@@ -46,7 +47,7 @@ export function levelScreenCanvas(): NodeSpec {
       },
     ],
     children: [
-      sprite("Background", "art/ui/bg_menu_wide", { width: 900, height: 1400 }),
+      sprite("Background", "art/ui/bg_menu_wide", coverSize({ width: 900, height: 1400 })),
       levelScreenTree(),
       albumScreen(),
       profilePopup(),

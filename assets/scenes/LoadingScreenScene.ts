@@ -3,7 +3,7 @@ import { localisationTable } from "../../src/services/localisation";
 import "../../src/services/LoadingScript";
 import { LANGUAGE_KEYS } from "../../src/services/userData";
 import { TITLE_FRAME, TITLE_PICTURES, TITLE_PIECES, type TitlePiece } from "../art/loading/title_layout";
-import { INK, label, node, OUTLINE, sprite, WHITE_TEXT } from "./kit";
+import { coverSize, INK, label, node, OUTLINE, sprite, WHITE_TEXT } from "./kit";
 import { loadFailureSpec } from "./loadFailure";
 
 function titlePiece(p: TitlePiece): NodeSpec {
@@ -31,7 +31,7 @@ const canvas = (): NodeSpec =>
   node("Canvas", {
     components: [{ type: "LoadingScript", props: { jsonfile: localisationTable() } }],
     children: [
-      sprite("Background", "art/ui/bg_menu_wide", { width: 900, height: 1400 }),
+      sprite("Background", "art/ui/bg_menu_wide", coverSize({ width: 900, height: 1400 })),
       node("Loading_Screen", {
         children: [
           node("Tittle", {

@@ -82,3 +82,16 @@ export function withComponents(spec: NodeSpec, ...components: ComponentSpec[]): 
 export const INK: Partial<Color> = { r: 74, g: 47, b: 92, a: 255 };
 export const WHITE_TEXT: Partial<Color> = { r: 255, g: 255, b: 255, a: 255 };
 export const OUTLINE: Partial<Color> = { r: 61, g: 35, b: 70, a: 255 };
+
+/**
+ * What a full-screen background or overlay covers: with the whole design width shown, a phone up to
+ * 9:22.5 (1600 tall); with the whole height shown, a screen up to 3:4 wide (900). Nodes stay where
+ * they are; only the pictures behind them reach further.
+ */
+export const FULL_SCREEN = { width: 900, height: 1600 } as const;
+
+/** The size a picture of `art`'s proportions is drawn at to cover the whole screen, centred. */
+export function coverSize(art: { width: number; height: number }): { width: number; height: number } {
+  const k = Math.max(FULL_SCREEN.width / art.width, FULL_SCREEN.height / art.height);
+  return { width: Math.ceil(art.width * k), height: Math.ceil(art.height * k) };
+}

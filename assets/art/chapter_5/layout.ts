@@ -2052,7 +2052,7 @@ export const chapterNodes: readonly ArtNode[] = [
     name: "BG",
     position: v(0, 0),
     frame: "art/chapter_5/bg",
-    size: sz(640, 1136),
+    size: sz(640, 1600),
     active: true,
     note: "the chapter's backdrop; the chapter end swaps in BG/spriteFrame",
   },

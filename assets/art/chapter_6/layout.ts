@@ -1050,7 +1050,7 @@ export const chapterNodes: readonly ArtNode[] = [
     name: "BG",
     position: v(0, 0),
     frame: f("bg"),
-    size: sz(640, 1136),
+    size: sz(640, 1600),
     active: true,
     note: "chapter background; the chapter end swaps in BG/spriteFrame",
   },

@@ -207,7 +207,7 @@ export function chapter1NodeSpec(): NodeSpec {
     size: { ...DESIGN },
     components: [{ type: "Chapter_1" }],
     children: [
-      { name: "BG", size: { ...DESIGN }, components: [sprite(BACKGROUND_FRAME)] },
+      { name: "BG", size: { width: DESIGN.width, height: 1600 }, components: [sprite(BACKGROUND_FRAME)] },
       characterSpec(),
       ...chapterChildSpecs(),
       ...toolLayers({

@@ -1,5 +1,6 @@
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import type { ClickEventEntry, Color } from "../../../src/engine/widgets";
+import { FULL_SCREEN } from "../kit";
 
 /** Small builders for the chapter scene's description: every frame name used goes through `sprite`. */
 
@@ -129,8 +130,8 @@ export function button(name: string, frame: string, o: ButtonOptions): NodeSpec 
 /** Full-screen dimmed backdrop that swallows touches, the first child of every popup. */
 export function backdrop(alpha = 170): NodeSpec {
   return sprite("Backdrop", "art/ui/bg_play_wide", {
-    width: 1100,
-    height: 1800,
+    width: FULL_SCREEN.width + 200,
+    height: FULL_SCREEN.height + 200,
     props: { color: { r: 0, g: 0, b: 0, a: alpha } },
     components: [{ type: "BlockInputEvents" }],
   });

@@ -12,7 +12,7 @@ export function hudSpec(): NodeSpec {
     position: { x: 0, y: HUD_Y },
     size: { width: 640, height: 120 },
     children: [
-      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 120, position: { x: 0, y: 0 } }),
+      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 352, position: { x: 0, y: 116 } }),
       button("Home_Button", "art/ui/btn_home", {
         width: 84,
         height: 84,

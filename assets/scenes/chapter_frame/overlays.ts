@@ -1,5 +1,6 @@
 import type { NodeSpec } from "../../../src/engine/scene";
 import { LANGUAGE_KEYS } from "../../../src/services/userData";
+import { coverSize } from "../kit";
 import { backdrop, button, filledSprite, label, layer, onCanvas, sprite } from "./builders";
 
 /** One title picture per language, all hidden; the frame shows the player's at load. */
@@ -20,7 +21,7 @@ export function loadingScreenSpec(): NodeSpec {
   return layer(
     "Scene_Change_LoadingScreen",
     [
-      sprite("BG", "resources/BG", { width: 900, height: 1600 }),
+      sprite("BG", "resources/BG", coverSize({ width: 640, height: 1600 })),
       titles(1, 150),
       {
         name: "Progress_Node",

@@ -9,7 +9,7 @@ export function storySpec(): NodeSpec {
     layer(
       `Chapter_${rig.chapter}_Story`,
       [
-        sprite("BG", rig.background, { width: 1436, height: 1136, position: { x: 0, y: 0 } }),
+        sprite("BG", rig.background, { width: 1436, height: 1600, position: { x: 0, y: 0 } }),
         {
           name: "Character",
           position: { x: 0, y: -390 },

@@ -1,5 +1,6 @@
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import type { ClickEventEntry, Color } from "../../../src/engine/widgets";
+import { FULL_SCREEN } from "../kit";
 
 /** Small builders for the chapter-select scene's description. */
 
@@ -138,8 +139,8 @@ export function buttonComp(clicks: ClickEventEntry[], disabled = false): Compone
 /** A dimmed full-screen backdrop that swallows touches, the first child of every popup. */
 export function backdrop(alpha = 170): NodeSpec {
   return sprite("Backdrop", "art/ui/bg_menu_wide", {
-    width: 1100,
-    height: 1800,
+    width: FULL_SCREEN.width + 200,
+    height: FULL_SCREEN.height + 200,
     props: { color: { r: 20, g: 8, b: 40, a: alpha } },
     components: [{ type: "BlockInputEvents" }],
   });

@@ -43,7 +43,7 @@ function topPanel(): NodeSpec {
     x: TOP_PANEL.x,
     y: TOP_PANEL.y,
     children: [
-      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 120, x: -TOP_PANEL.x, y: 8 }),
+      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 352, x: -TOP_PANEL.x, y: 8 + 116 }),
       button("BG_Panel", "art/ui/profile_panel", {
         width: 320,
         height: 120,
@@ -228,7 +228,7 @@ function bottomPanel(): NodeSpec {
     height: 180,
     y: -384,
     children: [
-      sprite("Bar", "art/ui/bottom_bar", { width: 900, height: 200, y: -92 }),
+      sprite("Bar", "art/ui/bottom_bar_tall", { width: 900, height: 432, y: -92 - 116 }),
       button("Album_Button", "art/ui/btn_album", {
         width: 96,
         height: 96,

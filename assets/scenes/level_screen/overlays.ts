@@ -1,6 +1,7 @@
 import { COIN_START_POSITIONS } from "../../../src/chapter_frame/coinFlyIn";
 import type { NodeSpec } from "../../../src/engine/scene";
 import { LANGUAGE_KEYS } from "../../../src/services/userData";
+import { coverSize } from "../kit";
 import { box, label, layer, sprite } from "./builders";
 
 /** The scene-change loading overlay: the title in every language, the bar and "Loading...". */
@@ -8,7 +9,7 @@ export function loadingScreen(): NodeSpec {
   return layer(
     "Scene_Change_LoadingScreen",
     [
-      sprite("BG", "resources/BG", { width: 900, height: 1600 }),
+      sprite("BG", "resources/BG", coverSize({ width: 640, height: 1600 })),
       box("Tittle_Node", {
         width: 600,
         height: 560,

@@ -27,6 +27,8 @@ export interface OpenOptions {
   record?: StoredRecord;
   /** Other storage entries to put in place first (the spin countdown's keys, purchase markers). */
   storage?: Record<string, string>;
+  /** The window in CSS pixels; `PHONE` by default. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -34,7 +36,7 @@ export interface OpenOptions {
  * so a reload keeps whatever the game stored since.
  */
 export async function openGamePage(browser: Browser, url: string, opts: OpenOptions = {}): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: opts.viewport ?? PHONE, deviceScaleFactor: 1 });
   const entries: Record<string, string> = { ...(opts.storage ?? {}) };
   if (opts.record) entries.userData = JSON.stringify(opts.record);
   await context.addInitScript((preset: Record<string, string>) => {
