@@ -116,7 +116,8 @@ export default defineConfig(({ mode }) => ({
   root,
   base: "./",
   // Art and sounds are addressed through import.meta.glob manifests, so nothing is copied blindly.
-  publicDir: false,
+  // Served and copied as they are: the page icon (/favicon.ico, /favicon.svg).
+  publicDir: "public",
   plugins: [generatedIcons(), pictureTable()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 5173 },

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { BACKDROP } from "../../src/web/runtime";
 import { CHAPTER, LEVEL, LOADING, node, snap, tap, waitOpaque, waitScene, waitShown } from "./game/gamePage";
-import { returningPlayer } from "./game/records";
+import { collectedToday } from "./game/records";
 import { CHAPTER_PAGE, GAME_PAGE, gameSession } from "./game/session";
 import { settle } from "./harness";
 
@@ -17,12 +17,6 @@ const SCREENS = [
   { name: "390x844", viewport: { width: 390, height: 844 } },
   { name: "1080x2400", viewport: { width: 1080, height: 2400 } },
 ] as const;
-
-/** Today's reward already collected, by the browser's own calendar. */
-function collectedToday() {
-  const d = new Date();
-  return returningPlayer({ Date: d.getDate(), Month: d.getMonth() + 1, Year: d.getFullYear() });
-}
 
 const PAGE_COLOUR = [1, 3, 5].map((i) => Number.parseInt(BACKDROP.slice(i, i + 2), 16));
 
@@ -97,7 +91,7 @@ describe.each(SCREENS)("on a $name screen", ({ name, viewport }) => {
 
 describe("every chapter's own background", () => {
   it.each([2, 3, 4, 5, 6])("covers a 390 x 844 screen in chapter %i", async (chapter) => {
-    const record = { ...collectedToday(), Current_Chapter: chapter };
+    const record = collectedToday({ Current_Chapter: chapter });
     const game = await session.open(CHAPTER_PAGE, { record, viewport: SCREENS[0].viewport });
     const page = game.page;
     await waitScene(page, CHAPTER);

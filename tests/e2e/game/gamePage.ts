@@ -29,6 +29,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The window in CSS pixels; `PHONE` by default. */
   viewport?: { width: number; height: number };
+  /** A phone's touch screen (touch events, coarse pointer) instead of a mouse. */
+  touch?: boolean;
 }
 
 /**
@@ -36,7 +38,12 @@ export interface OpenOptions {
  * so a reload keeps whatever the game stored since.
  */
 export async function openGamePage(browser: Browser, url: string, opts: OpenOptions = {}): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: opts.viewport ?? PHONE, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: opts.viewport ?? PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: opts.touch ?? false,
+    isMobile: opts.touch ?? false,
+  });
   const entries: Record<string, string> = { ...(opts.storage ?? {}) };
   if (opts.record) entries.userData = JSON.stringify(opts.record);
   await context.addInitScript((preset: Record<string, string>) => {

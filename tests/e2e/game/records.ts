@@ -17,3 +17,9 @@ export function returningPlayer(fields: Partial<UserData> = {}): StoredRecord {
 export function rewardDue(day: number, fields: Partial<UserData> = {}): StoredRecord {
   return { ...defaultUserData(), ...COLLECTED_LONG_AGO, Day: day, ...fields };
 }
+
+/** A returning player who collected today's reward, by the calendar of the machine the browser runs on. */
+export function collectedToday(fields: Partial<UserData> = {}): StoredRecord {
+  const d = new Date();
+  return returningPlayer({ Date: d.getDate(), Month: d.getMonth() + 1, Year: d.getFullYear(), ...fields });
+}
