@@ -115,8 +115,8 @@ function pictureTable(): Plugin {
 export default defineConfig(({ mode }) => ({
   root,
   base: "./",
-  // Art and sounds are addressed through import.meta.glob manifests, so nothing is copied blindly.
-  // Served and copied as they are: the page icon (/favicon.ico, /favicon.svg).
+  // Art and sounds are addressed through import.meta.glob manifests, so nothing is copied blindly;
+  // public/ holds only the page icon (/favicon.ico, /favicon.svg), served and copied as it is.
   publicDir: "public",
   plugins: [generatedIcons(), pictureTable()],
   server: { host: "127.0.0.1", port: 5173 },
