@@ -4,7 +4,7 @@ import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
-import { dropLens } from "../steps/lensStep";
+import { putLens } from "../steps/faceMakeup";
 import { armLatch, LATCH_MS, spotEntry } from "../steps/spotStep";
 import { followPath, pathTween, place } from "../steps/toolPath";
 import type { Chapter_1 } from "./Chapter_1";
@@ -201,18 +201,9 @@ export function twoTargetMakeup(c: Chapter_1, step: number, target: Node, held: 
 
 /** Step 26: the lens goes onto each eye, which takes the default eye-ball picture. */
 export function eyeBall(c: Chapter_1, target: Node, held: Node): void {
-  dropLens(c, target, held, DEFAULT_EYE_BALL, STEPS[25]!.rest, () => {
-    c.Block_Input_Event.active = false;
-    if (c.Injuries_Complete !== TARGETS) {
-      c.Touch = true;
-      setCollider(held, true);
-    } else {
-      c.setInputLock();
-    }
-    // The thumb is shown; a holder thumb's first child, hidden at the pick-up, stays hidden.
-    setActive(c.currentThumb(), true);
-    armLatch(c, TARGETS, () => c.makeupHandOver());
-  });
+  const lens = { picture: DEFAULT_EYE_BALL, putAway: STEPS[25]!.rest };
+  // The thumb is shown; a holder thumb's first child, hidden at the pick-up, stays hidden.
+  putLens(c, target, held, lens, () => setActive(c.currentThumb(), true));
 }
 
 const LIPSTICK_START: Point = { x: 95, y: 405 };
