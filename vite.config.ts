@@ -62,6 +62,7 @@ function pngSize(bytes: Buffer): [number, number] | null {
 function pictureTable(): Plugin {
   const resolved = `\0${TABLE_ID}`;
   let building = false;
+  let tableFile = "";
   return {
     name: "picture-table",
     configResolved(config) {
@@ -107,7 +108,28 @@ function pictureTable(): Plugin {
       if (existsSync(assets)) walk(assets);
       const table: Record<string, string> = {};
       for (const [folder, rows] of Object.entries(folders)) table[folder] = rows.join("|");
-      return `export const hashed = ${building};\nexport default ${JSON.stringify(table)};`;
+      if (!building)
+        return `export const hashed = false;\nexport const tableUrl = null;\nexport default ${JSON.stringify(table)};`;
+      // In the build the table is a file of its own (data is cheaper to parse than code), fetched while
+      // the code downloads: the page preloads it.
+      const json = JSON.stringify(table);
+      tableFile = `pictures-${createHash("sha256").update(json).digest("base64url").slice(0, 8)}.json`;
+      this.emitFile({ type: "asset", fileName: `assets/${tableFile}`, source: json });
+      return `export const hashed = true;\nexport const tableUrl = new URL(/* @vite-ignore */ ${JSON.stringify(tableFile)}, import.meta.url).href;\nexport default null;`;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        // The two tables the first frame waits for start downloading with the code, not after it.
+        const files = Object.values(ctx.bundle ?? {})
+          .map((f) => f.fileName)
+          .filter((f) => f === `assets/${tableFile}` || /^assets\/MultiLanguage-[^/]*\.json$/.test(f));
+        return files.map((f) => ({
+          tag: "link",
+          attrs: { rel: "preload", href: `./${f}`, as: "fetch", crossorigin: "anonymous" },
+          injectTo: "head" as const,
+        }));
+      },
     },
   };
 }

@@ -1,5 +1,6 @@
-import table, { hashed } from "virtual:picture-table";
+import inlineTable, { hashed, tableUrl } from "virtual:picture-table";
 import { type ManifestEntry, manifestFromUrls } from "../../engine/resources/ManifestResourceBackend";
+import { withRetry } from "../../engine/resources/retry";
 
 /**
  * The game's files as the build bundles them. Kept apart from the runtime (its own chunk) because it
@@ -25,22 +26,39 @@ interface Picture {
 }
 
 const pictures = new Map<string, Picture>();
-for (const [folder, rows] of Object.entries(table)) {
-  for (const row of rows.split("|")) {
-    const [file = "", w, h, hash] = row.split(" ");
-    const png = file.endsWith(".png");
-    const name = png ? file.slice(0, -4) : file;
-    const ext = png ? "png" : "svg";
-    // The build's copies sit in assets/ beside this code; the dev server serves the sources.
-    const url = hashed
-      ? new URL(`${folder}/${name}-${hash}.${ext}`, import.meta.url).href
-      : `/assets/${folder}/${name}.${ext}`;
-    pictures.set(`${folder}/${name}`, { url, width: Number(w), height: Number(h) });
+
+function readTable(table: Record<string, string>): void {
+  for (const [folder, rows] of Object.entries(table)) {
+    for (const row of rows.split("|")) {
+      const [file = "", w, h, hash] = row.split(" ");
+      const png = file.endsWith(".png");
+      const name = png ? file.slice(0, -4) : file;
+      const ext = png ? "png" : "svg";
+      // The build's copies sit in assets/ beside this code; the dev server serves the sources.
+      const url = hashed
+        ? new URL(`${folder}/${name}-${hash}.${ext}`, import.meta.url).href
+        : `/assets/${folder}/${name}.${ext}`;
+      pictures.set(`${folder}/${name}`, { url, width: Number(w), height: Number(h) });
+    }
   }
 }
+
 for (const [file, url] of Object.entries(inlinePictures)) {
   pictures.set(file.slice("/assets/".length).replace(/\.svg$/, ""), { url, width: 0, height: 0 });
 }
+
+/**
+ * Resolves once the picture table is read: at once where it is inline, after its download (which the
+ * page started early) in the build. The game starts after it.
+ */
+export const picturesReady: Promise<void> = tableUrl
+  ? withRetry(async () => {
+      const url = tableUrl as string;
+      const r = await fetch(url);
+      if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
+      readTable((await r.json()) as Record<string, string>);
+    })
+  : Promise.resolve(inlineTable ? readTable(inlineTable) : undefined);
 
 /** URL of a frame's picture by frame name ("art/ui/coin"), or null when the game has no such file. */
 export function frameUrl(name: string): string | null {
