@@ -349,6 +349,30 @@ export class Finger {
   }
 }
 
+/**
+ * How a player drags: moves per leg, the pause for the drag turn after the pick-up, and whether the
+ * tool is taken the moment its thumb shows (an impatient player) or once it rests.
+ */
+export interface Pace {
+  readonly legSteps: number;
+  readonly turnHold: number;
+  readonly eager: boolean;
+}
+
+export const PATIENT: Pace = { legSteps: 8, turnHold: 0.15, eager: false };
+let pace: Pace = PATIENT;
+
+/** Runs `play` with the finger at another pace (the drags and pick-ups of the helpers follow it). */
+export function atPace<T>(p: Partial<Pace>, play: () => T): T {
+  const before = pace;
+  pace = { ...PATIENT, ...p };
+  try {
+    return play();
+  } finally {
+    pace = before;
+  }
+}
+
 export interface DragOptions {
   /** Leave the finger down at the end. */
   keepDown?: boolean;
@@ -374,16 +398,16 @@ export function dragToolOver(c: ChapterController, targets: readonly Node[], opt
   if (!thumb) throw new Error(`no thumb for step ${c.Tool}`);
   finger.press(boxCentre(thumb));
   finger.moveTo({ x: finger.position.x + 4, y: finger.position.y + 30 }, 2);
-  finger.hold(0.15);
+  finger.hold(pace.turnHold);
   for (const t of targets) {
     const goal = colliderCentre(t);
     if (opts.byEdge !== undefined) {
       const edge = opts.byEdge === "near" ? (goal.x < 320 ? 30 : 610) : opts.byEdge;
       const tip = colliderCentre(c.heldTool()!);
-      aimTipAt(c, finger, { x: edge, y: tip.y }, opts.steps ?? 8);
-      aimTipAt(c, finger, { x: edge, y: goal.y }, opts.steps ?? 8);
+      aimTipAt(c, finger, { x: edge, y: tip.y }, opts.steps ?? pace.legSteps);
+      aimTipAt(c, finger, { x: edge, y: goal.y }, opts.steps ?? pace.legSteps);
     }
-    aimTipAt(c, finger, goal, opts.steps ?? 8);
+    aimTipAt(c, finger, goal, opts.steps ?? pace.legSteps);
     if (opts.dwell) finger.hold(opts.dwell);
   }
   if (!opts.keepDown) finger.lift();
@@ -391,7 +415,7 @@ export function dragToolOver(c: ChapterController, targets: readonly Node[], opt
 }
 
 /** Moves the finger so that the held tool's collider centre comes to `target` (world space). */
-export function aimTipAt(c: ChapterController, finger: Finger, target: Vec2, steps = 8): void {
+export function aimTipAt(c: ChapterController, finger: Finger, target: Vec2, steps = pace.legSteps): void {
   const held = c.heldTool();
   if (!held) throw new Error(`no held tool for step ${c.Tool}`);
   // The tool hangs under the finger offset by the grab point; its tip is its collider.
@@ -416,6 +440,11 @@ export function waitUntil(ready: () => boolean, maxSeconds = 12, what = "conditi
 export function canPickUp(c: ChapterController): boolean {
   const thumb = c.currentThumb();
   if (!thumb?.activeInHierarchy || c.Block_Input_Event.activeInHierarchy || c.thumbLocked) return false;
+  // An impatient player takes the tool as soon as its thumb is on the screen, still sliding or not.
+  if (pace.eager) {
+    const x = boxCentre(thumb).x;
+    return x > 0 && x < 640 && !c.heldTool()?.active;
+  }
   const atRest = (x: number): boolean => Math.abs(thumb.x - x) <= 0.5;
   if (!atRest(c.thumbRestX(c.Tool)) && !atRest(c.playStartThumbX(c.Tool))) return false;
   // The held tool is hidden again once it has come back.
