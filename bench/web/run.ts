@@ -3,7 +3,8 @@
  *  - the production bundle's size, and the engine + runtime chunk's gzipped size (game content aside);
  *  - the first frame's time after page load, served locally from the production build;
  *  - 500 sprites at device pixel ratio 2: the renderer's frame against the floor of a bare canvas loop
- *    drawing the same pictures with the same transforms, and the renderer's own JavaScript per frame.
+ *    drawing the same pictures with the same transforms, and the renderer's own JavaScript per frame;
+ *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2.
  *
  * Usage: npm run bench:web
  */
@@ -11,6 +12,7 @@ import path from "node:path";
 import { type Browser, chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { CHROMIUM_ARGS, chromiumPath, freePort, ROOT } from "../../tests/e2e/harness";
+import { printBattery } from "./batteryRun";
 import { BUNDLE_LIMITS, printBundle } from "./bundle";
 import type { BenchResult } from "./page";
 
@@ -102,6 +104,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => typeof window.runBench === "function");
     const r = (await page.evaluate(() => window.runBench!(500, 120))) as BenchResult;
     await context.close();
+    await printBattery(browser, `http://127.0.0.1:${benchPort}/bench/web/bench.html`);
     await benchServer.close();
 
     console.log("\nRenderer, 500 rotated, scaled, translucent sprites");
