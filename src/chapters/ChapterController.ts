@@ -6,16 +6,13 @@ import type { Vec2 } from "../engine/math/geometry";
 import { Collider2D, type Contact2D } from "../engine/physics";
 import { getResources } from "../engine/resources";
 import type { SpriteFrame } from "../engine/resources/assets";
-import { Component } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { Tween, tween } from "../engine/tween";
 import { BlockInputEvents } from "../engine/widgets";
-import { SoundScript } from "../services/SoundScript";
-import type { ChapterTables, EndView, PulseTarget, ThumbPulse, ToolStep } from "./ChapterTables";
-import { type EndViewHost, endChapter, openPhasePopup, PHASE_PERCENT } from "./chapterFlow";
+import { ChapterLifecycle } from "./ChapterLifecycle";
+import type { ChapterTables, EndView, PhaseScene, PulseTarget, ThumbPulse, ToolStep } from "./ChapterTables";
+import { type EndViewHost, endChapter, openPhasePopup } from "./chapterFlow";
 import { findChapterFrame } from "./frameLink";
-import { applySwitches } from "./nodeSwitches";
-import { readSavedPhase, writeSavedPhase } from "./savedPhase";
 import { setCollider } from "./steps/colliders";
 import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
@@ -43,19 +40,20 @@ const DEFAULT_PULSE: ThumbPulse = { target: "thumb", whileUnblocked: false };
 /**
  * The chapter loop that chapters share: play start and zoom, pick-up from the thumb, drag with the drag
  * turn and eye follow, release and return, the contact entry, the thumb pulse, the tool change with its
- * intros, the phase popup, the phase restore, resume and play again, the makeup stage's wiring and the
- * chapter's end. A chapter declares its tables and writes its treatments (`AfterAction`), its collider
+ * intros, the phase popup, the makeup stage's wiring and the chapter's end, on the phase restore, resume
+ * and play again of `ChapterLifecycle`. A chapter declares its tables and writes its treatments (`AfterAction`), its collider
  * set-up (`stepColliders`) and its injury hints (`Injuries_Hint_Animation`).
  */
-export abstract class ChapterController extends Component implements StepHost, MakeupHost, EndViewHost {
+export abstract class ChapterController
+  extends ChapterLifecycle
+  implements StepHost, MakeupHost, EndViewHost
+{
   /** The tool step, from 1. */
   Tool = 1;
   /** 1 once a drag turn has finished since the last move event. */
   Move = 0;
   /** A tool counts as held: drag, release and contacts act only while it is true. */
   Touch = false;
-  /** The percentage the next phase popup shows. */
-  CompleteTool = PHASE_PERCENT;
   /** Targets treated in the current spot step: the completion latch's counter. */
   Injuries_Complete = 0;
   /** The step whose count is complete (its contacts are no longer treated while it ends). */
@@ -94,8 +92,12 @@ export abstract class ChapterController extends Component implements StepHost, M
     return this.tables.componentName;
   }
 
-  get sound(): SoundScript {
-    return SoundScript.getInstance();
+  protected get phaseScenes(): readonly PhaseScene[] {
+    return this.tables.phases;
+  }
+
+  protected setStep(n: number): void {
+    this.Tool = n;
   }
 
   // ---- load, start, resume, play again -----------------------------------------------------------
@@ -111,72 +113,11 @@ export abstract class ChapterController extends Component implements StepHost, M
     this.frame = findChapterFrame(this.node);
     if (this.tables.makeup && this.Makeup_Thumb)
       this.makeup = new MakeupStageRunner(this, this.tables.makeup, this.Makeup_Thumb);
-    const saved = this.savedPhase();
-    if (saved === 1) this.Phase_1();
-    if (saved === 2) this.Phase_2();
-    if (saved === 3) this.Phase_3();
-    if (saved === 4) this.Phase_4();
-  }
-
-  override start(): void {
-    if (this.savedPhase() > 0) {
-      this.frame?.openResumePopup(this.node, this.componentName);
-    } else {
-      debugLog.debug("Play From Start");
-      this.PlayAgain_Button();
-    }
-  }
-
-  Resume_Button(): void {
-    if (!this.node.activeInHierarchy) return;
-    this.sound.Play_All_Button_Tap_Sound("Btn_tap", false, 1);
-    this.frame?.closeResumePopup();
-    this.CharacterZoomTween();
-    this.Add_Makeup_Button();
-  }
-
-  PlayAgain_Button(): void {
-    if (!this.node.activeInHierarchy) return;
-    this.sound.Play_All_Button_Tap_Sound("Btn_tap", false, 1);
-    this.Phase_0();
-    writeSavedPhase(this.tables.chapter, 0);
-    this.frame?.closeResumePopup();
-    this.CharacterZoomTween();
-    this.Add_Makeup_Button();
-  }
-
-  Phase_0(): void {
-    this.restorePhase(0);
-  }
-  Phase_1(): void {
-    if (this.savedPhase() === 1) this.restorePhase(1);
-  }
-  Phase_2(): void {
-    if (this.savedPhase() === 2) this.restorePhase(2);
-  }
-  Phase_3(): void {
-    if (this.savedPhase() === 3) this.restorePhase(3);
-  }
-  Phase_4(): void {
-    if (this.savedPhase() === 4) this.restorePhase(4);
-  }
-
-  /** The scene of phase p: its switches, its first step, the next popup's percent and the popup's fill. */
-  protected restorePhase(p: number): void {
-    const scene = this.tables.phases[p];
-    if (!scene) return;
-    applySwitches(this.Character_Node, scene.switches);
-    this.Tool = scene.firstStep;
-    this.CompleteTool = PHASE_PERCENT * (p + 1);
-    this.frame?.setPhaseFill(p);
+    this.restoreSavedPhase();
   }
 
   Add_Makeup_Button(): void {
     this.makeup?.wireButtons();
-  }
-
-  savedPhase(): number {
-    return readSavedPhase(this.tables.chapter);
   }
 
   // ---- play start ---------------------------------------------------------------------------------

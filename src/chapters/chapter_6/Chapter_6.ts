@@ -5,15 +5,13 @@ import { debugLog } from "../../engine/core/log";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math/geometry";
 import { Collider2D } from "../../engine/physics";
-import { Component, registerComponent } from "../../engine/scene_graph/Component";
+import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, Tween, tween } from "../../engine/tween";
-import { SoundScript } from "../../services/SoundScript";
-import type { EndView } from "../ChapterTables";
-import { type EndViewHost, endChapter, openPhasePopup, PHASE_PERCENT } from "../chapterFlow";
+import { ChapterLifecycle } from "../ChapterLifecycle";
+import type { EndView, PhaseScene } from "../ChapterTables";
+import { type EndViewHost, endChapter, openPhasePopup } from "../chapterFlow";
 import { findChapterFrame } from "../frameLink";
-import { applySwitches } from "../nodeSwitches";
-import { readSavedPhase, writeSavedPhase } from "../savedPhase";
 import { type MakeupHost, MakeupStageRunner } from "../steps/makeupStage";
 import { Timeline } from "../steps/timeline";
 import { bigPimpleEffect } from "./bigPimple";
@@ -77,7 +75,7 @@ export interface StepExit {
  * taking its thumb out and raising `currentTool`, and the last five steps are earring panels. The
  * treatments live beside this file, one file per injury; this controller holds the loop around them.
  */
-export class Chapter_6 extends Component implements MakeupHost, EndViewHost {
+export class Chapter_6 extends ChapterLifecycle implements MakeupHost, EndViewHost {
   currentTool = 1;
   tool1Phase = 1;
   tool1State: Tool1State = "rod";
@@ -93,7 +91,6 @@ export class Chapter_6 extends Component implements MakeupHost, EndViewHost {
   moveAllowed = false;
   toolTouched = false;
   FirstPos: Vec2 | null = null;
-  CompleteTool = PHASE_PERCENT;
   budCount = 0;
   contact = false;
   creamHintFlags = { hint1: false, hint2: false, hint3: false, hint4: false, hint5: false };
@@ -122,9 +119,6 @@ export class Chapter_6 extends Component implements MakeupHost, EndViewHost {
   get frame(): ChapterFrame | null {
     if (this._frame === undefined) this._frame = findChapterFrame(this.node);
     return this._frame;
-  }
-  get sound(): SoundScript {
-    return SoundScript.getInstance();
   }
   get makeup(): MakeupStageRunner {
     if (!this._makeup) this._makeup = new MakeupStageRunner(this, EARRINGS, this.child("Makeup_Thumb"));
@@ -206,61 +200,30 @@ export class Chapter_6 extends Component implements MakeupHost, EndViewHost {
   // ---- restore, start, resume -------------------------------------------------------------------------
 
   override onLoad(): void {
-    const p = readSavedPhase(CHAPTER);
-    if (p >= 1 && p <= 4) this.restorePhase(p);
+    this.restoreSavedPhase();
   }
 
-  Phase_0(): void {
+  protected get phaseScenes(): readonly PhaseScene[] {
+    return PHASES;
+  }
+
+  protected setStep(n: number): void {
+    this.currentTool = n;
+  }
+
+  override Phase_0(): void {
     debugLog.debug("phase 0");
-    this.restorePhase(0);
-  }
-  Phase_1(): void {
-    if (readSavedPhase(CHAPTER) === 1) this.restorePhase(1);
-  }
-  Phase_2(): void {
-    if (readSavedPhase(CHAPTER) === 2) this.restorePhase(2);
-  }
-  Phase_3(): void {
-    if (readSavedPhase(CHAPTER) === 3) this.restorePhase(3);
-  }
-  Phase_4(): void {
-    if (readSavedPhase(CHAPTER) === 4) this.restorePhase(4);
+    super.Phase_0();
   }
 
-  private restorePhase(p: number): void {
+  protected override restorePhase(p: number): void {
     if (p === 1) debugLog.debug("phase 1");
-    const scene = PHASES[p]!;
-    applySwitches(this.Character_Node, scene.switches);
-    this.currentTool = scene.firstStep;
-    this.CompleteTool = PHASE_PERCENT * (p + 1);
-    this.frame?.setPhaseFill(p);
+    super.restorePhase(p);
   }
 
   override start(): void {
-    if (readSavedPhase(CHAPTER) > 0) {
-      this.frame?.openResumePopup(this.node, this.componentName);
-    } else {
-      debugLog.debug("Play From Start");
-      this.PlayAgain_Button();
-    }
+    super.start();
     this.Add_Makeup_Button();
-  }
-
-  Resume_Button(): void {
-    if (!this.node.activeInHierarchy) return;
-    this.sound.Play_All_Button_Tap_Sound("Btn_tap", false, 1);
-    this.frame?.closeResumePopup();
-    this.CharacterZoomTween();
-  }
-
-  PlayAgain_Button(): void {
-    if (!this.node.activeInHierarchy) return;
-    this.currentTool = 1;
-    this.sound.Play_All_Button_Tap_Sound("Btn_tap", false, 1);
-    this.Phase_0();
-    writeSavedPhase(CHAPTER, 0);
-    this.frame?.closeResumePopup();
-    this.CharacterZoomTween();
   }
 
   CharacterZoomTween(): void {
@@ -697,25 +660,19 @@ export class Chapter_6 extends Component implements MakeupHost, EndViewHost {
     this.makeup.reveal(26);
   }
   Change_Tool_22(e: TouchEvent | null): void {
-    this.choose(22, e);
+    this.makeup.choose(22, e);
   }
   Change_Tool_23(e: TouchEvent | null): void {
-    this.choose(23, e);
+    this.makeup.choose(23, e);
   }
   Change_Tool_24(e: TouchEvent | null): void {
-    this.choose(24, e);
+    this.makeup.choose(24, e);
   }
   Change_Tool_25(e: TouchEvent | null): void {
-    this.choose(25, e);
+    this.makeup.choose(25, e);
   }
   Change_Tool_26(e: TouchEvent | null): void {
-    this.choose(26, e);
-  }
-
-  /** An item tap counts only while its panel stands open with its confirm, never while the panel leaves. */
-  private choose(step: number, e: TouchEvent | null): void {
-    if (this.node.getChildByPath("Makeup_Thumb/Right_Node")?.active !== true) return;
-    this.makeup.choose(step, e);
+    this.makeup.choose(26, e);
   }
 
   Right_Makeup(): void {
