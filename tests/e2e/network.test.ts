@@ -1,7 +1,7 @@
 /**
  * The network going away under the game: Play on a chapter whose code cannot be downloaded says so in
  * the player's language, Back gives chapter select back, and Retry opens the chapter once the download
- * goes through again.
+ * goes through again; a chapter whose pictures cannot be downloaded says so too, and Back leads home.
  */
 import { describe, expect, it } from "vitest";
 import { CHAPTER, isShown, LEVEL, snap, tap, text, waitScene, waitShown, waitText } from "./game/gamePage";
@@ -57,5 +57,39 @@ describe("a chapter whose code cannot be downloaded", () => {
     expect(game.errors.filter((e) => !/INTERNET_DISCONNECTED|download failed|chapter1Scene/.test(e))).toEqual(
       [],
     );
+  });
+});
+
+describe("a chapter whose pictures cannot be downloaded", () => {
+  it("says so over the scene; Back leads to chapter select, Retry draws them once they come", async () => {
+    const game = await session.open(GAME_PAGE, { record: returningPlayer({ Phase_Chapter_1: 1 }) });
+    const page = game.page;
+    await waitScene(page, LEVEL, 15000);
+    let offline = true;
+    await page.route(/\/assets\/art\/chapter_1\/.*\.svg/, (route) =>
+      offline ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await tap(page, PLAY);
+    await waitScene(page, CHAPTER, 15000);
+    await waitShown(page, FAILURE, true, 15000);
+    expect(await text(page, MESSAGE)).toBe(textOf("ENGLISH", "LOADING FAILED"));
+    await snap(page, "network-2-chapter-pictures-failed");
+
+    await tap(page, `${FAILURE}/Panel/Back_Button`);
+    await waitScene(page, LEVEL, 10000);
+    expect(await isShown(page, FAILURE)).toBe(false);
+
+    // Still offline, the chapter played again says so again; back online, Retry brings its pictures.
+    await tap(page, PLAY);
+    await waitScene(page, CHAPTER, 15000);
+    await waitShown(page, FAILURE, true, 15000);
+    offline = false;
+    await tap(page, `${FAILURE}/Panel/Retry_Button`);
+    await waitShown(page, FAILURE, false);
+    await page.waitForFunction(() => window.gameInspector!.picturesPending === 0, null, { timeout: 15000 });
+    await page.waitForTimeout(500);
+    expect(await isShown(page, FAILURE)).toBe(false);
+    await snap(page, "network-3-chapter-pictures-retried");
+    expect(game.errors.filter((e) => !/INTERNET_DISCONNECTED|could not load frame/.test(e))).toEqual([]);
   });
 });

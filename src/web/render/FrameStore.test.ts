@@ -29,7 +29,7 @@ describe("a picture whose download fails", () => {
     vi.unstubAllGlobals();
   });
 
-  it("is asked for four times at fresh addresses, then reported once; a retry brings it", async () => {
+  it("is asked for four times at fresh addresses, then reported; drawn later or retried, it is asked again", async () => {
     expectLoggedError('renderer: could not load frame "art/ui/coin"');
     const store = new FrameStore((name) => `/assets/${name}.svg`);
     const failed: string[] = [];
@@ -48,10 +48,19 @@ describe("a picture whose download fails", () => {
     expect(failed).toEqual(["art/ui/coin"]);
     expect(store.pendingCount).toBe(0);
 
+    // Drawn again soon, it is not asked for; drawn again later (its scene came back), it is.
+    store.raster("art/ui/coin", 1);
+    expect(FakeImage.asked).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(5000);
+    store.raster("art/ui/coin", 1);
+    await vi.advanceTimersByTimeAsync(3600);
+    expect(FakeImage.asked).toHaveLength(8);
+    expect(failed).toEqual(["art/ui/coin", "art/ui/coin"]);
+
     FakeImage.online = true;
     store.retryFailed();
     await vi.advanceTimersByTimeAsync(10);
     expect(store.naturalSize("art/ui/coin")).toEqual({ width: 64, height: 32 });
-    expect(failed).toHaveLength(1);
+    expect(failed).toHaveLength(2);
   });
 });

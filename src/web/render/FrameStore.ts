@@ -17,6 +17,8 @@ interface FrameEntry {
   /** Rasters by resolution step; variants (grey, tinted) hang off each. */
   rasters: Map<number, RasterSet>;
   waiters: Array<() => void>;
+  /** When its download last failed for good (ms, the store's clock). */
+  failedAt?: number;
 }
 
 interface RasterSet {
@@ -27,6 +29,8 @@ interface RasterSet {
 
 /** Largest side of one raster; a bigger request is served at a lower resolution. */
 const MAX_RASTER_SIDE = 4096;
+/** A picture whose download failed is asked for again when it is drawn this long after. */
+const ASK_AGAIN_AFTER_MS = 5000;
 /** Tinted copies kept per raster before the oldest is dropped. */
 const MAX_TINTS = 8;
 
@@ -65,6 +69,7 @@ export class FrameStore {
   constructor(
     private readonly urlOf: (name: string) => string | null,
     private readonly canvases: CanvasFactory = domCanvasFactory,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** Called whenever a frame finished loading (the page redraws). */
@@ -137,7 +142,12 @@ export class FrameStore {
 
   private entry(name: string): FrameEntry | null {
     let e = this.entries.get(name);
-    if (e) return e;
+    if (e) {
+      // A picture that failed a while ago and is drawn again (the player came back to its scene) is
+      // asked for again: the network may be back, and if not its scene hears of it once more.
+      if (e.failedAt !== undefined && this.now() - e.failedAt >= ASK_AGAIN_AFTER_MS) this.refetch(name, e);
+      return e;
+    }
     const url = this.urlOf(name);
     if (url === null) {
       e = { status: "failed", image: null, width: 0, height: 0, rasters: new Map(), waiters: [] };
@@ -156,12 +166,15 @@ export class FrameStore {
    * they arrive.
    */
   retryFailed(): void {
-    for (const [name, e] of this.entries) {
-      const url = this.urlOf(name);
-      if (e.status !== "failed" || url === null) continue;
-      e.status = "loading";
-      this.fetch(name, url, e);
-    }
+    for (const [name, e] of this.entries) if (e.failedAt !== undefined) this.refetch(name, e);
+  }
+
+  private refetch(name: string, e: FrameEntry): void {
+    const url = this.urlOf(name);
+    if (url === null) return;
+    e.failedAt = undefined;
+    e.status = "loading";
+    this.fetch(name, url, e);
   }
 
   /** Hears of each frame whose download failed after its retries. */
@@ -184,6 +197,7 @@ export class FrameStore {
         e.status = "ready";
       } else {
         e.status = "failed";
+        e.failedAt = this.now();
         debugLog.error(`renderer: could not load frame "${name}" from ${url}`);
       }
       for (const w of e.waiters.splice(0)) w();
