@@ -22,6 +22,7 @@ import {
   dragOnto,
   itemButton,
   mountAt,
+  playEarrings,
   treatStep,
   waitForPanel,
   waitForPickUp,
@@ -149,5 +150,59 @@ describe("chapter 6 played by an impatient player", () => {
     expect(m.frame.ops().filter((o) => o === "beginChapterEnd")).toHaveLength(1);
     expect(m.frame.ops().filter((o) => o === "openPhasePopup")).toHaveLength(4);
     expect(storedRecord(world.storage).Phase_Chapter_6).toBe(0);
+  });
+
+  /** A repeatable stream of numbers in [0, 1). */
+  const stream = (seed: number) => {
+    let s = seed;
+    return (): number => {
+      s = (s * 16807) % 2147483647;
+      return s / 2147483647;
+    };
+  };
+
+  it.each([1, 2, 3])("random touches between the steps and a second finger during them (seed %i)", (seed) => {
+    mount(0);
+    const rnd = stream(seed);
+    const input = getEngine().input;
+    let down = false;
+    // Between the steps: the finger comes down on the thumb or anywhere, holds a while and lifts.
+    const fidget = (): void => {
+      if (down) {
+        input.touchEnd(0, 0);
+        down = false;
+      } else if (rnd() < 0.5) {
+        const thumb = c.currentThumb();
+        const p = thumb && rnd() < 0.5 ? boxCentre(thumb) : { x: rnd() * 640, y: rnd() * 1136 };
+        input.touchStart(p.x, p.y);
+        down = true;
+      }
+    };
+    // During a step: a second finger taps the ear now and then.
+    const second = (): void => {
+      if (rnd() >= 0.3) return;
+      const p = { x: rnd() * 640, y: 300 + rnd() * 700 };
+      input.touchStart(p.x, p.y, 1);
+      getEngine().step();
+      input.touchEnd(p.x, p.y, 1);
+    };
+    const scheduler = getEngine().scheduler;
+    while (c.currentTool < 22) {
+      const step = c.currentTool;
+      scheduler.schedule(fidget, 0.23 + rnd() * 0.3, c.node);
+      advance(1 + rnd() * 2);
+      scheduler.unschedule(fidget, c.node);
+      if (down) input.touchEnd(0, 0);
+      down = false;
+      advance(0.6);
+      scheduler.schedule(second, 0.41, c.node);
+      if (c.currentTool === step) treatStep(c);
+      scheduler.unschedule(second, c.node);
+    }
+    treatStep(c);
+    playEarrings(c);
+    waitUntil(() => m.frame.ops().includes("beginChapterEnd"), 5, "the chapter end");
+    expect(m.frame.ops().filter((o) => o === "beginChapterEnd")).toHaveLength(1);
+    expect(m.frame.ops().filter((o) => o === "openPhasePopup")).toHaveLength(4);
   });
 });
