@@ -89,6 +89,7 @@ describe("the frame loop draws only what changed", () => {
     ["a new node", () => addBox(root, "New", 0, 0, 10, 10)],
     ["a disabled sprite", () => (sprite.enabled = false)],
     ["the page (a resize, a picture arriving)", () => display.loop.invalidate()],
+    ["the fit", () => (engine.view.fitMode = "fixed-height")],
   ])("draws one frame for %s", (_what, change) => {
     engine.scheduler.after(200, change, null, "change");
     expect(display.frames(6)).toBe(0);

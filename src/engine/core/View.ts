@@ -1,3 +1,5 @@
+import { markScreenChanged } from "./screenChanges";
+
 /** Design resolution and the fit policy that maps it onto the screen. */
 export type FitMode = "fixed-width" | "fixed-height";
 
@@ -16,14 +18,29 @@ export interface ViewFit {
 }
 
 export class View {
-  fitMode: FitMode = "fixed-width";
+  private _fitMode: FitMode = "fixed-width";
   /** Screen (frame) size in CSS pixels; headless it defaults to the design size. */
   frameWidth = DESIGN_WIDTH;
   frameHeight = DESIGN_HEIGHT;
 
+  get fitMode(): FitMode {
+    return this._fitMode;
+  }
+
+  /** A new fit maps every node elsewhere on the screen: the next frame is drawn. */
+  set fitMode(mode: FitMode) {
+    if (mode === this._fitMode) return;
+    this._fitMode = mode;
+    markScreenChanged();
+  }
+
   setFrameSize(w: number, h: number): void {
-    this.frameWidth = Math.max(1, w);
-    this.frameHeight = Math.max(1, h);
+    const fw = Math.max(1, w);
+    const fh = Math.max(1, h);
+    if (fw === this.frameWidth && fh === this.frameHeight) return;
+    this.frameWidth = fw;
+    this.frameHeight = fh;
+    markScreenChanged();
   }
 
   get fit(): ViewFit {
