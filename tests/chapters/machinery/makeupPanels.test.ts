@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import "../../../assets/scenes/chapter_1/chapter1Scene";
 import "../../../assets/scenes/chapter_2/chapter2Scene";
 import "../../../assets/scenes/chapter_4/chapter4Scene";
+import "../../../assets/scenes/chapter_6/chapter6Scene";
 import type { ChapterController } from "../../../src/chapters/ChapterController";
+import type { Chapter_6 } from "../../../src/chapters/chapter_6/Chapter_6";
 import type { Node } from "../../../src/engine/scene_graph/Node";
 import { Button } from "../../../src/engine/widgets";
 import { LocalStorage_Script } from "../../../src/services/LocalStorage_Script";
@@ -10,12 +12,15 @@ import {
   advance,
   confirmButton,
   type FakeChapterFrame,
+  mountChapterWithFakeFrame,
   recordToolChanges,
   tapNode,
   waitUntil,
 } from "../../helpers/chapterHarness";
+import { resetWorld } from "../../helpers/frameHarness";
 import { at as chapter2At, treatStep as chapter2Treat } from "../chapter_2/chapter2Script";
 import { at as chapter4At, treatStep as chapter4Treat } from "../chapter_4/chapter4Script";
+import * as six from "../chapter_6/chapter6Script";
 import { at as chapter1At, treatStep as chapter1Treat } from "../chapter1Script";
 
 interface Row {
@@ -105,5 +110,27 @@ describe.each(ROWS)("chapter $chapter's item panels", ({ step, last, open }) => 
     tapNode(c.Makeup_Thumb!.getChildByName("Right_Node")!);
     advance(4);
     expect(frame.ops().filter((op) => op === "beginChapterEnd")).toHaveLength(1);
+  });
+});
+
+describe("chapter 6's earring panels, on the same item panels", () => {
+  it("a tap on a locked earring while the panel leaves neither counts nor dresses", () => {
+    resetWorld({ userData: { Current_Chapter: 6, Phase_Chapter_6: 4 } });
+    const m = mountChapterWithFakeFrame(6);
+    const c = m.controller as unknown as Chapter_6;
+    tapNode(m.frame.nodes.Resume_PopUp.getChildByName("Resume_Button")!);
+    while (c.currentTool < 22) six.treatStep(c);
+    six.treatStep(c);
+    six.waitForPanel(c, 22);
+    six.confirm(c);
+    six.waitForPanel(c, 23);
+    tapNode(six.itemButton(c, 23, 1));
+    six.confirm(c);
+    advance(0.2);
+    const lockedEarring = six.itemButton(c, 23, 3);
+    tapNode(lockedEarring);
+    expect(m.frame.Item_Name).toBe("Tool_23_Earing1");
+    expect(marked(lockedEarring)).toBe(false);
+    six.waitForPanel(c, 24);
   });
 });
