@@ -175,7 +175,7 @@ export default defineConfig(({ mode }) => ({
               name: "chapters",
               test: (id: string) =>
                 /[\\/]src[\\/]chapters[\\/](?!chapter_\d)/.test(id) ||
-                /[\\/]assets[\\/]scenes[\\/](chapterSceneKit|chapterNodes)\.ts$/.test(id),
+                /[\\/]assets[\\/]scenes[\\/]chapterSceneKit\.ts$/.test(id),
               includeDependenciesRecursively: false,
             },
           ],
