@@ -63,9 +63,12 @@ export class PointerInput {
     e.preventDefault();
     this.gesture();
     if (this.down.size > 0) {
-      // A second finger: the engine only lets the first touch's swipe know (a pinch turns no page).
-      const p = this.design(e);
-      this.input.touchStart(p.x, p.y, e.pointerId);
+      // A second finger: the engine only lets the first touch's swipe know (a pinch turns no page). It
+      // is never a touch of its own, since its moves and lift are not passed on.
+      if (this.input.touching) {
+        const p = this.design(e);
+        this.input.touchStart(p.x, p.y, e.pointerId);
+      }
       return;
     }
     this.down.add(e.pointerId);
