@@ -13,6 +13,7 @@ import type { EndView, PhaseScene } from "../ChapterTables";
 import { type EndViewHost, endChapter, openPhasePopup } from "../chapterFlow";
 import { findChapterFrame } from "../frameLink";
 import { type MakeupHost, MakeupStageRunner } from "../steps/makeupStage";
+import { trayIn, trayOut } from "../steps/removalTray";
 import { Timeline } from "../steps/timeline";
 import { bigPimpleEffect } from "./bigPimple";
 import { blackStoneTween, tool13Tween, tool14Tween } from "./blackStones";
@@ -46,6 +47,7 @@ import {
   THUMB_OUT_X,
   THUMB_START_X,
   type Tool1State,
+  TRAY,
 } from "./tables";
 import { Clock_Screen_Tween, hairRemoveTween, soapIntro, sweepContact } from "./washing";
 import { tool7Tween, tool8Tween, tool12Tween } from "./worms";
@@ -584,20 +586,10 @@ export class Chapter_6 extends ChapterLifecycle implements MakeupHost, EndViewHo
   // ---- tray and poses --------------------------------------------------------------------------------
 
   trayCall(): void {
-    this.play("Tool_In_Sound");
-    const tray = this.c("Tool_9_Tray");
-    if (tray)
-      tween(tray)
-        .to(0.5, { position: { x: 4, y: -455 } }, { easing: "backOut" })
-        .start();
+    trayIn(this.c("Tool_9_Tray"), TRAY, this.sound, () => {});
   }
   traySend(): void {
-    this.play("Tool_Out_Sound");
-    const tray = this.c("Tool_9_Tray");
-    if (tray)
-      tween(tray)
-        .to(0.5, { position: { x: -1080, y: -455 } })
-        .start();
+    trayOut(this.c("Tool_9_Tray"), TRAY, this.sound, () => {});
   }
   tool1Open(): void {
     for (const ch of this.UseNode.getChildByName("Tool_1")?.children ?? [])

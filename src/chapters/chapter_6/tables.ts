@@ -1,4 +1,5 @@
 import type { MakeupPanel, PhaseScene } from "../ChapterTables";
+import type { TrayMotion } from "../steps/removalTray";
 
 /** Per-step tables of chapter 6, entry n-1 for tool step n. */
 
@@ -48,6 +49,16 @@ export const LAST_STEP = 26;
 export const THUMB_START_X = -723;
 /** What is dropped into the tray lands with this clip; its name is stored with a combining accent. */
 export const DROP_CLIP = "ki\u0301nh";
+/** The removal tray under `Character_Node/Tool_9_Tray`. */
+export const TRAY: TrayMotion = {
+  inAt: { x: 4, y: -455 },
+  inSeconds: 0.5,
+  inEasing: "backOut",
+  outAt: { x: -1080, y: -455 },
+  outSeconds: 0.5,
+  inClip: "Tool_In_Sound",
+  outClip: "Tool_Out_Sound",
+};
 /** The thumb pulse's tween tag; a pick-up stops it. */
 export const PULSE_TAG = 1;
 /** A thumb's slide and a held tool's return. */
