@@ -1,5 +1,5 @@
 /**
- * Every chapter with a makeup or a plain end, played by an impatient player from each saved phase: quick
+ * Chapters 1 to 5 played by an impatient player from each saved phase: a double tap on each thumb, quick
  * drags, tools taken while their thumbs slide in and again inside their latches, taps on the item panels
  * while they open and leave, a double confirm, and bursts of random touches between steps. The chapter
  * must still reach its end once, with the phases saved in order, no coin spent and no locked item owned,
@@ -19,6 +19,8 @@ import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
 import {
   advance,
   atPace,
+  boxCentre,
+  canPickUp,
   type FakeChapterFrame,
   Finger,
   startPlay,
@@ -113,6 +115,14 @@ function randomTouches(next: () => number): void {
 }
 
 /** The open panel's five item buttons (the frame names the panel's default item as it opens). */
+/** Two quick taps on the step's thumb as soon as it can be taken: the tool is lifted and let go twice. */
+function doubleTapThumb(c: ChapterController, step: number): void {
+  waitUntil(() => c.Tool !== step || canPickUp(c), 20, `the thumb of step ${step}`);
+  if (c.Tool !== step) return;
+  const thumb = c.currentThumb()!;
+  new Finger().tap(boxCentre(thumb)).tap(boxCentre(thumb));
+}
+
 function panelButtons(frame: FakeChapterFrame): Node[] {
   return frame.Node_Name?.parent?.children.slice(0, 5) ?? [];
 }
@@ -152,6 +162,7 @@ describe.each(CHAPTERS)("chapter $chapter played by an impatient player", (row) 
     atPace(PACE, () => {
       for (let step = row.phaseFirstSteps[phase]!; step <= row.lastStep; step++) {
         waitForStep(c, step, 20);
+        doubleTapThumb(c, step);
         row.treatStep(c, step);
         if (row.isMakeupStep(step)) impatientPanel(c, m.frame);
         else if (step < row.lastStep) randomTouches(next);
