@@ -28,6 +28,7 @@ import {
   CREAM_HINTS,
   END_VIEW,
   FAR_DRAG,
+  HINT_SET_UP,
   HOLDER_THUMBS,
   LAST_TOOL_STEP,
   LOOP_CLIP,
@@ -53,6 +54,25 @@ import { Clock_Screen_Tween, hairRemoveTween, soapIntro, sweepContact } from "./
 import { tool7Tween, tool8Tween, tool12Tween } from "./worms";
 
 const CHAPTER = 6;
+
+/** The one-contact treatments, by step. */
+const SPOT_EFFECTS: Readonly<Record<number, (c: Chapter_6) => void>> = {
+  2: tool2Tween,
+  3: tool3Tween,
+  4: tool4Tween,
+  7: tool7Tween,
+  8: tool8Tween,
+  9: tool9Tween,
+  10: tool10Tween,
+  11: tool11Tween,
+  13: tool13Tween,
+  14: tool14Tween,
+  15: (c) => bigPimpleEffect(c, 15),
+  16: (c) => bigPimpleEffect(c, 16),
+  17: (c) => bigPimpleEffect(c, 17),
+  18: (c) => bigPimpleEffect(c, 18),
+  22: earringContact,
+};
 const ZOOM_WAIT_S = 0.5;
 const ZOOM_S = 0.5;
 /** After a plain slide-in the pulse waits this long. */
@@ -350,26 +370,15 @@ export class Chapter_6 extends ChapterLifecycle implements MakeupHost, EndViewHo
     if (loop) this.sound.Play_Tool_Sound(loop, true, 1);
   }
 
+  /** The step's hints take their place and size for the drag, at every touch start or at the pick-up. */
   private hintSetUp(pickUp: boolean): void {
-    const s = this.currentTool;
-    const place = (n: Node | null, at?: Vec2, scale?: number): void => {
-      if (!n) return;
-      if (at) n.setPosition(at.x, at.y, 0);
-      if (scale !== undefined) n.setScale(scale);
-    };
-    if (s === 2 && !pickUp) place(this.c("diamond_ring/Hint_Animation"), undefined, 1.4);
-    if (s === 3 && pickUp) place(this.c("ring_earing/Hint_Animation"), { x: 67.908, y: 92.477 });
-    if (s === 4) {
-      if (!pickUp) place(this.c("ring_earing/Hint_Animation"), undefined, 1);
-      else place(this.c("ring_earing/Hint_Animation"), { x: 64.21, y: 73.575 });
+    for (const h of HINT_SET_UP[this.currentTool] ?? []) {
+      if (h.atPickUp !== pickUp) continue;
+      const n = h.path === null ? this.chapterHint : this.c(h.path);
+      if (!n) continue;
+      if (h.at) n.setPosition(h.at.x, h.at.y, 0);
+      if (h.scale !== undefined) n.setScale(h.scale);
     }
-    if (s === 5 && !pickUp) {
-      place(this.c("diamond_ring/Hint_Animation"), { x: 1.322, y: -1.627 }, 0.5);
-      place(this.c("earing/Hint_Animation"), { x: -23.765, y: 38.137 }, 1);
-      place(this.c("rod_earing/Hint_Animation"), { x: -148.625, y: 113.318 });
-      place(this.c("ring_earing/Hint_Animation"), { x: 29.009, y: 71.184 });
-    }
-    if (s === 22 && !pickUp) place(this.chapterHint, { x: 80.191, y: 315.001 });
   }
 
   /** The hints the current step's drag shows. */
@@ -516,18 +525,7 @@ export class Chapter_6 extends ChapterLifecycle implements MakeupHost, EndViewHo
   onEndContact(): void {}
 
   private spotEffect(s: number): void {
-    if (s === 2) tool2Tween(this);
-    else if (s === 3) tool3Tween(this);
-    else if (s === 4) tool4Tween(this);
-    else if (s === 7) tool7Tween(this);
-    else if (s === 8) tool8Tween(this);
-    else if (s === 9) tool9Tween(this);
-    else if (s === 10) tool10Tween(this);
-    else if (s === 11) tool11Tween(this);
-    else if (s === 13) tool13Tween(this);
-    else if (s === 14) tool14Tween(this);
-    else if (s >= 15 && s <= 18) bigPimpleEffect(this, s);
-    else if (s === 22) earringContact(this);
+    SPOT_EFFECTS[s]?.(this);
   }
 
   // ---- what the treatments share ---------------------------------------------------------------------

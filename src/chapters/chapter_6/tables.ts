@@ -329,6 +329,30 @@ export const PIMPLE_PASSES: readonly (readonly string[])[] = [
   ["black_smallPimple_5", "white_smallPimple_4", "black_smallPimple_4"],
 ];
 
+/** A hint's place and size for a step's drag; `path` under `Character_Node`, null for the chapter's own. */
+export interface HintSetUp {
+  readonly path: string | null;
+  /** At the pick-up only; otherwise at every touch start. */
+  readonly atPickUp: boolean;
+  readonly at?: Pose;
+  readonly scale?: number;
+}
+export const HINT_SET_UP: Readonly<Record<number, readonly HintSetUp[]>> = {
+  2: [{ path: "diamond_ring/Hint_Animation", atPickUp: false, scale: 1.4 }],
+  3: [{ path: "ring_earing/Hint_Animation", atPickUp: true, at: { x: 67.908, y: 92.477 } }],
+  4: [
+    { path: "ring_earing/Hint_Animation", atPickUp: false, scale: 1 },
+    { path: "ring_earing/Hint_Animation", atPickUp: true, at: { x: 64.21, y: 73.575 } },
+  ],
+  5: [
+    { path: "diamond_ring/Hint_Animation", atPickUp: false, at: { x: 1.322, y: -1.627 }, scale: 0.5 },
+    { path: "earing/Hint_Animation", atPickUp: false, at: { x: -23.765, y: 38.137 }, scale: 1 },
+    { path: "rod_earing/Hint_Animation", atPickUp: false, at: { x: -148.625, y: 113.318 } },
+    { path: "ring_earing/Hint_Animation", atPickUp: false, at: { x: 29.009, y: 71.184 } },
+  ],
+  22: [{ path: null, atPickUp: false, at: { x: 80.191, y: 315.001 } }],
+};
+
 /** Where the one-contact steps take the held tool, and which hint their contact switches off. */
 export const STEP_HINT: Readonly<Record<number, string>> = {
   2: "diamond_ring/Hint_Animation",
