@@ -1,6 +1,6 @@
 /**
  * The page on a phone: two fingers on chapter select turn no page, a phone held sideways is asked to
- * turn upright, and the page has its icon.
+ * turn upright, a ratio-3 screen is drawn at ratio 2, and the page has its icon.
  */
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -93,6 +93,22 @@ describe("a phone's touch screen", () => {
 });
 
 describe("the page", () => {
+  it("draws a phone of device pixel ratio 3 at ratio 2", async () => {
+    const game = await session.open(GAME_PAGE, {
+      record: collectedToday(),
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      touch: true,
+    });
+    const size = await game.page.evaluate(() => {
+      const c = document.getElementById("game") as HTMLCanvasElement;
+      return { width: c.width, height: c.height, css: c.getBoundingClientRect().width };
+    });
+    expect(size).toEqual({ width: 780, height: 1688, css: 390 });
+    await settle(game.page);
+    await saveScreenshot(game.page, "phone-ratio-3");
+  });
+
   it("has an icon made of the game's art", async () => {
     const game = await session.open(GAME_PAGE, { record: collectedToday() });
     const page = game.page;

@@ -31,6 +31,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A phone's touch screen (touch events, coarse pointer) instead of a mouse. */
   touch?: boolean;
+  /** Device pixels per CSS pixel; 1 by default. */
+  deviceScaleFactor?: number;
 }
 
 /**
@@ -40,7 +42,7 @@ export interface OpenOptions {
 export async function openGamePage(browser: Browser, url: string, opts: OpenOptions = {}): Promise<GamePage> {
   const context = await browser.newContext({
     viewport: opts.viewport ?? PHONE,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     hasTouch: opts.touch ?? false,
     isMobile: opts.touch ?? false,
   });
