@@ -78,6 +78,8 @@ export abstract class ChapterController
   private leftStep = 0;
   /** The step whose thumb was pressed while its tool was still coming back. */
   private pickUpOnArrival = 0;
+  /** The held tool's move back to its rest, while it runs. */
+  private returning: Tween<Node> | null = null;
 
   protected abstract readonly tables: ChapterTables;
 
@@ -197,6 +199,13 @@ export abstract class ChapterController
 
   private pickUp(thumb: Node, held: Node | null): void {
     const step = this.step();
+    // A return still under way (a release with nothing in hand sends the hidden tool back too) must not
+    // hide the tool again once it is in the finger.
+    if (this.returning) {
+      this.returning.stop();
+      this.returning = null;
+      setCollider(held, true);
+    }
     if (this.tables.pickUpStopsEffects !== false) this.sound.Puase_Sound();
     this.sound.Play_Tool_Sound("Object_Tap_Sound", false, 1);
     this.Touch = true;
@@ -275,7 +284,7 @@ export abstract class ChapterController
     this.ResetEyePosition();
     if (held.active) this.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
     this.onReturn(n);
-    tween(held)
+    this.returning = tween(held)
       .to(RETURN_MOVE_S, { position: { x: step.rest.x, y: step.rest.y } })
       .call(() => {
         setCollider(held, true);

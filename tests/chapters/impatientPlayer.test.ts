@@ -23,12 +23,13 @@ import {
   canPickUp,
   type FakeChapterFrame,
   Finger,
+  retakeInsideLatch,
   startPlay,
   tapNode,
   waitForStep,
   waitUntil,
 } from "../helpers/chapterHarness";
-import { resetWorld } from "../helpers/frameHarness";
+import { channelClip, resetWorld, type World } from "../helpers/frameHarness";
 import * as two from "./chapter_2/chapter2Script";
 import * as three from "./chapter_3/chapter3Script";
 import * as four from "./chapter_4/chapter4Script";
@@ -123,6 +124,20 @@ function doubleTapThumb(c: ChapterController, step: number): void {
   new Finger().tap(boxCentre(thumb)).tap(boxCentre(thumb));
 }
 
+/**
+ * The step's tool taken up again the moment it is back, inside the step's latch, and held through the
+ * tool change: the tool leaves the hand with its loop sound.
+ */
+function holdRetakenTool(c: ChapterController, step: number, world: World): void {
+  const loop = c.step(step).loopClip;
+  const finger = retakeInsideLatch(c, step, 20);
+  if (!finger) return;
+  waitUntil(() => c.Tool !== step, 20, `the end of step ${step}`);
+  finger.hold(0.6);
+  if (loop && loop !== c.step().loopClip) expect(channelClip(world.sound, "LoopSound")).not.toBe(loop);
+  finger.lift();
+}
+
 function panelButtons(frame: FakeChapterFrame): Node[] {
   return frame.Node_Name?.parent?.children.slice(0, 5) ?? [];
 }
@@ -151,7 +166,7 @@ function lockedKeys(c: ChapterController): string[] {
 
 describe.each(CHAPTERS)("chapter $chapter played by an impatient player", (row) => {
   it.each([0, 1, 2, 3, 4])("from saved phase %i reaches its end once, paying nothing", (phase) => {
-    resetWorld({
+    const world = resetWorld({
       userData: { Current_Chapter: row.chapter, [`Phase_Chapter_${row.chapter}`]: phase },
     });
     const store = LocalStorage_Script.getInstance();
@@ -165,7 +180,10 @@ describe.each(CHAPTERS)("chapter $chapter played by an impatient player", (row) 
         doubleTapThumb(c, step);
         row.treatStep(c, step);
         if (row.isMakeupStep(step)) impatientPanel(c, m.frame);
-        else if (step < row.lastStep) randomTouches(next);
+        else if (step < row.lastStep) {
+          holdRetakenTool(c, step, world);
+          randomTouches(next);
+        }
       }
     });
     advance(8);

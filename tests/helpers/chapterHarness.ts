@@ -654,13 +654,13 @@ export function pressThumbWhileSliding(c: ChapterController, n: number, fraction
  * as its thumb shows, before the tool change. Returns the finger, still down, or null when the tool
  * change came first.
  */
-export function retakeInsideLatch(c: ChapterController, n: number): Finger | null {
+export function retakeInsideLatch(c: ChapterController, n: number, maxSeconds = 3): Finger | null {
   const thumb = c.thumbOf(n);
   const shown = (): boolean => {
-    if (!thumb?.activeInHierarchy || c.Block_Input_Event.activeInHierarchy) return false;
+    if (!thumb?.activeInHierarchy || c.Block_Input_Event.activeInHierarchy || c.thumbLocked) return false;
     return !c.step(n).holderThumb || !!thumb.children[0]?.activeInHierarchy;
   };
-  waitUntil(() => c.Tool !== n || shown(), 3, `the thumb of step ${n} back`);
+  waitUntil(() => c.Tool !== n || shown(), maxSeconds, `the thumb of step ${n} back`);
   if (c.Tool !== n) return null;
   return new Finger().press(boxCentre(thumb!));
 }

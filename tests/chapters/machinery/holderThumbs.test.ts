@@ -38,3 +38,25 @@ describe("a holder thumb pressed while its tool is still coming back", () => {
     },
   );
 });
+
+describe("a thumb tapped right after a touch beside it", () => {
+  // A touch that holds nothing still sends the hidden tool home (0.2 s); a pick-up in that time used to be
+  // undone when that return ended, leaving the finger empty.
+  it("chapter 4 step 6: the tool taken up stays in the finger and treats", () => {
+    const { c } = at(6);
+    new Finger().tap({ x: 320, y: 900 });
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    finger.hold(0.3);
+    expect(c.heldTool()!.active).toBe(true);
+    const [target] = SPOT_TARGETS[6]!
+      .map((p) => face(c, p))
+      .sort((a, b) => colliderCentre(a).y - colliderCentre(b).y);
+    finger.moveTo({ x: finger.position.x + 4, y: finger.position.y + 30 }, 2);
+    finger.hold(0.15);
+    aimTipAt(c, finger, colliderCentre(target!));
+    // The pin has reached its pimple: the treatment holds the tool.
+    expect(c.Injuries_Complete).toBe(1);
+    expect(c.Block_Input_Event.active).toBe(true);
+    finger.lift();
+  });
+});
