@@ -190,7 +190,7 @@ export abstract class ChapterController
     const thumb = this.currentThumb();
     if (!thumb?.active || !thumb.getBoundingBox().contains(this.startPos)) return;
     // A tool still on its way back (a holder thumb shows meanwhile) is taken up when it has arrived.
-    if (held?.active) {
+    if (held?.active && this.returning?.running) {
       this.pickUpOnArrival = this.Tool;
       return;
     }
