@@ -161,12 +161,13 @@ export default defineConfig(({ mode }) => ({
           groups: [
             {
               // The engine and its browser runtime in one chunk of their own, so their size reads apart
-              // from the game's content: the game's code, scenes, asset manifest and the page's entry
+              // from the game's content: the game's code, scenes, asset manifest, the page's entry and
+              // the simulated phone application (web/host/, which answers this game's own host calls)
               // stay out of it.
               name: "runtime",
               test: (id: string) =>
                 /[\\/]src[\\/](engine|web)[\\/]/.test(id) &&
-                !/[\\/]src[\\/]web[\\/](assets[\\/]|main\.ts$)/.test(id),
+                !/[\\/]src[\\/]web[\\/](assets[\\/]|host[\\/]|main\.ts$)/.test(id),
               includeDependenciesRecursively: false,
             },
             {

@@ -3,7 +3,9 @@ import { configureAudio } from "../engine/audio/AudioBackend";
 import { type Engine, getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { DESIGN_HEIGHT } from "../engine/core/View";
+import type { NativeHost } from "../engine/platform/NativeHost";
 import { configurePlatform } from "../engine/platform/Platform";
+import type { WritableFiles } from "../engine/platform/WritableFiles";
 import { SpriteFrame } from "../engine/resources/assets";
 import { loadFailures } from "../engine/resources/loadFailures";
 import type { ManifestEntry } from "../engine/resources/ManifestResourceBackend";
@@ -15,7 +17,6 @@ import { configureStorage } from "../engine/storage/storage";
 import { EditBox, setFrameResolver } from "../engine/widgets";
 import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { IndexedDbFiles } from "./files/IndexedDbFiles";
-import { SimulatedHost, showHostLog } from "./host/SimulatedHost";
 import { BrowserDeviceMotion } from "./input/BrowserDeviceMotion";
 import { EditBoxOverlay } from "./input/EditBoxOverlay";
 import { PointerInput } from "./input/PointerInput";
@@ -25,6 +26,7 @@ import { drawParticles } from "./render/drawParticles";
 import { FrameStore } from "./render/FrameStore";
 import { installCanvasTextMeasurer } from "./render/textMeasure";
 import { CanvasRenderTextureService } from "./rtt/CanvasRenderTexture";
+import type { FrameBox } from "./shell/layout";
 import { Page } from "./shell/Page";
 import { WebStorage } from "./storage/WebStorage";
 import { createInspector, inspectRequested } from "./testing/gameView";
@@ -39,14 +41,30 @@ export interface GameAssets {
   resourceManifest(): ManifestEntry[];
 }
 
+/** What the page offers the stand-in for the game's phone application (host/SimulatedHost.ts). */
+export interface HostContext {
+  files: WritableFiles;
+  /** Where the canvas is, in CSS pixels of the window: what the host's overlays cover. */
+  frame(): FrameBox;
+  /** Emits a named event on the engine's bus (the host's answers, such as a reward). */
+  emit(eventName: string): void;
+  /** The page address's query. */
+  params: URLSearchParams;
+}
+
 export interface WebRuntimeOptions {
   assets: GameAssets;
+  /**
+   * The host application the game's native calls go to. It answers this game's own calls (its
+   * advertisements, album, vibration), so the game hands it in rather than the runtime carrying it.
+   */
+  host(ctx: HostContext): NativeHost;
   /** Registers the scenes and loads the first one; runs once every back-end is in place. */
   boot(): void | Promise<void>;
   canvas?: HTMLCanvasElement;
   /** Extra pictures by frame name, looked up before the game's own (test pages bring their own art). */
   frameUrl?: (name: string) => string | null;
-  /** The page address's query (location.search by default): `?inspect`, `?hostlog`, `?adSeconds=N`. */
+  /** The page address's query (location.search by default): `?inspect`, and the host's own. */
   search?: string;
 }
 
@@ -56,7 +74,7 @@ export interface WebRuntime {
   readonly renderer: CanvasRenderer;
   readonly frames: FrameStore;
   readonly audio: WebAudioBackend;
-  readonly host: SimulatedHost;
+  readonly host: NativeHost;
   readonly loop: FrameLoop;
   /** Draws the current state now (the loop does it at each animation frame where the screen changed). */
   draw(): void;
@@ -103,11 +121,11 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   configureAudio(audio);
   const files = new IndexedDbFiles();
   const motion = new BrowserDeviceMotion();
-  const host = new SimulatedHost({
-    overlays: { document, frame: () => page.metrics.box },
+  const host = opts.host({
     files,
+    frame: () => page.metrics.box,
     emit: (name) => engine.bus.emit(name),
-    rewardedSeconds: secondsParam(params.get("adSeconds"), 5),
+    params,
   });
   configurePlatform({
     kind: "android",
@@ -116,7 +134,6 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     renderTexture: new CanvasRenderTextureService(engine, renderer),
     files,
   });
-  if (params.has("hostlog")) showHostLog(document, host);
   EditBox.host = new EditBoxOverlay(document, (box) => {
     const r = box.node.getBoundingBoxToWorld();
     const a = designToPage(r.x, r.yMax);
@@ -198,9 +215,4 @@ function fetchJson(url: string): Promise<unknown> {
     if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
     return r.json();
   });
-}
-
-function secondsParam(v: string | null, fallback: number): number {
-  const n = v === null ? Number.NaN : Number(v);
-  return Number.isFinite(n) && n >= 0 ? n : fallback;
 }

@@ -35,51 +35,13 @@ function* segmented(text: string, segmenter: Intl.Segmenter): Generator<string> 
 /**
  * Most of what the game shows needs no segmenter: printable Latin and Greek, Cyrillic, Thai, kana, CJK
  * ideographs and Hangul syllables, where a character is one code unit followed by the combining marks that
- * sit on it. Returns null for text with anything else (surrogates, joiners, Indic or Arabic marks).
+ * sit on it (Latin and Cyrillic diacritics, Thai vowels and tones).
  */
+const SIMPLE =
+  /^(?:[\x20-\x7e\xa0-\u02ff\u0370-\u0482\u048a-\u052f\u0e01-\u0e30\u0e32\u0e3f-\u0e46\u0e4f-\u0e5b\u3041-\u3096\u30a1-\u30fa\u4e00-\u9fff\uac00-\ud7a3][\u0300-\u036f\u0483-\u0489\u0e31\u0e33-\u0e3a\u0e47-\u0e4e]*)*$/;
+const CLUSTER = /.[\u0300-\u036f\u0483-\u0489\u0e31\u0e33-\u0e3a\u0e47-\u0e4e]*/gs;
+
+/** The clusters of such a text, or null for text with anything else (surrogates, joiners, Indic or Arabic marks). */
 function simpleClusters(text: string): Iterable<string> | null {
-  let marks = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (isMark(c)) marks = true;
-    else if (!isBase(c)) return null;
-  }
-  if (!marks) return text;
-  const out: string[] = [];
-  let start = 0;
-  for (let i = 1; i <= text.length; i++) {
-    if (i < text.length && isMark(text.charCodeAt(i))) continue;
-    out.push(text.slice(start, i));
-    start = i;
-  }
-  return out;
-}
-
-/** A character that starts a grapheme of its own. */
-function isBase(c: number): boolean {
-  return (
-    (c >= 0x20 && c < 0x7f) ||
-    (c >= 0xa0 && c < 0x300) ||
-    (c >= 0x370 && c < 0x483) ||
-    (c >= 0x48a && c < 0x530) ||
-    (c >= 0x0e01 && c <= 0x0e30) ||
-    c === 0x0e32 ||
-    (c >= 0x0e3f && c <= 0x0e46) ||
-    (c >= 0x0e4f && c <= 0x0e5b) ||
-    (c >= 0x3041 && c <= 0x3096) ||
-    (c >= 0x30a1 && c <= 0x30fa) ||
-    (c >= 0x4e00 && c <= 0x9fff) ||
-    (c >= 0xac00 && c <= 0xd7a3)
-  );
-}
-
-/** A combining mark that joins the character before it: Latin and Cyrillic diacritics, Thai vowels and tones. */
-function isMark(c: number): boolean {
-  return (
-    (c >= 0x300 && c < 0x370) ||
-    (c >= 0x483 && c < 0x48a) ||
-    c === 0x0e31 ||
-    (c >= 0x0e33 && c <= 0x0e3a) ||
-    (c >= 0x0e47 && c <= 0x0e4e)
-  );
+  return SIMPLE.test(text) ? (text.match(CLUSTER) ?? []) : null;
 }

@@ -1,5 +1,6 @@
 import type { HostHook, NativeHost } from "../../engine/platform/NativeHost";
 import type { WritableFiles } from "../../engine/platform/WritableFiles";
+import type { HostContext } from "../runtime";
 import {
   type Overlay,
   type OverlayHost,
@@ -154,4 +155,20 @@ export function showHostLog(doc: Document, host: SimulatedHost): void {
     pre.textContent += `${line(e)}\n`;
     pre.scrollTop = pre.scrollHeight;
   });
+}
+
+/**
+ * The simulated host as the game's pages set it up: `?adSeconds=N` sets the rewarded video's countdown
+ * (5 s by default), `?hostlog` shows the host log.
+ */
+export function simulatedHost(ctx: HostContext): SimulatedHost {
+  const seconds = Number(ctx.params.get("adSeconds") ?? Number.NaN);
+  const host = new SimulatedHost({
+    overlays: { document, frame: ctx.frame },
+    files: ctx.files,
+    emit: ctx.emit,
+    rewardedSeconds: Number.isFinite(seconds) && seconds >= 0 ? seconds : 5,
+  });
+  if (ctx.params.has("hostlog")) showHostLog(document, host);
+  return host;
 }

@@ -10,6 +10,7 @@ import { LocalStorage_Script } from "../../../src/services/LocalStorage_Script";
 import type { TextTable } from "../../../src/services/localisation";
 import { SoundScript } from "../../../src/services/SoundScript";
 import { gameAssets } from "../../../src/web/assets/manifest";
+import { simulatedHost } from "../../../src/web/host/SimulatedHost";
 import { startWebRuntime } from "../../../src/web/runtime";
 import { installE2eChapters } from "./e2eChapter";
 
@@ -17,6 +18,7 @@ const params = new URLSearchParams(location.search);
 
 startWebRuntime({
   assets: gameAssets,
+  host: simulatedHost,
   boot: async () => {
     await import("../../../src/game_modules");
     const store = LocalStorage_Script.getInstance();

@@ -9,6 +9,7 @@ import { LocalStorage_Script } from "../../../src/services/LocalStorage_Script";
 import type { TextTable } from "../../../src/services/localisation";
 import { SoundScript } from "../../../src/services/SoundScript";
 import { gameAssets } from "../../../src/web/assets/manifest";
+import { simulatedHost } from "../../../src/web/host/SimulatedHost";
 import { startWebRuntime } from "../../../src/web/runtime";
 
 const params = new URLSearchParams(location.search);
@@ -16,6 +17,7 @@ const state = params.get("state") ?? "level";
 
 void startWebRuntime({
   assets: gameAssets,
+  host: simulatedHost,
   boot: () => {
     localStorage.clear();
     const store = LocalStorage_Script.getInstance();
