@@ -7,10 +7,19 @@ import { Collider2D, type Contact2D } from "../engine/physics";
 import { getResources } from "../engine/resources";
 import type { SpriteFrame } from "../engine/resources/assets";
 import type { Node } from "../engine/scene_graph/Node";
-import { Tween, tween } from "../engine/tween";
+import { type NodeTweenProps, Tween, tween } from "../engine/tween";
 import { BlockInputEvents } from "../engine/widgets";
 import { ChapterLifecycle } from "./ChapterLifecycle";
-import type { ChapterTables, EndView, PhaseScene, PulseTarget, ThumbPulse, ToolStep } from "./ChapterTables";
+import type {
+  ChapterTables,
+  EndView,
+  HoldRules,
+  MakeupStage,
+  PhaseScene,
+  PulseTarget,
+  ThumbPulse,
+  ToolStep,
+} from "./ChapterTables";
 import { type EndViewHost, endChapter, openPhasePopup } from "./chapterFlow";
 import { findChapterFrame } from "./frameLink";
 import { setCollider } from "./steps/colliders";
@@ -35,7 +44,10 @@ export const RETURN_MOVE_S = 0.2;
 /** One thumb pulse: up to this scale and back, each way in `PULSE_HALF_S`. */
 export const PULSE_SCALE = 1.03;
 export const PULSE_HALF_S = 0.5;
+/** The far-drag scale's growth. */
+export const FAR_SCALE_S = 0.3;
 const DEFAULT_PULSE: ThumbPulse = { target: "thumb", whileUnblocked: false };
+const COMMON_RULES: HoldRules = {};
 
 /**
  * The chapter loop that chapters share: play start and zoom, pick-up from the thumb, drag with the drag
@@ -60,6 +72,15 @@ export abstract class ChapterController
   endingStep = 0;
   /** The grab point, in `ThumbNode`'s space. */
   startPos: Vec2 | null = null;
+  /** The held tool's position in `UseNode`'s space at the latest touch start (the far drag's origin). */
+  restAtTouch: Vec2 | null = null;
+  /** The held tool follows the finger; a treatment that takes the tool over clears it. */
+  moveAllowed = true;
+  /** A treatment started by a contact runs: a lifted finger does not release the tool meanwhile. */
+  contact = false;
+  /** The once-per-hold drag turn and far-drag scale have been applied. */
+  hasMoved = false;
+  isFar = false;
 
   Character_Node!: Node;
   ThumbNode!: Node;
@@ -69,7 +90,7 @@ export abstract class ChapterController
   BG: Node | null = null;
 
   frame: ChapterFrame | null = null;
-  protected makeup: MakeupStageRunner | null = null;
+  makeup: MakeupStageRunner | null = null;
   private thumbBlocker: BlockInputEvents | null = null;
   private playing = false;
   /** The step whose targets have been switched on: a step sets its targets up once. */
@@ -80,11 +101,12 @@ export abstract class ChapterController
   private pickUpOnArrival = 0;
   /** The held tool's move back to its rest, while it runs. */
   private returning: Tween<Node> | null = null;
+  private touchBound = false;
 
   protected abstract readonly tables: ChapterTables;
 
   /** The treatment of one contact in the current step. */
-  abstract AfterAction(injury: Node, held: Node): void;
+  abstract AfterAction(injury: Node, held: Node, injuryCollider: Collider2D): void;
   /** Switches on the current step's target colliders (the held tool's is already on). */
   protected abstract stepColliders(step: number): void;
   /** Shows the hints of the current step's targets that are still open. */
@@ -92,6 +114,10 @@ export abstract class ChapterController
 
   get componentName(): string {
     return this.tables.componentName;
+  }
+
+  protected get rules(): HoldRules {
+    return this.tables.hold ?? COMMON_RULES;
   }
 
   protected get phaseScenes(): readonly PhaseScene[] {
@@ -108,14 +134,24 @@ export abstract class ChapterController
     this.Character_Node = this.child("Character_Node");
     this.ThumbNode = this.child("ThumbNode");
     this.UseNode = this.child("UseNode");
-    this.Block_Input_Event = this.child("Block_Input_Event");
+    this.Block_Input_Event = this.child(this.tables.blockerName ?? "Block_Input_Event");
     this.Makeup_Thumb = this.node.getChildByName("Makeup_Thumb");
     this.BG = this.node.getChildByName("BG");
     this.thumbBlocker = this.ThumbNode.getComponent(BlockInputEvents);
     this.frame = findChapterFrame(this.node);
-    if (this.tables.makeup && this.Makeup_Thumb)
+    if (this.tables.makeup && this.Makeup_Thumb) {
       this.makeup = new MakeupStageRunner(this, this.tables.makeup, this.Makeup_Thumb);
+      this.bindChoiceHandlers(this.tables.makeup);
+    }
     this.restoreSavedPhase();
+  }
+
+  /** Each panel's choice handler under the name its buttons call, where the chapter writes none itself. */
+  private bindChoiceHandlers(stage: MakeupStage): void {
+    const handlers = this as unknown as Record<string, unknown>;
+    for (const p of stage.panels)
+      if (typeof handlers[p.handler] !== "function")
+        handlers[p.handler] = (e: TouchEvent | null) => this.makeup?.choose(p.step, e);
   }
 
   Add_Makeup_Button(): void {
@@ -125,23 +161,29 @@ export abstract class ChapterController
   // ---- play start ---------------------------------------------------------------------------------
 
   CharacterZoomTween(): void {
+    const zoom = this.rules.zoom;
     tween(this.Character_Node)
-      .delay(ZOOM_DELAY_S)
-      .to(ZOOM_S, { scale: 1 })
+      .delay(zoom?.delayS ?? ZOOM_DELAY_S)
+      .to(zoom?.seconds ?? ZOOM_S, { scale: 1 })
       .call(() => {
+        this.onZoomed();
+        if (this.rules.ownStepEntry) {
+          // Touches are bound at once, behind the blocker, which the first thumb's arrival lifts.
+          this.OnTouchEvent();
+          this.block(true);
+          this.toolFunction();
+          return;
+        }
         const thumb = this.currentThumb();
         if (!thumb) {
           this.beginPlay();
           return;
         }
-        thumb.x = PLAY_START_THUMB_X;
-        thumb.active = true;
         const clip = this.tables.playStartClip;
         if (clip) this.sound.Play_All_Button_Tap_Sound(clip, false, 1);
-        tween(thumb)
-          .to(THUMB_SLIDE_S, { x: this.playStartThumbX(this.Tool) }, { easing: "backOut" })
-          .call(() => this.beginPlay())
-          .start();
+        this.slideThumbIn(thumb, PLAY_START_THUMB_X, { x: this.playStartThumbX(this.Tool) }, () =>
+          this.beginPlay(),
+        );
       })
       .start();
   }
@@ -150,9 +192,11 @@ export abstract class ChapterController
     this.ColliderOn();
     if (!this.playing) {
       this.playing = true;
-      const physics = getEngine().physics;
-      physics.on("begin-contact", this.onBeginContact, this);
-      physics.on("end-contact", this.onEndContact, this);
+      if (!this.rules.contactsOnHeldTool) {
+        const physics = getEngine().physics;
+        physics.on("begin-contact", this.onBeginContact, this);
+        physics.on("end-contact", this.onEndContact, this);
+      }
       this.OnTouchEvent();
     }
     this.onPlayStarted();
@@ -160,6 +204,8 @@ export abstract class ChapterController
   }
 
   OnTouchEvent(): void {
+    if (this.touchBound) return;
+    this.touchBound = true;
     this.node.on("touch-start", this.TouchStart, this);
     this.node.on("touch-move", this.TouchMove, this);
     this.node.on("touch-end", this.TouchEnd, this);
@@ -182,11 +228,15 @@ export abstract class ChapterController
   // ---- pick-up, drag, release ---------------------------------------------------------------------
 
   TouchStart(touch: TouchEvent): void {
+    if (this.takesNoTouch()) return;
     const step = this.step();
     const held = this.heldTool();
-    if (held) held.angle = step.returnAngle;
+    if (held && this.rules.restAngleAtTouch !== false) held.angle = step.returnAngle;
     if (this.Block_Input_Event.activeInHierarchy) return;
     this.startPos = this.ThumbNode.convertToNodeSpaceAR(touch.getLocation());
+    this.restAtTouch = held ? { x: held.x, y: held.y } : null;
+    if (this.rules.touchStopsEffects) this.sound.Puase_Sound();
+    if (this.onTouchBegan(touch)) return;
     const thumb = this.currentThumb();
     if (!thumb?.active || !thumb.getBoundingBox().contains(this.startPos)) return;
     // A tool still on its way back (a holder thumb shows meanwhile) is taken up when it has arrived.
@@ -206,9 +256,11 @@ export abstract class ChapterController
       this.returning = null;
       setCollider(held, true);
     }
-    if (this.tables.pickUpStopsEffects !== false) this.sound.Puase_Sound();
+    if (this.tables.pickUpStopsEffects !== false && !this.rules.touchStopsEffects) this.sound.Puase_Sound();
     this.sound.Play_Tool_Sound("Object_Tap_Sound", false, 1);
+    this.stopPulse();
     this.Touch = true;
+    this.moveAllowed = true;
     if (held) held.active = true;
     if (step.holderThumb) {
       const first = thumb.children[0];
@@ -216,16 +268,19 @@ export abstract class ChapterController
     } else {
       thumb.active = false;
     }
-    if (step.loopClip) this.sound.Play_Injuries_Sound_In_Loop(step.loopClip, true, 1);
+    if (step.loopClip) {
+      if (this.rules.loopChannel === "tool") this.sound.Play_Tool_Sound(step.loopClip, true, 1);
+      else this.sound.Play_Injuries_Sound_In_Loop(step.loopClip, true, 1);
+    }
     this.onPickedUp(this.Tool);
   }
 
   TouchMove(touch: TouchEvent): void {
-    if (!this.startPos) return;
+    if (this.takesNoTouch() || !this.startPos) return;
     this.Move = 0;
     const at = touch.getLocation();
     const drag = { x: at.x - this.startPos.x, y: at.y - this.startPos.y };
-    if (!this.Touch) return;
+    if (!this.Touch || !this.moveAllowed) return;
     this.TouchMoveTween(touch);
     this.heldTool()?.setWorldPosition({ x: drag.x, y: at.y });
     this.EyeRotation(drag);
@@ -241,12 +296,35 @@ export abstract class ChapterController
     if (touch) this.onDrag(touch);
     if (!held) return;
     if (held.active) this.Injuries_Hint_Animation();
-    tween(held)
-      .to(DRAG_TURN_S, { angle: this.step().moveAngle })
-      .call(() => {
-        this.Move = 1;
-      })
-      .start();
+    this.dragTurn(held);
+    if (touch) this.farDrag(held, touch);
+  }
+
+  /** At every move event (re-armed once it has turned), or once per hold where the chapter says so. */
+  private dragTurn(held: Node): void {
+    const step = this.step();
+    const once = this.rules.dragTurnOnceS;
+    if (once === undefined) {
+      tween(held)
+        .to(DRAG_TURN_S, { angle: step.moveAngle })
+        .call(() => {
+          this.Move = 1;
+        })
+        .start();
+      return;
+    }
+    if (this.hasMoved) return;
+    this.hasMoved = true;
+    if (!step.noDragTurn) tween(held).to(once, { angle: step.moveAngle }).start();
+  }
+
+  private farDrag(held: Node, touch: TouchEvent): void {
+    const far = this.step().farDrag;
+    if (!far || this.isFar || !this.restAtTouch) return;
+    const p = this.UseNode.convertToNodeSpaceAR(touch.getLocation());
+    if (Math.hypot(p.x - this.restAtTouch.x, p.y - this.restAtTouch.y) <= far.distance) return;
+    this.isFar = true;
+    tween(held).to(FAR_SCALE_S, { scale: far.scale }).start();
   }
 
   TouchEnd(_touch?: TouchEvent): void {
@@ -260,10 +338,10 @@ export abstract class ChapterController
   }
 
   private release(): void {
-    if (!this.Touch) return;
+    if (this.takesNoTouch() || !this.Touch || this.contact) return;
     this.ResetEyePosition();
     this.TouchEndTween();
-    this.Touch = false;
+    if (!this.rules.lockedReturn) this.Touch = false;
   }
 
   /** The held tool goes back to its rest; the treatments also call it when they let go of the tool. */
@@ -273,6 +351,13 @@ export abstract class ChapterController
     const held = this.heldTool(n);
     if (step.releaseStopsEffects) this.sound.Puase_Sound();
     if (!held) return;
+    const locked = this.rules.lockedReturn === true;
+    if (locked) {
+      setCollider(held, false);
+      this.block(true);
+    }
+    this.hasMoved = false;
+    this.isFar = false;
     if (this.Move === 1) {
       tween(held)
         .to(RETURN_TURN_S, { angle: step.returnAngle })
@@ -282,17 +367,40 @@ export abstract class ChapterController
         .start();
     }
     this.ResetEyePosition();
-    if (held.active) this.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
+    const clip = step.releaseClip === undefined ? "Object_Drop_Sound" : step.releaseClip;
+    if (held.active && clip) this.sound.Play_Tool_Sound(clip, false, 1);
     this.onReturn(n);
     this.returning = tween(held)
-      .to(RETURN_MOVE_S, { position: { x: step.rest.x, y: step.rest.y } })
+      .to(this.rules.returnS ?? RETURN_MOVE_S, this.releasePose(n))
       .call(() => {
         setCollider(held, true);
         held.active = false;
         this.showThumb(n);
+        if (locked) {
+          this.Touch = false;
+          this.Tool_Hint_Tween();
+          this.block(false);
+        }
         this.pickUpIfWaiting(n);
       })
       .start();
+  }
+
+  /** Where a release puts step n's tool. */
+  releasePose(n = this.Tool): NodeTweenProps {
+    const step = this.step(n);
+    const pose = step.releasePose;
+    if (!pose) return { position: { x: step.rest.x, y: step.rest.y } };
+    const props: NodeTweenProps = { position: { x: pose.at.x, y: pose.at.y } };
+    if (pose.angle !== undefined) props.angle = pose.angle;
+    if (pose.scale !== undefined) props.scale = pose.scale;
+    return props;
+  }
+
+  /** Step n's rest position and rest angle. */
+  tableRest(n = this.Tool): NodeTweenProps {
+    const step = this.step(n);
+    return { position: { x: step.rest.x, y: step.rest.y }, angle: step.returnAngle };
   }
 
   /** The finger that pressed the thumb while its tool was coming back is still down: it takes the tool. */
@@ -336,11 +444,24 @@ export abstract class ChapterController
       debugLog.debug("Self name = ", self.node.name);
       debugLog.debug("other name = ", other.node.name);
     }
-    if (!this.Touch || this.endingStep === this.Tool) return;
-    Tween.stopAllByTarget(self.node);
-    const held = this.heldTool();
-    if (held) held.angle = this.step().moveAngle;
-    this.AfterAction(other.node, self.node);
+    if (this.rules.contactsOnHeldTool) {
+      // One treatment at a time: a tool that stops over two targets at once answers the first only.
+      if (this.contact) return;
+    } else if (!this.Touch || this.endingStep === this.Tool) return;
+    if (this.rules.contactSetsDragAngle !== false) {
+      Tween.stopAllByTarget(self.node);
+      const held = this.heldTool();
+      if (held) held.angle = this.step().moveAngle;
+    }
+    this.AfterAction(other.node, self.node, other);
+  }
+
+  /** A treatment takes over at a contact: its hint goes, the input is blocked and the tool stops following. */
+  beginTreatment(hint: Node | null): void {
+    if (hint) hint.active = false;
+    this.block(true);
+    this.contact = true;
+    this.moveAllowed = false;
   }
 
   onEndContact(_self?: Collider2D, _other?: Collider2D, _contact?: Contact2D): void {}
@@ -351,20 +472,36 @@ export abstract class ChapterController
 
   /** One pulse cycle of the current thumb; it calls itself again while its step's condition holds. */
   Tool_Hint_Tween(): void {
-    const step = this.step();
-    // A null pulse (the step's or the chapter's) means no pulse at all, not the default one.
-    const chapterPulse = this.tables.defaultPulse === undefined ? DEFAULT_PULSE : this.tables.defaultPulse;
-    const pulse = step.pulse === undefined ? chapterPulse : step.pulse;
+    const pulse = this.currentPulse();
     if (pulse === null) return;
     const node = this.pulseNode(pulse.target);
     if (!node) return;
     if (pulse.whileUnblocked && this.Block_Input_Event.activeInHierarchy) return;
     const sign = typeof pulse.target === "object" && pulse.target.mirrored ? -1 : 1;
-    tween(node)
-      .to(PULSE_HALF_S, { scale: { x: sign * PULSE_SCALE, y: PULSE_SCALE } })
-      .to(PULSE_HALF_S, { scale: { x: sign, y: 1 } })
+    const [first, second] = pulse.scales ?? [PULSE_SCALE, 1];
+    const cycle = tween(node);
+    if (pulse.tag !== undefined) {
+      Tween.stopAllByTag(pulse.tag);
+      cycle.tag(pulse.tag);
+    }
+    cycle
+      .to(PULSE_HALF_S, { scale: { x: sign * first, y: first } })
+      .to(PULSE_HALF_S, { scale: { x: sign * second, y: second } })
       .call(() => this.Tool_Hint_Tween())
       .start();
+  }
+
+  /** A pick-up stops a tagged pulse where it stands. */
+  stopPulse(): void {
+    const tag = this.currentPulse()?.tag;
+    if (tag !== undefined) Tween.stopAllByTag(tag);
+  }
+
+  private currentPulse(): ThumbPulse | null {
+    // A null pulse (the step's or the chapter's) means no pulse at all, not the default one.
+    const chapterPulse = this.tables.defaultPulse === undefined ? DEFAULT_PULSE : this.tables.defaultPulse;
+    const step = this.step();
+    return step.pulse === undefined ? chapterPulse : step.pulse;
   }
 
   /** Leaves the current step for the next: the old thumb slides out, the new one in, then its intro. */
@@ -396,13 +533,8 @@ export abstract class ChapterController
         this.arrive();
         return;
       }
-      next.x = TOOL_CHANGE_THUMB_X;
-      next.active = true;
       this.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
-      tween(next)
-        .to(THUMB_SLIDE_S, { x: this.thumbRestX(this.Tool) }, { easing: "backOut" })
-        .call(() => this.arrive())
-        .start();
+      this.slideThumbIn(next, TOOL_CHANGE_THUMB_X, { x: this.thumbRestX(this.Tool) }, () => this.arrive());
     };
     const old = this.thumbOf(leaving);
     if (!old) {
@@ -433,6 +565,88 @@ export abstract class ChapterController
     if (!takenOnTheWay) this.Touch = true;
     if (step.pulseOnEntry) this.Tool_Hint_Tween();
     this.setThumbLock(false);
+  }
+
+  /**
+   * A thumb comes in: placed at `fromX` (and the height it stops at, if given), shown, and slid to its stop.
+   * Where contacts are the held tools' own, the step's held tool is bound as its thumb comes.
+   */
+  private slideThumbIn(thumb: Node, fromX: number, to: { x: number; y?: number }, then: () => void): void {
+    thumb.x = fromX;
+    if (to.y !== undefined) thumb.y = to.y;
+    thumb.active = true;
+    if (this.rules.contactsOnHeldTool) {
+      const collider = colliderOf(this.heldTool());
+      // The collider keeps one listener per handler, so a step that begins again adds nothing.
+      collider?.on("begin-contact", this.onBeginContact, this);
+      collider?.on("end-contact", this.onEndContact, this);
+    }
+    const props = to.y === undefined ? { x: to.x } : { position: { x: to.x, y: to.y } };
+    tween(thumb).to(THUMB_SLIDE_S, props, { easing: "backOut" }).call(then).start();
+  }
+
+  // ---- steps that end by their own treatment ------------------------------------------------------
+
+  /**
+   * The current step's thumb comes in behind the input blocker (again, for a step whose treatment sent it
+   * out for another round); its arrival lifts the blocker and, a moment later, starts the pulse.
+   */
+  toolFunction(): void {
+    const entry = this.rules.ownStepEntry;
+    this.block(true);
+    const at = this.tables.steps[this.Tool - 1]?.thumbAt;
+    const thumb = this.currentThumb();
+    if (!entry || !at) {
+      debugLog.debug("No position found");
+      return;
+    }
+    if (!thumb) return;
+    this.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
+    const step = this.Tool;
+    this.slideThumbIn(thumb, entry.fromX, at, () => this.arriveOnItsOwn(step, thumb, entry.pulseDelayS));
+  }
+
+  /**
+   * A tool taken while its thumb was still sliding in is in use: its treatment owns the input blocker and
+   * the pulse, so the arrival leaves both alone.
+   */
+  private arriveOnItsOwn(step: number, thumb: Node, pulseDelayS: number): void {
+    if (this.Touch || step !== this.Tool) return;
+    if (this.ownIntro(step, thumb)) return;
+    this.block(false);
+    this.after(pulseDelayS * 1000, () => {
+      if (!this.Touch && step === this.Tool) this.Tool_Hint_Tween();
+    });
+  }
+
+  /** A treatment has ended step `s` and taken its thumb out: the next step begins. */
+  nextStep(s: number): void {
+    this.Tool = s + 1;
+    this.clearHold();
+    this.moveAllowed = false;
+    if (this.step(s).phaseEnd) {
+      this.Open_Phase_Complete_PopUp();
+      this.frame?.AppreciateSound();
+    }
+    this.toolFunction();
+  }
+
+  /** A treatment is over: the hold's flags are cleared. */
+  clearHold(): void {
+    this.hasMoved = false;
+    this.isFar = false;
+    this.contact = false;
+    this.Touch = false;
+  }
+
+  /** The tool is back on its thumb, pulsing, for another contact of the same step. */
+  handBack(): void {
+    const held = this.heldTool();
+    if (held) held.active = false;
+    this.clearHold();
+    this.showThumb(this.Tool);
+    this.Tool_Hint_Tween();
+    this.block(false);
   }
 
   /** Saves the next phase at once; the popup turns opaque a second later and its fill grows by a phase. */
@@ -466,7 +680,7 @@ export abstract class ChapterController
   get chapter(): number {
     return this.tables.chapter;
   }
-  get blocker(): Node {
+  get blocker(): Node | null {
     return this.Block_Input_Event;
   }
   get thumbs(): Node {
@@ -486,6 +700,19 @@ export abstract class ChapterController
 
   /** After play start (thumb in, listeners on). */
   protected onPlayStarted(): void {}
+  /** The play-start zoom has ended, before the first thumb comes. */
+  protected onZoomed(): void {}
+  /**
+   * A touch start that reached the chapter, before the thumb is tested: true when the chapter has taken
+   * the touch for something of its own (a tap on the character before any pick-up).
+   */
+  protected onTouchBegan(_touch: TouchEvent): boolean {
+    return false;
+  }
+  /** A thumb that entered on its own has arrived: true when the chapter runs its intro (which lifts the blocker). */
+  protected ownIntro(_step: number, _thumb: Node): boolean {
+    return false;
+  }
   /** At a pick-up, after the step's loop clip. */
   protected onPickedUp(_step: number): void {}
   /** On each drag while a tool is held, before the hints. */
@@ -529,7 +756,7 @@ export abstract class ChapterController
   }
 
   /** Shows the thumb of step n again (a holder thumb's first child). */
-  showThumb(n: number): void {
+  showThumb(n = this.Tool): void {
     const thumb = this.thumbOf(n);
     if (!thumb) return;
     if (this.step(n).holderThumb) {
@@ -544,6 +771,11 @@ export abstract class ChapterController
   private endLoop(clip: string): void {
     const loop = this.sound.LoopSound;
     if (loop?.playing && loop.clip?.name === clip) loop.stop();
+  }
+
+  /** The input blocker on or off. */
+  block(on: boolean): void {
+    this.Block_Input_Event.active = on;
   }
 
   setInputLock(): void {
@@ -585,8 +817,14 @@ export abstract class ChapterController
 
   private pulseNode(target: PulseTarget): Node | null {
     const thumb = this.currentThumb();
-    if (!thumb) return null;
-    return target === "thumb" ? thumb : (thumb.children[target.child] ?? null);
+    if (!thumb || target === "thumb") return thumb;
+    const child = target.child;
+    return (typeof child === "number" ? thumb.children[child] : thumb.getChildByName(child)) ?? null;
+  }
+
+  private takesNoTouch(): boolean {
+    const last = this.rules.lastToolStep;
+    return last !== undefined && this.Tool > last;
   }
 
   private child(name: string): Node {

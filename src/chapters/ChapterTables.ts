@@ -10,13 +10,27 @@ export interface Point {
   readonly y: number;
 }
 
-/** The node a thumb pulse scales: the thumb itself or one of its children (by index). */
-export type PulseTarget = "thumb" | { readonly child: number; readonly mirrored?: boolean };
+/** The node a thumb pulse scales: the thumb itself or one of its children (by index or by name). */
+export type PulseTarget = "thumb" | { readonly child: number | string; readonly mirrored?: boolean };
 
 export interface ThumbPulse {
   readonly target: PulseTarget;
   /** A cycle starts only while the input blocker is inactive; otherwise the loop ends. */
   readonly whileUnblocked: boolean;
+  /** The two scales of a cycle, each reached in half a cycle (up to 1.03, back to 1 when absent). */
+  readonly scales?: readonly [number, number];
+  /**
+   * The pulse's tween tag: a new pulse replaces the running one (one per thumb) and a pick-up stops it
+   * where it stands. Untagged pulses run on beside a held tool.
+   */
+  readonly tag?: number;
+}
+
+/** Where a release puts the held tool: a position, and where given an angle and a scale, all together. */
+export interface RestPose {
+  readonly at: Point;
+  readonly angle?: number;
+  readonly scale?: number;
 }
 
 /** One action of a timed tool intro; they run in the order given. */
@@ -93,6 +107,51 @@ export interface ToolStep {
   readonly playStartThumbX?: number;
   /** Emitters of the held tool tied to where the finger drags it. */
   readonly dragEmitters?: DragEmitters;
+  /** Where the thumb stops, x and y, when its step enters on its own (`HoldRules.ownStepEntry`). */
+  readonly thumbAt?: Point;
+  /** The release's pose when it is more than the rest position (the angle turns back on its own then). */
+  readonly releasePose?: RestPose;
+  /** The held tool grows to `scale` once per hold, when dragged beyond `distance` from its rest (`UseNode` units). */
+  readonly farDrag?: { readonly distance: number; readonly scale: number };
+  /** The release's clip on the tool channel ("Object_Drop_Sound" when absent); null: none. */
+  readonly releaseClip?: string | null;
+  /** The held tool keeps its angle while dragged. */
+  readonly noDragTurn?: boolean;
+}
+
+/**
+ * Where a chapter's hold of a tool follows other rules than the common loop's (the default in brackets).
+ */
+export interface HoldRules {
+  /** The play-start zoom: its pause and its length in seconds [1 and 0.6]. */
+  readonly zoom?: { readonly delayS: number; readonly seconds: number };
+  /**
+   * Each step ends by its own treatment (it takes its thumb out and calls `nextStep`), and each step's
+   * thumb enters from `fromX` to its `thumbAt` behind the input blocker, which lifts as it arrives; the
+   * pulse starts `pulseDelayS` later [the common tool change].
+   */
+  readonly ownStepEntry?: { readonly fromX: number; readonly pulseDelayS: number };
+  /** Contacts are reported by each held tool's collider, bound as its thumb enters [the physics system's]. */
+  readonly contactsOnHeldTool?: boolean;
+  /** Every touch start stops the effect channels, whether it takes a tool or not [only a pick-up]. */
+  readonly touchStopsEffects?: boolean;
+  /** A touch start puts the held tool at its rest angle [true]. */
+  readonly restAngleAtTouch?: boolean;
+  /** The channel a step's loop clip plays on ["loop"]. */
+  readonly loopChannel?: "loop" | "tool";
+  /** The drag turn happens once per hold and takes this long [at every move event, 0.1 s]. */
+  readonly dragTurnOnceS?: number;
+  /** A contact stops the held tool's moves and sets its drag angle at once [true]. */
+  readonly contactSetsDragAngle?: boolean;
+  /** The return's length in seconds [0.2]. */
+  readonly returnS?: number;
+  /**
+   * The return is locked: the held tool's collider is off and the input blocker on until it is back, the
+   * tool counts as held until then, and the thumb pulses again as it lands [neither].
+   */
+  readonly lockedReturn?: boolean;
+  /** Steps above this take no touch at all (the item panels after them take their own taps) [none]. */
+  readonly lastToolStep?: number;
 }
 
 /** Node switches under `Character_Node` (paths relative to it). */
@@ -212,4 +271,7 @@ export interface ChapterTables {
   readonly pickUpStopsEffects?: boolean;
   /** Played on the button channel as the first thumb starts sliding in at play start. */
   readonly playStartClip?: string;
+  /** The input blocker's node under the chapter node ("Block_Input_Event" when absent). */
+  readonly blockerName?: string;
+  readonly hold?: HoldRules;
 }

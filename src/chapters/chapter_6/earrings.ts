@@ -1,16 +1,5 @@
-import type { MakeupStage } from "../ChapterTables";
 import type { Chapter_6 } from "./Chapter_6";
-import { EARRING_PANELS, positionArray, SLIDE_S, THUMB_OUT_X } from "./tables";
-
-/** The earring stage: five panels on the shared item panels, each confirm needing a choice of its own. */
-export const EARRINGS: MakeupStage = {
-  panels: EARRING_PANELS,
-  confirm: "Right_Node",
-  openAt: { x: 0, y: -469 },
-  closedAt: { x: 1080, y: -469 },
-  coinButtonNeedsCoins: false,
-  confirmNeedsChoice: true,
-};
+import { positionArray, SLIDE_S, THUMB_OUT_X } from "./tables";
 
 const LAST_PANEL = 26;
 
@@ -25,7 +14,7 @@ export function earringContact(c: Chapter_6): void {
     .run(() => {
       c.block(true);
       c.show(c.node.getChildByName("Makeup_Thumb"));
-      c.Makeup_ThumbTween_Tool_22();
+      c.makeup?.reveal(22);
     });
 }
 
@@ -40,5 +29,5 @@ export function makeupPassage(c: Chapter_6, step: number, finish: () => void): v
   }
   c.block(true);
   c.currentTool = step + 1;
-  c.makeup.reveal(step + 1);
+  c.makeup?.reveal(step + 1);
 }

@@ -20,6 +20,32 @@ import {
  * the stud's stuck back out. What is pulled out goes into the removal tray.
  */
 
+/** The scissors open: every blade straight and centred. */
+function tool1Open(c: Chapter_6): void {
+  for (const ch of c.UseNode.getChildByName("Tool_1")?.children ?? [])
+    tween(ch)
+      .to(0.4, { angle: 0, position: { x: 0, y: 0 } })
+      .start();
+}
+
+const SCISSORS_CLOSED = [
+  { x: -12.765, y: 5.894, a: -0.3 },
+  { x: -1.764, y: 5.875, a: 5 },
+  { x: -20.04, y: 6.145, a: -4.2 },
+];
+
+/** The scissors close: their first three parts back to their closed poses. */
+function tool1Close(c: Chapter_6): void {
+  const ch = c.UseNode.getChildByName("Tool_1")?.children ?? [];
+  SCISSORS_CLOSED.forEach((p, i) => {
+    const n = ch[i];
+    if (n)
+      tween(n)
+        .to(0.4, { position: { x: p.x, y: p.y }, angle: p.a })
+        .start();
+  });
+}
+
 export function tool1Tween(c: Chapter_6): void {
   const st = c.tool1State;
   if (st === "rod") rodCut(c);
@@ -41,7 +67,7 @@ function cutDone(c: Chapter_6, st: "rod" | "ring"): void {
 }
 
 function rodCut(c: Chapter_6): void {
-  c.tool1Open();
+  tool1Open(c);
   toolTo(c, { x: -47.903834, y: 562.444728 }, 0.4, () =>
     c.wait(0.05, () => {
       swapToCopy(c, "rod", true);
@@ -54,7 +80,7 @@ function rodCut(c: Chapter_6): void {
 }
 
 function ringCut(c: Chapter_6): void {
-  c.wait(0.02, () => c.tool1Open());
+  c.wait(0.02, () => tool1Open(c));
   toolTo(
     c,
     { x: -31, y: 1131.147 },
@@ -97,7 +123,7 @@ function nextPiece(c: Chapter_6, next: () => void): void {
 }
 
 function diamondRemoval(c: Chapter_6): void {
-  c.wait(0.1, () => c.tool1Open());
+  c.wait(0.1, () => tool1Open(c));
   const copy = (): Node[] => scissorsCopy(c, "diamond");
   toolTo(
     c,
@@ -150,13 +176,13 @@ function diamondRemoval(c: Chapter_6): void {
         .call(() => (stud.active = false))
         .start();
     swapToCopy(c, "diamond", false);
-    c.tool1Close();
+    tool1Close(c);
     scissorsHome(c, 0.6, () => nextPiece(c, () => (c.tool1State = "earing")));
   };
 }
 
 function earingCut(c: Chapter_6): void {
-  c.wait(0.1, () => c.tool1Open());
+  c.wait(0.1, () => tool1Open(c));
   toolTo(
     c,
     { x: 477.836, y: 523.996 },
@@ -207,9 +233,9 @@ function earingCut(c: Chapter_6): void {
     if (p1)
       tween(p1)
         .to(0.4, { x: -1080 })
-        .call(() => c.tool1Close())
+        .call(() => tool1Close(c))
         .start();
-    else c.tool1Close();
+    else tool1Close(c);
     scissorsHome(c, 1, () => {
       c.hide("earing/3");
       c.hide("earing/1");
@@ -229,7 +255,7 @@ function earingRemoval(c: Chapter_6): void {
     { x: 210.897, y: 180.454 },
     0.7,
     () => {
-      c.tool1Open();
+      tool1Open(c);
       c.wait(0.5, () => {
         swapToCopy(c, "earing", true);
         c.wait(0.35, () => c.play("scissor", "tool"));
@@ -293,7 +319,7 @@ function earingRemoval(c: Chapter_6): void {
               c.hide("earing/earingDummy");
               const h = c.heldTool();
               if (h) h.active = true;
-              c.tool1Close();
+              tool1Close(c);
               scissorsHome(c, 0.6, () => c.stepExit({ outChannel: "tool", delay: 0.3 }));
             }),
           );
@@ -396,10 +422,10 @@ function rodRemoval(c: Chapter_6): void {
   if (parts.length === 0) c.wait(1, () => scissorsBack());
   const scissorsBack = (): void => {
     if (held) held.active = true;
-    c.tool1Close();
+    tool1Close(c);
     c.wait(0.6, () => {
       toolTo(c, { x: -223.303834, y: 673.544728 }, 0.5, () => {});
-      c.tool1Open();
+      tool1Open(c);
       c.wait(0.9, cut);
     });
   };
@@ -436,7 +462,7 @@ function rodRemoval(c: Chapter_6): void {
     c.tool1Phase = 1;
     c.clearHold();
     restScissors(c);
-    c.tool1Close();
+    tool1Close(c);
     c.toolFunction();
     c.block(false);
   };
@@ -457,10 +483,10 @@ function ringRemoval(c: Chapter_6): void {
   if (parts.length === 0) c.wait(0.5, () => scissorsBack());
   const scissorsBack = (): void => {
     if (held) held.active = true;
-    c.tool1Close();
+    tool1Close(c);
     c.wait(0.5, () => {
       toolTo(c, { x: -80.231, y: 1050.822 }, 0.5, () => {});
-      c.tool1Open();
+      tool1Open(c);
       c.wait(0.6, () => {
         swapToCopy(c, "ring", true);
         c.wait(0.4, () => c.play("scissor", "tool"));
@@ -500,7 +526,7 @@ function ringRemoval(c: Chapter_6): void {
       if (n) tween(n).to(0.5, { x: -1080 }).start();
     }
     swapToCopy(c, "ring", false);
-    c.tool1Close();
+    tool1Close(c);
     c.wait(0.5, () => {
       c.play("Object_Drop_Sound", "tool");
       toolTo(c, RELEASE_POSE[1]!.at, 0.5, done, 106.5);

@@ -1,4 +1,5 @@
 import type { Collider2D } from "../../engine/physics";
+import { tween } from "../../engine/tween";
 import type { Chapter_6 } from "./Chapter_6";
 import { fade, tw } from "./moves";
 import { CREAM_HINTS, CREAM_SPOTS, RETURN_S } from "./tables";
@@ -10,6 +11,19 @@ import { CREAM_HINTS, CREAM_SPOTS, RETURN_S } from "./tables";
 
 const CREAM_SPOTS_COUNT = 5;
 const JEWELLERY_LAYERS = ["diamond_ring", "ring_earing", "rod_earing", "earing"];
+
+/** The squeezer's two arms at their working places, turned open (-20 and 13) or closed (0 and 0). */
+function squeezerArms(c: Chapter_6, a0: number, a1: number): void {
+  const [arm0, arm1] = c.UseNode.getChildByName("Tool_3")?.children ?? [];
+  if (arm0)
+    tween(arm0)
+      .to(0.5, { position: { x: 27.522, y: -8.92 }, angle: a0 })
+      .start();
+  if (arm1)
+    tween(arm1)
+      .to(0.5, { position: { x: -33.157, y: -9.016 }, angle: a1 })
+      .start();
+}
 
 export function tool3Tween(c: Chapter_6): void {
   const held = c.heldTool();
@@ -30,11 +44,11 @@ export function tool3Tween(c: Chapter_6): void {
     })
     .to(arm1 ?? null, 1, { position: { x: -13.173, y: -9.016 }, angle: 0 })
     .pause(0.2)
-    .do(() => c.tool3Open())
+    .do(() => squeezerArms(c, -20, 13))
     .to(held, 0.5, { position: { x: 195.374, y: 790 } })
     .pause(0.2)
     .do(() => {
-      c.tool3Close();
+      squeezerArms(c, 0, 0);
       c.play("Object_Drop_Sound", "tool");
     })
     .to(held, RETURN_S, c.tableRest(3))

@@ -1,4 +1,12 @@
-import type { MakeupPanel, PhaseScene } from "../ChapterTables";
+import type {
+  ChapterTables,
+  HoldRules,
+  MakeupPanel,
+  MakeupStage,
+  PhaseScene,
+  ThumbPulse,
+  ToolStep,
+} from "../ChapterTables";
 import type { TrayMotion } from "../steps/removalTray";
 
 /** Per-step tables of chapter 6, entry n-1 for tool step n. */
@@ -42,8 +50,8 @@ export const movRotation: readonly number[] = [
   -22.1, -65, 0, 0, 0, 0, 20, -60, 30, -60, -60, -65, -60, -60, -30, 0, 0, -30, 7.3, 30, 0, 0,
 ];
 
-/** Entering these steps opens the phase popup. */
-export const PHASE_FIRST_STEPS: readonly number[] = [3, 7, 15, 22];
+/** Leaving these steps opens the phase popup (entering 3, 7, 15 and 22). */
+const PHASE_END_STEPS: ReadonlySet<number> = new Set([2, 6, 14, 21]);
 export const LAST_TOOL_STEP = 22;
 export const LAST_STEP = 26;
 export const THUMB_START_X = -723;
@@ -67,10 +75,10 @@ export const RETURN_S = 0.5;
 export const THUMB_OUT_X = -1080;
 
 /** Thumbs that stay on screen while held: a pick-up hides only their first child. */
-export const HOLDER_THUMBS: ReadonlySet<number> = new Set([4, 17, 22]);
+const HOLDER_THUMBS: ReadonlySet<number> = new Set([4, 17, 22]);
 
 /** A release's rest pose where it is not the table position and rest angle. */
-export interface RestPose {
+interface RestPose {
   readonly at: Pose;
   /** Absent: the angle is left as it is. */
   readonly angle?: number | "rest";
@@ -88,15 +96,15 @@ export const RELEASE_POSE: Readonly<Record<number, RestPose>> = {
 };
 
 /** Far-drag scale: beyond `distance` (UseNode units) the held tool grows to `scale`, once per hold. */
-export const FAR_DRAG: Readonly<Record<number, { distance: number; scale: number }>> = {
+const FAR_DRAG: Readonly<Record<number, { distance: number; scale: number }>> = {
   1: { distance: 70, scale: 1 },
   17: { distance: 100, scale: 1.5 },
   19: { distance: 100, scale: 1 },
   21: { distance: 100, scale: 1 },
 };
 
-/** Loop clip on the tool channel while held. */
-export const LOOP_CLIP: Readonly<Record<number, string>> = {
+/** Loop clip on the tool channel while held; the release ends it instead of a drop sound. */
+const LOOP_CLIP: Readonly<Record<number, string>> = {
   19: "hair_gel",
   20: "Apply_Mask_Sound",
   21: "Apply_Mask_Sound",
@@ -450,18 +458,20 @@ export const PHASES: readonly PhaseScene[] = [
   },
 ];
 
-/** The thumb pulse: its node (the thumb, a child by place or by name) and its two scales. */
-export interface Pulse {
-  readonly target: "thumb" | number | string;
-  readonly low: number;
-  readonly high: number;
-}
-export const PULSES: Readonly<Record<number, Pulse>> = {
-  4: { target: 0, low: 0.97, high: 1 },
-  17: { target: 0, low: 0.97, high: 1 },
-  22: { target: 0, low: 0.97, high: 1 },
-  19: { target: "5", low: 0.64, high: 0.67 },
-  21: { target: "thumb", low: 0.77, high: 0.8 },
+/** The thumb pulse, tagged so that a pick-up stops it and a new one replaces it. */
+const pulse = (target: ThumbPulse["target"], low: number, high: number): ThumbPulse => ({
+  target,
+  whileUnblocked: false,
+  scales: [low, high],
+  tag: PULSE_TAG,
+});
+const THUMB_PULSE = pulse("thumb", 0.97, 1);
+const PULSES: Readonly<Record<number, ThumbPulse>> = {
+  4: pulse({ child: 0 }, 0.97, 1),
+  17: pulse({ child: 0 }, 0.97, 1),
+  22: pulse({ child: 0 }, 0.97, 1),
+  19: pulse({ child: "5" }, 0.64, 0.67),
+  21: pulse("thumb", 0.77, 0.8),
 };
 
 /** The earring panels 22 to 26; 25 dresses three places in turn and 26 four, its first on three nodes. */
@@ -521,3 +531,69 @@ export const EARRING_PANELS: readonly MakeupPanel[] = [
 ];
 
 export const END_VIEW = { scale: 1, position: { x: 0, y: -170.789 } } as const;
+
+/** The tool steps 1 to 22 in the shared step table's form. */
+export const STEPS: readonly ToolStep[] = positionArray.map((at, i): ToolStep => {
+  const n = i + 1;
+  const rest = startRotaion[i]!;
+  const r = RELEASE_POSE[n];
+  const loopClip = LOOP_CLIP[n];
+  return {
+    rest: at,
+    thumbAt: at,
+    moveAngle: movRotation[i]!,
+    returnAngle: rest,
+    releasePose: r
+      ? { at: r.at, angle: r.angle === "rest" ? rest : r.angle, scale: r.scale }
+      : { at, angle: rest },
+    ...(loopClip ? { loopClip, releaseStopsEffects: true, releaseClip: null } : {}),
+    ...(n === LAST_TOOL_STEP ? { releaseClip: null } : {}),
+    ...(FAR_DRAG[n] ? { farDrag: FAR_DRAG[n] } : {}),
+    ...(HOLDER_THUMBS.has(n) ? { holderThumb: true } : {}),
+    ...(n === 4 ? { noDragTurn: true } : {}),
+    ...(PHASE_END_STEPS.has(n) ? { phaseEnd: true } : {}),
+    ...(PULSES[n] ? { pulse: PULSES[n] } : {}),
+  };
+});
+
+/** The earring stage: five panels on the shared item panels, each confirm needing a choice of its own. */
+export const EARRINGS: MakeupStage = {
+  panels: EARRING_PANELS,
+  confirm: "Right_Node",
+  openAt: { x: 0, y: -469 },
+  closedAt: { x: 1080, y: -469 },
+  coinButtonNeedsCoins: false,
+  confirmNeedsChoice: true,
+};
+
+/**
+ * Chapter 6's hold: its steps end by their treatments, its held tools report their own contacts, every
+ * touch silences the effects, the drag turn comes once per hold and the return is locked.
+ */
+const HOLD: HoldRules = {
+  zoom: { delayS: 0.5, seconds: 0.5 },
+  ownStepEntry: { fromX: THUMB_START_X, pulseDelayS: 0.5 },
+  contactsOnHeldTool: true,
+  touchStopsEffects: true,
+  restAngleAtTouch: false,
+  loopChannel: "tool",
+  dragTurnOnceS: 0.5,
+  contactSetsDragAngle: false,
+  returnS: RETURN_S,
+  lockedReturn: true,
+  lastToolStep: LAST_TOOL_STEP,
+};
+
+export const TABLES: ChapterTables = {
+  chapter: 6,
+  componentName: "Chapter_6",
+  steps: STEPS,
+  phases: PHASES,
+  eyes: null,
+  endView: END_VIEW,
+  faceHint: null,
+  makeup: EARRINGS,
+  defaultPulse: THUMB_PULSE,
+  blockerName: "BlockNode",
+  hold: HOLD,
+};
