@@ -3,6 +3,7 @@ import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { Sprite } from "../engine/widgets";
 import { LocalStorage_Script } from "../services/LocalStorage_Script";
+import { showPageTexts } from "../services/pageTexts";
 import { isLanguageKey } from "../services/userData";
 import { playTapSound } from "./feedback";
 import { levelScreenOf } from "./LevelScreen_Script";
@@ -29,6 +30,7 @@ export class MultiLanguage_String_Script extends Component {
     store.userData.Language = tapped.name;
     store.save();
     levelScreenOf(this.node)?.ChangeLabel();
+    showPageTexts();
     this.ClosePopup();
   }
 

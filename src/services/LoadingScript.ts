@@ -9,6 +9,7 @@ import { Tween, tween } from "../engine/tween";
 import { Sprite } from "../engine/widgets";
 import { LocalStorage_Script } from "./LocalStorage_Script";
 import { fetchLocalisationTable, type TextTable } from "./localisation";
+import { showPageTexts } from "./pageTexts";
 import { SoundScript } from "./SoundScript";
 
 export const LEVEL_SCENE = "LevelScreenScene";
@@ -35,6 +36,7 @@ export class LoadingScript extends Component {
     const store = LocalStorage_Script.getInstance();
     store.JsonData = this.jsonfile?.json ?? {};
     store.SaveData();
+    showPageTexts();
 
     const bar = this.find("Loading_Screen/Progress_Node/Progress_Node")?.getComponent(Sprite);
     if (bar) {
@@ -80,6 +82,7 @@ export class LoadingScript extends Component {
     if (!table) throw new Error("no localisation table");
     this.jsonfile = table;
     store.JsonData = table.json;
+    showPageTexts();
   }
 
   override start(): void {

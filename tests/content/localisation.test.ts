@@ -53,8 +53,12 @@ const INTERFACE_KEYS = [
   "ALBUM LIBRARY",
 ];
 
-/** The game's own keys beyond the original table: the message of a scene that could not be loaded. */
+/**
+ * The game's own keys beyond the original table: the message of a scene that could not be loaded, and the
+ * page's hint over a phone held sideways.
+ */
 const LOAD_FAILURE_KEYS = ["LOADING FAILED", "RETRY", "BACK"];
+const PAGE_KEYS = ["TURN YOUR PHONE"];
 
 const STORY_LINES_PER_CHAPTER = [5, 5, 5, 3, 4, 4];
 const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i + 1);
@@ -69,6 +73,7 @@ const EXPECTED_KEYS = [
   ...range(7).map((day) => `DAY ${day}`),
   ...STORY_KEYS,
   ...LOAD_FAILURE_KEYS,
+  ...PAGE_KEYS,
 ];
 
 /** Keys a screen actually looks up: chapters 7 to 14 are only announced, never read. */

@@ -83,6 +83,18 @@ describe("a phone's touch screen", () => {
     await expect.poll(() => hintBox(page)).toBeNull();
   });
 
+  it("asks it in the player's language", async () => {
+    const game = await session.open(GAME_PAGE, {
+      record: collectedToday({ Language: "DEUTSCH" }),
+      viewport: { width: 844, height: 390 },
+      touch: true,
+    });
+    await expect
+      .poll(() => game.page.locator("#turn-hint").innerText())
+      .toBe("Drehe dein Handy hochkant, um zu spielen");
+    await saveScreenshot(game.page, "phone-sideways-deutsch");
+  });
+
   it("never shows the hint in a desktop window", async () => {
     const game = await session.open(GAME_PAGE, {
       record: collectedToday(),

@@ -13,6 +13,7 @@ import { NodeResourceBackend } from "../../src/engine/resources/NodeResourceBack
 import { configureStorage, MemoryStorage } from "../../src/engine/storage";
 import { GoogleAdMob } from "../../src/services/GoogleAdMob";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
+import { setPageTexts } from "../../src/services/pageTexts";
 import { SoundScript } from "../../src/services/SoundScript";
 
 export interface GameHarness {
@@ -50,6 +51,7 @@ export function startGameHarness(opts: GameHarnessOptions = {}): GameHarness {
   LocalStorage_Script.resetInstance();
   SoundScript.resetInstance();
   GoogleAdMob.resetInstance();
+  setPageTexts(null);
   debugLog.clear();
   const storage = configureStorageFor(opts.stored);
   const host = new RecordingHost();

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Label, Sprite } from "../../src/engine/widgets";
 import { DEVELOPER_PAGE_URL, GAME_PAGE_URL, LABEL_ROWS } from "../../src/level_screen";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
+import { lookupText } from "../../src/services/localisation";
+import { setPageTexts, TURN_HINT_KEY } from "../../src/services/pageTexts";
 import { LANGUAGE_KEYS } from "../../src/services/userData";
 import { type LevelLaunchOptions, type LevelScreen, launchLevel, localNoon, pagePath } from "./levelHarness";
 
@@ -14,6 +16,8 @@ function settings(opts: LevelLaunchOptions = {}): LevelScreen {
   s.tap("Level_Screen/Bottom_Panel/Setting_Button");
   return s;
 }
+
+const store = () => LocalStorage_Script.getInstance();
 
 const frameOf = (s: LevelScreen, path: string): string => s.at(path).getComponent(Sprite)!.frameName;
 
@@ -133,6 +137,21 @@ describe("language change", () => {
     restarted.at("Language_Popup").active = true;
     expect(looksSelected(restarted, "FRANCAIS")).toBe(true);
     expect(looksSelected(restarted, "ENGLISH")).toBe(false);
+  });
+
+  it("relabels the page's landscape hint too, once per change", () => {
+    const s = settings();
+    const written: string[] = [];
+    setPageTexts({ turnHint: (text) => written.push(text) });
+    expect(written).toEqual([store().lookup(TURN_HINT_KEY)]);
+    for (const language of ["KOREAN", "ROMANA"]) {
+      s.tap(`${SETTINGS}/Language_Button`);
+      s.tap(`${LANGUAGES}/${language}`);
+    }
+    expect(written.slice(1)).toEqual(
+      ["KOREAN", "ROMANA"].map((l) => lookupText(store().JsonData, l, TURN_HINT_KEY)),
+    );
+    expect(new Set(written).size).toBe(3);
   });
 
   it("offers all seventeen languages, each in its own button", () => {

@@ -2,27 +2,14 @@ import { describe, expect, it } from "vitest";
 import "../../assets/scenes/LoadingScreenScene";
 import { registerScene } from "../../src/engine/core/Engine";
 import { playTap } from "../../src/engine/input/testing";
-import { type AssetKind, configureResources, type ResourceBackend } from "../../src/engine/resources";
-import { NodeResourceBackend } from "../../src/engine/resources/NodeResourceBackend";
+import { configureResources } from "../../src/engine/resources";
 import { Node } from "../../src/engine/scene_graph/Node";
 import { Label } from "../../src/engine/widgets";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
 import { fetchLocalisationTable } from "../../src/services/localisation";
+import { FlakyTable } from "../helpers/flakyTable";
 import { startGameHarness } from "../helpers/gameHarness";
 import { expectLoggedError } from "../helpers/loggedErrors";
-
-/** The game's files from disk, but the text table over a network that is down until the test says. */
-class FlakyTable implements ResourceBackend {
-  online = false;
-  private readonly disk = new NodeResourceBackend("assets/resources");
-  load(path: string, kind: AssetKind) {
-    if (path !== "MultiLanguage") return this.disk.load(path, kind);
-    return this.online ? Promise.resolve(this.disk.load(path, kind)) : Promise.reject(new Error("offline"));
-  }
-  loadDir(folder: string, kind: AssetKind) {
-    return this.disk.loadDir(folder, kind);
-  }
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
