@@ -13,21 +13,11 @@ import { bigPimpleEffect } from "./bigPimple";
 import { blackStoneTween, tool13Tween, tool14Tween } from "./blackStones";
 import { tool6tween } from "./buds";
 import { earringContact, makeupPassage } from "./earrings";
+import { dragHints, hintSetUp, stepHint } from "./hints";
 import { screwTap, tool1Tween, tool2Tween } from "./jewellery";
 import { tool3Tween, tool4Tween, tool5Tween } from "./piercings";
 import { tool9Tween, tool10Tween, tool11Tween } from "./smallPimples";
-import {
-  BUD_HINTS,
-  CHAPTER_HINT_STEPS,
-  CREAM_HINTS,
-  HINT_SET_UP,
-  PIECE_HINT,
-  STEP_HINT,
-  STONE_HINTS,
-  TABLES,
-  type Tool1State,
-  TRAY,
-} from "./tables";
+import { BUD_HINTS, CREAM_HINTS, PIECE_HINT, TABLES, type Tool1State, TRAY } from "./tables";
 import { Clock_Screen_Tween, hairRemoveTween, soapIntro, sweepContact } from "./washing";
 import { tool7Tween, tool8Tween, tool12Tween } from "./worms";
 
@@ -175,11 +165,11 @@ export class Chapter_6 extends ChapterController {
     return true;
   }
 
-  // ---- hints -----------------------------------------------------------------------------------------
+  // ---- hints and taps ----------------------------------------------------------------------------------
 
   /** Every touch start sets the step's hints up; step 1's screws answer taps before any pick-up. */
   protected override onTouchBegan(touch: TouchEvent): boolean {
-    this.hintSetUp(false);
+    hintSetUp(this, false);
     const screwed = this.tool1State === "rod" || this.tool1State === "ring";
     if (this.Tool !== 1 || this.tool1Phase !== 2 || !screwed) return false;
     screwTap(this, touch.getLocation());
@@ -187,46 +177,15 @@ export class Chapter_6 extends ChapterController {
   }
 
   protected override onPickedUp(): void {
-    this.hintSetUp(true);
-  }
-
-  /** The step's hints take their place and size for the drag, at every touch start or at the pick-up. */
-  private hintSetUp(pickUp: boolean): void {
-    for (const h of HINT_SET_UP[this.Tool] ?? []) {
-      if (h.atPickUp !== pickUp) continue;
-      const n = h.path === null ? this.chapterHint : this.c(h.path);
-      if (!n) continue;
-      if (h.at) n.setPosition(h.at.x, h.at.y, 0);
-      if (h.scale !== undefined) n.setScale(h.scale);
-    }
-  }
-
-  /** The hints the current step's drag shows. */
-  dragHints(): Node[] {
-    const s = this.Tool;
-    const flags = Object.values(this.creamHintFlags);
-    let hints: (Node | null)[];
-    if (s === 1) hints = [this.c(PIECE_HINT[this.tool1State])];
-    else if (s === 5) hints = CREAM_HINTS.map((p, i) => (flags[i] ? null : this.c(p)));
-    else if (s === 6) hints = BUD_HINTS.map((p) => this.c(p));
-    else if (s === 12)
-      hints = this.tool12Phase === 1 ? [this.c("warm/Hint_Animation")] : STONE_HINTS.map((p) => this.c(p));
-    else hints = [this.stepHint(s)];
-    return hints.filter((n): n is Node => n?.isValid === true);
+    hintSetUp(this, true);
   }
 
   Injuries_Hint_Animation(): void {
-    for (const h of this.dragHints()) h.active = true;
+    for (const h of dragHints(this)) h.active = true;
   }
 
   /** The targets are the hints, switched on by the drag. */
   protected stepColliders(): void {}
-
-  private stepHint(s: number): Node | null {
-    if (CHAPTER_HINT_STEPS.has(s)) return this.chapterHint;
-    const path = STEP_HINT[s];
-    return path ? this.c(path) : null;
-  }
 
   // ---- contacts --------------------------------------------------------------------------------------
 
@@ -264,7 +223,7 @@ export class Chapter_6 extends ChapterController {
     } else if (s >= 19 && s <= 21) {
       sweepContact(this, s, o);
     } else if (o.name === "Hint_Animation") {
-      this.beginTreatment(this.stepHint(s));
+      this.beginTreatment(stepHint(this, s));
       SPOT_EFFECTS[s]?.(this);
     }
   }

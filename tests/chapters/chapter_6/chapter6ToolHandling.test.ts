@@ -3,6 +3,7 @@ import { getEngine } from "../../../src/engine/core/Engine";
 import "../../../assets/scenes/chapter_6/chapter6Scene";
 import { chapterNodeSpec } from "../../../assets/scenes/chapterNodes";
 import type { Chapter_6 } from "../../../src/chapters/chapter_6/Chapter_6";
+import type { Node } from "../../../src/engine/scene_graph/Node";
 import { LocalStorage_Script } from "../../../src/services/LocalStorage_Script";
 import {
   advance,
@@ -97,6 +98,67 @@ describe("chapter 6's pick-up, drag and release", () => {
     // The screw is tapped next; the scissors' thumb stays hidden.
     expect(c.currentThumb()!.active).toBe(false);
     expect(c.c("rod_earing/Hint_Animation")!.active).toBe(true);
+  });
+});
+
+/** The smallest and largest scale a node shows over `seconds`, sampled every frame. */
+function scaleRange(n: Node, seconds: number): [number, number] {
+  let lo = n.scaleX;
+  let hi = n.scaleX;
+  const end = getEngine().time + seconds;
+  while (getEngine().time < end) {
+    getEngine().step();
+    lo = Math.min(lo, n.scaleX);
+    hi = Math.max(hi, n.scaleX);
+  }
+  return [lo, hi];
+}
+
+describe("chapter 6's thumb pulse", () => {
+  it.each([
+    { step: 1, phase: 0, target: "the thumb", low: 0.97, high: 1 },
+    { step: 3, phase: 1, target: "the thumb", low: 0.97, high: 1 },
+    { step: 19, phase: 3, target: "child 5", low: 0.64, high: 0.67 },
+    { step: 21, phase: 3, target: "the thumb", low: 0.77, high: 0.8 },
+    { step: 22, phase: 4, target: "the first child", low: 0.97, high: 1 },
+  ])(
+    "step $step: $target pulses between $low and $high once its thumb is in; the pick-up stops it where it stands",
+    ({ step, phase, target, low, high }) => {
+      mount(phase);
+      while (c.currentTool < step) treatStep(c);
+      waitForPickUp(c);
+      const thumb = c.currentThumb()!;
+      const node =
+        target === "child 5"
+          ? thumb.getChildByName("5")!
+          : target === "the first child"
+            ? thumb.children[0]!
+            : thumb;
+      // The first cycle starts from the scene's own scale; from the second on it runs between the two.
+      advance(1.5);
+      const [lo, hi] = scaleRange(node, 2);
+      expect(lo).toBeCloseTo(low, 2);
+      expect(hi).toBeCloseTo(high, 2);
+      // One pulse on the thumb: a second start replaces the first.
+      c.toolScaleTween();
+      expect(getEngine().tweens.countFor(node)).toBe(1);
+      advance(0.3);
+      new Finger().press(boxCentre(thumb));
+      expect(c.toolTouched).toBe(true);
+      const held = node.scaleX;
+      expect(held).toBeGreaterThan(lo - 0.001);
+      expect(held).toBeLessThan(hi + 0.001);
+      advance(1);
+      expect(node.scaleX).toBe(held);
+    },
+  );
+
+  it("waits half a second after the first thumb stops", () => {
+    mount(0);
+    const thumb = c.currentThumb()!;
+    const still = thumb.scaleX;
+    expect(scaleRange(thumb, 0.45)).toEqual([still, still]);
+    expect(scaleRange(thumb, 1)[1]).toBeGreaterThan(still + 0.1);
   });
 });
 

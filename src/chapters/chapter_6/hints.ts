@@ -1,0 +1,48 @@
+import type { Node } from "../../engine/scene_graph/Node";
+import type { Chapter_6 } from "./Chapter_6";
+import {
+  BUD_HINTS,
+  CHAPTER_HINT_STEPS,
+  CREAM_HINTS,
+  HINT_SET_UP,
+  PIECE_HINT,
+  STEP_HINT,
+  STONE_HINTS,
+} from "./tables";
+
+/**
+ * Chapter 6's injury hints are its targets: the drag switches the current step's on, its contact switches
+ * it off, so a hint that is off cannot be treated.
+ */
+
+/** The step's hints take their place and size for the drag, at every touch start or at the pick-up. */
+export function hintSetUp(c: Chapter_6, pickUp: boolean): void {
+  for (const h of HINT_SET_UP[c.Tool] ?? []) {
+    if (h.atPickUp !== pickUp) continue;
+    const n = h.path === null ? c.chapterHint : c.c(h.path);
+    if (!n) continue;
+    if (h.at) n.setPosition(h.at.x, h.at.y, 0);
+    if (h.scale !== undefined) n.setScale(h.scale);
+  }
+}
+
+/** The one hint of a one-contact step. */
+export function stepHint(c: Chapter_6, s: number): Node | null {
+  if (CHAPTER_HINT_STEPS.has(s)) return c.chapterHint;
+  const path = STEP_HINT[s];
+  return path ? c.c(path) : null;
+}
+
+/** The hints the current step's drag shows (those still in the scene). */
+export function dragHints(c: Chapter_6): Node[] {
+  const s = c.Tool;
+  const flags = Object.values(c.creamHintFlags);
+  let hints: (Node | null)[];
+  if (s === 1) hints = [c.c(PIECE_HINT[c.tool1State])];
+  else if (s === 5) hints = CREAM_HINTS.map((p, i) => (flags[i] ? null : c.c(p)));
+  else if (s === 6) hints = BUD_HINTS.map((p) => c.c(p));
+  else if (s === 12)
+    hints = c.tool12Phase === 1 ? [c.c("warm/Hint_Animation")] : STONE_HINTS.map((p) => c.c(p));
+  else hints = [stepHint(c, s)];
+  return hints.filter((n): n is Node => n?.isValid === true);
+}
