@@ -209,7 +209,8 @@ function installFrameResolver(frameUrl: GameAssets["frameUrl"], frameSize: GameA
   });
 }
 
-function fetchJson(url: string): Promise<unknown> {
+/** A JSON file over the network, a failed download tried again as every download is. */
+export function fetchJson(url: string): Promise<unknown> {
   return withRetry(async () => {
     const r = await fetch(url);
     if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);

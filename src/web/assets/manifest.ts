@@ -1,6 +1,6 @@
 import inlineTable, { hashed, tableUrl } from "virtual:picture-table";
 import { type ManifestEntry, manifestFromUrls } from "../../engine/resources/ManifestResourceBackend";
-import { withRetry } from "../../engine/resources/retry";
+import { fetchJson } from "../runtime";
 
 /**
  * The game's files as the build bundles them. Kept apart from the runtime (its own chunk) because it
@@ -52,12 +52,7 @@ for (const [file, url] of Object.entries(inlinePictures)) {
  * page started early) in the build. The game starts after it.
  */
 export const picturesReady: Promise<void> = tableUrl
-  ? withRetry(async () => {
-      const url = tableUrl as string;
-      const r = await fetch(url);
-      if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
-      readTable((await r.json()) as Record<string, string>);
-    })
+  ? fetchJson(tableUrl).then((table) => readTable(table as Record<string, string>))
   : Promise.resolve(inlineTable ? readTable(inlineTable) : undefined);
 
 /** URL of a frame's picture by frame name ("art/ui/coin"), or null when the game has no such file. */
