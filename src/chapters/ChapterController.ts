@@ -370,6 +370,8 @@ export abstract class ChapterController
     const clip = step.releaseClip === undefined ? "Object_Drop_Sound" : step.releaseClip;
     if (held.active && clip) this.sound.Play_Tool_Sound(clip, false, 1);
     this.onReturn(n);
+    // A second return (a lift after the return point) replaces the first, so that a pick-up stops both.
+    this.returning?.stop();
     this.returning = tween(held)
       .to(this.rules.returnS ?? RETURN_MOVE_S, this.releasePose(n))
       .call(() => {

@@ -18,6 +18,7 @@ import type { Node } from "../../src/engine/scene_graph/Node";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
 import {
   advance,
+  anyChapter,
   atPace,
   boxCentre,
   canPickUp,
@@ -44,45 +45,40 @@ interface ChapterRow {
   isMakeupStep(step: number): boolean;
 }
 
-const treat =
-  <C extends ChapterController>(t: (c: C, step: number) => void) =>
-  (c: ChapterController, step: number) =>
-    t(c as C, step);
-
 const CHAPTERS: ChapterRow[] = [
   {
     chapter: 1,
     lastStep: one.LAST_STEP,
     phaseFirstSteps: [1, 5, 9, 13, 20],
-    treatStep: treat(one.treatStep),
+    treatStep: anyChapter(one.treatStep),
     isMakeupStep: one.isMakeupStep,
   },
   {
     chapter: 2,
     lastStep: two.LAST_STEP,
     phaseFirstSteps: two.PHASE_FIRST_STEPS,
-    treatStep: treat(two.treatStep),
+    treatStep: anyChapter(two.treatStep),
     isMakeupStep: two.isMakeupStep,
   },
   {
     chapter: 3,
     lastStep: three.LAST_STEP,
     phaseFirstSteps: three.PHASE_FIRST_STEPS,
-    treatStep: treat(three.treatStep),
+    treatStep: anyChapter(three.treatStep),
     isMakeupStep: three.isMakeupStep,
   },
   {
     chapter: 4,
     lastStep: four.LAST_STEP,
     phaseFirstSteps: four.PHASE_FIRST_STEPS,
-    treatStep: treat(four.treatStep),
+    treatStep: anyChapter(four.treatStep),
     isMakeupStep: four.isMakeupStep,
   },
   {
     chapter: 5,
     lastStep: five.LAST_STEP,
     phaseFirstSteps: five.PHASE_FIRST_STEPS,
-    treatStep: treat(five.treatStep),
+    treatStep: anyChapter(five.treatStep),
     isMakeupStep: () => false,
   },
 ];

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { COVERAGE_CELLS, coverageContact, isCoverageCell } from "../../src/chapters/steps/coverageCells";
 import { DressTracker } from "../../src/chapters/steps/dressTracker";
 import type { StepHost } from "../../src/chapters/steps/StepHost";
-import { armLatch, creamTail, returnPoint, spotEntry } from "../../src/chapters/steps/spotStep";
+import { armLatch, creamTail, latchStepEnd, returnPoint, spotEntry } from "../../src/chapters/steps/spotStep";
 import { sweepContact } from "../../src/chapters/steps/sweepStep";
 import { getEngine, resetEngine } from "../../src/engine/core/Engine";
 import { BoxCollider2D } from "../../src/engine/physics";
@@ -102,6 +102,21 @@ describe("spot step", () => {
     // The first treatment left a target open, so its latch does nothing; the second ends the step.
     expect(h.log).toEqual(["complete"]);
     expect(h.Injuries_Complete).toBe(0);
+  });
+
+  it("a step that ends without a count ends 300 ms on, once, and not at all once another step has come", () => {
+    latchStepEnd(h);
+    getEngine().advance(0.1);
+    // A second end of the same step (the tool taken again, a second contact) adds nothing.
+    latchStepEnd(h, () => h.log.push("again"));
+    getEngine().advance(0.25);
+    expect(h.log).toEqual(["change@300"]);
+    expect(h.endingStep).toBe(1);
+    h.Tool = 2;
+    latchStepEnd(h, () => h.log.push("end of 2"));
+    h.Tool = 3;
+    getEngine().advance(0.5);
+    expect(h.log).toEqual(["change@300"]);
   });
 
   it("the cream tail returns at 1.5 s, frees the blocker at 1.8 s, hides the target at 1.9 s and ends at 2.1 s", () => {

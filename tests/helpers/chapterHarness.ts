@@ -560,6 +560,13 @@ function listedIcons(root: string): Set<string> {
 
 // ---- a chapter's play from step to step -------------------------------------------------------------
 
+/** A chapter's own step player, for a table that holds several chapters. */
+export function anyChapter<C extends ChapterController>(
+  play: (c: C, step: number) => void,
+): (c: ChapterController, step: number) => void {
+  return (c, step) => play(c as C, step);
+}
+
 /** How a chapter is played, step by step: enough for the runners below. */
 export interface ChapterScript<C extends ChapterController = ChapterController> {
   readonly lastStep: number;

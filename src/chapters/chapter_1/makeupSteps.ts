@@ -5,7 +5,7 @@ import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
 import { putLens } from "../steps/faceMakeup";
-import { armLatch, LATCH_MS, spotEntry } from "../steps/spotStep";
+import { armLatch, latchStepEnd, spotEntry } from "../steps/spotStep";
 import { followPath, pathTween, place } from "../steps/toolPath";
 import type { Chapter_1 } from "./Chapter_1";
 import { DEFAULT_EYE_BALL, STEPS } from "./tables";
@@ -233,7 +233,7 @@ export function lipstick(c: Chapter_1, target: Node, held: Node): void {
       c.sound.Puase_Sound();
       c.Touch = false;
       c.Block_Input_Event.active = true;
-      c.after(LATCH_MS, () => c.makeupHandOver());
+      latchStepEnd(c, () => c.makeupHandOver());
     })
     .start();
 }

@@ -2,7 +2,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
-import { LATCH_MS } from "../steps/spotStep";
+import { latchStepEnd } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
 import { followPath, place } from "../steps/toolPath";
 import { showerContact, soapContact, towelContact } from "../steps/washSteps";
@@ -64,7 +64,7 @@ export function laser(c: Chapter_1, target: Node, held: Node): void {
         if (beam) beam.active = false;
         target.active = false;
         c.TouchEndTween();
-        c.after(LATCH_MS, () => c.ToolChangeTween());
+        latchStepEnd(c);
       });
     })
     .start();

@@ -5,7 +5,7 @@ import { fallAway } from "../steps/clockInterlude";
 import { setCollider } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
 import { dropIntoTray, type PieceDrop, type TrayMotion, trayIn } from "../steps/removalTray";
-import { armLatch, creamTail, LATCH_MS, returnPoint, spotEntry } from "../steps/spotStep";
+import { armLatch, creamTail, returnPoint, spotEntry, stageLatch } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
 import { followPath, place, rubPath, turnThrough } from "../steps/toolPath";
 import type { Chapter_2 } from "./Chapter_2";
@@ -208,8 +208,7 @@ function pullOuter(c: Chapter_2, wound: Node, t: Tweezers): void {
                 c.TouchEndTween();
                 c.Touch = true;
                 straighten(t.held);
-                c.after(LATCH_MS, () => {
-                  if (c.Injuries_Complete !== OUTER_WORMS) return;
+                stageLatch(c, OUTER_WORMS, () => {
                   for (const cut of CUTS) {
                     setCollider(c.Character_Node.getChildByPath(`${cut}/${cut}_Warm_1`), true);
                   }
@@ -375,10 +374,14 @@ export function bandageCut(c: Chapter_2, cut: Node, held: Node): void {
   setCollider(cut, false);
   setCollider(held, false);
   setActive(cut.getChildByName("Warm_3_Hint_Animation"), false);
+  // The blocker stays off, but until the return point the holder thumb must not hand out a bandage that
+  // the return would then take from the finger.
+  c.setThumbLock(true);
   c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
   c.after(BANDAGE_RETURN_MS, () => {
     // The bandage left the finger at the contact; with a cut left the thumb offers the next one.
     if (c.Injuries_Complete !== CUTS.length) {
+      c.setThumbLock(false);
       c.TouchEndTween();
       c.Touch = true;
     } else {

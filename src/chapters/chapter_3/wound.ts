@@ -4,7 +4,7 @@ import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import { fallAway } from "../steps/clockInterlude";
 import { playClip, setActive } from "../steps/effects";
-import { LATCH_MS, spotEntry, switchOff } from "../steps/spotStep";
+import { latchStepEnd, spotEntry, switchOff } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
 import { followPath, place, rubPath } from "../steps/toolPath";
 import type { Chapter_3 } from "./Chapter_3";
@@ -47,7 +47,7 @@ function openContact(c: Chapter_3, wound: Node, held: Node): void {
 function lockAndChange(c: Chapter_3, before?: () => void): void {
   c.TouchEndTween();
   c.setInputLock();
-  c.after(LATCH_MS, () => {
+  latchStepEnd(c, () => {
     before?.();
     c.ToolChangeTween();
   });
@@ -96,7 +96,7 @@ export function wipeBlood(c: Chapter_3, wound: Node, held: Node): void {
     c.Block_Input_Event.active = false;
     c.TouchEndTween();
     c.setInputLock();
-    c.after(LATCH_MS, () => {
+    latchStepEnd(c, () => {
       c.Injuries_Complete = 0;
       paintGreen(c, wound);
     });
@@ -204,7 +204,7 @@ export function bandageWound(c: Chapter_3, wound: Node, held: Node): void {
   c.after(BANDAGE_RETURN_MS, () => {
     c.TouchEndTween();
     c.setInputLock();
-    c.after(LATCH_MS, () => {
+    latchStepEnd(c, () => {
       c.Injuries_Complete = 0;
       c.Clock_Screen_Tween();
     });

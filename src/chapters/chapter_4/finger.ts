@@ -6,7 +6,17 @@ import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
 import { type TrayMotion, trayOut } from "../steps/removalTray";
-import { LATCH_MS, releaseOrLock, returnPoint, spotEntry, switchOff } from "../steps/spotStep";
+import {
+  CREAM_FADE_S,
+  CREAM_HOLD_MS,
+  CREAM_RELEASE_MS,
+  creamLatch,
+  latchStepEnd,
+  releaseOrLock,
+  returnPoint,
+  spotEntry,
+  switchOff,
+} from "../steps/spotStep";
 import { followPath, place, rubPath, turnThrough } from "../steps/toolPath";
 import type { Chapter_4 } from "./Chapter_4";
 import { TUFTS } from "./tables";
@@ -51,7 +61,7 @@ export function laser(c: Chapter_4, target: Node, held: Node): void {
         setActive(beam, false);
         target.active = false;
         c.TouchEndTween();
-        c.after(LATCH_MS, () => c.ToolChangeTween());
+        latchStepEnd(c);
       });
     })
     .start();
@@ -194,7 +204,7 @@ function creamHand(c: Chapter_4): void {
   const finish = (): void => {
     c.TouchEndTween();
     c.setInputLock();
-    c.after(LATCH_MS, () => {
+    latchStepEnd(c, () => {
       c.Injuries_Complete = 0;
       c.ToolChangeTween();
     });
@@ -280,9 +290,6 @@ const FINGER_CREAM_AT: Record<string, Point> = {
   "1": { x: 107.381, y: 551.526 },
   "2": { x: 103.831, y: 676.678 },
 };
-const FINGER_CREAM_HOLD_MS = 1500;
-const FINGER_CREAM_RELEASE_MS = 300;
-const FINGER_FADE_S = 0.3;
 
 /** Step 17: cream on a spot of the finger wound; after both, the wound's layer fades and the finger heals. */
 export function creamFinger(c: Chapter_4, spot: Node, held: Node): void {
@@ -290,6 +297,8 @@ export function creamFinger(c: Chapter_4, spot: Node, held: Node): void {
   const downNode = spot.parent;
   if (!at || downNode?.name !== "Down_Node") return;
   spotEntry(c);
+  // Taken at the contact: only the spot that completes the pair fades the wound and ends the step.
+  const latch = creamLatch(c, 2);
   const cream = spot.getChildByName("Cream");
   setActive(cream, true);
   setActive(c.Character_Node.getChildByPath(`${FINGER}/Hint_Animation_${spot.name}`), false);
@@ -300,20 +309,17 @@ export function creamFinger(c: Chapter_4, spot: Node, held: Node): void {
   place(held, at);
   c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
   playClip(cream);
-  c.after(FINGER_CREAM_HOLD_MS, () => {
+  c.after(CREAM_HOLD_MS, () => {
     c.TouchEndTween();
     setActive(tube, false);
     releaseOrLock(c, 2);
-    c.after(FINGER_CREAM_RELEASE_MS, () => {
+    c.after(CREAM_RELEASE_MS, () => {
       c.Block_Input_Event.active = false;
-      if (c.Injuries_Complete !== 2) return;
+      if (!latch.completes) return;
       tween(downNode)
-        .to(FINGER_FADE_S, { opacity: 0 })
+        .to(CREAM_FADE_S, { opacity: 0 })
         .call(() => {
-          if (c.Injuries_Complete === 2) {
-            c.Injuries_Complete = 0;
-            c.ToolChangeTween();
-          }
+          latch.end();
           setActive(c.Character_Node.getChildByName(FINGER), false);
         })
         .start();

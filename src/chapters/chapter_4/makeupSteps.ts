@@ -4,7 +4,7 @@ import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
-import { armLatch, LATCH_MS, spotEntry } from "../steps/spotStep";
+import { armLatch, latchStepEnd, spotEntry } from "../steps/spotStep";
 import { place } from "../steps/toolPath";
 import type { Chapter_4 } from "./Chapter_4";
 import { CLOSE_UP_CELLS, NAIL_CELLS } from "./setUp";
@@ -97,7 +97,7 @@ export function paintNail(c: Chapter_4, cell: Node): void {
   if (polish) polish.opacity = 255;
   c.setThumbLock(true);
   for (const n of c.node.getChildByPath(CLOSE_UP_CELLS)?.children ?? []) setCollider(n, false);
-  c.after(LATCH_MS, () => c.makeupHandOver());
+  latchStepEnd(c, () => c.makeupHandOver());
 }
 
 /** The backdrop stands behind the two views while one fades into the other. */

@@ -2,6 +2,7 @@ import { ParticleSystem } from "../../engine/animation";
 import type { Node } from "../../engine/scene_graph/Node";
 import { setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
+import { latchStepEnd } from "../steps/spotStep";
 import { SWEEP_END_MS } from "../steps/sweepStep";
 import type { Chapter_5 } from "./Chapter_5";
 import { stepDone } from "./motion";
@@ -83,7 +84,7 @@ export function showerScalp(c: Chapter_5, spot: Node): void {
     shower.active = false;
     c.TouchEndTween();
     hideHint(c);
-    c.after(SWEEP_END_MS, () => c.ToolChangeTween());
+    latchStepEnd(c, undefined, SWEEP_END_MS);
     return;
   }
   if (!SHOWER_NAMES.has(spot.name)) return;
@@ -125,10 +126,14 @@ function towelContact(
 export function towelWater(c: Chapter_5, drop: Node): void {
   const counter = { get: () => c.Drop, set: (v: number) => (c.Drop = v) };
   towelContact(c, drop, "Drop", WATER_DROP_NAMES, counter, WATER_DROPS_BEFORE_END, () =>
-    c.after(SWEEP_END_MS, () => {
-      c.Drop = 0;
-      c.ToolChangeTween();
-    }),
+    latchStepEnd(
+      c,
+      () => {
+        c.Drop = 0;
+        c.ToolChangeTween();
+      },
+      SWEEP_END_MS,
+    ),
   );
 }
 
@@ -146,24 +151,28 @@ export function oilScalp(c: Chapter_5, drop: Node, held: Node): void {
   setCollider(held, false);
   for (const n of oil.children) n.opacity = 255;
   c.TouchEndTween();
-  c.after(SWEEP_END_MS, () => c.ToolChangeTween());
+  latchStepEnd(c, undefined, SWEEP_END_MS);
 }
 
 /** Step 28: the towel on the oil drops; then the finish particle, praise and the chapter's end. */
 export function towelOil(c: Chapter_5, drop: Node): void {
   const counter = { get: () => c.DropHair, set: (v: number) => (c.DropHair = v) };
   towelContact(c, drop, "DropHairOil", OIL_DROP_NAMES, counter, OIL_DROPS_BEFORE_END, () =>
-    c.after(FINISH_MS, () => {
-      c.DropHair = 0;
-      c.frame?.showFinishParticle();
-      c.after(CHAPTER_END_MS, () => {
-        const finish = c.frame?.nodes.Finish_Particle ?? null;
-        if (finish) {
-          finish.active = false;
-          finish.getComponent(ParticleSystem)?.resetSystem();
-        }
-        c.OpenLoadingScreen();
-      });
-    }),
+    latchStepEnd(
+      c,
+      () => {
+        c.DropHair = 0;
+        c.frame?.showFinishParticle();
+        c.after(CHAPTER_END_MS, () => {
+          const finish = c.frame?.nodes.Finish_Particle ?? null;
+          if (finish) {
+            finish.active = false;
+            finish.getComponent(ParticleSystem)?.resetSystem();
+          }
+          c.OpenLoadingScreen();
+        });
+      },
+      FINISH_MS,
+    ),
   );
 }

@@ -50,11 +50,43 @@ export function releaseOrLock(h: StepHost, targets: number): void {
  */
 export function armLatch(h: StepHost, targets: number, onComplete: () => void): void {
   if (!completesStep(h, targets)) return;
+  countLatch(h, targets, onComplete);
+}
+
+/**
+ * A latch on the count within a step (a stage of it, not its end): when the count stands at `count`,
+ * `LATCH_MS` later, while the step and the count are unchanged, `onReached` runs; the count is reset
+ * only when the latch ends the step.
+ */
+export function stageLatch(h: StepHost, count: number, onReached: () => void): void {
+  if (h.Injuries_Complete !== count) return;
   const step = h.Tool;
   h.after(LATCH_MS, () => {
-    if (h.Tool !== step || h.Injuries_Complete !== targets) return;
+    if (h.Tool === step && h.Injuries_Complete === count) onReached();
+  });
+}
+
+function countLatch(h: StepHost, targets: number, onComplete: () => void): void {
+  stageLatch(h, targets, () => {
     h.Injuries_Complete = 0;
     onComplete();
+  });
+}
+
+/**
+ * The latch of a step that ends without a count (one target, a sweep, a treatment that plays to the
+ * end by itself): from here the step treats no further contact, and `ms` later, while it is still the
+ * current step, `onComplete` ends it (the tool change by default). A second end of the same step, by
+ * a tool taken again or a second contact, does nothing.
+ */
+export function latchStepEnd(h: StepHost, onComplete?: () => void, ms = LATCH_MS): void {
+  const step = h.Tool;
+  if (h.endingStep === step) return;
+  h.endingStep = step;
+  h.after(ms, () => {
+    if (h.Tool !== step) return;
+    if (onComplete) onComplete();
+    else h.ToolChangeTween();
   });
 }
 
@@ -108,9 +140,7 @@ export interface CreamTail {
  * contact completed the count the step ends at the fade's end.
  */
 export function creamTail(h: StepHost, c: CreamTail): void {
-  // Called at the contact: only the contact that completes the count ends the step at its fade's end.
-  const completes = completesStep(h, c.targets);
-  const step = h.Tool;
+  const latch = creamLatch(h, c.targets, c.extras);
   h.after(CREAM_HOLD_MS, () => {
     c.atReturn?.();
     h.TouchEndTween();
@@ -120,16 +150,36 @@ export function creamTail(h: StepHost, c: CreamTail): void {
       h.after(CREAM_HIDE_MS, () => {
         c.target.active = false;
       });
-      const done = (): void => {
-        if (!completes || h.Tool !== step || h.Injuries_Complete !== c.targets) return;
-        h.Injuries_Complete = 0;
-        h.ToolChangeTween();
-        c.extras?.();
-      };
-      if (c.cream) tween(c.cream).to(CREAM_FADE_S, { opacity: 0 }).call(done).start();
-      else h.after(CREAM_FADE_S * 1000, done);
+      if (c.cream) tween(c.cream).to(CREAM_FADE_S, { opacity: 0 }).call(latch.end).start();
+      else h.after(CREAM_FADE_S * 1000, latch.end);
     });
   });
+}
+
+export interface CreamLatch {
+  /** Whether this contact completed the count, so that its fade ends the step. */
+  readonly completes: boolean;
+  /** At the fade's end: the step ends, when this contact completed it and the step is still on. */
+  readonly end: () => void;
+}
+
+/**
+ * The latch of a cream step, taken at the contact: a cream ends its step at its fade's end, long after
+ * the contact, so only the contact that completed the count may end it (an earlier cream's fade runs
+ * while the last target is still being creamed). `extras` follow the tool change.
+ */
+export function creamLatch(h: StepHost, targets: number, extras?: () => void): CreamLatch {
+  const completes = completesStep(h, targets);
+  const step = h.Tool;
+  return {
+    completes,
+    end: () => {
+      if (!completes || h.Tool !== step || h.Injuries_Complete !== targets) return;
+      h.Injuries_Complete = 0;
+      h.ToolChangeTween();
+      extras?.();
+    },
+  };
 }
 
 /**

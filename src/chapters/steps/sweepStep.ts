@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import type { StepHost } from "./StepHost";
+import { latchStepEnd } from "./spotStep";
 
 /**
  * The sweep step: many small colliders (bubbles, spots, drops, cells) counted once each while the tool
@@ -54,10 +55,14 @@ export function endSweep(
   const hint = opts.keepFaceHint ? null : h.faceHint();
   if (hint) hint.active = false;
   h.setInputLock();
-  h.after(SWEEP_END_MS, () => {
-    h.ToolChangeTween();
-    afterChange?.();
-  });
+  latchStepEnd(
+    h,
+    () => {
+      h.ToolChangeTween();
+      afterChange?.();
+    },
+    SWEEP_END_MS,
+  );
 }
 
 /** Whether a node is one of a group's children whose name is in the given list. */

@@ -6,7 +6,7 @@ import type { Point } from "../ChapterTables";
 import { setCollider } from "./colliders";
 import { playClip } from "./effects";
 import type { StepHost } from "./StepHost";
-import { LATCH_MS } from "./spotStep";
+import { latchStepEnd } from "./spotStep";
 import { place } from "./toolPath";
 
 /**
@@ -118,7 +118,7 @@ export function inject(h: StepHost, injury: Node, held: Node, thumb: Node | null
       injury.active = false;
       h.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
       h.TouchEndTween();
-      h.after(LATCH_MS, () => h.ToolChangeTween());
+      latchStepEnd(h);
     })
     .start();
 }

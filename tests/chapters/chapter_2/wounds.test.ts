@@ -172,9 +172,12 @@ describe("step 16: the bandage and the clock", () => {
     const [cut4, cut5] = [face(c, "Warm_4"), face(c, "Warm_5")];
     touchTarget(c, cut5);
     advance(0.15);
-    expect(c.thumbLocked).toBe(false);
+    // The thumb takes no touch from the contact on; the input blocker comes at the return point.
+    expect(c.thumbLocked).toBe(true);
+    expect(c.Block_Input_Event.active).toBe(false);
     advance(0.1);
     expect(c.thumbLocked).toBe(true);
+    expect(c.Block_Input_Event.active).toBe(true);
     expect(c.currentThumb()!.children[0]!.active).toBe(false);
     expect(m.frame.ops()).not.toContain("playClockInterlude");
     advance(0.3);
