@@ -3,18 +3,13 @@
  * tests run it from any step to the end.
  */
 import type { Chapter_1 } from "../../src/chapters/chapter_1/Chapter_1";
-import type { Node } from "../../src/engine/scene_graph/Node";
 import {
-  face,
-  type MountedChapter,
-  playSpotStep,
-  playSweepStep,
-  startPlay,
-  tapNode,
-  waitForPickUp,
-  waitUntil,
+  type ChapterScript,
+  confirmButton,
+  playFromTables,
+  runnersOf,
+  waitForStep,
 } from "../helpers/chapterHarness";
-import { resetWorld, type World } from "../helpers/frameHarness";
 
 export const LAST_STEP = 29;
 
@@ -59,79 +54,20 @@ export function isMakeupStep(step: number): boolean {
   return step >= 23;
 }
 
-export function waitForStep(c: Chapter_1, n: number, maxSeconds = 15): void {
-  waitUntil(() => c.Tool === n, maxSeconds, `step ${n}`);
-}
-
 /** The tool contacts of one step, with the targets in the given order (spot steps). */
 export function treatStep(c: Chapter_1, step: number, order?: readonly number[]): void {
-  const spots = SPOT_TARGETS[step];
-  if (spots) {
-    const targets = spots.map((p) => face(c, p));
-    // Out of order, the tool comes round by the screen's edge so that it touches only its target.
-    playSpotStep(c, order ? order.map((i) => targets[i]!) : targets, order ? { byEdge: "near" } : {});
-    return;
-  }
-  const group = SWEEP_GROUPS[step];
-  if (!group) throw new Error(`no script for step ${step}`);
-  playSweepStep(c, [...face(c, group).children]);
+  if (!playFromTables(c, step, { spots: SPOT_TARGETS, sweeps: SWEEP_GROUPS }, { order }))
+    throw new Error(`no script for step ${step}`);
 }
 
-/** The open panel's confirm button, once it shows. */
-export function confirmButton(c: Chapter_1): Node {
-  const confirm = c.Makeup_Thumb!.getChildByName("Right_Node")!;
-  waitUntil(() => confirm.activeInHierarchy, 10, `the panel of step ${c.Tool}`);
-  return confirm;
-}
+export const SCRIPT: ChapterScript<Chapter_1> = {
+  chapter: 1,
+  lastStep: LAST_STEP,
+  phaseFirstSteps: [1, 5, 9, 13, 20],
+  treatStep: (c, step) => treatStep(c, step),
+  isMakeupStep,
+};
 
-export interface PlayOptions {
-  /** Called when the step has come, before its tool is touched. */
-  before?(step: number): void;
-  /** Called once a makeup step's panel is open, before the confirm. */
-  onPanel?(step: number): void;
-}
+export { confirmButton, waitForStep };
 
-/** Plays from the current step to the last step's confirm. */
-export function playToEnd(c: Chapter_1, opts: PlayOptions = {}): void {
-  for (let step = c.Tool; step <= LAST_STEP; step++) {
-    waitForStep(c, step);
-    opts.before?.(step);
-    treatStep(c, step);
-    if (isMakeupStep(step)) {
-      const confirm = confirmButton(c);
-      opts.onPanel?.(step);
-      tapNode(confirm);
-    }
-  }
-}
-
-/** Plays the steps before `target` (from the current one) and waits until `target`'s thumb has come. */
-export function playUntil(c: Chapter_1, target: number): void {
-  for (let step = c.Tool; step < target; step++) {
-    waitForStep(c, step);
-    treatStep(c, step);
-    if (isMakeupStep(step)) tapNode(confirmButton(c));
-  }
-  waitForStep(c, target);
-}
-
-/** The phase whose first steps include `step`, and that first step. */
-export function phaseOf(step: number): { phase: number; first: number } {
-  const firsts = [1, 5, 9, 13, 20];
-  let phase = 0;
-  for (let p = 0; p < firsts.length; p++) if (step >= firsts[p]!) phase = p;
-  return { phase, first: firsts[phase]! };
-}
-
-/**
- * A fresh world whose saved phase holds `step`, the chapter resumed there and played up to `step`, with
- * its tool ready to be picked up.
- */
-export function at(step: number): { world: World; m: MountedChapter<Chapter_1>; c: Chapter_1 } {
-  const { phase } = phaseOf(step);
-  const world = resetWorld({ userData: { Current_Chapter: 1, Phase_Chapter_1: phase } });
-  const m = startPlay<Chapter_1>(1);
-  playUntil(m.controller, step);
-  waitForPickUp(m.controller);
-  return { world, m, c: m.controller };
-}
+export const { playToEnd, playUntil, at } = runnersOf(SCRIPT);

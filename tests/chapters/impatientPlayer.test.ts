@@ -18,9 +18,9 @@ import type { Node } from "../../src/engine/scene_graph/Node";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
 import {
   advance,
-  anyChapter,
   atPace,
   boxCentre,
+  type ChapterScript,
   canPickUp,
   type FakeChapterFrame,
   Finger,
@@ -37,51 +37,7 @@ import * as four from "./chapter_4/chapter4Script";
 import * as five from "./chapter_5/chapter5Script";
 import * as one from "./chapter1Script";
 
-interface ChapterRow {
-  chapter: number;
-  lastStep: number;
-  phaseFirstSteps: readonly number[];
-  treatStep(c: ChapterController, step: number): void;
-  isMakeupStep(step: number): boolean;
-}
-
-const CHAPTERS: ChapterRow[] = [
-  {
-    chapter: 1,
-    lastStep: one.LAST_STEP,
-    phaseFirstSteps: [1, 5, 9, 13, 20],
-    treatStep: anyChapter(one.treatStep),
-    isMakeupStep: one.isMakeupStep,
-  },
-  {
-    chapter: 2,
-    lastStep: two.LAST_STEP,
-    phaseFirstSteps: two.PHASE_FIRST_STEPS,
-    treatStep: anyChapter(two.treatStep),
-    isMakeupStep: two.isMakeupStep,
-  },
-  {
-    chapter: 3,
-    lastStep: three.LAST_STEP,
-    phaseFirstSteps: three.PHASE_FIRST_STEPS,
-    treatStep: anyChapter(three.treatStep),
-    isMakeupStep: three.isMakeupStep,
-  },
-  {
-    chapter: 4,
-    lastStep: four.LAST_STEP,
-    phaseFirstSteps: four.PHASE_FIRST_STEPS,
-    treatStep: anyChapter(four.treatStep),
-    isMakeupStep: four.isMakeupStep,
-  },
-  {
-    chapter: 5,
-    lastStep: five.LAST_STEP,
-    phaseFirstSteps: five.PHASE_FIRST_STEPS,
-    treatStep: anyChapter(five.treatStep),
-    isMakeupStep: () => false,
-  },
-];
+const CHAPTERS: ChapterScript[] = [one.SCRIPT, two.SCRIPT, three.SCRIPT, four.SCRIPT, five.SCRIPT];
 
 /** How impatient: moves per drag leg, the pause for the drag turn, random touches between steps. */
 // Half the moves of the patient drags; the pause only lets the tool finish its 0.1 s drag turn.

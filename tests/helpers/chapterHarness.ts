@@ -22,6 +22,8 @@ import { Node } from "../../src/engine/scene_graph/Node";
 import { tween } from "../../src/engine/tween";
 import { Button, Sprite } from "../../src/engine/widgets";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
+import type { UserData } from "../../src/services/userData";
+import { resetWorld, type World } from "./frameHarness";
 
 // ---- the fake frame ---------------------------------------------------------------------------------
 
@@ -560,15 +562,9 @@ function listedIcons(root: string): Set<string> {
 
 // ---- a chapter's play from step to step -------------------------------------------------------------
 
-/** A chapter's own step player, for a table that holds several chapters. */
-export function anyChapter<C extends ChapterController>(
-  play: (c: C, step: number) => void,
-): (c: ChapterController, step: number) => void {
-  return (c, step) => play(c as C, step);
-}
-
 /** How a chapter is played, step by step: enough for the runners below. */
 export interface ChapterScript<C extends ChapterController = ChapterController> {
+  readonly chapter: number;
   readonly lastStep: number;
   /** The first steps of the phases 0 to 4. */
   readonly phaseFirstSteps: readonly number[];
@@ -576,6 +572,8 @@ export interface ChapterScript<C extends ChapterController = ChapterController> 
   treatStep(c: C, step: number): void;
   /** Steps that end on an item panel and its confirm. */
   isMakeupStep(step: number): boolean;
+  /** The longest wait, in seconds, from one step to the next (15 unless the chapter says). */
+  readonly stepSeconds?: number;
 }
 
 export interface PlayOptions {
@@ -604,7 +602,7 @@ export function playScriptToEnd<C extends ChapterController>(
   opts: PlayOptions = {},
 ): void {
   for (let step = c.Tool; step <= script.lastStep; step++) {
-    waitForStep(c, step);
+    waitForStep(c, step, script.stepSeconds);
     opts.before?.(step);
     script.treatStep(c, step);
     if (script.isMakeupStep(step)) {
@@ -622,11 +620,84 @@ export function playScriptUntil<C extends ChapterController>(
   target: number,
 ): void {
   for (let step = c.Tool; step < target; step++) {
-    waitForStep(c, step);
+    waitForStep(c, step, script.stepSeconds);
     script.treatStep(c, step);
     if (script.isMakeupStep(step)) tapNode(confirmButton(c));
   }
-  waitForStep(c, target);
+  waitForStep(c, target, script.stepSeconds);
+}
+
+/**
+ * A fresh world whose saved phase holds `step` (with `record` on top of its player record), the chapter
+ * resumed there and played up to `step`, with its tool ready to be picked up.
+ */
+export function playedTo<C extends ChapterController>(
+  script: ChapterScript<C>,
+  step: number,
+  record: Partial<UserData> = {},
+): { world: World; m: MountedChapter<C>; c: C } {
+  const { chapter } = script;
+  const { phase } = phaseOfStep(script, step);
+  const world = resetWorld({
+    userData: { Current_Chapter: chapter, [`Phase_Chapter_${chapter}`]: phase, ...record },
+  });
+  const m = startPlay<C>(chapter);
+  playScriptUntil(m.controller, script, step);
+  waitForPickUp(m.controller);
+  return { world, m, c: m.controller };
+}
+
+/** A chapter script's runners, bound to it. */
+export function runnersOf<C extends ChapterController>(script: ChapterScript<C>) {
+  return {
+    /** Plays from the current step to the last step (and its confirm). */
+    playToEnd: (c: C, opts: PlayOptions = {}): void => playScriptToEnd(c, script, opts),
+    /** Plays the steps before `target` (from the current one) and waits until `target` has come. */
+    playUntil: (c: C, target: number): void => playScriptUntil(c, script, target),
+    /** A fresh world resumed at the phase that holds `step` and played up to it, its tool ready. */
+    at: (step: number, record: Partial<UserData> = {}) => playedTo(script, step, record),
+  };
+}
+
+/** The paths under `Character_Node` a chapter's steps are played over. */
+export interface StepTargets {
+  /** The targets of each spot step, in the order a player takes them. */
+  readonly spots: Readonly<Record<number, readonly string[]>>;
+  /** The group each sweep step passes over. */
+  readonly sweeps: Readonly<Record<number, string>>;
+}
+
+export interface SpotOrder {
+  /** The targets' indices in the order the test wants them taken. */
+  order?: readonly number[];
+  /** Bring the tool round by the nearer screen edge (always so with an `order`). */
+  byEdge?: boolean;
+  /** Arrange the targets before they are played (when there is no `order`). */
+  arrange?: (targets: Node[]) => Node[];
+}
+
+/**
+ * A step played from a chapter's target tables: one pick-up and drag per spot target, or one sweep
+ * over the group's nodes. Whether the tables knew the step.
+ */
+export function playFromTables(
+  c: ChapterController,
+  step: number,
+  t: StepTargets,
+  o: SpotOrder = {},
+): boolean {
+  const spots = t.spots[step];
+  if (spots) {
+    const targets = spots.map((p) => face(c, p));
+    const ordered = o.order ? o.order.map((i) => targets[i]!) : (o.arrange?.(targets) ?? targets);
+    // Out of order, the tool comes round by the screen's edge so that it touches only its target.
+    playSpotStep(c, ordered, o.order || o.byEdge ? { byEdge: "near" } : {});
+    return true;
+  }
+  const group = t.sweeps[step];
+  if (!group) return false;
+  playSweepStep(c, [...face(c, group).children]);
+  return true;
 }
 
 /** The saved phase that holds `step`, and that phase's first step. */

@@ -16,16 +16,10 @@ import {
   dragToolOver,
   Finger,
   face,
-  type MountedChapter,
-  type PlayOptions,
-  phaseOfStep,
-  playScriptToEnd,
-  playScriptUntil,
-  startPlay,
+  runnersOf,
   waitForPickUp,
   waitUntil,
 } from "../../helpers/chapterHarness";
-import { resetWorld, type World } from "../../helpers/frameHarness";
 
 export const LAST_STEP = 27;
 export const PHASE_FIRST_STEPS = [1, 7, 12, 17, 23] as const;
@@ -168,31 +162,11 @@ export function treatStep(c: Chapter_2, step: number): void {
 }
 
 export const SCRIPT: ChapterScript<Chapter_2> = {
+  chapter: 2,
   lastStep: LAST_STEP,
   phaseFirstSteps: PHASE_FIRST_STEPS,
   treatStep,
   isMakeupStep,
 };
 
-/** Plays from the current step to the last step's confirm. */
-export function playToEnd(c: Chapter_2, opts: PlayOptions = {}): void {
-  playScriptToEnd(c, SCRIPT, opts);
-}
-
-/** Plays the steps before `target` (from the current one) and waits until `target`'s thumb has come. */
-export function playUntil(c: Chapter_2, target: number): void {
-  playScriptUntil(c, SCRIPT, target);
-}
-
-/**
- * A fresh world whose saved phase holds `step`, the chapter resumed there and played up to `step`, with
- * its tool ready to be picked up.
- */
-export function at(step: number): { world: World; m: MountedChapter<Chapter_2>; c: Chapter_2 } {
-  const { phase } = phaseOfStep(SCRIPT, step);
-  const world = resetWorld({ userData: { Current_Chapter: 2, Phase_Chapter_2: phase } });
-  const m = startPlay<Chapter_2>(2);
-  playUntil(m.controller, step);
-  waitForPickUp(m.controller);
-  return { world, m, c: m.controller };
-}
+export const { playToEnd, playUntil, at } = runnersOf(SCRIPT);

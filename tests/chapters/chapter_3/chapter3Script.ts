@@ -3,19 +3,13 @@
  * tests run it from any step to the end.
  */
 import type { Chapter_3 } from "../../../src/chapters/chapter_3/Chapter_3";
-import type { Node } from "../../../src/engine/scene_graph/Node";
-import type { UserData } from "../../../src/services/userData";
 import {
-  face,
-  type MountedChapter,
-  playSpotStep,
-  playSweepStep,
-  startPlay,
-  tapNode,
-  waitForPickUp,
-  waitUntil,
+  type ChapterScript,
+  confirmButton,
+  playFromTables,
+  runnersOf,
+  waitForStep,
 } from "../../helpers/chapterHarness";
-import { resetWorld, type World } from "../../helpers/frameHarness";
 
 export const LAST_STEP = 30;
 export const PHASE_FIRST_STEPS = [1, 7, 11, 15, 19] as const;
@@ -68,84 +62,22 @@ export function isMakeupStep(step: number): boolean {
   return step >= 26;
 }
 
-export function waitForStep(c: Chapter_3, n: number, maxSeconds = 15): void {
-  waitUntil(() => c.Tool === n, maxSeconds, `step ${n}`);
-}
+export { confirmButton, waitForStep };
 
 /** The tool contacts of one step, with the targets in the given order (spot steps). */
 export function treatStep(c: Chapter_3, step: number, order?: readonly number[]): void {
-  const spots = SPOT_TARGETS[step];
-  if (spots) {
-    const targets = spots.map((p) => face(c, p));
-    // Out of order, or where targets lie in each other's way, the tool comes round by the screen's edge so
-    // that it touches only its target.
-    const byEdge = order !== undefined || ROUNDABOUT_STEPS.has(step);
-    playSpotStep(c, order ? order.map((i) => targets[i]!) : targets, byEdge ? { byEdge: "near" } : {});
-    return;
-  }
-  const group = SWEEP_GROUPS[step];
-  if (!group) throw new Error(`no script for step ${step}`);
-  playSweepStep(c, [...face(c, group).children]);
+  // Where targets lie in each other's way, the tool comes round by the screen's edge too.
+  const byEdge = ROUNDABOUT_STEPS.has(step);
+  if (!playFromTables(c, step, { spots: SPOT_TARGETS, sweeps: SWEEP_GROUPS }, { order, byEdge }))
+    throw new Error(`no script for step ${step}`);
 }
 
-/** The open panel's confirm button, once it shows. */
-export function confirmButton(c: Chapter_3): Node {
-  const confirm = c.Makeup_Thumb!.getChildByName("Right_Node")!;
-  waitUntil(() => confirm.activeInHierarchy, 10, `the panel of step ${c.Tool}`);
-  return confirm;
-}
+export const SCRIPT: ChapterScript<Chapter_3> = {
+  chapter: 3,
+  lastStep: LAST_STEP,
+  phaseFirstSteps: PHASE_FIRST_STEPS,
+  treatStep: (c, step) => treatStep(c, step),
+  isMakeupStep,
+};
 
-export interface PlayOptions {
-  /** Called when the step has come, before its tool is touched. */
-  before?(step: number): void;
-  /** Called once a makeup step's panel is open, before the confirm. */
-  onPanel?(step: number): void;
-}
-
-/** Plays from the current step to the last step's confirm. */
-export function playToEnd(c: Chapter_3, opts: PlayOptions = {}): void {
-  for (let step = c.Tool; step <= LAST_STEP; step++) {
-    waitForStep(c, step);
-    opts.before?.(step);
-    treatStep(c, step);
-    if (isMakeupStep(step)) {
-      const confirm = confirmButton(c);
-      opts.onPanel?.(step);
-      tapNode(confirm);
-    }
-  }
-}
-
-/** Plays the steps before `target` (from the current one) and waits until `target`'s thumb has come. */
-export function playUntil(c: Chapter_3, target: number): void {
-  for (let step = c.Tool; step < target; step++) {
-    waitForStep(c, step);
-    treatStep(c, step);
-    if (isMakeupStep(step)) tapNode(confirmButton(c));
-  }
-  waitForStep(c, target);
-}
-
-/** The phase whose steps include `step`. */
-export function phaseOf(step: number): number {
-  let phase = 0;
-  PHASE_FIRST_STEPS.forEach((first, p) => {
-    if (step >= first) phase = p;
-  });
-  return phase;
-}
-
-/**
- * A fresh world whose saved phase holds `step`, the chapter resumed there and played up to `step`, with
- * its tool ready to be picked up.
- */
-export function at(
-  step: number,
-  record: Partial<UserData> = {},
-): { world: World; m: MountedChapter<Chapter_3>; c: Chapter_3 } {
-  const world = resetWorld({ userData: { Current_Chapter: 3, Phase_Chapter_3: phaseOf(step), ...record } });
-  const m = startPlay<Chapter_3>(3);
-  playUntil(m.controller, step);
-  waitForPickUp(m.controller);
-  return { world, m, c: m.controller };
-}
+export const { playToEnd, playUntil, at } = runnersOf(SCRIPT);

@@ -5,17 +5,15 @@
 import type { Chapter_4 } from "../../../src/chapters/chapter_4/Chapter_4";
 import type { Node } from "../../../src/engine/scene_graph/Node";
 import {
+  type ChapterScript,
   colliderCentre,
-  face,
-  type MountedChapter,
+  confirmButton,
+  playFromTables,
   playSpotStep,
   playSweepStep,
-  startPlay,
-  tapNode,
-  waitForPickUp,
-  waitUntil,
+  runnersOf,
+  waitForStep as waitForToolStep,
 } from "../../helpers/chapterHarness";
-import { resetWorld, type World } from "../../helpers/frameHarness";
 
 export const LAST_STEP = 26;
 export const PHASE_FIRST_STEPS = [1, 5, 9, 13, 21] as const;
@@ -52,6 +50,7 @@ export const SPOT_TARGETS: Record<number, readonly string[]> = {
 
 /** The group each sweep step passes over, under `Character_Node`. */
 const SWEEP_GROUPS: Record<number, string> = { 18: "Soap", 19: "Shower", 20: "Drop" };
+const TARGETS = { spots: SPOT_TARGETS, sweeps: SWEEP_GROUPS };
 
 export function isMakeupStep(step: number): boolean {
   return step >= 23;
@@ -64,93 +63,37 @@ export function chapterPart(c: Chapter_4, path: string): Node {
   return n;
 }
 
-export function waitForStep(c: Chapter_4, n: number, maxSeconds = 20): void {
-  waitUntil(() => c.Tool === n, maxSeconds, `step ${n}`);
+/** The ring's cream hand and the views' cross-fades make long passages between steps. */
+const STEP_SECONDS = 20;
+
+export function waitForStep(c: Chapter_4, n: number, maxSeconds = STEP_SECONDS): void {
+  waitForToolStep(c, n, maxSeconds);
 }
+
+export { confirmButton };
+
+/**
+ * The tool comes up from the thumb at the screen's foot: the lowest target first, so that the way to each
+ * later one crosses only targets already treated.
+ */
+const lowFirst = (targets: Node[]): Node[] =>
+  [...targets].sort((a, b) => colliderCentre(a).y - colliderCentre(b).y);
 
 /** The tool contacts of one step, with the targets in the given order (spot steps). */
 export function treatStep(c: Chapter_4, step: number, order?: readonly number[]): void {
-  const spots = SPOT_TARGETS[step];
-  if (spots) {
-    const targets = spots.map((p) => face(c, p));
-    // The tool comes up from the thumb at the screen's foot: the lowest target first, so that the way to
-    // each later one crosses only targets already treated. An order of the test's own comes round by the
-    // nearer screen edge instead.
-    const lowFirst = [...targets].sort((a, b) => colliderCentre(a).y - colliderCentre(b).y);
-    if (order)
-      playSpotStep(
-        c,
-        order.map((i) => targets[i]!),
-        { byEdge: "near" },
-      );
-    else playSpotStep(c, lowFirst);
-    return;
-  }
-  if (step === 25) {
-    playSweepStep(c, [...chapterPart(c, "Single_Nail/Finger/Nail").children]);
-    return;
-  }
-  if (step === 26) {
-    playSpotStep(c, [chapterPart(c, "Single_Nail/Finger/Diamond_Node")]);
-    return;
-  }
-  const group = SWEEP_GROUPS[step];
-  if (!group) throw new Error(`no script for step ${step}`);
-  playSweepStep(c, [...face(c, group).children]);
+  if (playFromTables(c, step, TARGETS, { order, arrange: lowFirst })) return;
+  if (step === 25) playSweepStep(c, [...chapterPart(c, "Single_Nail/Finger/Nail").children]);
+  else if (step === 26) playSpotStep(c, [chapterPart(c, "Single_Nail/Finger/Diamond_Node")]);
+  else throw new Error(`no script for step ${step}`);
 }
 
-/** The open panel's confirm button, once it shows. */
-export function confirmButton(c: Chapter_4): Node {
-  const confirm = c.Makeup_Thumb!.getChildByName("Right_Node")!;
-  waitUntil(() => confirm.activeInHierarchy, 10, `the panel of step ${c.Tool}`);
-  return confirm;
-}
+export const SCRIPT: ChapterScript<Chapter_4> = {
+  chapter: 4,
+  lastStep: LAST_STEP,
+  phaseFirstSteps: PHASE_FIRST_STEPS,
+  treatStep: (c, step) => treatStep(c, step),
+  isMakeupStep,
+  stepSeconds: STEP_SECONDS,
+};
 
-export interface PlayOptions {
-  /** Called when the step has come, before its tool is touched. */
-  before?(step: number): void;
-  /** Called once a makeup step's panel is open, before the confirm. */
-  onPanel?(step: number): void;
-}
-
-/** Plays from the current step to the last step's confirm. */
-export function playToEnd(c: Chapter_4, opts: PlayOptions = {}): void {
-  for (let step = c.Tool; step <= LAST_STEP; step++) {
-    waitForStep(c, step);
-    opts.before?.(step);
-    treatStep(c, step);
-    if (isMakeupStep(step)) {
-      const confirm = confirmButton(c);
-      opts.onPanel?.(step);
-      tapNode(confirm);
-    }
-  }
-}
-
-/** Plays the steps before `target` (from the current one) and waits until `target`'s thumb has come. */
-export function playUntil(c: Chapter_4, target: number): void {
-  for (let step = c.Tool; step < target; step++) {
-    waitForStep(c, step);
-    treatStep(c, step);
-    if (isMakeupStep(step)) tapNode(confirmButton(c));
-  }
-  waitForStep(c, target);
-}
-
-/** The saved phase whose play begins at or before `step`. */
-export function phaseOf(step: number): number {
-  let phase = 0;
-  PHASE_FIRST_STEPS.forEach((first, p) => {
-    if (step >= first) phase = p;
-  });
-  return phase;
-}
-
-/** A fresh world resumed at `step`'s phase and played up to `step`, its tool ready to be picked up. */
-export function at(step: number): { world: World; m: MountedChapter<Chapter_4>; c: Chapter_4 } {
-  const world = resetWorld({ userData: { Current_Chapter: 4, Phase_Chapter_4: phaseOf(step) } });
-  const m = startPlay<Chapter_4>(4);
-  playUntil(m.controller, step);
-  waitForPickUp(m.controller);
-  return { world, m, c: m.controller };
-}
+export const { playToEnd, playUntil, at } = runnersOf(SCRIPT);

@@ -7,18 +7,18 @@ import { colliderOn } from "../../../src/chapters/steps/colliders";
 import type { Node } from "../../../src/engine/scene_graph/Node";
 import {
   aimTipAt,
+  type ChapterScript,
   colliderCentre,
   type DragOptions,
   dragToolOver,
   type Finger,
   face,
-  type MountedChapter,
   playSpotStep,
-  startPlay,
+  runnersOf,
   waitForPickUp,
+  waitForStep,
   waitUntil,
 } from "../../helpers/chapterHarness";
-import { resetWorld, type World } from "../../helpers/frameHarness";
 
 export const LAST_STEP = 28;
 export const PHASE_FIRST_STEPS = [1, 6, 12, 18, 24] as const;
@@ -68,9 +68,7 @@ export const SWEEP_GROUPS: Record<number, readonly string[]> = {
 const FADE_SWEEPS = new Set([1, 2]);
 const FADE_DWELL_S = 0.55;
 
-export function waitForStep(c: Chapter_5, n: number, maxSeconds = 15): void {
-  waitUntil(() => c.Tool === n, maxSeconds, `step ${n}`);
-}
+export { waitForStep };
 
 /** The nodes of a sweep step that a contact can still count. */
 export function sweepNodes(c: Chapter_5, step: number): Node[] {
@@ -115,45 +113,14 @@ export function treatStep(c: Chapter_5, step: number, opts: DragOptions = {}): v
   });
 }
 
-export interface PlayOptions {
-  /** Called when the step has come, before its tool is touched. */
-  before?(step: number): void;
-}
-
-/** Plays from the current step through the last one. */
-export function playToEnd(c: Chapter_5, opts: PlayOptions = {}): void {
-  for (let step = c.Tool; step <= LAST_STEP; step++) {
-    waitForStep(c, step);
-    opts.before?.(step);
-    treatStep(c, step);
-  }
-}
-
-/** Plays the steps before `target` (from the current one) and waits until `target`'s thumb has come. */
-export function playUntil(c: Chapter_5, target: number): void {
-  for (let step = c.Tool; step < target; step++) {
-    waitForStep(c, step);
-    treatStep(c, step);
-  }
-  waitForStep(c, target);
-}
-
-export function phaseOf(step: number): number {
-  let phase = 0;
-  PHASE_FIRST_STEPS.forEach((first, p) => {
-    if (step >= first) phase = p;
-  });
-  return phase;
-}
-
-/** A fresh world saved in the phase that holds `step`, resumed and played up to `step`, its tool ready. */
-export function at(step: number): { world: World; m: MountedChapter<Chapter_5>; c: Chapter_5 } {
-  const world = resetWorld({ userData: { Current_Chapter: 5, Phase_Chapter_5: phaseOf(step) } });
-  const m = startPlay<Chapter_5>(5);
-  playUntil(m.controller, step);
-  waitForPickUp(m.controller);
-  return { world, m, c: m.controller };
-}
+export const SCRIPT: ChapterScript<Chapter_5> = {
+  chapter: 5,
+  lastStep: LAST_STEP,
+  phaseFirstSteps: PHASE_FIRST_STEPS,
+  treatStep: (c, step) => treatStep(c, step),
+  // Chapter 5 has no makeup stage.
+  isMakeupStep: () => false,
+};
 
 /**
  * The art packs targets close together, and the tools reach wide: a test that needs one exact contact at a
@@ -200,3 +167,5 @@ export function spotsInOrder(c: Chapter_5, targets: readonly Node[], order: read
     group.restore();
   }
 }
+
+export const { playToEnd, playUntil, at } = runnersOf(SCRIPT);

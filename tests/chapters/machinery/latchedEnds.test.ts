@@ -14,12 +14,13 @@ import { getEngine } from "../../../src/engine/core/Engine";
 import { Sprite } from "../../../src/engine/widgets";
 import {
   aimTipAt,
-  anyChapter,
   boxCentre,
+  type ChapterScript,
   colliderCentre,
   dragToolOver,
   Finger,
   face,
+  playedTo,
   pressThumbUntilTaken,
   recordToolChanges,
   waitForStep,
@@ -32,13 +33,10 @@ import * as five from "../chapter_5/chapter5Script";
 import * as one from "../chapter1Script";
 
 interface EndRow {
-  chapter: number;
+  script: ChapterScript;
   step: number;
   /** What the step leaves on screen once it has ended. */
   ended: string;
-  /** The chapter played to the step, its tool ready. */
-  at(step: number): { c: ChapterController };
-  treat(c: ChapterController, step: number): void;
   /** Paths under `Character_Node` the quick player drags over while the step ends. */
   targets: readonly string[];
   /** Whether the step ends on its item panel rather than a tool change. */
@@ -55,85 +53,67 @@ const gone =
 
 const ROWS: EndRow[] = [
   {
-    chapter: 1,
+    script: one.SCRIPT,
     step: 13,
     ended: "the laser mark gone",
-    at: one.at,
-    treat: anyChapter(one.treatStep),
     targets: ["Lasser_Injores"],
     isGone: gone("Lasser_Injores"),
   },
   {
-    chapter: 1,
+    script: one.SCRIPT,
     step: 27,
     ended: "the lips painted",
-    at: one.at,
-    treat: anyChapter(one.treatStep),
     targets: ["Lipstick/Lipstick_Node"],
     panel: true,
     isGone: (c) => (c.Character_Node.getChildByPath("Lipstick/Lipstick_Node")?.opacity ?? 0) === 255,
   },
   {
-    chapter: 2,
+    script: two.SCRIPT,
     step: 11,
     ended: "the nose injury gone",
-    at: two.at,
-    treat: anyChapter(two.treatStep),
     targets: ["Nose-Injury"],
     isGone: gone("Nose-Injury"),
   },
   {
-    chapter: 3,
+    script: three.SCRIPT,
     step: 1,
     ended: "the wound cut open",
-    at: three.at,
-    treat: anyChapter(three.treatStep),
     targets: ["Tool_1"],
     isGone: (c) => c.Character_Node.getChildByPath("Tool_1/Cut_Node")?.getComponent(Sprite)?.fillRange === -1,
   },
   {
-    chapter: 3,
+    script: three.SCRIPT,
     step: 4,
     ended: "the wound creamed",
-    at: three.at,
-    treat: anyChapter(three.treatStep),
     targets: ["Tool_1"],
     isGone: (c) => !!c.Character_Node.getChildByPath("Tool_1/Cream_Node")?.activeInHierarchy,
   },
   {
-    chapter: 4,
+    script: four.SCRIPT,
     step: 13,
     ended: "the laser mark gone",
-    at: four.at,
-    treat: anyChapter(four.treatStep),
     targets: ["Lasser_Injores"],
     isGone: gone("Lasser_Injores"),
   },
   {
-    chapter: 4,
+    script: four.SCRIPT,
     step: 15,
     ended: "the ring cut off",
-    at: four.at,
-    treat: anyChapter(four.treatStep),
     targets: ["Finger_Injury/Ring"],
     isGone: gone("Finger_Injury/Ring"),
   },
   {
-    chapter: 4,
+    script: four.SCRIPT,
     step: 17,
     ended: "the finger healed",
-    at: four.at,
-    treat: anyChapter(four.treatStep),
     targets: ["Finger_Injury/Down_Node/1", "Finger_Injury/Down_Node/2"],
     isGone: gone("Finger_Injury"),
   },
   // No input lock here: the dropper can be taken again while the step ends, and dragged over the drops.
   {
-    chapter: 5,
+    script: five.SCRIPT,
     step: 27,
     ended: "the oil placed",
-    at: five.at,
-    treat: anyChapter(five.treatStep),
     targets: ["DropHairOil/Drop7", "DropHairOil/Drop8"],
     retakeable: true,
     isGone: (c) => (c.Character_Node.getChildByPath("DropHairOil/Drop8")?.opacity ?? 0) === 255,
@@ -168,8 +148,8 @@ function tapThroughTheEnd(c: ChapterController, row: EndRow): boolean {
 }
 
 describe("a step that ends by itself ends once, whatever a quick player touches meanwhile", () => {
-  it.each(ROWS)("chapter $chapter step $step: $ended, its tool not taken again, one end", (row) => {
-    const { c } = row.at(row.step);
+  it.each(ROWS)("chapter $script.chapter step $step: $ended, its tool not taken again, one end", (row) => {
+    const { c } = playedTo(row.script, row.step);
     const changes = recordToolChanges(c);
     let handOvers = 0;
     const handOver = c.makeupHandOver.bind(c);
@@ -177,7 +157,7 @@ describe("a step that ends by itself ends once, whatever a quick player touches 
       handOvers += 1;
       handOver();
     };
-    row.treat(c, row.step);
+    row.script.treatStep(c, row.step);
     const taken = tapThroughTheEnd(c, row);
     if (!row.retakeable) expect(taken, "the tool taken up while its step ends").toBe(false);
     if (row.panel) {
