@@ -53,8 +53,13 @@ const COMMON_RULES: HoldRules = {};
  * The chapter loop that chapters share: play start and zoom, pick-up from the thumb, drag with the drag
  * turn and eye follow, release and return, the contact entry, the thumb pulse, the tool change with its
  * intros, the phase popup, the makeup stage's wiring and the chapter's end, on the phase restore, resume
- * and play again of `ChapterLifecycle`. A chapter declares its tables and writes its treatments (`AfterAction`), its collider
- * set-up (`stepColliders`) and its injury hints (`Injuries_Hint_Animation`).
+ * and play again of `ChapterLifecycle`. A chapter declares its tables and writes its treatments
+ * (`AfterAction`), its collider set-up (`stepColliders`) and its injury hints (`Injuries_Hint_Animation`).
+ *
+ * Where a chapter's hold follows other rules, its tables say so (`HoldRules`): contacts on each held tool's
+ * collider, steps that end by their own treatment (`nextStep`, `toolFunction`) instead of the tool change,
+ * a locked return to a pose with a scale, a once-per-hold drag turn, a tagged pulse. What is left to a
+ * chapter's code are the small hooks below (`onTouchBegan` for taps before any pick-up, `ownIntro`, ...).
  */
 export abstract class ChapterController
   extends ChapterLifecycle

@@ -249,6 +249,8 @@ export interface MakeupStage {
   readonly finishLogLine?: string;
   /** A confirm counts only after a choice made since the last accepted one (the first panel's is made). */
   readonly confirmNeedsChoice?: boolean;
+  /** A confirm that counts hides every selection mark, whatever it does next. */
+  readonly confirmClearsMarks?: boolean;
 }
 
 export interface ChapterTables {

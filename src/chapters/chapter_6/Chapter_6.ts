@@ -230,14 +230,6 @@ export class Chapter_6 extends ChapterController {
 
   // ---- earring stage (the shared item panels; their choice handlers come from the panel table) -------
 
-  /** A confirm without a new choice does nothing; an accepted one clears the panel's marks. */
-  override Right_Makeup(): void {
-    const makeup = this.makeup;
-    if (!makeup || makeup.awaitsChoice) return;
-    for (const mark of makeup.marks()) mark.active = false;
-    makeup.confirm();
-  }
-
   override makeupTransition(step: number, go: () => void): void {
     makeupPassage(this, step, go);
   }

@@ -564,6 +564,7 @@ export const EARRINGS: MakeupStage = {
   closedAt: { x: 1080, y: -469 },
   coinButtonNeedsCoins: false,
   confirmNeedsChoice: true,
+  confirmClearsMarks: true,
 };
 
 /**

@@ -227,7 +227,7 @@ export class MakeupStageRunner {
   }
 
   /** The selection marks of every panel's buttons. */
-  marks(): Node[] {
+  private marks(): Node[] {
     const out: Node[] = [];
     for (const p of this.stage.panels)
       for (const b of this.buttonsOf(p)) {
@@ -239,8 +239,10 @@ export class MakeupStageRunner {
 
   /** The confirm: an owned item closes the panel and moves on; a locked one opens the purchase popup. */
   confirm(): void {
+    if (this.awaitsChoice) return;
+    if (this.stage.confirmClearsMarks) for (const mark of this.marks()) mark.active = false;
     // A confirm while one runs (a tap beside the frame's own after a purchase) does nothing.
-    if (this.awaitsChoice || this.leaving) return;
+    if (this.leaving) return;
     const frame = this.host.frame;
     this.host.sound.Play_Tool_Sound("Btn_tap", false, 1);
     const key = frame?.Item_Name ?? null;
