@@ -3,7 +3,7 @@ import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { collidersOn } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
-import { dropIntoTray, type TrayMotion, trayIn } from "../steps/removalTray";
+import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
 import { creamTail, returnPoint, spotEntry, switchOff, toolChangeThen } from "../steps/spotStep";
 import { place, rub, turnThrough } from "../steps/toolPath";
 import type { Chapter_1 } from "./Chapter_1";
@@ -16,16 +16,7 @@ import type { Chapter_1 } from "./Chapter_1";
 const WOUNDS = ["Warm_1", "Warm_2"] as const;
 const TARGETS = WOUNDS.length;
 
-export const TRAY: TrayMotion = {
-  inAt: { x: 8.604, y: -455 },
-  inSeconds: 0.6,
-  inEasing: "backOut",
-  outAt: { x: -1080, y: -455 },
-  outSeconds: 0.3,
-  outEasing: "backIn",
-  inClip: "Tool_In_Sound",
-  outClip: "Tool_Out_Sound",
-};
+export const TRAY: TrayMotion = { ...SIDE_TRAY, outSeconds: 0.3 };
 
 const CLOSE_S = 0.5;
 /** The tweezers' arm closes on the worm at this angle. */

@@ -4,7 +4,7 @@ import type { Point } from "../ChapterTables";
 import { fallAway } from "../steps/clockInterlude";
 import { setCollider } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
-import { dropIntoTray, type PieceDrop, type TrayMotion, trayIn } from "../steps/removalTray";
+import { dropIntoTray, type PieceDrop, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
 import { armLatch, creamTail, returnPoint, spotEntry, stageLatch } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
 import { followPath, place, rubPath, turnThrough } from "../steps/toolPath";
@@ -38,16 +38,7 @@ export function noseInjection(c: Chapter_2, target: Node, held: Node): void {
 
 // ---- step 12: the worm tweezers --------------------------------------------------------------------
 
-const TRAY: TrayMotion = {
-  inAt: { x: 8.604, y: -455 },
-  inSeconds: 0.6,
-  inEasing: "backOut",
-  outAt: { x: -1080, y: -455 },
-  outSeconds: 0.6,
-  outEasing: "backIn",
-  inClip: "Tool_In_Sound",
-  outClip: "Tool_Out_Sound",
-};
+const TRAY: TrayMotion = SIDE_TRAY;
 
 const CLOSE_S = 0.5;
 const SHAKE = [-5, 0, -5, 0, -5, 0] as const;

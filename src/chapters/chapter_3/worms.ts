@@ -3,7 +3,7 @@ import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
-import { dropIntoTray, type TrayMotion, trayIn } from "../steps/removalTray";
+import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
 import { armLatch, creamTail, returnPoint, spotEntry, switchOff } from "../steps/spotStep";
 import { childOfNamed, endSweep, sweepContact } from "../steps/sweepStep";
 import { followPath, place } from "../steps/toolPath";
@@ -25,16 +25,7 @@ function isWound(c: Chapter_3, node: Node): boolean {
 
 // ---- step 15: the worm tweezers ---------------------------------------------------------------------
 
-const TRAY: TrayMotion = {
-  inAt: { x: 8.604, y: -455 },
-  inSeconds: 0.6,
-  inEasing: "backOut",
-  outAt: { x: -1080, y: -455 },
-  outSeconds: 0.6,
-  outEasing: "backIn",
-  inClip: "Tool_In_Sound",
-  outClip: "Tool_Out_Sound",
-};
+const TRAY: TrayMotion = SIDE_TRAY;
 
 interface Pull {
   start: Point;

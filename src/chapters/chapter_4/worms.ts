@@ -2,7 +2,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { playClip, setActive } from "../steps/effects";
-import { dropIntoTray, type TrayMotion, trayIn } from "../steps/removalTray";
+import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
 import { creamTail, returnPoint, spotEntry, switchOff } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
 import { followPath, place, rubPath, turnThrough } from "../steps/toolPath";
@@ -11,16 +11,7 @@ import { WORMS } from "./tables";
 
 /** Steps 9 to 12: three worms pulled into the tray, their wounds wiped and creamed, then the injection. */
 
-export const TRAY: TrayMotion = {
-  inAt: { x: 8.604, y: -455 },
-  inSeconds: 0.6,
-  inEasing: "backOut",
-  outAt: { x: -1080, y: -455 },
-  outSeconds: 0.6,
-  outEasing: "backIn",
-  inClip: "Tool_In_Sound",
-  outClip: "Tool_Out_Sound",
-};
+export const TRAY: TrayMotion = SIDE_TRAY;
 
 const GRIP_S = 0.5;
 const GRIP_ANGLE = -5;

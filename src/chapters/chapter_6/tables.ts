@@ -7,7 +7,7 @@ import type {
   ThumbPulse,
   ToolStep,
 } from "../ChapterTables";
-import type { TrayMotion } from "../steps/removalTray";
+import { SIDE_TRAY, type TrayMotion } from "../steps/removalTray";
 
 /** Per-step tables of chapter 6, entry n-1 for tool step n. */
 
@@ -59,13 +59,12 @@ export const THUMB_START_X = -723;
 export const DROP_CLIP = "ki\u0301nh";
 /** The removal tray under `Character_Node/Tool_9_Tray`. */
 export const TRAY: TrayMotion = {
+  ...SIDE_TRAY,
   inAt: { x: 4, y: -455 },
   inSeconds: 0.5,
-  inEasing: "backOut",
-  outAt: { x: -1080, y: -455 },
   outSeconds: 0.5,
-  inClip: "Tool_In_Sound",
-  outClip: "Tool_Out_Sound",
+  // Out at an even pace.
+  outEasing: undefined,
 };
 /** The thumb pulse's tween tag; a pick-up stops it. */
 export const PULSE_TAG = 1;

@@ -16,6 +16,18 @@ export interface TrayMotion {
   readonly outClip: string;
 }
 
+/** The tray as most chapters move it: in from the left with a bounce, and back out to the left. */
+export const SIDE_TRAY: TrayMotion = {
+  inAt: { x: 8.604, y: -455 },
+  inSeconds: 0.6,
+  inEasing: "backOut",
+  outAt: { x: -1080, y: -455 },
+  outSeconds: 0.6,
+  outEasing: "backIn",
+  inClip: "Tool_In_Sound",
+  outClip: "Tool_Out_Sound",
+};
+
 /** A scene without the tray still plays the clip and goes on. */
 function moveTray(
   tray: Node | null,
