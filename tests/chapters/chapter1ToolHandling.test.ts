@@ -15,6 +15,13 @@ import {
   waitUntil,
 } from "../helpers/chapterHarness";
 import { channelClip, clipsPlayed, resetWorld, storedRecord } from "../helpers/frameHarness";
+import {
+  expectDragFollowed,
+  expectDragWithoutPickUp,
+  expectHolderThumbHeld,
+  expectReturned,
+  RELEASES,
+} from "../helpers/toolHandling";
 import { at, playUntil, treatStep } from "./chapter1Script";
 
 function dropHome(i: number): { x: number; y: number } {
@@ -58,38 +65,13 @@ describe("picking a tool up", () => {
 
   it.each([3, 7])(
     "step %i's holder thumb stays with its first child hidden, and the return shows it",
-    (step) => {
-      const { c } = at(step);
-      const thumb = c.currentThumb()!;
-      const finger = new Finger().press(boxCentre(thumb));
-      expect(thumb.active).toBe(true);
-      expect(thumb.children[0]!.active).toBe(false);
-      finger.lift();
-      advance(0.25);
-      expect(thumb.children[0]!.active).toBe(true);
-      expect(c.heldTool()!.active).toBe(false);
-    },
+    (step) => expectHolderThumbHeld(at(step).c),
   );
 });
 
 describe("dragging and letting go", () => {
   it("the held tool hangs at the finger's height, turns to its drag angle and the eyes follow", () => {
-    const { c } = at(1);
-    const finger = new Finger().press(boxCentre(c.currentThumb()!));
-    finger.moveTo({ x: 420, y: 420 }, 4).hold(0.12);
-    const held = c.heldTool()!;
-    expect(held.worldPosition.y).toBeCloseTo(420);
-    expect(held.worldPosition.x).toBeCloseTo(420 - c.startPos!.x);
-    expect(held.angle).toBeCloseTo(-36);
-    expect(c.Move).toBe(1);
-    const d = { x: 420 - c.startPos!.x - 350, y: 420 - c.startPos!.y - 350 };
-    expect(face(c, "Left_Eyeball").position).toMatchObject({
-      x: expect.closeTo(0.025 * d.x + EYES.left.x, 6),
-      y: expect.closeTo(EYES.left.y + 0.006 * d.y, 6),
-    });
-    finger.lift();
-    expect(face(c, "Left_Eyeball").position).toMatchObject(EYES.left);
-    expect(face(c, "Right_Eyeball").position).toMatchObject(EYES.right);
+    expectDragFollowed(at(1).c, { x: 420, y: 420 }, -36, EYES);
   });
 
   it("a drag vector of (350, 350) leaves the eyes at their rest points", () => {
@@ -99,23 +81,9 @@ describe("dragging and letting go", () => {
     expect(face(c, "Right_Eyeball").position).toMatchObject(EYES.right);
   });
 
-  it.each([
-    { name: "after the drag turn ended, the tool turns back to its rest angle", holdS: 0.15, angle: 0 },
-    { name: "within 0.1 s of the last move, it goes back still at its drag angle", holdS: 0, angle: -36 },
-  ])("$name", ({ holdS, angle }) => {
+  it.each(RELEASES)("$name", ({ holdS, turnedBack }) => {
     const { world, c } = at(1);
-    const held = c.heldTool()!;
-    const finger = new Finger().press(boxCentre(c.currentThumb()!));
-    finger.moveTo({ x: 300, y: 300 }, 1);
-    if (holdS) finger.hold(holdS);
-    const before = world.audio.records.length;
-    finger.lift();
-    advance(0.25);
-    expect(held.active).toBe(false);
-    expect(held.position).toMatchObject({ x: -4, y: 96.493 });
-    expect(held.angle).toBeCloseTo(angle);
-    expect(colliderOn(held)).toBe(true);
-    expect(clipsPlayed(world.audio, before)).toEqual(["Object_Drop_Sound"]);
+    expectReturned(world, c, holdS, { returned: turnedBack ? 0 : -36, rest: 0 }, { x: -4, y: 96.493 });
   });
 
   it("releasing the shower stops its loop and every other effect clip", () => {
@@ -130,15 +98,7 @@ describe("dragging and letting go", () => {
 
   it("right after a tool change a drag without a pick-up moves only the hidden tool and the eyes", () => {
     const { world, c } = at(2);
-    expect(c.Touch).toBe(true);
-    const finger = new Finger().press({ x: 500, y: 700 });
-    finger.moveTo({ x: 560, y: 900 }, 3);
-    expect(face(c, "Left_Eyeball").position).not.toMatchObject(EYES.left);
-    expect(c.heldTool()!.active).toBe(false);
-    const before = world.audio.records.length;
-    finger.lift();
-    expect(c.Touch).toBe(false);
-    expect(clipsPlayed(world.audio, before)).not.toContain("Object_Drop_Sound");
+    expectDragWithoutPickUp(world, c, EYES);
   });
 
   it("contacts while no tool is held change nothing", () => {

@@ -1,10 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { colliderOn } from "../../../src/chapters/steps/colliders";
 import { ParticleSystem } from "../../../src/engine/animation";
 import { debugLog } from "../../../src/engine/core/log";
 import { Collider2D } from "../../../src/engine/physics";
 import { advance, boxCentre, Finger, face, waitForPickUp, waitUntil } from "../../helpers/chapterHarness";
 import { channelClip, clipsPlayed } from "../../helpers/frameHarness";
+import {
+  expectDragFollowed,
+  expectDragWithoutPickUp,
+  expectHolderThumbHeld,
+  expectReturned,
+  RELEASES,
+} from "../../helpers/toolHandling";
 import { at, treatStep } from "./chapter2Script";
 
 const EYES = {
@@ -40,65 +46,18 @@ describe("picking a tool up", () => {
 
   it.each([5, 9, 16, 24])(
     "step %i's holder thumb stays, only its first child hides, and it is back 0.2 s after release",
-    (step) => {
-      const { c } = at(step);
-      const thumb = c.currentThumb()!;
-      const finger = new Finger().press(boxCentre(thumb));
-      expect(thumb.active).toBe(true);
-      expect(thumb.children[0]!.active).toBe(false);
-      finger.lift();
-      advance(0.15);
-      expect(thumb.children[0]!.active).toBe(false);
-      advance(0.1);
-      expect(thumb.children[0]!.active).toBe(true);
-      expect(c.heldTool()!.active).toBe(false);
-    },
+    (step) => expectHolderThumbHeld(at(step).c),
   );
 });
 
 describe("dragging and letting go", () => {
   it("the held tool hangs at the finger's height, turns to its drag angle and the eyes follow", () => {
-    const { c } = at(3);
-    const finger = new Finger().press(boxCentre(c.currentThumb()!));
-    finger.moveTo({ x: 600, y: 300 }, 4).hold(0.12);
-    const held = c.heldTool()!;
-    expect(held.worldPosition.y).toBeCloseTo(300);
-    expect(held.worldPosition.x).toBeCloseTo(600 - c.startPos!.x);
-    expect(held.angle).toBeCloseTo(-72);
-    const d = { x: 600 - c.startPos!.x - 350, y: 300 - c.startPos!.y - 350 };
-    expect(face(c, "Left_Eyeball").position).toMatchObject({
-      x: expect.closeTo(0.025 * d.x + EYES.left.x, 6),
-      y: expect.closeTo(EYES.left.y + 0.006 * d.y, 6),
-    });
-    expect(face(c, "Right_Eyeball").position).toMatchObject({
-      x: expect.closeTo(EYES.right.x + 0.025 * d.x, 6),
-      y: expect.closeTo(EYES.right.y + 0.006 * d.y, 6),
-    });
-    finger.lift();
-    expect(face(c, "Left_Eyeball").position).toMatchObject(EYES.left);
-    expect(face(c, "Right_Eyeball").position).toMatchObject(EYES.right);
+    expectDragFollowed(at(3).c, { x: 600, y: 300 }, -72, EYES);
   });
 
-  it.each([
-    { name: "after the drag turn ended, the tool turns back to its rest angle", holdS: 0.15, angle: 0 },
-    { name: "within 0.1 s of the last move, it goes back still at its drag angle", holdS: 0, angle: -72 },
-  ])("$name", ({ holdS, angle }) => {
+  it.each(RELEASES)("$name", ({ holdS, turnedBack }) => {
     const { world, c } = at(3);
-    const held = c.heldTool()!;
-    const finger = new Finger().press(boxCentre(c.currentThumb()!));
-    finger.moveTo({ x: 300, y: 300 }, 1);
-    if (holdS) finger.hold(holdS);
-    const before = world.audio.records.length;
-    finger.lift();
-    advance(0.25);
-    expect(held.active).toBe(false);
-    expect(held.position).toMatchObject({ x: -4, y: 80 });
-    expect(held.angle).toBeCloseTo(angle);
-    expect(colliderOn(held)).toBe(true);
-    expect(clipsPlayed(world.audio, before)).toEqual(["Object_Drop_Sound"]);
-    // The next pick-up sets the rest angle at once.
-    new Finger().press(boxCentre(c.currentThumb()!));
-    expect(held.angle).toBe(0);
+    expectReturned(world, c, holdS, { returned: turnedBack ? 0 : -72, rest: 0 }, { x: -4, y: 80 });
   });
 
   it("the trimmer throws clippings only while the finger is over the beard; leaving resets them", () => {
@@ -135,15 +94,7 @@ describe("dragging and letting go", () => {
 
   it("right after a tool change a drag without a pick-up moves only the hidden tool and the eyes, silently", () => {
     const { world, c } = at(3);
-    expect(c.Touch).toBe(true);
-    const finger = new Finger().press({ x: 500, y: 700 });
-    finger.moveTo({ x: 560, y: 900 }, 3);
-    expect(face(c, "Left_Eyeball").position).not.toMatchObject(EYES.left);
-    expect(c.heldTool()!.active).toBe(false);
-    const before = world.audio.records.length;
-    finger.lift();
-    expect(c.Touch).toBe(false);
-    expect(clipsPlayed(world.audio, before)).not.toContain("Object_Drop_Sound");
+    expectDragWithoutPickUp(world, c, EYES);
   });
 
   it("a contact while nothing is held changes nothing but writes the two log lines", () => {

@@ -17,6 +17,7 @@ import {
   waitUntil,
 } from "../../helpers/chapterHarness";
 import { channelClip, clipsPlayed, stubScene } from "../../helpers/frameHarness";
+import { expectHolderThumbHeld } from "../../helpers/toolHandling";
 import { at, treatStep, waitForStep } from "./chapter3Script";
 
 /** Picks the current tool up and keeps the finger down over its thumb. */
@@ -243,18 +244,7 @@ describe("washing, mask, foundation and blush", () => {
 describe("tool handling", () => {
   it.each([9, 13, 27, 28, 29])(
     "step %i: a holder thumb stays while its tool is held; only its first child hides",
-    (step) => {
-      const { c } = at(step);
-      const thumb = c.currentThumb()!;
-      const finger = pickUp(c);
-      expect(c.heldTool()!.active).toBe(true);
-      expect(thumb.active).toBe(true);
-      expect(thumb.children[0]!.active).toBe(false);
-      finger.lift();
-      advance(0.25);
-      expect(thumb.children[0]!.active).toBe(true);
-      expect(c.heldTool()!.active).toBe(false);
-    },
+    (step) => expectHolderThumbHeld(at(step).c),
   );
 
   it("a touch on the thumb while the input blocker is on picks nothing up", () => {
