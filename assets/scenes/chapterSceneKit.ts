@@ -1,5 +1,5 @@
 import type { ComponentSpec, NodeSpec } from "../../src/engine/scene";
-import { budPress, squeezeBurst } from "./chapter_1/clips";
+import { budPress, squeezeBurst, wormWriggle } from "./chapter_1/clips";
 import { label } from "./kit";
 
 /**
@@ -270,4 +270,122 @@ export function stickBudsSpec<N extends ArtNodeLike>(n: N): NodeSpec {
 /** A node beside the character; the small pimples' squeeze bursts play their clip there. */
 export function chapterChildSpec<N extends ArtNodeLike>(n: N): NodeSpec {
   return artNodeSpec(n, n.name, (path) => (path.endsWith("_Pimple_4") ? [squeezeBurst()] : []));
+}
+
+// ---- tools and the chapter node of the chapters laid out as 2 to 4 ------------------------------------
+
+/** A tool picture of an art layout: a thumb or a held tool. */
+export interface ToolPictureLike<N extends ArtNodeLike> {
+  readonly frame: string | null;
+  readonly size: Size;
+  readonly children: readonly N[];
+}
+
+/** A tool of an art layout: its thumb, its held copy, where the held copy rests and its collider. */
+export interface ToolArtLike<N extends ArtNodeLike> {
+  readonly step: number;
+  readonly name: string;
+  readonly restPosition: Vec2;
+  readonly restAngle: number;
+  readonly thumb: ToolPictureLike<N> & { readonly position: Vec2 };
+  readonly held: ToolPictureLike<N>;
+  readonly collider: ColliderArt;
+}
+
+function pictureOf<N extends ArtNodeLike>(p: ToolPictureLike<N>): ComponentSpec[] {
+  return p.frame ? [spriteComponent(p.frame)] : [];
+}
+
+/** A tool's thumb, waiting off screen at its rest height; `clips` are its own (an intro). */
+function toolThumbSpec<N extends ArtNodeLike>(
+  t: ToolArtLike<N>,
+  clips: ComponentSpec[] = [],
+): NodeSpec {
+  return {
+    name: t.name,
+    active: false,
+    position: { x: THUMB_WAITING_X, y: t.thumb.position.y },
+    size: { ...t.thumb.size },
+    components: [...pictureOf(t.thumb), ...clips],
+    children: t.thumb.children.map((c) => artNodeSpec(c, c.name, () => [])),
+  };
+}
+
+/**
+ * A tool's held copy under `UseNode`, hidden at its rest, with its moving collider; `clips` are its own
+ * (the syringe's injection), `extras` add behaviour to its parts by path.
+ */
+function heldToolSpec<N extends ArtNodeLike>(
+  t: ToolArtLike<N>,
+  clips: ComponentSpec[] = [],
+  extras: (path: string, n: N) => ComponentSpec[] = () => [],
+): NodeSpec {
+  const h = t.held;
+  return {
+    name: t.name,
+    active: false,
+    position: { ...t.restPosition },
+    angle: t.restAngle,
+    size: { ...h.size },
+    components: [...pictureOf(h), colliderComponent(t.collider, { enabled: true, moving: true }), ...clips],
+    children: h.children.map((c) => artNodeSpec(c, c.name, extras)),
+  };
+}
+
+/** The worm pieces of the held worm tweezers (`Tool_9`) that wriggle while they are carried. */
+export function wrigglingPieces(names: readonly string[]): (path: string, n: ArtNodeLike) => ComponentSpec[] {
+  const wriggling = new Set(names);
+  return (path, n) =>
+    path.startsWith("Tool_9/") && wriggling.has(n.name) ? [wormWriggle(n.angle ?? 0)] : [];
+}
+
+export interface ChapterNodeParts<N extends ArtNodeLike, T extends ToolArtLike<N>> {
+  chapter: number;
+  /** The chapter node's own children of the layout, the background first. */
+  nodes: readonly N[];
+  character: NodeSpec;
+  /** Where `ThumbNode` and `UseNode` stand. */
+  frame: { readonly thumbNode: Vec2; readonly useNode: Vec2 };
+  tools: readonly T[];
+  /** A thumb's own clips (its intro). */
+  thumbClips?: (t: T) => ComponentSpec[];
+  /** A held tool's own clips (the syringe's injection). */
+  heldClips?: (t: T) => ComponentSpec[];
+  /** Behaviour of the held tools' parts, by path. */
+  heldExtras?: (path: string, n: N) => ComponentSpec[];
+  /** Nodes beside the thumbs under `ThumbNode`, and beside the held tools under `UseNode`. */
+  moreThumbs?: NodeSpec[];
+  moreHeld?: NodeSpec[];
+  makeup: NodeSpec;
+  /** How a child of the chapter node is built; the shared one by default. */
+  childSpec?: (n: N) => NodeSpec;
+}
+
+/**
+ * The chapter node: the background, the character above it, the other nodes, the thumbs and held tools
+ * with the input blocker, and the item panels.
+ */
+export function chapterNodeOf<N extends ArtNodeLike, T extends ToolArtLike<N>>(
+  p: ChapterNodeParts<N, T>,
+): NodeSpec {
+  const child = p.childSpec ?? chapterChildSpec;
+  const [background, ...others] = p.nodes;
+  return {
+    name: `Chapter_${p.chapter}`,
+    size: { ...DESIGN },
+    components: [{ type: `Chapter_${p.chapter}` }],
+    children: [
+      ...(background ? [child(background)] : []),
+      p.character,
+      ...others.map(child),
+      ...toolLayers({
+        thumbNodeAt: p.frame.thumbNode,
+        useNodeAt: p.frame.useNode,
+        thumbPlaces: p.tools.map((t) => t.thumb),
+        thumbs: [...p.tools.map((t) => toolThumbSpec(t, p.thumbClips?.(t))), ...(p.moreThumbs ?? [])],
+        held: [...p.tools.map((t) => heldToolSpec(t, p.heldClips?.(t), p.heldExtras)), ...(p.moreHeld ?? [])],
+      }),
+      p.makeup,
+    ],
+  };
 }

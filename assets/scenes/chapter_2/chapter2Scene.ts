@@ -9,7 +9,6 @@ import {
   characterNodes,
   itemCategories,
   sceneFrame,
-  type ThumbPicture,
   type ToolArt,
   tools,
   useNodeExtras,
@@ -23,22 +22,17 @@ import {
   maskThumbIntro,
   popOut,
   syringeThumb,
-  wormWriggle,
 } from "../chapter_1/clips";
 import { registerChapterNode } from "../chapterNodes";
 import {
   artNodeSpec,
   CHARACTER_START_SCALE,
-  chapterChildSpec,
-  colliderComponent as collider,
-  DESIGN,
+  chapterNodeOf,
   makeupThumbSpec,
-  spriteComponent as sprite,
   stickBudsSpec,
-  THUMB_WAITING_X,
-  toolLayers,
+  wrigglingPieces,
 } from "../chapterSceneKit";
-import { clippings, headSquash, medicineThumbIntro, plungerPush } from "./clips";
+import { clippings, headSquash, heldPlungerPush, medicineThumbIntro } from "./clips";
 
 /**
  * The chapter 2 node: the young man's face with the beard layers and their hairs, the mustache, the
@@ -104,73 +98,31 @@ function thumbIntro(t: ToolArt): ComponentSpec[] {
   }
 }
 
-function pictureComponents(p: ThumbPicture | ToolArt["held"]): ComponentSpec[] {
-  return p.frame ? [sprite(p.frame)] : [];
-}
-
-function thumbSpec(t: ToolArt): NodeSpec {
-  return {
-    name: t.name,
-    active: false,
-    position: { x: THUMB_WAITING_X, y: t.thumb.position.y },
-    size: { ...t.thumb.size },
-    components: [...pictureComponents(t.thumb), ...thumbIntro(t)],
-    children: t.thumb.children.map((c) => artNodeSpec(c, c.name, () => [])),
-  };
-}
-
-const WRIGGLING_PIECES = new Set(["warm_1", "warm_2", "warm_3", "warm_4", "warm_5"]);
+const wriggles = wrigglingPieces(["warm_1", "warm_2", "warm_3", "warm_4", "warm_5"]);
 
 function heldExtras(path: string, n: ArtNode): ComponentSpec[] {
   if (n.particleTexture) {
     const i = Number(n.name.replace("Particle", "")) - 1;
     return [clippings(n.particleTexture, Math.max(0, i))];
   }
-  if (path.startsWith("Tool_9/") && WRIGGLING_PIECES.has(n.name)) return [wormWriggle(n.angle ?? 0)];
-  return [];
-}
-
-function heldSpec(t: ToolArt): NodeSpec {
-  const h = t.held;
-  const components: ComponentSpec[] = [...pictureComponents(h)];
-  components.push(collider(t.collider, { enabled: true, moving: true }));
-  if (t.step === 11) {
-    const plunger = h.children.find((c) => c.name === "Plunger");
-    components.push(plungerPush(plunger?.position.x ?? 0));
-  }
-  return {
-    name: t.name,
-    active: false,
-    position: { ...t.restPosition },
-    angle: t.restAngle,
-    size: { ...h.size },
-    components,
-    children: h.children.map((c) => artNodeSpec(c, c.name, heldExtras)),
-  };
+  return wriggles(path, n);
 }
 
 // ---- the chapter node ------------------------------------------------------------------------------------
 
 export function chapter2NodeSpec(): NodeSpec {
-  const [background, ...others] = chapterNodes;
-  return {
-    name: "Chapter_2",
-    size: { ...DESIGN },
-    components: [{ type: "Chapter_2" }],
-    children: [
-      ...(background ? [chapterChildSpec(background)] : []),
-      characterSpec(),
-      ...others.map(chapterChildSpec),
-      ...toolLayers({
-        thumbNodeAt: sceneFrame.thumbNode,
-        useNodeAt: sceneFrame.useNode,
-        thumbPlaces: tools.map((t) => t.thumb),
-        thumbs: tools.map(thumbSpec),
-        held: [...tools.map(heldSpec), ...useNodeExtras.map(stickBudsSpec)],
-      }),
-      makeupThumbSpec(itemCategories, "Tool_23"),
-    ],
-  };
+  return chapterNodeOf({
+    chapter: 2,
+    nodes: chapterNodes,
+    character: characterSpec(),
+    frame: sceneFrame,
+    tools,
+    thumbClips: thumbIntro,
+    heldClips: (t) => (t.step === 11 ? [heldPlungerPush(t.held)] : []),
+    heldExtras,
+    moreHeld: useNodeExtras.map(stickBudsSpec),
+    makeup: makeupThumbSpec(itemCategories, "Tool_23"),
+  });
 }
 
 registerChapterNode(2, chapter2NodeSpec);

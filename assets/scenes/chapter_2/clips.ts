@@ -54,6 +54,13 @@ export const plungerPush = (fromX: number): ComponentSpec =>
     ]),
   );
 
+/** The plunger push of a held syringe, from where its `Plunger` part rests. */
+export function heldPlungerPush(held: {
+  readonly children: readonly { readonly name: string; readonly position: { readonly x: number } }[];
+}): ComponentSpec {
+  return plungerPush(held.children.find((c) => c.name === "Plunger")?.position.x ?? 0);
+}
+
 /** The medicine thumb: the cotton tweezers dip into the bottle and come out wet. */
 export const medicineThumbIntro = (tweezersX: number, bottleX: number): ComponentSpec =>
   animation(

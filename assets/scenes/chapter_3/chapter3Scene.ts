@@ -10,7 +10,6 @@ import {
   handPoints,
   itemCategories,
   sceneFrame,
-  type ThumbPicture,
   type ToolArt,
   tools,
   useNodeExtras,
@@ -26,21 +25,16 @@ import {
   maskThumbIntro,
   popOut,
   syringeThumb,
-  wormWriggle,
 } from "../chapter_1/clips";
-import { headSquash, plungerPush } from "../chapter_2/clips";
+import { headSquash, heldPlungerPush } from "../chapter_2/clips";
 import { registerChapterNode } from "../chapterNodes";
 import {
   artNodeSpec,
   CHARACTER_START_SCALE,
-  chapterChildSpec,
-  colliderComponent as collider,
-  DESIGN,
+  chapterNodeOf,
   makeupThumbSpec,
-  spriteComponent as sprite,
   stickBudsSpec,
-  THUMB_WAITING_X,
-  toolLayers,
+  wrigglingPieces,
 } from "../chapterSceneKit";
 
 /**
@@ -97,74 +91,21 @@ function thumbIntro(t: ToolArt): ComponentSpec[] {
   }
 }
 
-function pictureComponents(p: ThumbPicture | ToolArt["held"]): ComponentSpec[] {
-  return p.frame ? [sprite(p.frame)] : [];
-}
-
-function thumbSpec(t: ToolArt): NodeSpec {
-  return {
-    name: t.name,
-    active: false,
-    position: { x: THUMB_WAITING_X, y: t.thumb.position.y },
-    size: { ...t.thumb.size },
-    components: [...pictureComponents(t.thumb), ...thumbIntro(t)],
-    children: t.thumb.children.map((c) => artNodeSpec(c, c.name, () => [])),
-  };
-}
-
-const WRIGGLING_PIECES = new Set(["warm_1", "warm_2", "warm_3"]);
-
-function heldExtras(path: string, n: ArtNode): ComponentSpec[] {
-  if (path.startsWith("Tool_9/") && WRIGGLING_PIECES.has(n.name)) return [wormWriggle(n.angle ?? 0)];
-  return [];
-}
-
-/** The syringe pushes its plunger as it injects. */
-function heldClip(t: ToolArt): ComponentSpec[] {
-  if (t.step !== 6) return [];
-  const plunger = t.held.children.find((c) => c.name === "Plunger");
-  return plunger ? [plungerPush(plunger.position.x)] : [];
-}
-
-function heldSpec(t: ToolArt): NodeSpec {
-  const h = t.held;
-  return {
-    name: t.name,
-    active: false,
-    position: { ...t.restPosition },
-    angle: t.restAngle,
-    size: { ...h.size },
-    components: [
-      ...pictureComponents(h),
-      collider(t.collider, { enabled: true, moving: true }),
-      ...heldClip(t),
-    ],
-    children: h.children.map((c) => artNodeSpec(c, c.name, heldExtras)),
-  };
-}
-
 // ---- the chapter node ------------------------------------------------------------------------------------
 
 export function chapter3NodeSpec(): NodeSpec {
-  const [background, ...others] = chapterNodes;
-  return {
-    name: "Chapter_3",
-    size: { ...DESIGN },
-    components: [{ type: "Chapter_3" }],
-    children: [
-      ...(background ? [chapterChildSpec(background)] : []),
-      characterSpec(),
-      ...others.map(chapterChildSpec),
-      ...toolLayers({
-        thumbNodeAt: sceneFrame.thumbNode,
-        useNodeAt: sceneFrame.useNode,
-        thumbPlaces: tools.map((t) => t.thumb),
-        thumbs: tools.map(thumbSpec),
-        held: [...tools.map(heldSpec), ...useNodeExtras.map(stickBudsSpec)],
-      }),
-      makeupThumbSpec(itemCategories, "Tool_26"),
-    ],
-  };
+  return chapterNodeOf({
+    chapter: 3,
+    nodes: chapterNodes,
+    character: characterSpec(),
+    frame: sceneFrame,
+    tools,
+    thumbClips: thumbIntro,
+    heldClips: (t) => (t.step === 6 ? [heldPlungerPush(t.held)] : []),
+    heldExtras: wrigglingPieces(["warm_1", "warm_2", "warm_3"]),
+    moreHeld: useNodeExtras.map(stickBudsSpec),
+    makeup: makeupThumbSpec(itemCategories, "Tool_26"),
+  });
 }
 
 registerChapterNode(3, chapter3NodeSpec);

@@ -10,7 +10,6 @@ import {
   characterNodes,
   itemCategories,
   sceneFrame,
-  type ThumbPicture,
   type ToolArt,
   thumbNodeExtras,
   tools,
@@ -22,20 +21,16 @@ import {
   popOut,
   squeezeBurst,
   syringeThumb,
-  wormWriggle,
 } from "../chapter_1/clips";
 import { headSquash } from "../chapter_2/clips";
 import { registerChapterNode } from "../chapterNodes";
 import {
   artNodeSpec,
   CHARACTER_START_SCALE,
-  colliderComponent as collider,
-  DESIGN,
+  chapterNodeOf,
   makeupThumbSpec,
-  spriteComponent as sprite,
   stickBudsSpec,
-  THUMB_WAITING_X,
-  toolLayers,
+  wrigglingPieces,
 } from "../chapterSceneKit";
 import { creamAcross, cutterCloses, handPress, syringeInjects } from "./clips";
 
@@ -108,28 +103,6 @@ function chapterChildSpec(n: ArtNode): NodeSpec {
 
 // ---- thumbs and held tools -------------------------------------------------------------------------------------
 
-function pictureComponents(p: ThumbPicture | ToolArt["held"]): ComponentSpec[] {
-  return p.frame ? [sprite(p.frame)] : [];
-}
-
-function thumbSpec(t: ToolArt): NodeSpec {
-  return {
-    name: t.name,
-    active: false,
-    position: { x: THUMB_WAITING_X, y: t.thumb.position.y },
-    size: { ...t.thumb.size },
-    components: [...pictureComponents(t.thumb), ...(t.step === 12 ? [syringeThumb()] : [])],
-    children: t.thumb.children.map((c) => artNodeSpec(c, c.name, () => [])),
-  };
-}
-
-const WRIGGLING_PIECES = new Set(["warm_1", "warm_2", "warm_3"]);
-
-function heldExtras(path: string, n: ArtNode): ComponentSpec[] {
-  if (path.startsWith("Tool_9/") && WRIGGLING_PIECES.has(n.name)) return [wormWriggle(n.angle ?? 0)];
-  return [];
-}
-
 /** The syringe empties and the nail cutter closes by their own clips. */
 function heldClip(t: ToolArt): ComponentSpec[] {
   const part = (name: string): ArtNode | undefined => t.held.children.find((c) => c.name === name);
@@ -138,46 +111,23 @@ function heldClip(t: ToolArt): ComponentSpec[] {
   return [];
 }
 
-function heldSpec(t: ToolArt): NodeSpec {
-  const h = t.held;
-  return {
-    name: t.name,
-    active: false,
-    position: { ...t.restPosition },
-    angle: t.restAngle,
-    size: { ...h.size },
-    components: [
-      ...pictureComponents(h),
-      collider(t.collider, { enabled: true, moving: true }),
-      ...heldClip(t),
-    ],
-    children: h.children.map((c) => artNodeSpec(c, c.name, heldExtras)),
-  };
-}
-
 // ---- the chapter node -------------------------------------------------------------------------------------------
 
 export function chapter4NodeSpec(): NodeSpec {
-  const [background, ...others] = chapterNodes;
-  return {
-    name: "Chapter_4",
-    size: { ...DESIGN },
-    components: [{ type: "Chapter_4" }],
-    children: [
-      ...(background ? [chapterChildSpec(background)] : []),
-      characterSpec(),
-      ...others.map(chapterChildSpec),
-      ...toolLayers({
-        thumbNodeAt: sceneFrame.thumbNode,
-        useNodeAt: sceneFrame.useNode,
-        thumbPlaces: tools.map((t) => t.thumb),
-        thumbs: [...tools.map(thumbSpec), ...thumbNodeExtras.map(stickBudsSpec)],
-        held: tools.map(heldSpec),
-      }),
-      // The tattoo's panel stands open in the scene, where the layout puts `Makeup_Thumb`.
-      { ...makeupThumbSpec(itemCategories, "Tool_23"), position: { ...sceneFrame.makeupThumb } },
-    ],
-  };
+  return chapterNodeOf({
+    chapter: 4,
+    nodes: chapterNodes,
+    childSpec: chapterChildSpec,
+    character: characterSpec(),
+    frame: sceneFrame,
+    tools,
+    thumbClips: (t) => (t.step === 12 ? [syringeThumb()] : []),
+    heldClips: heldClip,
+    heldExtras: wrigglingPieces(["warm_1", "warm_2", "warm_3"]),
+    moreThumbs: thumbNodeExtras.map(stickBudsSpec),
+    // The tattoo's panel stands open in the scene, where the layout puts `Makeup_Thumb`.
+    makeup: { ...makeupThumbSpec(itemCategories, "Tool_23"), position: { ...sceneFrame.makeupThumb } },
+  });
 }
 
 registerChapterNode(4, chapter4NodeSpec);
