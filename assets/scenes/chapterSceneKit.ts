@@ -297,10 +297,7 @@ function pictureOf<N extends ArtNodeLike>(p: ToolPictureLike<N>): ComponentSpec[
 }
 
 /** A tool's thumb, waiting off screen at its rest height; `clips` are its own (an intro). */
-function toolThumbSpec<N extends ArtNodeLike>(
-  t: ToolArtLike<N>,
-  clips: ComponentSpec[] = [],
-): NodeSpec {
+function toolThumbSpec<N extends ArtNodeLike>(t: ToolArtLike<N>, clips: ComponentSpec[] = []): NodeSpec {
   return {
     name: t.name,
     active: false,
