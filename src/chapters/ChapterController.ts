@@ -16,6 +16,7 @@ import type {
   HoldRules,
   MakeupStage,
   PhaseScene,
+  Point,
   PulseTarget,
   ThumbPulse,
   ToolStep,
@@ -121,6 +122,17 @@ export abstract class ChapterController
     return this.tables.componentName;
   }
 
+  /** Each step's rest position, drag angle and rest angle, by step − 1, as the steps table gives them. */
+  get Use_Thumb_ReturnPosition(): readonly Point[] {
+    return this.tables.steps.map((s) => s.rest);
+  }
+  get MoveAngle(): readonly number[] {
+    return this.tables.steps.map((s) => s.moveAngle);
+  }
+  get ReturnAngle(): readonly number[] {
+    return this.tables.steps.map((s) => s.returnAngle);
+  }
+
   protected get rules(): HoldRules {
     return this.tables.hold ?? COMMON_RULES;
   }
@@ -151,12 +163,19 @@ export abstract class ChapterController
     this.restoreSavedPhase();
   }
 
-  /** Each panel's choice handler under the name its buttons call, where the chapter writes none itself. */
+  /**
+   * Each panel's reveal (`Makeup_ThumbTween_Tool_<step>`) and choice handler under the name its buttons
+   * call, where the chapter writes none itself.
+   */
   private bindChoiceHandlers(stage: MakeupStage): void {
     const handlers = this as unknown as Record<string, unknown>;
-    for (const p of stage.panels)
-      if (typeof handlers[p.handler] !== "function")
-        handlers[p.handler] = (e: TouchEvent | null) => this.makeup?.choose(p.step, e);
+    const bind = (name: string, fn: (e: TouchEvent | null) => void): void => {
+      if (typeof handlers[name] !== "function") handlers[name] = fn;
+    };
+    for (const p of stage.panels) {
+      bind(`Makeup_ThumbTween_Tool_${p.step}`, () => this.makeup?.reveal(p.step));
+      bind(p.handler, (e) => this.makeup?.choose(p.step, e));
+    }
   }
 
   Add_Makeup_Button(): void {

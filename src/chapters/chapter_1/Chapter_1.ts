@@ -1,15 +1,14 @@
-import type { TouchEvent } from "../../engine/input";
 import type { SpriteFrame } from "../../engine/resources/assets";
 import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import { ChapterController } from "../ChapterController";
-import type { ChapterTables, Point } from "../ChapterTables";
+import type { ChapterTables } from "../ChapterTables";
 import { runDropsDownOnce, startDropLoop } from "../steps/dropLoops";
 import { runSyringeIntro } from "../steps/syringeIntro";
 import { eyeBall, hair, lipstick, twoTargetMakeup } from "./makeupSteps";
 import { bigPimple, smallPimple } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
-import { STEPS, TABLES } from "./tables";
+import { TABLES } from "./tables";
 import { coverage, sprayOrTowel, trimmer } from "./tidying";
 import { injection, laser, washing } from "./washing";
 import { worms } from "./worms";
@@ -33,9 +32,11 @@ export class Chapter_1 extends ChapterController {
   SoapCount = 0;
   /** Shower spots cleared in step 15. */
   ShowerCount = 0;
-  readonly ReturnPosition: readonly Point[] = STEPS.map((s) => s.rest);
-  readonly MoveAngle: readonly number[] = STEPS.map((s) => s.moveAngle);
-  readonly ReturnAngle: readonly number[] = STEPS.map((s) => s.returnAngle);
+
+  /** This chapter's name for the steps' rest positions. */
+  get ReturnPosition() {
+    return this.Use_Thumb_ReturnPosition;
+  }
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
@@ -77,52 +78,6 @@ export class Chapter_1 extends ChapterController {
   /** The drops' run-down, at the end of the spray step. */
   Second_Drop_Tween(): void {
     runDropsDownOnce(this.Character_Node.getChildByName("Drop"));
-  }
-
-  // The item panels' reveals.
-  Makeup_ThumbTween_Tool_23(): void {
-    this.makeup?.reveal(23);
-  }
-  Makeup_ThumbTween_Tool_24(): void {
-    this.makeup?.reveal(24);
-  }
-  Makeup_ThumbTween_Tool_25(): void {
-    this.makeup?.reveal(25);
-  }
-  Makeup_ThumbTween_Tool_26(): void {
-    this.makeup?.reveal(26);
-  }
-  Makeup_ThumbTween_Tool_27(): void {
-    this.makeup?.reveal(27);
-  }
-  Makeup_ThumbTween_Tool_28(): void {
-    this.makeup?.reveal(28);
-  }
-  Makeup_ThumbTween_Tool_29(): void {
-    this.makeup?.reveal(29);
-  }
-
-  // The item buttons' click handlers, one per panel.
-  Change_Eye_Brow(event: TouchEvent): void {
-    this.makeup?.choose(23, event);
-  }
-  Change_Eye_Shadow_Tool_24(event: TouchEvent): void {
-    this.makeup?.choose(24, event);
-  }
-  Change_Eye_Lash_Tool_25(event: TouchEvent): void {
-    this.makeup?.choose(25, event);
-  }
-  Change_Eye_Lash_Tool_26(event: TouchEvent): void {
-    this.makeup?.choose(26, event);
-  }
-  Change_Eye_Lash_Tool_27(event: TouchEvent): void {
-    this.makeup?.choose(27, event);
-  }
-  Change_Eye_Lash_Tool_28(event: TouchEvent): void {
-    this.makeup?.choose(28, event);
-  }
-  Change_Eye_Lash_Tool_29(event: TouchEvent): void {
-    this.makeup?.choose(29, event);
   }
 
   /** The makeup stage's dress tracker, for step 26's default picture. */

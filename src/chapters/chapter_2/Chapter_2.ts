@@ -1,9 +1,8 @@
-import type { TouchEvent } from "../../engine/input";
 import type { SpriteFrame } from "../../engine/resources/assets";
 import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import { ChapterController } from "../ChapterController";
-import type { ChapterTables, Point } from "../ChapterTables";
+import type { ChapterTables } from "../ChapterTables";
 import { runClockInterlude } from "../steps/clockInterlude";
 import { startDropLoop } from "../steps/dropLoops";
 import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
@@ -11,7 +10,7 @@ import { runSyringeIntro } from "../steps/syringeIntro";
 import { shaveStubble, trimBeard } from "./beard";
 import { bigPimple, smallPimple } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
-import { LENS, STEPS, TABLES } from "./tables";
+import { LENS, TABLES } from "./tables";
 import { washing } from "./washing";
 import {
   bandageCut,
@@ -44,9 +43,6 @@ export class Chapter_2 extends ChapterController {
   SoapCount = 0;
   /** Foam pieces rinsed in step 18. */
   ShowerCount = 0;
-  readonly Use_Thumb_ReturnPosition: readonly Point[] = STEPS.map((s) => s.rest);
-  readonly ReturnAngle: readonly number[] = STEPS.map((s) => s.returnAngle);
-  readonly MoveAngle: readonly number[] = STEPS.map((s) => s.moveAngle);
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
@@ -91,40 +87,6 @@ export class Chapter_2 extends ChapterController {
   /** After the second bandage: the clock runs its round, then the cuts fall away and the phase ends. */
   Clock_Screen_Tween(): void {
     runClockInterlude(this, () => cutsFallAway(this));
-  }
-
-  // The item panels' reveals.
-  Makeup_ThumbTween_Tool_23(): void {
-    this.makeup?.reveal(23);
-  }
-  Makeup_ThumbTween_Tool_24(): void {
-    this.makeup?.reveal(24);
-  }
-  Makeup_ThumbTween_Tool_25(): void {
-    this.makeup?.reveal(25);
-  }
-  Makeup_ThumbTween_Tool_26(): void {
-    this.makeup?.reveal(26);
-  }
-  Makeup_ThumbTween_Tool_27(): void {
-    this.makeup?.reveal(27);
-  }
-
-  // The item buttons' click handlers, one per panel.
-  Change_Eye_Brow_23(event: TouchEvent): void {
-    this.makeup?.choose(23, event);
-  }
-  Change_Eyeball_Tool_24(event: TouchEvent): void {
-    this.makeup?.choose(24, event);
-  }
-  Change_Earing_Tool_25(event: TouchEvent): void {
-    this.makeup?.choose(25, event);
-  }
-  Change_SunGlasses_Tool_26(event: TouchEvent): void {
-    this.makeup?.choose(26, event);
-  }
-  Change_Hair_Tool_27(event: TouchEvent): void {
-    this.makeup?.choose(27, event);
   }
 
   /** The makeup stage's dress tracker, for the lens of step 24. */

@@ -1,10 +1,9 @@
-import type { TouchEvent } from "../../engine/input";
 import type { SpriteFrame } from "../../engine/resources/assets";
 import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import { ChapterController } from "../ChapterController";
-import type { ChapterTables, Point } from "../ChapterTables";
+import type { ChapterTables } from "../ChapterTables";
 import { runClockInterlude } from "../steps/clockInterlude";
 import type { DressTracker } from "../steps/dressTracker";
 import { startDropLoop } from "../steps/dropLoops";
@@ -13,7 +12,7 @@ import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { runSyringeIntro } from "../steps/syringeIntro";
 import { bigPimple, smallPimple } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
-import { CLOSE_UP, LENS, STEPS, TABLES } from "./tables";
+import { CLOSE_UP, LENS, TABLES } from "./tables";
 import { brushBlush, wash } from "./washing";
 import { creamWormWound, pullWorm, shave, wipeWound } from "./worms";
 import {
@@ -49,9 +48,6 @@ export class Chapter_3 extends ChapterController {
   SoapCount = 0;
   /** Shower spots washed away in step 20. */
   ShowerCount = 0;
-  readonly Use_Thumb_ReturnPosition: readonly Point[] = STEPS.map((s) => s.rest);
-  readonly ReturnAngle: readonly number[] = STEPS.map((s) => s.returnAngle);
-  readonly MoveAngle: readonly number[] = STEPS.map((s) => s.moveAngle);
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
@@ -118,40 +114,6 @@ export class Chapter_3 extends ChapterController {
   /** The drop loop, from the end of the soap step. */
   Water_Drop_Tween(): void {
     startDropLoop(this.Character_Node.getChildByName("Drop"));
-  }
-
-  // The item panels' reveals.
-  Makeup_ThumbTween_Tool_26(): void {
-    this.makeup?.reveal(26);
-  }
-  Makeup_ThumbTween_Tool_27(): void {
-    this.makeup?.reveal(27);
-  }
-  Makeup_ThumbTween_Tool_28(): void {
-    this.makeup?.reveal(28);
-  }
-  Makeup_ThumbTween_Tool_29(): void {
-    this.makeup?.reveal(29);
-  }
-  Makeup_ThumbTween_Tool_30(): void {
-    this.makeup?.reveal(30);
-  }
-
-  // The item buttons' click handlers, one per panel.
-  Change_Eye_Brow_26(event: TouchEvent): void {
-    this.makeup?.choose(26, event);
-  }
-  Change_Eyeball_Tool_27(event: TouchEvent): void {
-    this.makeup?.choose(27, event);
-  }
-  Change_Earing_Tool_28(event: TouchEvent): void {
-    this.makeup?.choose(28, event);
-  }
-  Change_SunGlasses_Tool_29(event: TouchEvent): void {
-    this.makeup?.choose(29, event);
-  }
-  Change_Hair_Tool_30(event: TouchEvent): void {
-    this.makeup?.choose(30, event);
   }
 
   /** The makeup stage's dress tracker, for the lens of step 27. */

@@ -3,7 +3,7 @@ import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Slider } from "../../engine/widgets";
 import { ChapterController } from "../ChapterController";
-import type { ChapterTables, Point } from "../ChapterTables";
+import type { ChapterTables } from "../ChapterTables";
 import { startDropLoop } from "../steps/dropLoops";
 import { runSyringeIntro } from "../steps/syringeIntro";
 import { HAND, showerContact, soapContact, towelContact } from "../steps/washSteps";
@@ -20,7 +20,7 @@ import {
 import { cutNail, smoothNail } from "./nails";
 import { bigPimple, smallPimple } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
-import { HAND_POLISH_FOLDER, HAND_POLISH_NODES, LAST_STEP, STEPS, TABLES } from "./tables";
+import { HAND_POLISH_FOLDER, HAND_POLISH_NODES, LAST_STEP, TABLES } from "./tables";
 import { injection, worms } from "./worms";
 
 /**
@@ -41,9 +41,6 @@ export class Chapter_4 extends ChapterController {
   SoapCount = 0;
   /** Foam spots rinsed in step 19. */
   ShowerCount = 0;
-  readonly Use_Thumb_ReturnPosition: readonly Point[] = STEPS.map((s) => s.rest);
-  readonly ReturnAngle: readonly number[] = STEPS.map((s) => s.returnAngle);
-  readonly MoveAngle: readonly number[] = STEPS.map((s) => s.moveAngle);
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
@@ -104,27 +101,7 @@ export class Chapter_4 extends ChapterController {
     if (sliders) sliders.active = true;
   }
 
-  // The item panels' openings.
-  Makeup_ThumbTween_Tool_23(): void {
-    this.makeup?.reveal(23);
-  }
-  Makeup_ThumbTween_Tool_24(): void {
-    this.makeup?.reveal(24);
-  }
-  Makeup_ThumbTween_Tool_25(): void {
-    this.makeup?.reveal(25);
-  }
-  Makeup_ThumbTween_Tool_26(): void {
-    this.makeup?.reveal(26);
-  }
-
-  // The item buttons' click handlers, one per panel.
-  Change_Tool_23(event: TouchEvent): void {
-    this.makeup?.choose(23, event);
-  }
-  Change_Tool_24(event: TouchEvent): void {
-    this.makeup?.choose(24, event);
-  }
+  // The polish panel's choice also dresses the hand's nails (the other panels' come from the table).
   Change_Tool_25(event: TouchEvent): void {
     this.makeup?.choose(25, event);
     // The hand's nails take the polish picture of the same item, for the view after the close-up.
@@ -132,9 +109,6 @@ export class Chapter_4 extends ChapterController {
     if (!item || !this.makeup) return;
     const nails = HAND_POLISH_NODES.flatMap((p) => this.Character_Node.getChildByPath(p) ?? []);
     this.makeup.tracker.dress(`${HAND_POLISH_FOLDER}${item.name}/spriteFrame`, nails, this);
-  }
-  Change_Tool_26(event: TouchEvent): void {
-    this.makeup?.choose(26, event);
   }
 
   // The close-up's sliders.

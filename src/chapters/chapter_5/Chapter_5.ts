@@ -4,7 +4,7 @@ import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import { ChapterController } from "../ChapterController";
-import type { ChapterTables, Point } from "../ChapterTables";
+import type { ChapterTables } from "../ChapterTables";
 import { startDropLoop } from "../steps/dropLoops";
 import { setActive } from "../steps/effects";
 import { runSyringeIntro } from "../steps/syringeIntro";
@@ -19,7 +19,7 @@ import {
   shaveHair,
 } from "./scalpCare";
 import { injuryHints, stepColliders } from "./setUp";
-import { STEPS, TABLES } from "./tables";
+import { TABLES } from "./tables";
 import { oilScalp, showerScalp, soapScalp, towelOil, towelWater } from "./washing";
 import {
   creamWound,
@@ -57,9 +57,6 @@ export class Chapter_5 extends ChapterController {
   Drop = 0;
   /** Oil drops wiped in step 28. */
   DropHair = 0;
-  readonly Use_Thumb_ReturnPosition: readonly Point[] = STEPS.map((s) => s.rest);
-  readonly ReturnAngle: readonly number[] = STEPS.map((s) => s.returnAngle);
-  readonly MoveAngle: readonly number[] = STEPS.map((s) => s.moveAngle);
   /** Steps whose end has been counted: a step ends once, whatever a quick player touches after it. */
   readonly stepsEnded = new Set<number>();
   /** The opacity each hair layer's latest fade aims at, and how many of its fades still run. */
