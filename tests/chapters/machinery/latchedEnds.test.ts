@@ -89,6 +89,27 @@ const ROWS: EndRow[] = [
     isGone: (c) => !!c.Character_Node.getChildByPath("Tool_1/Cream_Node")?.activeInHierarchy,
   },
   {
+    script: three.SCRIPT,
+    step: 2,
+    ended: "the blood wiped off and the wound painted green",
+    targets: ["Tool_1"],
+    isGone: (c) => !c.Character_Node.getChildByPath("Tool_1/Blood_Node")?.activeInHierarchy,
+  },
+  {
+    script: three.SCRIPT,
+    step: 5,
+    ended: "the bandaged wound fallen away",
+    targets: ["Tool_1"],
+    isGone: gone("Tool_1"),
+  },
+  {
+    script: one.SCRIPT,
+    step: 14,
+    ended: "the soap's bubbles all grown",
+    targets: ["Soap"],
+    isGone: (c) => face(c, "Soap").children.every((b) => b.scaleX === 1),
+  },
+  {
     script: four.SCRIPT,
     step: 13,
     ended: "the laser mark gone",
@@ -108,6 +129,15 @@ const ROWS: EndRow[] = [
     ended: "the finger healed",
     targets: ["Finger_Injury/Down_Node/1", "Finger_Injury/Down_Node/2"],
     isGone: gone("Finger_Injury"),
+  },
+  // No input lock at the shower's end either: it may be taken again and swept over the washed spots.
+  {
+    script: five.SCRIPT,
+    step: 25,
+    ended: "the foam washed off",
+    targets: ["Shower/1", "Shower/2"],
+    retakeable: true,
+    isGone: gone("Shower"),
   },
   // No input lock here: the dropper can be taken again while the step ends, and dragged over the drops.
   {
@@ -159,7 +189,8 @@ describe("a step that ends by itself ends once, whatever a quick player touches 
     };
     row.script.treatStep(c, row.step);
     const taken = tapThroughTheEnd(c, row);
-    if (!row.retakeable) expect(taken, "the tool taken up while its step ends").toBe(false);
+    // Where the step sets no lock the quick player does take the tool again, and still ends it once.
+    expect(taken, "the tool taken up while its step ends").toBe(row.retakeable === true);
     if (row.panel) {
       waitUntil(() => panelOpen(c, row.step), 5, "the item panel");
       getEngine().advance(2);
