@@ -2,7 +2,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { type EasingName, type NodeTweenProps, Tween, tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import type { StepHost } from "../steps/StepHost";
-import { armLatch } from "../steps/spotStep";
+import { latchStepEnd } from "../steps/spotStep";
 
 /** The chapter's treatments move with this easing unless they say otherwise. */
 export const SMOOTH = { easing: "smooth" as EasingName };
@@ -84,16 +84,14 @@ export interface EndsSteps extends StepHost {
 }
 
 /**
- * The step is done: the completion latch counts it, and 300 ms later (the count still 1) the step's
- * last switches run, the tool change begins, and what must follow its start runs. It counts once per
- * step: a second treatment that ends (a tool taken again inside the latch, a target touched twice)
- * would hold the count above 1 and the latch would never fire.
+ * The step is done: 300 ms later, through the shared latch, the step's last switches run, the tool
+ * change begins, and what must follow its start runs. Once per step: a second treatment that ends (a tool
+ * taken again inside the latch, a target touched twice) changes nothing.
  */
 export function stepDone(h: EndsSteps, atChange?: () => void, afterChange?: () => void): void {
   if (h.stepsEnded.has(h.Tool)) return;
   h.stepsEnded.add(h.Tool);
-  h.Injuries_Complete += 1;
-  armLatch(h, 1, () => {
+  latchStepEnd(h, () => {
     atChange?.();
     h.ToolChangeTween();
     afterChange?.();
