@@ -4,21 +4,9 @@ import type { Chapter_1 } from "../../src/chapters/chapter_1/Chapter_1";
 import { debugLog } from "../../src/engine/core/log";
 import { Sprite } from "../../src/engine/widgets";
 import { advance, face, tapNode, waitUntil } from "../helpers/chapterHarness";
-import { buttonOf, loadChapterScene, nodeAt, resetWorld, storedRecord } from "../helpers/frameHarness";
+import { loadChapterScene, nodeAt, resetWorld, storedRecord } from "../helpers/frameHarness";
+import { collectPhaseReward } from "../helpers/realChapterScene";
 import { playToEnd } from "./chapter1Script";
-
-/** Collects an open phase popup's reward, as a player closes it to go on. */
-function collectPhaseReward(): void {
-  const popup = nodeAt("Phase_Complete_PopUp");
-  if (!popup.active) return;
-  waitUntil(
-    () => popup.opacity === 255 && buttonOf("Phase_Complete_PopUp/Collect_Button").interactable,
-    5,
-    "Collect",
-  );
-  tapNode(nodeAt("Phase_Complete_PopUp/Collect_Button"));
-  waitUntil(() => !popup.active, 5, "the phase popup to close");
-}
 
 describe("chapter 1 in the real chapter scene", () => {
   it("skips the story, plays every step, pays the phases, sells a locked item and shows the completion screen", async () => {

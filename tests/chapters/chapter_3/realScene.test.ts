@@ -12,20 +12,8 @@ import {
   spriteOf,
   storedRecord,
 } from "../../helpers/frameHarness";
+import { collectPhaseReward } from "../../helpers/realChapterScene";
 import { confirmButton, playToEnd, playUntil, treatStep } from "./chapter3Script";
-
-/** Collects an open phase popup's reward, as a player closes it to go on. */
-function collectPhaseReward(): void {
-  const popup = nodeAt("Phase_Complete_PopUp");
-  if (!popup.active) return;
-  waitUntil(
-    () => popup.opacity === 255 && buttonOf("Phase_Complete_PopUp/Collect_Button").interactable,
-    5,
-    "Collect",
-  );
-  tapNode(nodeAt("Phase_Complete_PopUp/Collect_Button"));
-  waitUntil(() => !popup.active, 5, "the phase popup to close");
-}
 
 async function resumeInRealScene(): Promise<Chapter_3> {
   await loadChapterScene();

@@ -1,22 +1,10 @@
 import { describe, expect, it } from "vitest";
 import "../../../assets/scenes/chapter_5/chapter5Scene";
 import type { Chapter_5 } from "../../../src/chapters/chapter_5/Chapter_5";
-import { advance, tapNode, waitUntil } from "../../helpers/chapterHarness";
-import { buttonOf, loadChapterScene, nodeAt, resetWorld, storedRecord } from "../../helpers/frameHarness";
+import { advance, tapNode } from "../../helpers/chapterHarness";
+import { loadChapterScene, nodeAt, resetWorld, storedRecord } from "../../helpers/frameHarness";
+import { collectPhaseReward } from "../../helpers/realChapterScene";
 import { playToEnd } from "./chapter5Script";
-
-/** Collects an open phase popup's reward, as a player closes it to go on. */
-function collectPhaseReward(): void {
-  const popup = nodeAt("Phase_Complete_PopUp");
-  if (!popup.active) return;
-  waitUntil(
-    () => popup.opacity === 255 && buttonOf("Phase_Complete_PopUp/Collect_Button").interactable,
-    5,
-    "Collect",
-  );
-  tapNode(nodeAt("Phase_Complete_PopUp/Collect_Button"));
-  waitUntil(() => !popup.active, 5, "the phase popup to close");
-}
 
 describe("chapter 5 in the real chapter scene", () => {
   it("resumes at phase 3 through the frame's popup, pays its phase and ends on the completion screen", async () => {

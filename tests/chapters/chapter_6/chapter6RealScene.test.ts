@@ -3,20 +3,8 @@ import "../../../assets/scenes/chapter_6/chapter6Scene";
 import type { Chapter_6 } from "../../../src/chapters/chapter_6/Chapter_6";
 import { advance, tapNode, waitUntil } from "../../helpers/chapterHarness";
 import { buttonOf, loadChapterScene, nodeAt, resetWorld, storedRecord } from "../../helpers/frameHarness";
+import { collectPhaseReward } from "../../helpers/realChapterScene";
 import { treatStep } from "./chapter6Script";
-
-/** Collects an open phase popup's reward, as a player closes it to go on. */
-function collectPhaseReward(): void {
-  const popup = nodeAt("Phase_Complete_PopUp");
-  if (!popup.active) return;
-  waitUntil(
-    () => popup.opacity === 255 && buttonOf("Phase_Complete_PopUp/Collect_Button").interactable,
-    5,
-    "Collect",
-  );
-  tapNode(nodeAt("Phase_Complete_PopUp/Collect_Button"));
-  waitUntil(() => !popup.active, 5, "the phase popup to close");
-}
 
 describe("chapter 6 in the real chapter scene", () => {
   it("resumes at phase 3, pays its phase, buys an earring and ends on the completion screen", async () => {
