@@ -1,10 +1,10 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { Sprite } from "../../engine/widgets";
 import { firstChildren, setCollider } from "../steps/colliders";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
 import { DROP_COUNT } from "../steps/dropLoops";
 import { setActive } from "../steps/effects";
-import { BARE_EYE_FRAME_NAME, BIG_PIMPLES, SMALL_PIMPLES } from "./tables";
+import { type FaceHint, faceMakeupHints, faceMakeupTargets } from "../steps/faceMakeupStage";
+import { BIG_PIMPLES, FIRST_MAKEUP_STEP, SMALL_PIMPLES } from "./tables";
 
 /** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
 
@@ -60,16 +60,8 @@ function colliderSetUp(step: number): ColliderSetUp {
     case 21:
     case 22:
       return { groups: [{ path: "DummyNode", count: COVERAGE_CELLS }], hide: [FACE_HINT] };
-    case 23:
-      return { targets: ["Eye_Brow/Left_Eye_Brow", "Eye_Brow/Right_Eye_Brow"], hide: ["DummyNode"] };
-    case 24:
-      return { targets: ["Left_Eyeball", "Right_Eyeball"] };
-    case 25:
-      return { targets: ["Earing_Node"] };
-    case 26:
-      return { targets: ["SunGlasses_Node"] };
     default:
-      return { targets: ["Defualt_Hair"] };
+      return faceMakeupTargets(step - FIRST_MAKEUP_STEP);
   }
 }
 
@@ -84,18 +76,13 @@ export function stepColliders(face: Node, step: number): void {
   }
 }
 
-type Hint = { hint: string; open: (face: Node) => boolean };
+type Hint = FaceHint;
 
 const shown = (face: Node, path: string): boolean => face.getChildByPath(path)?.active ?? false;
 const hidden = (face: Node, path: string): boolean => !shown(face, path);
 
 function each(names: readonly string[], hint: string, open: (face: Node, name: string) => boolean): Hint[] {
   return names.map((n) => ({ hint: `${n}/${hint}`, open: (face) => open(face, n) }));
-}
-
-/** The last part of a picture's name: the item number of an eyeball picture. */
-function pictureNumber(node: Node | null): string {
-  return node?.getComponent(Sprite)?.frameName.split("/").at(-1) ?? "";
 }
 
 /** Step 12: once all five worms are out, each inner worm still in its wound shows its wound's hint. */
@@ -108,6 +95,7 @@ function innerWormOpen(face: Node, wound: string): boolean {
 }
 
 function hintsOf(step: number): Hint[] {
+  if (step >= FIRST_MAKEUP_STEP) return faceMakeupHints(step - FIRST_MAKEUP_STEP);
   switch (step) {
     case 1:
       return [{ hint: "Beard_Node/Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node/Beard_2") }];
@@ -144,27 +132,6 @@ function hintsOf(step: number): Hint[] {
       return each(WOUNDS_DEEP, "Warm_3_Hint_Animation", (f, w) => hidden(f, `${w}/Cream_Node`));
     case 16:
       return each(WOUNDS_DEEP, "Warm_3_Hint_Animation", (f, w) => shown(f, `${w}/Cream_Node`));
-    case 23:
-      return (["Left", "Right"] as const).map((side) => ({
-        hint: `Eye_Brow/${side}_Eye_Brow/${side}_EyeBrow_Hint_Animation`,
-        open: (f) =>
-          f.getChildByPath(`Eye_Brow/After_${side}_Eye_Brow`)?.getComponent(Sprite)?.fillRange === 0,
-      }));
-    case 24:
-      return ["Left_Eyeball", "Right_Eyeball"].map((eye) => ({
-        hint: `${eye}_Hint_Animation`,
-        open: (f) => pictureNumber(f.getChildByName(eye)) === BARE_EYE_FRAME_NAME,
-      }));
-    case 25:
-      return [
-        {
-          hint: "Earing_Node/Earing_Hint_Animation",
-          open: (f) => f.getChildByName("Earing_Node")?.getComponent(Sprite)?.enabled === false,
-        },
-      ];
-    case 26:
-    case 27:
-      return [];
     default:
       // The washing, mask and foundation steps share the face hint.
       return [{ hint: FACE_HINT, open: () => true }];

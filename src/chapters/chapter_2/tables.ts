@@ -1,12 +1,5 @@
-import type {
-  ChapterTables,
-  DragEmitters,
-  MakeupPanel,
-  PhaseScene,
-  Point,
-  ThumbPulse,
-  ToolStep,
-} from "../ChapterTables";
+import type { ChapterTables, DragEmitters, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { FACE_EYES, faceMakeupPanels, faceMakeupStage, LENS_PICTURE } from "../steps/faceMakeupStage";
 import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 
 /** Chapter 2: a young man's face, 27 tool steps in five phases, five item panels. */
@@ -14,6 +7,7 @@ import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 export const CHAPTER = 2;
 export const COMPONENT_NAME = "Chapter_2";
 export const LAST_STEP = 27;
+export const FIRST_MAKEUP_STEP = 23;
 
 /** The common rest of a held tool beside its thumb, in `UseNode`'s space. */
 const REST: Point = { x: -4, y: 80 };
@@ -230,95 +224,22 @@ export const PHASES: readonly PhaseScene[] = [
   },
 ];
 
-/** The item pictures of the makeup stage (shared with a later chapter). */
-export const ITEM_FOLDER = "Chapter_2/Tools Use/";
-
-export const PANELS: readonly MakeupPanel[] = [
-  {
-    step: 23,
-    panel: "Tool_23",
-    handler: "Change_Eye_Brow_23",
-    prefix: "Eye_Brow",
-    folder: `${ITEM_FOLDER}Eyebrow/`,
-    dressed: ["Defualt_Eye_Brow"],
-    defaultKey: "Eye_Brow5",
-    openInScene: true,
-  },
-  {
-    step: 24,
-    panel: "Tool_24",
-    handler: "Change_Eyeball_Tool_24",
-    prefix: "Eye_Ball",
-    folder: `${ITEM_FOLDER}Eyeball/`,
-    dressed: ["Left_Eyeball", "Right_Eyeball"],
-    defaultKey: "Eye_Ball5",
-    particleOnAxis: true,
-    particleHeightOf: 0,
-  },
-  {
-    step: 25,
-    panel: "Tool_25",
-    handler: "Change_Earing_Tool_25",
-    prefix: "Earing",
-    folder: `${ITEM_FOLDER}Earing/`,
-    dressed: ["Earing_Node"],
-    defaultKey: "Earing5",
-    quietHandOver: true,
-  },
-  {
-    step: 26,
-    panel: "Tool_26",
-    handler: "Change_SunGlasses_Tool_26",
-    prefix: "SunGlasses",
-    folder: `${ITEM_FOLDER}Sun Glasses/`,
-    dressed: ["SunGlasses_Node"],
-    defaultKey: "SunGlasses5",
-    quietHandOver: true,
-  },
-  {
-    step: 27,
-    panel: "Tool_27",
-    handler: "Change_Hair_Tool_27",
-    prefix: "Hair",
-    folder: `${ITEM_FOLDER}Hair/`,
-    dressed: ["Defualt_Hair"],
-    defaultKey: "Hair5",
-    quietHandOver: true,
-  },
-];
-
-export const EYES = {
-  left: "Left_Eyeball",
-  right: "Right_Eyeball",
-  leftRest: { x: -124.372, y: 232.514 },
-  rightRest: { x: 127.349, y: 233.461 },
-  centre: { x: 350, y: 350 },
-  factor: { x: 0.025, y: 0.006 },
-} as const;
+export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP, true);
 
 export const TABLES: ChapterTables = {
   chapter: CHAPTER,
   componentName: COMPONENT_NAME,
   steps: STEPS,
   phases: PHASES,
-  eyes: EYES,
+  eyes: FACE_EYES,
   endView: { scale: 0.7, position: { x: 0, y: -223 } },
   faceHint: "Face_Hint_Animation",
-  makeup: {
-    panels: PANELS,
-    confirm: "Right_Node",
-    openAt: { x: 0, y: -469 },
-    closedAt: { x: 1080, y: -469 },
-    coinButtonNeedsCoins: false,
-    finishLogLine: "2 Second View Complete",
-  },
+  makeup: faceMakeupStage(PANELS),
   logContacts: true,
 };
 
 /** Step 24's lens: the picture it puts on each eye (the eyeball item "5"), and where the case waits, hidden, once it is on an eye. */
 export const LENS = {
-  picture: `${ITEM_FOLDER}Eyeball/5/spriteFrame`,
+  picture: LENS_PICTURE,
   putAway: HIGH_REST,
 } as const;
-/** The eye's own picture before the lens: the eyeball item "4". */
-export const BARE_EYE_FRAME_NAME = "4";

@@ -3,8 +3,9 @@ import { Sprite } from "../../engine/widgets";
 import { firstChildren, setCollider } from "../steps/colliders";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
 import { setActive } from "../steps/effects";
+import { type FaceHint, faceMakeupHints, faceMakeupTargets } from "../steps/faceMakeupStage";
 import { WASH_NODES } from "../steps/washSteps";
-import { BARE_EYE_FRAME_NAME, BIG_PIMPLES, INJECTION, SMALL_PIMPLE, WORM_WOUNDS, WOUND } from "./tables";
+import { BIG_PIMPLES, FIRST_MAKEUP_STEP, INJECTION, SMALL_PIMPLE, WORM_WOUNDS, WOUND } from "./tables";
 
 /** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
 
@@ -12,7 +13,6 @@ import { BARE_EYE_FRAME_NAME, BIG_PIMPLES, INJECTION, SMALL_PIMPLE, WORM_WOUNDS,
 export const BEARD_HAIRS = 35;
 export const BEARD_LAYER = "Beard_Node/Beard_1";
 const FACE_HINT = "Face_Hint_Animation";
-const BROWS = ["Eye_Brow/Left_Eye_Brow", "Eye_Brow/Right_Eye_Brow"] as const;
 
 interface ColliderSetUp {
   /** Paths under `Character_Node` whose colliders go on. */
@@ -47,16 +47,8 @@ function colliderSetUp(step: number): ColliderSetUp {
       return { groups: [cells], hide: [FACE_HINT] };
     case 25:
       return { targets: ["Blush/Left_Blush", "Blush/Right_Blush"] };
-    case 26:
-      return { targets: BROWS, hide: ["DummyNode"] };
-    case 27:
-      return { targets: ["Left_Eyeball", "Right_Eyeball"] };
-    case 28:
-      return { targets: ["Earing_Node"] };
-    case 29:
-      return { targets: ["SunGlasses_Node"] };
     default:
-      return { targets: ["Defualt_Hair"] };
+      return faceMakeupTargets(step - FIRST_MAKEUP_STEP);
   }
 }
 
@@ -71,10 +63,7 @@ export function stepColliders(face: Node, step: number): void {
   }
 }
 
-interface Hint {
-  hint: string;
-  open: (face: Node) => boolean;
-}
+type Hint = FaceHint;
 
 const shown = (face: Node, path: string): boolean => face.getChildByPath(path)?.active ?? false;
 const hidden = (face: Node, path: string): boolean => !shown(face, path);
@@ -87,12 +76,8 @@ function each(names: readonly string[], open: (face: Node, name: string) => bool
 
 const woundHint = (open: (face: Node) => boolean): Hint[] => [{ hint: `${WOUND}/Hint_Animation`, open }];
 
-/** The last part of a picture's name: an eyeball picture's item number. */
-function pictureNumber(node: Node | null): string {
-  return node?.getComponent(Sprite)?.frameName.split("/").at(-1) ?? "";
-}
-
 function hintsOf(step: number): Hint[] {
+  if (step >= FIRST_MAKEUP_STEP) return faceMakeupHints(step - FIRST_MAKEUP_STEP);
   switch (step) {
     case 1:
       return woundHint((f) => fillOf(f, `${WOUND}/Cut_Node`) === 0);
@@ -133,26 +118,6 @@ function hintsOf(step: number): Hint[] {
         hint: `Blush/${side}_Hint_Animation`,
         open: (f) => f.getChildByPath(`Blush/${side}_Blush`)?.opacity === 0,
       }));
-    case 26:
-      return (["Left", "Right"] as const).map((side) => ({
-        hint: `Eye_Brow/${side}_Eye_Brow/${side}_EyeBrow_Hint_Animation`,
-        open: (f) => fillOf(f, `Eye_Brow/After_${side}_Eye_Brow`) === 0,
-      }));
-    case 27:
-      return ["Left_Eyeball", "Right_Eyeball"].map((eye) => ({
-        hint: `${eye}_Hint_Animation`,
-        open: (f) => pictureNumber(f.getChildByName(eye)) === BARE_EYE_FRAME_NAME,
-      }));
-    case 28:
-      return [
-        {
-          hint: "Earing_Node/Earing_Hint_Animation",
-          open: (f) => f.getChildByName("Earing_Node")?.getComponent(Sprite)?.enabled === false,
-        },
-      ];
-    case 29:
-    case 30:
-      return [];
     default:
       // The washing, mask and foundation steps share the face hint.
       return [{ hint: FACE_HINT, open: () => true }];

@@ -1,12 +1,5 @@
-import type {
-  ChapterTables,
-  IntroAction,
-  MakeupPanel,
-  PhaseScene,
-  Point,
-  ThumbPulse,
-  ToolStep,
-} from "../ChapterTables";
+import type { ChapterTables, IntroAction, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { FACE_EYES, faceMakeupPanels, faceMakeupStage, LENS_PICTURE } from "../steps/faceMakeupStage";
 import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 
 /**
@@ -216,69 +209,7 @@ export const PHASES: readonly PhaseScene[] = [
   { firstStep: 19, switches: { hide: [...INJURY_NODES] } },
 ];
 
-/** The makeup pictures are the second chapter's. */
-export const ITEM_FOLDER = "Chapter_2/Tools Use/";
-
-export const PANELS: readonly MakeupPanel[] = [
-  {
-    step: 26,
-    panel: "Tool_26",
-    handler: "Change_Eye_Brow_26",
-    prefix: "Eye_Brow",
-    folder: `${ITEM_FOLDER}Eyebrow/`,
-    dressed: ["Defualt_Eye_Brow"],
-    defaultKey: "Eye_Brow5",
-    openInScene: true,
-  },
-  {
-    step: 27,
-    panel: "Tool_27",
-    handler: "Change_Eyeball_Tool_27",
-    prefix: "Eye_Ball",
-    folder: `${ITEM_FOLDER}Eyeball/`,
-    dressed: ["Left_Eyeball", "Right_Eyeball"],
-    defaultKey: "Eye_Ball5",
-    // One burst between the eyes, at the left eye's height.
-    particleOnAxis: true,
-    particleHeightOf: 0,
-  },
-  {
-    step: 28,
-    panel: "Tool_28",
-    handler: "Change_Earing_Tool_28",
-    prefix: "Earing",
-    folder: `${ITEM_FOLDER}Earing/`,
-    dressed: ["Earing_Node"],
-    defaultKey: "Earing5",
-  },
-  {
-    step: 29,
-    panel: "Tool_29",
-    handler: "Change_SunGlasses_Tool_29",
-    prefix: "SunGlasses",
-    folder: `${ITEM_FOLDER}Sun Glasses/`,
-    dressed: ["SunGlasses_Node"],
-    defaultKey: "SunGlasses5",
-  },
-  {
-    step: 30,
-    panel: "Tool_30",
-    handler: "Change_Hair_Tool_30",
-    prefix: "Hair",
-    folder: `${ITEM_FOLDER}Hair/`,
-    dressed: ["Defualt_Hair"],
-    defaultKey: "Hair5",
-  },
-];
-
-export const EYES = {
-  left: "Left_Eyeball",
-  right: "Right_Eyeball",
-  leftRest: { x: -124.372, y: 232.514 },
-  rightRest: { x: 127.349, y: 233.461 },
-  centre: { x: 350, y: 350 },
-  factor: { x: 0.025, y: 0.006 },
-} as const;
+export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP, false);
 
 /** `Character_Node` at the play start of phase 0: the close-up on the wound for steps 1 to 5. */
 export const CLOSE_UP = { scale: 2, position: { x: -291, y: 0 }, seconds: 0.6 } as const;
@@ -290,25 +221,15 @@ export const TABLES: ChapterTables = {
   componentName: COMPONENT_NAME,
   steps: STEPS,
   phases: PHASES,
-  eyes: EYES,
+  eyes: FACE_EYES,
   endView: { scale: 0.7, position: { x: 0, y: -223 } },
   faceHint: "Face_Hint_Animation",
-  makeup: {
-    panels: PANELS,
-    confirm: "Right_Node",
-    openAt: { x: 0, y: -469 },
-    closedAt: { x: 1080, y: -469 },
-    // Short of coins the popup's coin button only looks grey; the frame's purchase refuses the sale.
-    coinButtonNeedsCoins: false,
-    finishLogLine: "2 Second View Complete",
-  },
+  makeup: faceMakeupStage(PANELS),
   logContacts: true,
 };
 
 /** Step 27's lens: the picture it puts on each eye (the eyeball item "5"), and where the case waits, hidden, once it is on an eye. */
 export const LENS = {
-  picture: `${ITEM_FOLDER}Eyeball/5/spriteFrame`,
+  picture: LENS_PICTURE,
   putAway: HIGH_REST,
 } as const;
-/** The eye's laid-out picture, before the lens: its frame's last name part. */
-export const BARE_EYE_FRAME_NAME = "4";
