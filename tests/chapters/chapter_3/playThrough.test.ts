@@ -3,6 +3,7 @@ import "../../../assets/scenes/chapter_3/chapter3Scene";
 import type { Chapter_3 } from "../../../src/chapters/chapter_3/Chapter_3";
 import { debugLog } from "../../../src/engine/core/log";
 import { Sprite } from "../../../src/engine/widgets";
+import { expectChapterEnded, expectFaceEndView } from "../../helpers/chapterEnd";
 import {
   advance,
   face,
@@ -104,17 +105,11 @@ describe("chapter 3 played through from its start, by touch and drag", () => {
     waitUntil(() => m.frame.ops().includes("showFinishParticle"), 1);
     expect(debugLog.lines).toContain("2 Second View Complete");
     advance(1.21);
-    expect(m.frame.calls.at(-1)).toEqual({ op: "beginChapterEnd", chapter: 3 });
-    expect(storedRecord(world.storage).Phase_Chapter_3).toBe(0);
-    expect(m.frame.nodes.Finish_Particle.active).toBe(false);
-    advance(0.5);
-    expect(c.ThumbNode.active).toBe(false);
-    expect(c.Character_Node.scaleX).toBeCloseTo(0.7);
-    expect(c.Character_Node.position).toMatchObject({ x: 0, y: -223 });
-    // The earring and the sunglasses stay on into the end view.
-    expect(face(c, "Earing_Node").activeInHierarchy).toBe(true);
-    expect(face(c, "SunGlasses_Node").activeInHierarchy).toBe(true);
-    advance(0.05);
-    expect(c.BG!.getComponent(Sprite)!.frameName).toBe("resources/BG");
+    expectChapterEnded(m, world, 3);
+    expectFaceEndView(c, () => {
+      // The earring and the sunglasses stay on into the end view.
+      expect(face(c, "Earing_Node").activeInHierarchy).toBe(true);
+      expect(face(c, "SunGlasses_Node").activeInHierarchy).toBe(true);
+    });
   });
 });
