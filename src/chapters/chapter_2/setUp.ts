@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { firstChildren, setCollider } from "../steps/colliders";
+import { type StepTargets, switchStepTargets } from "../steps/colliders";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
 import { DROP_COUNT } from "../steps/dropLoops";
 import { setActive } from "../steps/effects";
@@ -13,15 +13,6 @@ export const BEARD_LAYERS = { Beard_4: 60, Beard_3: 40, Beard_2: 32, Beard_1: 35
 const WASH_NODES = 20;
 const FACE_HINT = "Face_Hint_Animation";
 
-interface ColliderSetUp {
-  /** Paths under `Character_Node` whose colliders go on. */
-  targets?: readonly string[];
-  /** Or the first children of groups. */
-  groups?: readonly { path: string; count: number }[];
-  hide?: readonly string[];
-  show?: readonly string[];
-}
-
 const WOUNDS_OPEN = ["Warm_1", "Warm_2", "Warm_3"];
 const WOUNDS_DEEP = ["Warm_4", "Warm_5"];
 const beard = (layer: keyof typeof BEARD_LAYERS) => ({
@@ -29,7 +20,7 @@ const beard = (layer: keyof typeof BEARD_LAYERS) => ({
   count: BEARD_LAYERS[layer],
 });
 
-function colliderSetUp(step: number): ColliderSetUp {
+function colliderSetUp(step: number): StepTargets {
   if (step === 1) return { groups: [beard("Beard_4"), beard("Beard_3"), beard("Beard_2")] };
   if (step === 2) return { groups: [beard("Beard_1")] };
   if (step <= 6) return { targets: BIG_PIMPLES };
@@ -65,15 +56,9 @@ function colliderSetUp(step: number): ColliderSetUp {
   }
 }
 
-/** The step's targets' colliders on, with the step's own switches. Nothing here switches a collider off. */
+/** The step's targets' colliders on, with the step's own switches. */
 export function stepColliders(face: Node, step: number): void {
-  const set = colliderSetUp(step);
-  for (const p of set.hide ?? []) setActive(face.getChildByPath(p), false);
-  for (const p of set.show ?? []) setActive(face.getChildByPath(p), true);
-  for (const p of set.targets ?? []) setCollider(face.getChildByPath(p), true);
-  for (const g of set.groups ?? []) {
-    for (const n of firstChildren(face.getChildByPath(g.path), g.count)) setCollider(n, true);
-  }
+  switchStepTargets(face, colliderSetUp(step));
 }
 
 type Hint = FaceHint;

@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { Sprite } from "../../engine/widgets";
-import { firstChildren, setCollider } from "../steps/colliders";
+import { type StepTargets, switchStepTargets } from "../steps/colliders";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
 import { setActive } from "../steps/effects";
 import { type FaceHint, faceMakeupHints, faceMakeupTargets } from "../steps/faceMakeupStage";
@@ -14,18 +14,9 @@ export const BEARD_HAIRS = 35;
 export const BEARD_LAYER = "Beard_Node/Beard_1";
 const FACE_HINT = "Face_Hint_Animation";
 
-interface ColliderSetUp {
-  /** Paths under `Character_Node` whose colliders go on. */
-  targets?: readonly string[];
-  /** Or the first children of groups. */
-  groups?: readonly { path: string; count: number }[];
-  hide?: readonly string[];
-  show?: readonly string[];
-}
-
 const cells = { path: "DummyNode", count: COVERAGE_CELLS };
 
-function colliderSetUp(step: number): ColliderSetUp {
+function colliderSetUp(step: number): StepTargets {
   if (step <= 5) return { targets: [WOUND] };
   if (step === 6) return { targets: [INJECTION, "Injection_2"] };
   if (step <= 10) return { targets: BIG_PIMPLES };
@@ -52,15 +43,9 @@ function colliderSetUp(step: number): ColliderSetUp {
   }
 }
 
-/** The step's targets' colliders on, with the step's own switches. Nothing here switches a collider off. */
+/** The step's targets' colliders on, with the step's own switches. */
 export function stepColliders(face: Node, step: number): void {
-  const set = colliderSetUp(step);
-  for (const p of set.hide ?? []) setActive(face.getChildByPath(p), false);
-  for (const p of set.show ?? []) setActive(face.getChildByPath(p), true);
-  for (const p of set.targets ?? []) setCollider(face.getChildByPath(p), true);
-  for (const g of set.groups ?? []) {
-    for (const n of firstChildren(face.getChildByPath(g.path), g.count)) setCollider(n, true);
-  }
+  switchStepTargets(face, colliderSetUp(step));
 }
 
 type Hint = FaceHint;

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { Sprite } from "../../engine/widgets";
 import type { EyeFollow, MakeupPanel, MakeupStage } from "../ChapterTables";
+import type { StepTargets } from "./colliders";
 
 /**
  * The young men's makeup stage, on the same face in chapters 2 and 3: eyebrow, lens, earring, sunglasses
@@ -92,7 +93,7 @@ export function faceMakeupStage(panels: readonly MakeupPanel[]): MakeupStage {
 }
 
 /** The colliders of the stage's step `item` (0 for the eyebrow), with what goes before them. */
-export function faceMakeupTargets(item: number): { targets: readonly string[]; hide?: readonly string[] } {
+export function faceMakeupTargets(item: number): StepTargets {
   switch (item) {
     case 0:
       return { targets: ["Eye_Brow/Left_Eye_Brow", "Eye_Brow/Right_Eye_Brow"], hide: ["DummyNode"] };
