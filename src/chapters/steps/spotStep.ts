@@ -50,7 +50,10 @@ export function releaseOrLock(h: StepHost, targets: number): void {
  */
 export function armLatch(h: StepHost, targets: number, onComplete: () => void): void {
   if (!completesStep(h, targets)) return;
-  countLatch(h, targets, onComplete);
+  stageLatch(h, targets, () => {
+    h.Injuries_Complete = 0;
+    onComplete();
+  });
 }
 
 /**
@@ -63,13 +66,6 @@ export function stageLatch(h: StepHost, count: number, onReached: () => void): v
   const step = h.Tool;
   h.after(LATCH_MS, () => {
     if (h.Tool === step && h.Injuries_Complete === count) onReached();
-  });
-}
-
-function countLatch(h: StepHost, targets: number, onComplete: () => void): void {
-  stageLatch(h, targets, () => {
-    h.Injuries_Complete = 0;
-    onComplete();
   });
 }
 
