@@ -12,6 +12,7 @@ interface Call {
   args: unknown[];
   alpha: number;
   transform: number[];
+  align?: string;
 }
 
 /** Records what the renderer asks of a 2D context, with the alpha and transform in force at each call. */
@@ -21,6 +22,7 @@ function recordingContext(width = 640, height = 1136) {
   const stack: (typeof state)[] = [];
   const ctx = {
     canvas: { width, height },
+    textAlign: "start",
     set globalAlpha(v: number) {
       state.alpha = v;
     },
@@ -43,7 +45,13 @@ function recordingContext(width = 640, height = 1136) {
     get(t, k: string) {
       if (k in t) return t[k];
       return (...args: unknown[]) =>
-        calls.push({ op: k, args, alpha: state.alpha, transform: state.transform });
+        calls.push({
+          op: k,
+          args,
+          alpha: state.alpha,
+          transform: state.transform,
+          align: t.textAlign as string,
+        });
     },
     set(t, k: string, v) {
       if (k in t) (t as Record<string, unknown>)[k] = v;
@@ -163,20 +171,27 @@ describe("CanvasRenderer", () => {
     expect(stack).toHaveLength(0);
   });
 
-  it("draws label lines in the node's rect with the label's alignment", () => {
+  it.for([
+    { text: "one\ntwo", align: "left", x: -150, drawn: "left" },
+    { text: "one\ntwo", align: "right", x: 150, drawn: "right" },
+    // Right-to-left text reads from the other side: its start edge is the rect's right one.
+    { text: "مرحبا\nيا", align: "left", x: 150, drawn: "right" },
+    { text: "مرحبا\nيا", align: "right", x: -150, drawn: "left" },
+    { text: "مرحبا\nيا", align: "center", x: 0, drawn: "center" },
+  ] as const)("draws label lines in the node's rect, $text set $align", ({ text, align, x, drawn }) => {
     mountTestScene((root) => {
       const n = addBox(root, "L", 0, 0, 300, 100);
       const l = n.addComponent(Label);
-      l.string = "one\ntwo";
+      l.string = text;
       l.fontSize = 20;
       l.lineHeight = 30;
-      l.horizontalAlign = "left";
+      l.horizontalAlign = align;
       l.verticalAlign = "top";
     });
     const texts = render(getEngine().scene!).calls.filter((c) => c.op === "fillText");
-    expect(texts.map((c) => c.args)).toEqual([
-      ["one", -150, -35],
-      ["two", -150, -5],
+    expect(texts.map((c) => [c.args, c.align])).toEqual([
+      [[text.split("\n")[0], x, -35], drawn],
+      [[text.split("\n")[1], x, -5], drawn],
     ]);
   });
 });

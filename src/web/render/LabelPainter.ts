@@ -17,6 +17,8 @@ interface LayoutKey {
   family: string;
 }
 
+const MIRRORED = { left: "right", center: "center", right: "left" } as const;
+
 interface CachedLabel extends LayoutKey {
   layout: LabelLayout;
   font: string;
@@ -25,7 +27,8 @@ interface CachedLabel extends LayoutKey {
 
 /**
  * Draws labels with fillText in the node's local space (so text stays sharp under any scale), lines
- * wrapped by the engine's own layout, right-to-left scripts with a right-to-left base direction.
+ * wrapped by the engine's own layout, right-to-left scripts with a right-to-left base direction and
+ * their alignment mirrored.
  */
 export class LabelPainter {
   private cache = new WeakMap<Label, CachedLabel>();
@@ -49,7 +52,9 @@ export class LabelPainter {
         : label.verticalAlign === "bottom"
           ? top + h - blockH
           : top + (h - blockH) / 2;
-    const align = label.horizontalAlign;
+    // Left and right are where reading starts and ends: a right-to-left text set "left" starts at the
+    // rect's right edge, so it stays anchored there while a story types it in.
+    const align = c.direction === "rtl" ? MIRRORED[label.horizontalAlign] : label.horizontalAlign;
     const x = align === "left" ? left : align === "right" ? left + w : left + w / 2;
     const clip = label.overflow === "clamp" && w > 0 && h > 0;
     if (clip) {
