@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../../src/engine/core/Clock";
+import { playTap } from "../../src/engine/input/testing";
 import { SpinWheelScreen_Script, slotOfAngle } from "../../src/level_screen";
 import { isInteractable, type LevelScreen, launchLevel, localNoon } from "./levelHarness";
 
@@ -60,6 +61,27 @@ describe("spin wheel", () => {
       "Tool_Out_Sound",
     ]);
     expect(pops.at(-1)!.time - start).toBeCloseTo(1.9, 1);
+  });
+
+  it("starts no turn from taps while the wheel pops in, on the button's place or anywhere; the shown button does", () => {
+    const s = screen();
+    s.tap("Level_Screen/Top_Panel/Spin_Wheel_Button");
+    const start = s.engine.time;
+    const spot = s.at(SPIN).worldPosition;
+    // The button grows from 1.9 s on; every tap before lands on a button scaled to nothing.
+    while (s.engine.time - start < 1.6) {
+      for (const p of [spot, { x: 100, y: 300 }, { x: 540, y: 900 }]) playTap(p.x, p.y, s.engine.input);
+      s.engine.advance(0.2);
+    }
+    expect(s.at(SPIN).scaleX).toBe(0);
+    expect(angleDrawn(s)).toBe(0);
+    expect(s.record().AvilabelSpin).toBe(1);
+    expect(s.clipsOn("tool")).not.toContain("WheelSpin_Sound");
+    s.engine.advance(0.4);
+    s.tap(SPIN);
+    s.engine.advance(1);
+    expect(angleDrawn(s)).toBeLessThan(0);
+    expect(s.clipsOn("tool")).toContain("WheelSpin_Sound");
   });
 
   it("goes from the free spin to the advertisement spin to the countdown and back to the free spin", () => {

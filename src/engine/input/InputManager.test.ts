@@ -223,6 +223,33 @@ describe("touch routing", () => {
     expect(heard).toEqual(["bar:start", "bar:end"]);
   });
 
+  it("gives no touch to a node scaled to nothing, on it or anywhere else, until it grows", () => {
+    let under!: Node;
+    let popping!: Node;
+    mountTestScene((root) => {
+      under = addBox(root, "under", 0, 0, 600, 600);
+      popping = addBox(root, "popping", 0, -200, 200, 80);
+    });
+    listen(under);
+    listen(popping, { stop: true });
+    for (const scale of [
+      { x: 0, y: 0 },
+      { x: 0, y: 1 },
+      { x: 1, y: 0 },
+    ]) {
+      popping.setScale(scale.x, scale.y);
+      playTap(W(0, -200).x, W(0, -200).y); // where it will stand
+      playTap(W(150, 150).x, W(150, 150).y); // far from it
+    }
+    popping.setScale(1);
+    playTap(W(0, -200).x, W(0, -200).y);
+    expect(heard).toEqual([
+      ...Array(6).fill(["under:start", "under:end"]).flat(),
+      "popping:start",
+      "popping:end",
+    ]);
+  });
+
   it("logs a throwing touch listener and keeps the loop going", () => {
     expectLoggedError("Error: boom");
     let a!: Node;

@@ -532,9 +532,15 @@ export class Node {
     return transformedRect(this.getContentRect(), this.getWorldMatrix());
   }
 
-  /** True when the world point lies inside this node's own (rotated) content rectangle. */
+  /**
+   * True when the world point lies inside this node's own (rotated) content rectangle. A node scaled to
+   * nothing (a button before its pop-in) covers no point: its matrix cannot be inverted, and the zero
+   * inverse would bring every point of the screen onto its anchor.
+   */
   hitTest(world: Vec2): boolean {
-    return this.getContentRect().contains(this.convertToNodeSpaceAR(world));
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    return this.getContentRect().contains(m.invert().apply(world));
   }
 
   // ---- destruction --------------------------------------------------------------------------------
