@@ -4,9 +4,10 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
 import { runDropsDownOnce, startDropLoop } from "../steps/dropLoops";
+import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { runSyringeIntro } from "../steps/syringeIntro";
 import { eyeBall, hair, lipstick, twoTargetMakeup } from "./makeupSteps";
-import { bigPimple, smallPimple } from "./pimples";
+import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
 import { TABLES } from "./tables";
 import { coverage, sprayOrTowel, trimmer } from "./tidying";
@@ -41,8 +42,8 @@ export class Chapter_1 extends ChapterController {
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
     const step = this.Tool;
-    if (step <= 4) bigPimple(this, step, injury, held);
-    else if (step <= 8) smallPimple(this, step, injury, held);
+    if (step <= 4) treatBigPimple(this, BIG_PIMPLE_COURSE, step, injury, held);
+    else if (step <= 8) treatSmallPimple(this, SMALL_PIMPLE_COURSE, step, injury, held);
     else if (step <= 11) worms(this, step, injury, held);
     else if (step === 12) injection(this, injury, held);
     else if (step === 13) laser(this, injury, held);

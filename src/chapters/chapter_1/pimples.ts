@@ -1,12 +1,4 @@
-import type { Node } from "../../engine/scene_graph/Node";
-import {
-  type BigPimpleCourse,
-  rubWipe,
-  type SmallPimpleCourse,
-  treatBigPimple,
-  treatSmallPimple,
-} from "../steps/pimpleCourses";
-import type { Chapter_1 } from "./Chapter_1";
+import { type BigPimpleCourse, rubWipe, type SmallPimpleCourse } from "../steps/pimpleCourses";
 
 /**
  * Steps 1 to 8: the two big pimples (pin, cleaning buds, cotton, cream) and the three small ones (pin,
@@ -18,7 +10,7 @@ const BIG_RUB_MOVES = 8;
 const SMALL_RUB_MOVES = 10;
 
 /** The buds press on the pimple itself. */
-const BIG_COURSE: BigPimpleCourse = {
+export const BIG_PIMPLE_COURSE: BigPimpleCourse = {
   firstStep: 1,
   points: {
     Big_Pimple_1: {
@@ -37,7 +29,7 @@ const BIG_COURSE: BigPimpleCourse = {
   guardFirst: true,
 };
 
-const SMALL_COURSE: SmallPimpleCourse = {
+export const SMALL_PIMPLE_COURSE: SmallPimpleCourse = {
   firstStep: 5,
   points: {
     Small_Pimple_1: {
@@ -68,11 +60,3 @@ const SMALL_COURSE: SmallPimpleCourse = {
   guardFirst: true,
   squeezedOut: true,
 };
-
-export function bigPimple(c: Chapter_1, step: number, target: Node, held: Node): void {
-  treatBigPimple(c, BIG_COURSE, step, target, held);
-}
-
-export function smallPimple(c: Chapter_1, step: number, target: Node, held: Node): void {
-  treatSmallPimple(c, SMALL_COURSE, step, target, held);
-}

@@ -1,13 +1,5 @@
-import type { Node } from "../../engine/scene_graph/Node";
 import type { Point } from "../ChapterTables";
-import {
-  type BigPimpleCourse,
-  rubWipe,
-  type SmallPimpleCourse,
-  treatBigPimple,
-  treatSmallPimple,
-} from "../steps/pimpleCourses";
-import type { Chapter_2 } from "./Chapter_2";
+import { type BigPimpleCourse, rubWipe, type SmallPimpleCourse } from "../steps/pimpleCourses";
 
 /**
  * Steps 3 to 10: the two big pimples (pin, cleaning buds, cotton pad, cream) and the three small ones
@@ -22,7 +14,7 @@ const SMALL_RUB_MOVES = 10;
 const rubAndBack = (start: Point, a: number, b: number, moves: number) =>
   rubWipe(start, { x: a, y: start.y }, { x: b, y: start.y }, moves - 1, true);
 
-const BIG_COURSE: BigPimpleCourse = {
+export const BIG_PIMPLE_COURSE: BigPimpleCourse = {
   firstStep: 3,
   points: {
     Big_Pimple_1: {
@@ -43,7 +35,7 @@ const BIG_COURSE: BigPimpleCourse = {
   guardFirst: true,
 };
 
-const SMALL_COURSE: SmallPimpleCourse = {
+export const SMALL_PIMPLE_COURSE: SmallPimpleCourse = {
   firstStep: 7,
   points: {
     Small_Pimple_1: {
@@ -69,11 +61,3 @@ const SMALL_COURSE: SmallPimpleCourse = {
   guardFirst: true,
   squeezedOut: true,
 };
-
-export function bigPimple(c: Chapter_2, step: number, target: Node, held: Node): void {
-  treatBigPimple(c, BIG_COURSE, step, target, held);
-}
-
-export function smallPimple(c: Chapter_2, step: number, target: Node, held: Node): void {
-  treatSmallPimple(c, SMALL_COURSE, step, target, held);
-}

@@ -1,13 +1,5 @@
-import type { Node } from "../../engine/scene_graph/Node";
 import type { Point } from "../ChapterTables";
-import {
-  type BigPimpleCourse,
-  type SmallPimpleCourse,
-  treatBigPimple,
-  treatSmallPimple,
-  type Wipe,
-} from "../steps/pimpleCourses";
-import type { Chapter_3 } from "./Chapter_3";
+import type { BigPimpleCourse, SmallPimpleCourse, Wipe } from "../steps/pimpleCourses";
 
 /**
  * Phases 1 and 2: the two big pimples (pin, squeezer, cotton, cream; steps 7 to 10) and the small pimple
@@ -20,7 +12,7 @@ function rubAlongX(start: Point, xs: readonly number[]): Wipe {
 }
 
 /** The squeezer's two sticks press at `buds`. */
-const BIG_COURSE: BigPimpleCourse = {
+export const BIG_PIMPLE_COURSE: BigPimpleCourse = {
   firstStep: 7,
   points: {
     Big_Pimple_1: {
@@ -43,7 +35,7 @@ const BIG_COURSE: BigPimpleCourse = {
   onFaceOnly: true,
 };
 
-const SMALL_COURSE: SmallPimpleCourse = {
+export const SMALL_PIMPLE_COURSE: SmallPimpleCourse = {
   firstStep: 11,
   points: {
     Small_Pimple_1: {
@@ -58,13 +50,3 @@ const SMALL_COURSE: SmallPimpleCourse = {
   },
   onFaceOnly: true,
 };
-
-/** Steps 7 to 10, on either big pimple in either order. */
-export function bigPimple(c: Chapter_3, step: number, pimple: Node, held: Node): void {
-  treatBigPimple(c, BIG_COURSE, step, pimple, held);
-}
-
-/** Steps 11 to 14 on the one small pimple. */
-export function smallPimple(c: Chapter_3, step: number, pimple: Node, held: Node): void {
-  treatSmallPimple(c, SMALL_COURSE, step, pimple, held);
-}

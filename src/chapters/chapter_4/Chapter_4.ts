@@ -5,6 +5,7 @@ import type { Slider } from "../../engine/widgets";
 import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
 import { startDropLoop } from "../steps/dropLoops";
+import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { runSyringeIntro } from "../steps/syringeIntro";
 import { HAND, showerContact, soapContact, towelContact } from "../steps/washSteps";
 import { creamFinger, cutRing, laser, trimTuft, wipeSpot } from "./finger";
@@ -18,7 +19,7 @@ import {
   turnDiamond,
 } from "./makeupSteps";
 import { cutNail, smoothNail } from "./nails";
-import { bigPimple, smallPimple } from "./pimples";
+import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
 import { HAND_POLISH_FOLDER, HAND_POLISH_NODES, LAST_STEP, TABLES } from "./tables";
 import { injection, worms } from "./worms";
@@ -45,8 +46,8 @@ export class Chapter_4 extends ChapterController {
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
     const step = this.Tool;
-    if (step <= 4) bigPimple(this, step, injury, held);
-    else if (step <= 8) smallPimple(this, step, injury, held);
+    if (step <= 4) treatBigPimple(this, BIG_PIMPLE_COURSE, step, injury, held);
+    else if (step <= 8) treatSmallPimple(this, SMALL_PIMPLE_COURSE, step, injury, held);
     else if (step <= 11) worms(this, step, injury, held);
     else if (step === 12) injection(this, injury, held);
     else if (step === 13) laser(this, injury, held);

@@ -1,13 +1,5 @@
-import type { Node } from "../../engine/scene_graph/Node";
 import type { Point } from "../ChapterTables";
-import {
-  type BigPimpleCourse,
-  rubWipe,
-  type SmallPimpleCourse,
-  treatBigPimple,
-  treatSmallPimple,
-} from "../steps/pimpleCourses";
-import type { Chapter_4 } from "./Chapter_4";
+import { type BigPimpleCourse, rubWipe, type SmallPimpleCourse } from "../steps/pimpleCourses";
 
 /** Steps 1 to 8: the two big pimples and the three small ones, each pinned, pressed, wiped and creamed. */
 
@@ -20,7 +12,7 @@ const bigWipe = (start: Point, a: Point, b: Point) => rubWipe(start, a, b, BIG_W
 const smallWipe = (start: Point, a: Point, b: Point) => rubWipe(start, a, b, SMALL_WIPE_MOVES);
 
 /** The buds press from the thumbs' side, at points in `ThumbNode`'s space. */
-const BIG_COURSE: BigPimpleCourse = {
+export const BIG_PIMPLE_COURSE: BigPimpleCourse = {
   firstStep: 1,
   points: {
     Big_Pimple_1: {
@@ -39,7 +31,7 @@ const BIG_COURSE: BigPimpleCourse = {
   sticks: (h) => h.ThumbNode.getChildByName("Stick_Node"),
 };
 
-const SMALL_COURSE: SmallPimpleCourse = {
+export const SMALL_PIMPLE_COURSE: SmallPimpleCourse = {
   firstStep: 5,
   points: {
     Small_Pimple_1: {
@@ -64,11 +56,3 @@ const SMALL_COURSE: SmallPimpleCourse = {
   // With the last pimple squeezed, every pimple shows what came out and no squeeze effect is left.
   squeezedOut: true,
 };
-
-export function bigPimple(c: Chapter_4, step: number, target: Node, held: Node): void {
-  treatBigPimple(c, BIG_COURSE, step, target, held);
-}
-
-export function smallPimple(c: Chapter_4, step: number, target: Node, held: Node): void {
-  treatSmallPimple(c, SMALL_COURSE, step, target, held);
-}
