@@ -5,6 +5,7 @@ import { THUMB_SLIDE_S, TOOL_CHANGE_THUMB_X } from "../ChapterController";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
+import { type LaserPass, laserPass } from "../steps/laserStep";
 import { type TrayMotion, trayOut } from "../steps/removalTray";
 import {
   CREAM_FADE_S,
@@ -17,7 +18,7 @@ import {
   spotEntry,
   switchOff,
 } from "../steps/spotStep";
-import { followPath, place, rubPath, turnThrough } from "../steps/toolPath";
+import { place, rubPath, turnThrough } from "../steps/toolPath";
 import type { Chapter_4 } from "./Chapter_4";
 import { TUFTS } from "./tables";
 import { TRAY, WIGGLE_LEG_S } from "./worms";
@@ -26,45 +27,20 @@ import { TRAY, WIGGLE_LEG_S } from "./worms";
 
 const FINGER = "Finger_Injury";
 
-const LASER_START: Point = { x: -224.208, y: 275.173 };
-const LASER_APPROACH_S = 0.5;
-const LASER_PATH: readonly Point[] = [
-  { x: -151.878, y: 250.015 },
-  { x: -244.388, y: 261.836 },
-  { x: -159.479, y: 236.678 },
-  { x: -224.471, y: 224.099 },
-];
-const LASER_MOVE_S = 0.6;
-const MARK_FADE_DELAY_MS = 1000;
-const MARK_FADE_S = 1.2;
-const MARK_HALF_OPACITY = 100;
+/** Step 13's beam: its start and its pass. */
+const LASER: LaserPass = {
+  start: { x: -224.208, y: 275.173 },
+  path: [
+    { x: -151.878, y: 250.015 },
+    { x: -244.388, y: 261.836 },
+    { x: -159.479, y: 236.678 },
+    { x: -224.471, y: 224.099 },
+  ],
+};
 
 /** Step 13: one pass of the beam; the mark fades and is gone before its fade would end. */
 export function laser(c: Chapter_4, target: Node, held: Node): void {
-  if (target.name !== "Lasser_Injores") return;
-  c.setInputLock();
-  c.Touch = false;
-  setCollider(held, false);
-  setActive(target.getChildByName("Hint_Animation"), false);
-  setCollider(target, false);
-  c.after(MARK_FADE_DELAY_MS, () => {
-    tween(target).to(MARK_FADE_S, { opacity: MARK_HALF_OPACITY }).to(MARK_FADE_S, { opacity: 0 }).start();
-  });
-  const beam = held.children[0] ?? null;
-  tween(held)
-    .to(LASER_APPROACH_S, { position: { x: LASER_START.x, y: LASER_START.y } })
-    .call(() => {
-      setActive(beam, true);
-      c.sound.Play_Injuries_Sound("Laser_Tool_Sound", false, 1);
-      followPath(held, LASER_PATH, LASER_MOVE_S, () => {
-        c.sound.Puase_Sound();
-        setActive(beam, false);
-        target.active = false;
-        c.TouchEndTween();
-        latchStepEnd(c);
-      });
-    })
-    .start();
+  laserPass(c, target, held, LASER);
 }
 
 const TRIM_POINTS: Record<string, { start: Point; up: Point; down: Point }> = {
