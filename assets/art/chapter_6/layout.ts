@@ -465,6 +465,16 @@ const earing = (name: string, position: Vec2, note?: string): ArtNode => ({
   ...(note ? { note } : {}),
 });
 
+/**
+ * A place of panels 23 to 26: shown from the start with no picture, so that the earring chosen there is
+ * worn as soon as its picture comes (and panel 23's hint, its child, can show).
+ */
+const bareEaring = (name: string, position: Vec2): ArtNode => ({
+  ...earing(name, position),
+  frame: null,
+  active: true,
+});
+
 /** Children of Character_Node in draw order. */
 export const characterNodes: readonly ArtNode[] = [
   {
@@ -1013,19 +1023,19 @@ export const characterNodes: readonly ArtNode[] = [
   hint("soap_Hint_Animation", v(40, 150), "the hand-swipe marker", 60),
   earing("makeUp_Tool_22", v(80.191, 315.001), "shown by step 22; wears panel 22's earring"),
   {
-    ...earing("makeUp_Tool_23", v(228, 300)),
+    ...bareEaring("makeUp_Tool_23", v(228, 300)),
     children: [hint("Hint_Animation", v(0, 0))],
   },
-  earing("makeUp_Tool_24", v(-39.035, 179.681)),
-  earing("makeUp_Tool_25_1", v(79.456, 316.28)),
-  earing("makeUp_Tool_25_2", v(-16.64, -180.287)),
-  earing("makeUp_Tool_25_3", v(63.011, -157.56)),
-  earing("makeUp_Tool_26_1", v(154.807, 132.57)),
-  earing("makeUp_Tool_26_2", v(176, 178)),
-  earing("makeUp_Tool_26_3", v(196, 222)),
-  earing("makeUp_Tool_26_4", v(-41.609, 310.449)),
-  earing("makeUp_Tool_26_5", v(-178.581, 15.326)),
-  earing("makeUp_Tool_26_6", v(-10.768, -93.194)),
+  bareEaring("makeUp_Tool_24", v(-39.035, 179.681)),
+  bareEaring("makeUp_Tool_25_1", v(79.456, 316.28)),
+  bareEaring("makeUp_Tool_25_2", v(-16.64, -180.287)),
+  bareEaring("makeUp_Tool_25_3", v(63.011, -157.56)),
+  bareEaring("makeUp_Tool_26_1", v(154.807, 132.57)),
+  bareEaring("makeUp_Tool_26_2", v(176, 178)),
+  bareEaring("makeUp_Tool_26_3", v(196, 222)),
+  bareEaring("makeUp_Tool_26_4", v(-41.609, 310.449)),
+  bareEaring("makeUp_Tool_26_5", v(-178.581, 15.326)),
+  bareEaring("makeUp_Tool_26_6", v(-10.768, -93.194)),
   {
     name: "Tray",
     position: v(0, -470),

@@ -43,6 +43,8 @@ function characterClips(path: string, n: ArtNode): ComponentSpec[] {
     return [screwOpens(n.states?.open ?? n.frame ?? "")];
   if (path === "ring_earing/Pimple_Cream" || path === "big_pimple/Pimple_Cream") return [swellOut()];
   if (path === "Pimple_Cream" || /SmallPimple_\d\/Squeeze$/i.test(path)) return [squeezeBurst()];
+  // An earring place with no picture yet still needs a sprite to wear the earring chosen there.
+  if (n.frame === null && path.startsWith("makeUp_Tool_")) return [spriteComponent(null)];
   return [];
 }
 

@@ -66,6 +66,45 @@ describe("chapter 6's mended faults", () => {
     expect(m.frame.ops()).not.toContain("openPurchasePopup");
   });
 
+  it("every placement wears the earring chosen there on the ear at once, and panel 23 shows its hint", () => {
+    mount(4);
+    expect(c.c("makeUp_Tool_24")!.activeInHierarchy).toBe(true);
+    // Nothing is drawn at a place before its choice.
+    expect(c.c("makeUp_Tool_24")!.getComponent(Sprite)!.frameName).toBeFalsy();
+    treatStep(c);
+    waitForPanel(c, 22);
+    confirm(c);
+    waitForPanel(c, 23);
+    expect(c.c("makeUp_Tool_23/Hint_Animation")!.activeInHierarchy).toBe(true);
+    const places: Record<number, readonly (readonly string[])[]> = {
+      23: [["makeUp_Tool_23"]],
+      24: [["makeUp_Tool_24"]],
+      25: [["makeUp_Tool_25_1"], ["makeUp_Tool_25_2"], ["makeUp_Tool_25_3"]],
+      26: [
+        ["makeUp_Tool_26_1", "makeUp_Tool_26_2", "makeUp_Tool_26_3"],
+        ["makeUp_Tool_26_4"],
+        ["makeUp_Tool_26_5"],
+        ["makeUp_Tool_26_6"],
+      ],
+    };
+    for (const panel of [23, 24, 25, 26]) {
+      if (panel > 23) waitForPanel(c, panel);
+      for (const [i, nodes] of places[panel]!.entries()) {
+        const item = i % 2 === 0 ? 2 : 1;
+        tapNode(itemButton(c, panel, item));
+        advance(0.1);
+        for (const name of nodes) {
+          const worn = c.c(name)!;
+          expect(worn.activeInHierarchy, name).toBe(true);
+          expect(worn.opacity, name).toBe(255);
+          expect(worn.getComponent(Sprite)!.frameName, name).toContain(`Tool_${panel}_Earing/${item}`);
+        }
+        confirm(c);
+        advance(0.1);
+      }
+    }
+  });
+
   it("a late picture of an earlier choice does not replace the one chosen last", async () => {
     panel23();
     const bundle = new HeldPictures("Tool_23_Earing/");
