@@ -98,6 +98,24 @@ describe("chapter titles", () => {
   });
 });
 
+describe("the side buttons' captions", () => {
+  const TOP = "Level_Screen/Top_Panel";
+  it.for([
+    [`${TOP}/Spin_Wheel_Button/Spin_Button`, `${TOP}/Spin_Wheel_Button/Spin_Button/Label`],
+    [`${TOP}/Rewed_Ad_Button/Reward_Label_Pill`, `${TOP}/Rewed_Ad_Button/Reward_Label_Node`],
+  ])("stay inside their pill, clear of its rounded ends: %s", ([pill, caption]) => {
+    const s = launchLevel({ now: TODAY, record: { Date: 1, Month: 6, Year: 2026 } });
+    const pillBox = s.at(pill!).getBoundingBoxToWorld();
+    const box = s.at(caption!).getBoundingBoxToWorld();
+    const end = pillBox.height * 0.1;
+    expect(box.x).toBeGreaterThanOrEqual(pillBox.x + end);
+    expect(box.xMax).toBeLessThanOrEqual(pillBox.xMax - end);
+    expect(box.y).toBeGreaterThanOrEqual(pillBox.y);
+    expect(box.yMax).toBeLessThanOrEqual(pillBox.yMax);
+    expect(s.at(caption!).getComponent(Label)!.overflow).toBe("shrink");
+  });
+});
+
 describe("the seventh day's tile", () => {
   it("shows its gift clear of its amount", () => {
     const s = launchLevel({ now: TODAY, record: { Day: 6, Date: 31, Month: 5, Year: 2026 } });

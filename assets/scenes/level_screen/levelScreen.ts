@@ -98,16 +98,9 @@ function topPanel(): NodeSpec {
               label("Amount", { width: 50, height: 28, x: 10, fontSize: 20, outlined: true, text: "+25" }),
             ],
           }),
-          label("Reward_Label_Node", {
-            width: 150,
-            height: 46,
-            y: -62,
-            fontSize: 22,
-            outlined: true,
-            components: [
-              { type: "Sprite", props: { sizeMode: "custom", spriteFrame: SPIN_BUTTON.label.frame } },
-            ],
-          }),
+          // The caption keeps clear of its pill's rounded ends, as the spin button's does.
+          sprite("Reward_Label_Pill", SPIN_BUTTON.label.frame, { width: 150, height: 46, y: -62 }),
+          label("Reward_Label_Node", { width: 136, height: 36, y: -60, fontSize: 22, outlined: true }),
         ],
       }),
     ],
