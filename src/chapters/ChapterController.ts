@@ -14,7 +14,6 @@ import type {
   ChapterTables,
   EndView,
   HoldRules,
-  MakeupStage,
   PhaseScene,
   Point,
   PulseTarget,
@@ -156,26 +155,35 @@ export abstract class ChapterController
     this.BG = this.node.getChildByName("BG");
     this.thumbBlocker = this.ThumbNode.getComponent(BlockInputEvents);
     this.frame = findChapterFrame(this.node);
-    if (this.tables.makeup && this.Makeup_Thumb) {
+    if (this.tables.makeup && this.Makeup_Thumb)
       this.makeup = new MakeupStageRunner(this, this.tables.makeup, this.Makeup_Thumb);
-      this.bindChoiceHandlers(this.tables.makeup);
-    }
+    this.bindNamedHandlers();
     this.restoreSavedPhase();
   }
 
   /**
-   * Each panel's reveal (`Makeup_ThumbTween_Tool_<step>`) and choice handler under the name its buttons
-   * call, where the chapter writes none itself.
+   * The names the scene and the frame call, from the tables, where the chapter writes none itself: each
+   * panel's reveal (`Makeup_ThumbTween_Tool_<step>`) and choice handler, and each syringe step's intro
+   * (`Tool_<step>_Starting_Action`).
    */
-  private bindChoiceHandlers(stage: MakeupStage): void {
+  private bindNamedHandlers(): void {
     const handlers = this as unknown as Record<string, unknown>;
     const bind = (name: string, fn: (e: TouchEvent | null) => void): void => {
       if (typeof handlers[name] !== "function") handlers[name] = fn;
     };
-    for (const p of stage.panels) {
-      bind(`Makeup_ThumbTween_Tool_${p.step}`, () => this.makeup?.reveal(p.step));
-      bind(p.handler, (e) => this.makeup?.choose(p.step, e));
+    if (this.makeup && this.tables.makeup) {
+      for (const p of this.tables.makeup.panels) {
+        bind(`Makeup_ThumbTween_Tool_${p.step}`, () => this.makeup?.reveal(p.step));
+        bind(p.handler, (e) => this.makeup?.choose(p.step, e));
+      }
     }
+    this.tables.steps.forEach(({ intro }, i) => {
+      if (intro?.kind !== "syringe") return;
+      bind(`Tool_${i + 1}_Starting_Action`, () => {
+        const thumb = this.thumbOf(i + 1);
+        if (thumb) runToolIntro(this, thumb, intro);
+      });
+    });
   }
 
   Add_Makeup_Button(): void {

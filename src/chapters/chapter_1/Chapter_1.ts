@@ -5,7 +5,6 @@ import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
 import { runDropsDownOnce, startDropLoop } from "../steps/dropLoops";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
-import { runSyringeIntro } from "../steps/syringeIntro";
 import { eyeBall, hair, lipstick, twoTargetMakeup } from "./makeupSteps";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
@@ -63,12 +62,6 @@ export class Chapter_1 extends ChapterController {
 
   Injuries_Hint_Animation(): void {
     injuryHints(this, this.Tool);
-  }
-
-  /** The syringe intro of step 12. */
-  Tool_12_Starting_Action(): void {
-    const thumb = this.thumbOf(12);
-    if (thumb) runSyringeIntro(this, thumb);
   }
 
   /** The drop loop, from the end of the soap step. */

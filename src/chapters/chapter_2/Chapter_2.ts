@@ -7,7 +7,6 @@ import { runClockInterlude } from "../steps/clockInterlude";
 import { startDropLoop } from "../steps/dropLoops";
 import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
-import { runSyringeIntro } from "../steps/syringeIntro";
 import { shaveStubble, trimBeard } from "./beard";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
@@ -72,12 +71,6 @@ export class Chapter_2 extends ChapterController {
 
   Injuries_Hint_Animation(): void {
     injuryHints(this.Character_Node, this.Tool);
-  }
-
-  /** The syringe intro of step 11. */
-  Tool_11_Starting_Action(): void {
-    const thumb = this.thumbOf(11);
-    if (thumb) runSyringeIntro(this, thumb);
   }
 
   /** The drop loop, from the end of the soap step. */

@@ -10,7 +10,6 @@ import { startDropLoop } from "../steps/dropLoops";
 import { setActive } from "../steps/effects";
 import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
-import { runSyringeIntro } from "../steps/syringeIntro";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
 import { CLOSE_UP, LENS, TABLES } from "./tables";
@@ -99,12 +98,6 @@ export class Chapter_3 extends ChapterController {
   /** The close-up ends. */
   backToNormalView(): void {
     normalView(this.Character_Node);
-  }
-
-  /** The syringe intro of step 6. */
-  Tool_6_Starting_Action(): void {
-    const thumb = this.thumbOf(6);
-    if (thumb) runSyringeIntro(this, thumb);
   }
 
   /** After the bandage: the frame's clock runs its round, then the wound falls away. */

@@ -6,7 +6,6 @@ import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
 import { startDropLoop } from "../steps/dropLoops";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
-import { runSyringeIntro } from "../steps/syringeIntro";
 import { HAND, showerContact, soapContact, towelContact } from "../steps/washSteps";
 import { creamFinger, cutRing, laser, trimTuft, wipeSpot } from "./finger";
 import {
@@ -72,12 +71,6 @@ export class Chapter_4 extends ChapterController {
 
   Injuries_Hint_Animation(): void {
     injuryHints(this.node, this.Character_Node, this.Tool);
-  }
-
-  /** The syringe intro of step 12. */
-  Tool_12_Starting_Action(): void {
-    const thumb = this.thumbOf(12);
-    if (thumb) runSyringeIntro(this, thumb);
   }
 
   /** The drop loop, from the end of the soap step. */

@@ -7,7 +7,6 @@ import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
 import { startDropLoop } from "../steps/dropLoops";
 import { setActive } from "../steps/effects";
-import { runSyringeIntro } from "../steps/syringeIntro";
 import { creamCut, cutHair, pullShard, swabCut } from "./hairAndGlass";
 import { SMOOTH, stopTweens } from "./motion";
 import {
@@ -115,12 +114,6 @@ export class Chapter_5 extends ChapterController {
   /** The bees' idle flight, from the chapter's start whatever the phase. */
   beeAniPlay(): void {
     flyBees(this.Character_Node);
-  }
-
-  /** The syringe intro of step 11. */
-  Tool_11_Starting_Action(): void {
-    const thumb = this.thumbOf(11);
-    if (thumb) runSyringeIntro(this, thumb);
   }
 
   /** The water drops' endless fall, from the end of the soap step. */
