@@ -1,10 +1,10 @@
 import type { SpriteFrame } from "../../engine/resources/assets";
 import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
-import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
-import { runDropsDownOnce, startDropLoop } from "../steps/dropLoops";
+import { runDropsDownOnce } from "../steps/dropLoops";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
+import { WashingChapter } from "../WashingChapter";
 import { eyeBall, hair, lipstick, twoTargetMakeup } from "./makeupSteps";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
@@ -17,21 +17,13 @@ import { worms } from "./worms";
  * The controller of chapter 1: a schoolgirl's face treated in 29 tool steps (big pimples, small pimples,
  * worm wounds and an injection, laser, washing, mask and foundation, trimming), then seven makeup steps.
  * The loop is the shared chapter controller's; this class holds the chapter's counters, its treatments
- * by step and the names its buttons call.
+ * by step and the names it answers beyond those its tables give.
  */
-export class Chapter_1 extends ChapterController {
+export class Chapter_1 extends WashingChapter {
   protected readonly tables: ChapterTables = TABLES;
 
-  /** Drops counted in steps 16, 21 and 22. */
-  Drop = 0;
-  /** Coverage cells counted in steps 17, 18 and 19. */
-  Dummy = 0;
   /** The default eye-ball picture fetched during step 26. */
   Tool_26_Image: SpriteFrame | null = null;
-  /** Soap bubbles grown in step 14. */
-  SoapCount = 0;
-  /** Shower spots cleared in step 15. */
-  ShowerCount = 0;
 
   /** This chapter's name for the steps' rest positions. */
   get ReturnPosition() {
@@ -62,11 +54,6 @@ export class Chapter_1 extends ChapterController {
 
   Injuries_Hint_Animation(): void {
     injuryHints(this, this.Tool);
-  }
-
-  /** The drop loop, from the end of the soap step. */
-  Water_Drop_Tween(): void {
-    if (this.SoapCount > 5 || this.Drop > 5) startDropLoop(this.Character_Node.getChildByName("Drop"));
   }
 
   /** The drops' run-down, at the end of the spray step. */

@@ -1,12 +1,11 @@
 import type { SpriteFrame } from "../../engine/resources/assets";
 import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
-import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
 import { runClockInterlude } from "../steps/clockInterlude";
-import { startDropLoop } from "../steps/dropLoops";
 import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
+import { WashingChapter } from "../WashingChapter";
 import { shaveStubble, trimBeard } from "./beard";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
@@ -26,23 +25,15 @@ import {
  * The controller of chapter 2: a young man's face treated in 27 tool steps (beard and stubble, big
  * pimples; small pimples and a nose injection; worm wounds, their bandage and the clock; washing, mask and
  * foundation), then five makeup steps. The loop is the shared chapter controller's; this class holds the
- * chapter's counters, its treatments in step order and the names its buttons call.
+ * chapter's counters, its treatments in step order and its own interludes.
  */
-export class Chapter_2 extends ChapterController {
+export class Chapter_2 extends WashingChapter {
   protected readonly tables: ChapterTables = TABLES;
 
-  /** Drops wiped in step 19. */
-  Drop = 0;
   /** Hairs counted in steps 1 and 2. */
   Beard = 0;
-  /** Coverage cells counted in steps 20 to 22. */
-  Dummy = 0;
   /** The lens picture fetched during step 24. */
   Tool_26_Image: SpriteFrame | null = null;
-  /** Soap bubbles grown in step 17. */
-  SoapCount = 0;
-  /** Foam pieces rinsed in step 18. */
-  ShowerCount = 0;
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
@@ -71,11 +62,6 @@ export class Chapter_2 extends ChapterController {
 
   Injuries_Hint_Animation(): void {
     injuryHints(this.Character_Node, this.Tool);
-  }
-
-  /** The drop loop, from the end of the soap step. */
-  Water_Drop_Tween(): void {
-    if (this.SoapCount > 5 || this.Drop > 5) startDropLoop(this.Character_Node.getChildByName("Drop"));
   }
 
   /** After the second bandage: the clock runs its round, then the cuts fall away and the phase ends. */

@@ -2,7 +2,6 @@ import type { SpriteFrame } from "../../engine/resources/assets";
 import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
-import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
 import { runClockInterlude } from "../steps/clockInterlude";
 import type { DressTracker } from "../steps/dressTracker";
@@ -10,6 +9,7 @@ import { startDropLoop } from "../steps/dropLoops";
 import { setActive } from "../steps/effects";
 import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
+import { WashingChapter } from "../WashingChapter";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
 import { CLOSE_UP, LENS, TABLES } from "./tables";
@@ -31,23 +31,15 @@ import {
  * cleaned, painted, creamed and bandaged while the view is close; an injection; two big pimples and a
  * small one; three worm wounds and the stubble; washing, mask, foundation and blush), then five makeup
  * steps. The loop is the shared chapter controller's; this class holds the chapter's counters, its
- * treatments in step order and the names its buttons call.
+ * treatments in step order and its close-up and interludes.
  */
-export class Chapter_3 extends ChapterController {
+export class Chapter_3 extends WashingChapter {
   protected readonly tables: ChapterTables = TABLES;
 
-  /** Drops dried in step 21. */
-  Drop = 0;
   /** Hairs shaved in step 18. */
   Beard = 0;
-  /** Coverage cells counted in steps 22 to 24. */
-  Dummy = 0;
   /** The lens picture fetched during step 27. */
   Tool_26_Image: SpriteFrame | null = null;
-  /** Soap bubbles grown in step 19. */
-  SoapCount = 0;
-  /** Shower spots washed away in step 20. */
-  ShowerCount = 0;
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
@@ -105,8 +97,8 @@ export class Chapter_3 extends ChapterController {
     runClockInterlude(this, () => woundFallsAway(this));
   }
 
-  /** The drop loop, from the end of the soap step. */
-  Water_Drop_Tween(): void {
+  /** The drop loop, from the end of the soap step, whatever was counted. */
+  override Water_Drop_Tween(): void {
     startDropLoop(this.Character_Node.getChildByName("Drop"));
   }
 

@@ -2,11 +2,10 @@ import type { TouchEvent } from "../../engine/input";
 import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Slider } from "../../engine/widgets";
-import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
-import { startDropLoop } from "../steps/dropLoops";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { HAND, showerContact, soapContact, towelContact } from "../steps/washSteps";
+import { WashingChapter } from "../WashingChapter";
 import { creamFinger, cutRing, laser, trimTuft, wipeSpot } from "./finger";
 import {
   backToHand,
@@ -28,19 +27,10 @@ import { injection, worms } from "./worms";
  * and an injection, a laser, finger hair, a stuck ring cut off, a finger wound, washing, nail cutting and
  * smoothing), then four makeup steps (tattoo, ring, and in the nail close-up polish and a diamond). The
  * loop is the shared chapter controller's; this class holds the chapter's counters, its treatments in
- * step order and the names its buttons and sliders call.
+ * step order, its polish choice and the names its sliders call.
  */
-export class Chapter_4 extends ChapterController {
+export class Chapter_4 extends WashingChapter {
   protected readonly tables: ChapterTables = TABLES;
-
-  /** Drops wiped in step 20. */
-  Drop = 0;
-  /** Nail cells painted in step 25. */
-  Dummy = 0;
-  /** Soap bubbles grown in step 18. */
-  SoapCount = 0;
-  /** Foam spots rinsed in step 19. */
-  ShowerCount = 0;
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
@@ -71,11 +61,6 @@ export class Chapter_4 extends ChapterController {
 
   Injuries_Hint_Animation(): void {
     injuryHints(this.node, this.Character_Node, this.Tool);
-  }
-
-  /** The drop loop, from the end of the soap step. */
-  Water_Drop_Tween(): void {
-    if (this.SoapCount > 5 || this.Drop > 5) startDropLoop(this.Character_Node.getChildByName("Drop"));
   }
 
   /** The ring's confirm leads into the nail close-up; the diamond's back to the hand, before the end. */
