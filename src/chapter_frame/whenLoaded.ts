@@ -30,23 +30,6 @@ export function whenLoaded(
   );
 }
 
-/** A scene's code (the chapter-select screen, the chapter scene's frame). */
-export function whenSceneLoaded(
-  scene: string,
-  owner: Lifetime,
-  go: () => void,
-  failed: (e: unknown) => void,
-): void {
-  const engine = getEngine();
-  whenLoaded(
-    () => engine.isSceneLoaded(scene),
-    () => engine.sceneReady(scene),
-    owner,
-    go,
-    failed,
-  );
-}
-
 /** The chapter scene's frame and one chapter's code are here: Play can change the scene at once. */
 export function chapterCodeHere(scene: string, chapter: number): boolean {
   return getEngine().isSceneLoaded(scene) && !chapterToFetch(chapter);

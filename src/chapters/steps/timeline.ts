@@ -67,24 +67,3 @@ export class Timeline {
     next();
   }
 }
-
-/** Starts a tween beside the main line; `done` runs at its end (after its time when the node is missing). */
-export function alongside(
-  wait: Wait,
-  node: Node | null,
-  seconds: number,
-  props: NodeTweenProps,
-  opts?: TweenOptions & { delay?: number },
-  done?: () => void,
-): void {
-  const { delay = 0, ...easing } = opts ?? {};
-  if (!node?.isValid) {
-    if (done) wait(delay + seconds, done);
-    return;
-  }
-  const t = tween(node);
-  if (delay > 0) t.delay(delay);
-  t.to(seconds, props, easing);
-  if (done) t.call(() => done());
-  t.start();
-}
