@@ -22,10 +22,11 @@ export function loadFailureSpec(backScene: string | null): NodeSpec {
       clickEvents: [{ target: nodeRef(`/${LOAD_FAILURE_NODE}`), component: SCRIPT, handler }],
     },
   });
-  const pill = (name: string, x: number, handler: string): NodeSpec =>
+  const pill = (name: string, x: number, handler: string, active = true): NodeSpec =>
     sprite(name, "art/load_failure/button", {
       x,
       y: -120,
+      active,
       width: 200,
       height: 84,
       components: [click(handler)],
@@ -54,8 +55,9 @@ export function loadFailureSpec(backScene: string | null): NodeSpec {
             height: 400,
             children: [
               label("Message", "", { y: 60, width: 440, height: 190 }, { fontSize: 32, color: INK }),
-              pill("Retry_Button", -120, "Retry"),
-              pill("Back_Button", 120, "Back"),
+              // Alone, Retry stands in the middle.
+              pill("Retry_Button", backScene === null ? 0 : -120, "Retry"),
+              pill("Back_Button", 120, "Back", backScene !== null),
             ],
           }),
         ],

@@ -51,11 +51,6 @@ export class LoadFailure_Script extends Component {
     this.retry = retry;
     this.back = back;
     this.relabel();
-    const backButton = this.node.getChildByPath("Screen/Panel/Back_Button");
-    const retryButton = this.node.getChildByPath("Screen/Panel/Retry_Button");
-    if (backButton) backButton.active = this.backScene !== null;
-    // Alone, Retry stands in the middle.
-    retryButton?.setPosition(this.backScene !== null ? -120 : 0, retryButton.position.y);
     if (this.screen) this.screen.active = true;
   }
 
