@@ -26,9 +26,9 @@ interface TouchRoute {
 /**
  * Queues touches from a back-end (design coordinates, one finger) and routes them in frame phase 1.
  * A second finger is ignored until the first lifts, except that its landing tells the components
- * following the first touch (`onSecondTouch`), so a swipe in progress gives up. Routing: the touch start goes to the topmost node in
- * draw order that takes touches (a touch listener or an enabled input component) and bubbles to its
- * listening ancestors until a handler stops it or a blocker swallows it.
+ * following the first touch (`onSecondTouch`), so a swipe in progress gives up. Routing: the touch start
+ * goes to the topmost node in draw order that takes touches (a touch listener or an enabled input
+ * component) and bubbles to its listening ancestors until a handler stops it or a blocker swallows it.
  */
 export class InputManager {
   /** When false, new touches are dropped (a touch already down still ends normally). */

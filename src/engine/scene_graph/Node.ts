@@ -108,7 +108,6 @@ export class Node {
     child._parent = this;
     child.markWorldDirty();
     child.updateActiveInHierarchy();
-    markScreenChanged();
     this.events.emit("child-order-changed");
     return this;
   }
@@ -132,7 +131,6 @@ export class Node {
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
     child.markWorldDirty();
-    markScreenChanged();
     this.events.emit("child-order-changed");
   }
 
@@ -472,9 +470,14 @@ export class Node {
 
   private markWorldDirty(): void {
     markScreenChanged();
+    this.dirtyWorld();
+  }
+
+  /** The subtree's world matrices are stale; one screen change covers the whole subtree. */
+  private dirtyWorld(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c.markWorldDirty();
+    for (const c of this._children) c.dirtyWorld();
   }
 
   getLocalMatrix(): Mat2D {
