@@ -52,7 +52,8 @@ export const movRotation: readonly number[] = [
 
 /** Leaving these steps opens the phase popup (entering 3, 7, 15 and 22). */
 const PHASE_END_STEPS: ReadonlySet<number> = new Set([2, 6, 14, 21]);
-export const LAST_TOOL_STEP = 22;
+/** The tool steps are 1 to 22, one per thumb position; the item panels follow. */
+export const LAST_TOOL_STEP = positionArray.length;
 export const LAST_STEP = 26;
 export const THUMB_START_X = -723;
 /** What is dropped into the tray lands with this clip; its name is stored with a combining accent. */
