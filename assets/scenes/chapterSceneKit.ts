@@ -236,10 +236,29 @@ export interface ToolLayers {
   held: NodeSpec[];
 }
 
-/** `ThumbNode` (with its input lock), `UseNode` and the full-screen `Block_Input_Event`. */
+/** The sheet's picture: its top hem lies `DRAPE_OVERLAP` above the design area's bottom edge. */
+const DRAPE = { width: 900, height: 250 } as const;
+const DRAPE_OVERLAP = 12;
+
+/**
+ * A clinic sheet over the bottom of the chapter: on a screen taller than 9:16 it hides where the
+ * character's art ends at the design area's bottom edge, down to 9:22.5. It stands above the character
+ * and below the thumbs and held tools, and takes no touches.
+ */
+export function bottomDrapeSpec(): NodeSpec {
+  return {
+    name: "Bottom_Drape",
+    position: { x: 0, y: DRAPE_OVERLAP - DESIGN.height / 2 - DRAPE.height / 2 },
+    size: { ...DRAPE },
+    components: [spriteComponent("art/frame/bottom_drape")],
+  };
+}
+
+/** The bottom sheet, `ThumbNode` (with its input lock), `UseNode` and the full-screen `Block_Input_Event`. */
 export function toolLayers(t: ToolLayers): NodeSpec[] {
   const area = thumbArea(t.thumbPlaces);
   return [
+    bottomDrapeSpec(),
     {
       name: "ThumbNode",
       position: { ...t.thumbNodeAt },

@@ -59,6 +59,36 @@ async function expectNoBand(page: Page, shot: string, cover: string): Promise<vo
   expect(await bandPixels(page), shot).toEqual([]);
 }
 
+/**
+ * Below the design area the chapter's character art has ended: the rows there show the bottom sheet
+ * (white to pale lavender) drawn over that cut, not the art's straight edge or the bare background.
+ * Rows sampled: just under the design area's bottom edge, midway to the screen's bottom, and the last.
+ */
+async function expectDrapeBelowDesign(page: Page, chapter: number): Promise<void> {
+  const drape = (await node(page, `Canvas/All_Chapter/Chapter_${chapter}/Bottom_Drape`)).box;
+  const size = await page.evaluate(() => ({ w: innerWidth, h: innerHeight }));
+  const designBottom = size.h / 2 + (1136 / 2) * (size.w / 640);
+  expect(drape.y, "the sheet's top hem").toBeLessThan(designBottom);
+  expect(drape.y + drape.height, "the sheet's bottom").toBeGreaterThanOrEqual(size.h);
+  const rows = [designBottom + 6, (designBottom + size.h) / 2, size.h - 1].map((y) => y / size.h);
+  const misses = await page.evaluate((fractions) => {
+    const c = document.getElementById("game") as HTMLCanvasElement;
+    const ctx = c.getContext("2d")!;
+    const found: string[] = [];
+    for (const f of fractions) {
+      const y = Math.min(c.height - 1, Math.round(f * c.height));
+      const row = ctx.getImageData(0, y, c.width, 1).data;
+      for (let i = 0; i < 17; i++) {
+        const x = Math.min(c.width - 1, Math.round((i / 16) * (c.width - 1)));
+        const [r, g, b] = [row[x * 4]!, row[x * 4 + 1]!, row[x * 4 + 2]!];
+        if (!(r >= 200 && g >= 185 && b >= 235)) found.push(`${x},${y}: ${r} ${g} ${b}`);
+      }
+    }
+    return found;
+  }, rows);
+  expect(misses, `chapter ${chapter}'s rows below the design area`).toEqual([]);
+}
+
 describe.each(SCREENS)("on a $name screen", ({ name, viewport }) => {
   it("shows no band on the loading scene, chapter select, a popup, the loading bar and the chapter scene", async () => {
     const game = await session.open(GAME_PAGE, { record: collectedToday(), viewport });
@@ -85,12 +115,13 @@ describe.each(SCREENS)("on a $name screen", ({ name, viewport }) => {
     await tap(page, "Canvas/All_Story/Top_Panel/Skip_Button");
     await waitShown(page, "Canvas/All_Story", false);
     await expectNoBand(page, `fit-${name}-chapter-1`, "Canvas/All_Chapter/Chapter_1/BG");
+    await expectDrapeBelowDesign(page, 1);
     expect(game.errors).toEqual([]);
   });
 });
 
-describe("every chapter's own background", () => {
-  it.each([2, 3, 4, 5, 6])("covers a 390 x 844 screen in chapter %i", async (chapter) => {
+describe("every chapter's own background and bottom sheet", () => {
+  it.each([2, 3, 4, 5, 6])("cover a 390 x 844 screen in chapter %i", async (chapter) => {
     const record = collectedToday({ Current_Chapter: chapter });
     const game = await session.open(CHAPTER_PAGE, { record, viewport: SCREENS[0].viewport });
     const page = game.page;
@@ -99,6 +130,7 @@ describe("every chapter's own background", () => {
     await waitShown(page, "Canvas/All_Story", false);
     await settle(page);
     await expectNoBand(page, `fit-chapter-${chapter}`, `Canvas/All_Chapter/Chapter_${chapter}/BG`);
+    await expectDrapeBelowDesign(page, chapter);
     expect(game.errors).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import {
   tools,
 } from "../../art/chapter_5/layout";
 import { registerChapterNode } from "../chapterNodes";
+import { bottomDrapeSpec } from "../chapterSceneKit";
 import { beeSkeleton } from "./beeSkeleton";
 import { syringeDraws, syringeInjects } from "./clips";
 
@@ -143,6 +144,7 @@ export function chapter5NodeSpec(): NodeSpec {
         children: characterNodes.map(nodeSpec),
       },
       ...others,
+      bottomDrapeSpec(),
       {
         name: "ThumbNode",
         position: { ...sceneFrame.thumbNode },

@@ -96,7 +96,7 @@ function heldSpec(t: ToolArt): NodeSpec {
 }
 
 export function chapter6NodeSpec(): NodeSpec {
-  const [thumbNode, useNode, blocker] = toolLayers({
+  const [drape, thumbNode, useNode, blocker] = toolLayers({
     thumbNodeAt: sceneFrame.thumbNode,
     useNodeAt: sceneFrame.useNode,
     thumbPlaces: tools.map((t) => t.thumb),
@@ -121,9 +121,11 @@ export function chapter6NodeSpec(): NodeSpec {
     name: "Chapter_6",
     size: { ...DESIGN },
     components: [{ type: "Chapter_6" }],
-    children: chapterNodes.map(
-      (n) => built[n.name] ?? (n.name === "Pimple_Cream" ? artNodeSpec(n, n.name, () => [splash()]) : art(n)),
-    ),
+    // The bottom sheet lies just under the thumbs.
+    children: chapterNodes.flatMap((n) => [
+      ...(n.name === "ThumbNode" && drape ? [drape] : []),
+      built[n.name] ?? (n.name === "Pimple_Cream" ? artNodeSpec(n, n.name, () => [splash()]) : art(n)),
+    ]),
   };
 }
 
