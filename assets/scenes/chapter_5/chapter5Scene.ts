@@ -143,8 +143,9 @@ export function chapter5NodeSpec(): NodeSpec {
         scale: sceneFrame.characterStartScale,
         children: characterNodes.map(nodeSpec),
       },
-      ...others,
+      // The removal tray stands whole on the bottom sheet.
       bottomDrapeSpec(),
+      ...others,
       {
         name: "ThumbNode",
         position: { ...sceneFrame.thumbNode },
