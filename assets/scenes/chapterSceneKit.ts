@@ -306,6 +306,8 @@ export interface ToolArtLike<N extends ArtNodeLike> {
   readonly name: string;
   readonly restPosition: Vec2;
   readonly restAngle: number;
+  /** Held tools rest at scale 1 unless their chapter says otherwise. */
+  readonly restScale?: number;
   readonly thumb: ToolPictureLike<N> & { readonly position: Vec2 };
   readonly held: ToolPictureLike<N>;
   readonly collider: ColliderArt;
@@ -331,7 +333,7 @@ function toolThumbSpec<N extends ArtNodeLike>(t: ToolArtLike<N>, clips: Componen
  * A tool's held copy under `UseNode`, hidden at its rest, with its moving collider; `clips` are its own
  * (the syringe's injection), `extras` add behaviour to its parts by path.
  */
-function heldToolSpec<N extends ArtNodeLike>(
+export function heldToolSpec<N extends ArtNodeLike>(
   t: ToolArtLike<N>,
   clips: ComponentSpec[] = [],
   extras: (path: string, n: N) => ComponentSpec[] = () => [],
@@ -342,6 +344,7 @@ function heldToolSpec<N extends ArtNodeLike>(
     active: false,
     position: { ...t.restPosition },
     angle: t.restAngle,
+    ...(t.restScale !== undefined ? { scale: t.restScale } : {}),
     size: { ...h.size },
     components: [...pictureOf(h), colliderComponent(t.collider, { enabled: true, moving: true }), ...clips],
     children: h.children.map((c) => artNodeSpec(c, c.name, extras)),

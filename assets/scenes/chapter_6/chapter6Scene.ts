@@ -18,8 +18,8 @@ import { squeezeBurst } from "../chapter_1/clips";
 import { registerChapterNode } from "../chapterNodes";
 import {
   artNodeSpec,
-  colliderComponent,
   DESIGN,
+  heldToolSpec,
   type ItemPanelArt,
   makeupThumbSpec,
   spriteComponent,
@@ -73,26 +73,12 @@ function thumbSpec(t: ToolArt): NodeSpec {
   };
 }
 
+/** A held tool: the kit's, with its parts' own clips keyed by their path under the tool. */
 function heldSpec(t: ToolArt): NodeSpec {
-  const h = t.held;
-  return {
-    name: t.name,
-    active: false,
-    position: { ...t.restPosition },
-    angle: t.restAngle,
-    scale: t.restScale,
-    size: { ...h.size },
-    components: [
-      ...(h.frame ? [spriteComponent(h.frame)] : []),
-      colliderComponent(t.collider, { enabled: true, moving: true }),
-    ],
-    children: h.children.map((c) =>
-      artNodeSpec(c, `${t.name}/${c.name}`, (path) => {
-        const clip = HELD_CLIPS[path];
-        return clip ? [clip()] : [];
-      }),
-    ),
-  };
+  return heldToolSpec(t, [], (path) => {
+    const clip = HELD_CLIPS[`${t.name}/${path}`];
+    return clip ? [clip()] : [];
+  });
 }
 
 export function chapter6NodeSpec(): NodeSpec {
