@@ -378,7 +378,7 @@ export function screwTap(c: Chapter_6, at: Vec2): void {
   const screw = c.c(`${st === "rod" ? "rod_earing" : "ring_earing"}/6`);
   if (!screw?.activeInHierarchy) return;
   if (!screw.getBoundingBoxToWorld().contains(at)) return;
-  Tween.stopAllByTag(PULSE_TAG);
+  Tween.stopAllByTag(PULSE_TAG, c);
   c.toolTouched = true;
   c.block(true);
   const hint = c.c(PIECE_HINT[st]);

@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import { type Mat2D, Rect, type Vec2 } from "../math/geometry";
 import { Component, registerComponent } from "../scene_graph/Component";
 import type { Node } from "../scene_graph/Node";
@@ -146,7 +145,7 @@ export abstract class Collider2D extends Component {
   }
 
   override onEnable(): void {
-    getEngine().physics._add(this);
+    this.node.engine?.physics._add(this);
   }
 
   override onDisable(): void {

@@ -162,8 +162,8 @@ describe("scene descriptions", () => {
       name: "Coin",
       components: [comp(Controller, { speed: 2, marker: componentRef("/Top_Panel", "Marker"), cells: [] })],
     });
-    const a = coin.instantiate();
-    const b = instantiate(coin);
+    const a = coin.instantiate({ canvas });
+    const b = instantiate(coin, { canvas });
     const ca = a.getComponent(Controller)!;
     const cb = b.getComponent(Controller)!;
     expect(ca.cells).not.toBe(cb.cells);

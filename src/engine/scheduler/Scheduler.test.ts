@@ -62,7 +62,7 @@ describe("one-shot timers on the virtual clock", () => {
 
   it("drops a timer whose owner is destroyed, and one that is cancelled", () => {
     const root = new Node("scene");
-    root._setRunningRoot(true);
+    root._setRunningRoot(engine);
     const popup = new Node("popup");
     root.addChild(popup);
     const script = popup.addComponent(Countdown);
@@ -132,7 +132,7 @@ describe("repeating schedules", () => {
   it("stops with its owner's destruction and with its scene", () => {
     const owner = new Node("o");
     const root = new Node("scene");
-    root._setRunningRoot(true);
+    root._setRunningRoot(engine);
     root.addChild(owner);
     const script = owner.addComponent(Countdown);
     engine.scheduler.schedule(mark("tick"), 1, script);

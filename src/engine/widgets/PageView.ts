@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import { InputComponent } from "../input/InputComponent";
 import type { TouchEvent } from "../input/TouchEvent";
 import { clamp } from "../math/geometry";
@@ -120,7 +119,7 @@ export class PageView extends InputComponent {
     if (!content) return;
     if (e.type === "touch-start") this.beginDrag(e, content);
     else if (e.type === "touch-move" && this.drag && movedBeyond(this.drag.startLoc, e.location, this.axis))
-      getEngine().input.claimTouch(this);
+      this.node.engine?.input.claimTouch(this);
   }
 
   /** A pinch is no swipe: the page goes back where it was and the rest of this touch turns nothing. */

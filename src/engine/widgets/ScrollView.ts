@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import { InputComponent } from "../input/InputComponent";
 import type { TouchEvent } from "../input/TouchEvent";
 import { clamp } from "../math/geometry";
@@ -116,7 +115,7 @@ export class ScrollView extends InputComponent {
     if (e.type === "touch-start") this.beginDrag(e, c);
     else if (e.type === "touch-move" && this.drag) {
       const axis = this.vertical && this.horizontal ? "both" : this.vertical ? "y" : "x";
-      if (movedBeyond(this.drag.startLoc, e.location, axis)) getEngine().input.claimTouch(this);
+      if (movedBeyond(this.drag.startLoc, e.location, axis)) this.node.engine?.input.claimTouch(this);
     }
   }
 
