@@ -72,10 +72,14 @@ describe("one-shot timers on the virtual clock", () => {
     engine.scheduler.after(200, mark("free"));
     h.cancel();
     expect(h.pending).toBe(false);
+    engine.scheduler.schedule(mark("tick"), 10, null);
+    expect(engine.scheduler.oneShotCount).toBe(3);
     frames(3);
     popup.destroy();
+    expect(engine.scheduler.oneShotCount).toBe(1);
     frames(20);
     expect(fired).toEqual(["free@12"]);
+    expect(engine.scheduler.oneShotCount).toBe(0);
   });
 
   it("logs a throwing timer with its origin and runs the others", () => {

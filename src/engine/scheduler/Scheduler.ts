@@ -87,6 +87,13 @@ export class Scheduler {
     return this.timers.filter((t) => !t.cancelled).length;
   }
 
+  /** One-shot timers still to run: not cancelled, owner alive. A repeating timer never runs out. */
+  get oneShotCount(): number {
+    let n = 0;
+    for (const t of this.timers) if (!t.cancelled && t.interval === 0 && (!t.owner || t.owner.isValid)) n++;
+    return n;
+  }
+
   /** Fires every timer due by now, in due order (ties: scheduled first). Timers added meanwhile wait a frame. */
   run(): void {
     const limit = this.seq;
