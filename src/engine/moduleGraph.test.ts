@@ -83,6 +83,23 @@ describe("module graph", () => {
     expect(named).toEqual([]);
   });
 
+  it("the parts a scene's tree owns reach the engine through the tree, not through the global", () => {
+    const reaching: string[] = [];
+    for (const dir of [
+      "scene_graph",
+      "scene",
+      "tween",
+      "physics",
+      "widgets",
+      "animation",
+      "audio",
+      "platform",
+    ])
+      for (const file of sourceFiles(join(ROOT, "src/engine", dir)))
+        if (/\bgetEngine\b/.test(readFileSync(file, "utf8"))) reaching.push(relative(ROOT, file));
+    expect(reaching).toEqual([]);
+  });
+
   it("finds a cycle when there is one", () => {
     const graph = new Map([
       ["a", ["b"]],

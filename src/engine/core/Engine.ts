@@ -9,7 +9,7 @@ import { mathRandom, type RandomSource, systemClock, type WallClock } from "./Cl
 import { debugLog, guarded } from "./log";
 import { View } from "./View";
 
-export const FRAME_SECONDS = 1 / 60;
+const FRAME_SECONDS = 1 / 60;
 
 /** Builds a scene's root node (scene data is instantiated by the scene loader). */
 export type SceneFactory = () => Node;

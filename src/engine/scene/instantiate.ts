@@ -111,7 +111,7 @@ function resolveRef(
 }
 
 /** "/A/B" from the canvas, "A/B", "./A" or "../A" from `from`; names are compared exactly. */
-export function findByPath(path: string, from: Node, canvas: Node): Node | null {
+function findByPath(path: string, from: Node, canvas: Node): Node | null {
   let cur: Node | null = path.startsWith("/") ? canvas : from;
   for (const part of path.split("/")) {
     if (part === "" || part === ".") continue;
