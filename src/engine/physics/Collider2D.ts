@@ -132,11 +132,6 @@ export abstract class Collider2D extends Component {
     return this._contacts;
   }
 
-  /** Whether it takes part in contact detection now. */
-  get inWorld(): boolean {
-    return this._system !== null;
-  }
-
   /** World bounds of the shape as detection last saw it (refreshed on demand). */
   getWorldAabb(): Rect {
     this._refresh();

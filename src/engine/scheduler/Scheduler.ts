@@ -75,10 +75,6 @@ export class Scheduler {
     for (const t of this.timers) if (t.key === fn && t.owner === owner) t.cancelled = true;
   }
 
-  unscheduleAllFor(owner: Lifetime): void {
-    for (const t of this.timers) if (t.owner === owner) t.cancelled = true;
-  }
-
   isScheduled(fn: () => void, owner: Lifetime | null): boolean {
     return this.timers.some((t) => t.key === fn && t.owner === owner && !t.cancelled);
   }

@@ -94,10 +94,6 @@ export class TweenManager {
     for (const r of this.runs) if (r.tag === tag) r.alive = false;
   }
 
-  stopAll(): void {
-    for (const r of this.runs) r.alive = false;
-  }
-
   /** @internal used by Tween.start */
   _add(run: TweenRun): void {
     run.startFrame = this.frameNow();

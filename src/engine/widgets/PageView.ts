@@ -48,10 +48,6 @@ export class PageView extends InputComponent {
     return this.content?.children ?? [];
   }
 
-  getPages(): readonly Node[] {
-    return this.pages;
-  }
-
   get pageCount(): number {
     return this.pages.length;
   }
@@ -62,11 +58,6 @@ export class PageView extends InputComponent {
 
   getCurrentPageIndex(): number {
     return this._current;
-  }
-
-  /** Turns at once. */
-  setCurrentPageIndex(index: number): void {
-    this.scrollToPage(index, 0);
   }
 
   on<K extends keyof PageViewEvents>(type: K, fn: Listener<PageViewEvents[K]>, target?: unknown): void {

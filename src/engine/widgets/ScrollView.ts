@@ -48,20 +48,6 @@ export class ScrollView extends InputComponent {
     if (this.motionY.start(c, "y", this.rangeY(c).min, timeSec)) this.ended();
   }
 
-  scrollToBottom(timeSec = 0): void {
-    const c = this.content;
-    if (!c) return;
-    this.motionX.stop();
-    if (this.motionY.start(c, "y", this.rangeY(c).max, timeSec)) this.ended();
-  }
-
-  scrollToLeft(timeSec = 0): void {
-    const c = this.content;
-    if (!c) return;
-    this.motionY.stop();
-    if (this.motionX.start(c, "x", this.rangeX(c).max, timeSec)) this.ended();
-  }
-
   stopAutoScroll(): void {
     this.motionX.stop();
     this.motionY.stop();
