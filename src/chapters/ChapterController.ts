@@ -303,8 +303,7 @@ export abstract class ChapterController
     } else {
       thumb.active = false;
     }
-    const clip = step.loopClip;
-    if (clip) this.effects.own(this.Tool, () => this.playLoopClip(clip));
+    if (step.loopClip) this.playLoopClip(step.loopClip, this.rules.loopChannel ?? "loop");
     this.onPickedUp(this.Tool);
   }
 
@@ -813,15 +812,21 @@ export abstract class ChapterController
     this.effects.loop(step, t);
   }
 
-  /** A step's loop clip, on the chapter's loop channel; its stop ends it only while that channel still plays it. */
-  private playLoopClip(clip: string): () => void {
-    const onTool = this.rules.loopChannel === "tool";
-    if (onTool) this.sound.Play_Tool_Sound(clip, true, 1);
-    else this.sound.Play_Injuries_Sound_In_Loop(clip, true, 1);
-    return () => {
-      const channel = onTool ? this.sound.ToolSound : this.sound.LoopSound;
-      if (channel?.playing && channel.clip?.name === clip) channel.stop();
-    };
+  /** A clip looped on the loop channel as the current step's (see `stepLoop`). */
+  stepLoopClip(clip: string): void {
+    this.playLoopClip(clip, "loop");
+  }
+
+  /** The step's end stops the channel only while it still plays this clip (another effect's goes on). */
+  private playLoopClip(clip: string, on: "loop" | "tool"): void {
+    this.effects.own(this.Tool, () => {
+      if (on === "tool") this.sound.Play_Tool_Sound(clip, true, 1);
+      else this.sound.Play_Injuries_Sound_In_Loop(clip, true, 1);
+      return () => {
+        const channel = on === "tool" ? this.sound.ToolSound : this.sound.LoopSound;
+        if (channel?.playing && channel.clip?.name === clip) channel.stop();
+      };
+    });
   }
 
   /** The input blocker on or off. */
