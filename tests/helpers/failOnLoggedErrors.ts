@@ -14,6 +14,8 @@ import {
 
 /** How much game time a test's pending timers are given after it ends. */
 const LATE_TIMERS_S = 60;
+/** Taken before any test can fake the timers. */
+const realSetImmediate = globalThis.setImmediate;
 
 recordLoggedErrors();
 
@@ -54,7 +56,7 @@ afterAll(() => {
 async function runLateTimers(engine: Engine): Promise<void> {
   const end = engine.time + LATE_TIMERS_S;
   for (let round = 0; round < 3; round++) {
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => realSetImmediate(resolve));
     if (engine.scheduler.oneShotCount === 0) return;
     while (engine.scheduler.oneShotCount > 0 && engine.time < end) engine.step();
   }

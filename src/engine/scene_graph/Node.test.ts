@@ -142,6 +142,14 @@ describe("Node", () => {
     expect(leaf.engine).not.toBe(first);
   });
 
+  it("gives a component its node's engine, and refuses one to a component of a node never in a scene", () => {
+    const placed = new Node("placed");
+    runningRoot().addChild(placed);
+    expect(placed.addComponent(Probe).engine).toBe(engine);
+    const loose = new Node("loose").addComponent(Probe);
+    expect(() => loose.engine).toThrow('Probe on "loose" is in no running scene');
+  });
+
   it("leaves a destroy to its own engine's frame, not another's; a node never in a running tree goes at once", () => {
     const other = resetEngine();
     const otherRoot = new Node("other");
