@@ -39,11 +39,11 @@ import {
 } from "./storyLines";
 import { whenChapterLoaded } from "./whenLoaded";
 
-export const ITEM_PRICE = 25;
-export const MASK_FULL_WIDTH = 854;
-export const LEVEL_SCENE = "LevelScreenScene";
-export const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
-export const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
+const ITEM_PRICE = 25;
+const MASK_FULL_WIDTH = 854;
+const LEVEL_SCENE = "LevelScreenScene";
+const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
+const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
 const PRAISE_CLIPS = 8;
 const EYE_BALL_ITEM = /^Eye_Ball[1-5]$/;
 /** The completion screen waits for the bar, then for its entrance, before it takes touches. */

@@ -4,7 +4,7 @@ import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { GoogleAdMob } from "../services/GoogleAdMob";
 
-export const SCREENSHOT_FILE = "screenshot.png";
+const SCREENSHOT_FILE = "screenshot.png";
 /** The first capture only wakes the camera's target up; the picture is taken on the second. */
 const FIRST_CAPTURE_MS = 1500;
 const SECOND_CAPTURE_MS = 1000;

@@ -75,9 +75,12 @@ function cycles(graph: Map<string, string[]>): string[][] {
 }
 
 describe("module graph", () => {
-  it("the engine and its browser back-ends load without a cycle of imports", () => {
+  it.each([
+    ["the engine and its browser back-ends", ["src/engine", "src/web"]],
+    ["the whole game with its scenes", ["src", "assets"]],
+  ])("%s load without a cycle of imports", (_, dirs) => {
     const graph = new Map<string, string[]>();
-    for (const dir of ["src/engine", "src/web"])
+    for (const dir of dirs)
       for (const file of sourceFiles(join(ROOT, dir))) graph.set(file, runtimeImports(file));
     const named = cycles(graph).map((c) => c.map((f) => relative(ROOT, f)).sort());
     expect(named).toEqual([]);
