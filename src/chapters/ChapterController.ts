@@ -111,7 +111,7 @@ export abstract class ChapterController
    * it, so a thumb drawn smaller than 1 (or mirrored) keeps its size, and a pulse stopped mid-way by a
    * pick-up does not become the next pulse's rest.
    */
-  private readonly pulseRests = new Map<Node, { readonly x: number; readonly y: number }>();
+  private readonly pulseRests = new WeakMap<Node, { readonly x: number; readonly y: number }>();
 
   protected abstract readonly tables: ChapterTables;
 
