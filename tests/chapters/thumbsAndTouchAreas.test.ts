@@ -2,7 +2,8 @@
  * Every chapter played from its start, with a look at each tool's thumb once it can be taken: the tool
  * drawn on the thumb is the size of the held tool at rest and its pulse swings about that size; a press
  * at the corner of a fingertip's box around a thin thumb still takes the tool; and on each item panel,
- * every item button and the confirm button answer a press at a fingertip's corner around them.
+ * every item button and the confirm button answer a press at a fingertip's corner around them; and chapter
+ * 4's thin diamond sliders follow a finger a fingertip's half off their line.
  */
 import { describe, expect, it } from "vitest";
 import "../../assets/scenes/chapter_1/chapter1Scene";
@@ -15,11 +16,12 @@ import type { ChapterController } from "../../src/chapters/ChapterController";
 import { getEngine } from "../../src/engine/core/Engine";
 import type { Vec2 } from "../../src/engine/math/geometry";
 import type { Node } from "../../src/engine/scene_graph/Node";
-import { Button, Sprite } from "../../src/engine/widgets";
+import { Button, Slider, Sprite } from "../../src/engine/widgets";
 import {
   advance,
   type ChapterScript,
   canPickUp,
+  confirmButton,
   Finger,
   mountChapterWithFakeFrame,
   playScriptToEnd,
@@ -198,5 +200,21 @@ describe("each chapter's thumbs and tap targets", () => {
     expect(panels.length > 0).toBe(chapter !== 5);
     for (const p of panels)
       for (const [button, answered] of Object.entries(p)) expect(answered, button).toBe(true);
+  });
+});
+
+describe("chapter 4's diamond sliders", () => {
+  it.each([
+    { bar: "Rotation_Slider", above: 36 },
+    { bar: "Scale_Slider", above: -36 },
+  ])("$bar, drawn 26 high, follows a finger $above units off its line", ({ bar, above }) => {
+    const { c } = four.at(26);
+    four.treatStep(c, 26);
+    confirmButton(c);
+    const slider = four.chapterPart(c, `Single_Nail/Top_Panel/${bar}`);
+    const along = (p: number): Vec2 =>
+      slider.convertToWorldSpaceAR({ x: (p - 0.5) * slider.width, y: above });
+    new Finger().press(along(0.5)).moveTo(along(0.75), 4).lift();
+    expect(slider.getComponent(Slider)!.progress).toBeCloseTo(0.75, 6);
   });
 });
