@@ -49,14 +49,14 @@ export function bigPimpleEffect(c: Chapter_6, step: number): void {
 
 function prick(c: Chapter_6): void {
   const held = c.heldTool();
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: 146.092, y: 166.89 } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       tw(c, held, 1, { position: { x: 89.59, y: 199.511 } });
       c.wait(0.8, () => c.play("Pimple_Sound"));
     })
-    .pause(0.8)
+    .wait(0.8)
     .to(c.c("big_pimple/3"), 0.6, { scale: 1 })
     .run(() => c.stepExit(EXITS[15]!));
 }
@@ -66,14 +66,14 @@ function squeeze(c: Chapter_6): void {
   const [arm0, arm1] = [held?.children[0] ?? null, held?.children[1] ?? null];
   const splash = c.node.getChildByName("Pimple_Cream");
   const pus = c.c("big_pimple/Pimple_Cream");
-  c.timeline()
-    .do(() => {
+  c.sequence()
+    .call(() => {
       tw(c, arm0, 0.8, { angle: -22 });
       tw(c, arm1, 0.8, { angle: 22 });
     })
     .to(held, 0.8, { position: { x: -110.186, y: 194.625 } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       for (const n of [pus, splash]) {
         c.show(n);
         c.playClip(n);
@@ -102,25 +102,25 @@ function wipe(c: Chapter_6): void {
     c.play("Tool_3_Sound");
     c.playClip(held?.children[0] ?? null);
   });
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: -75.313, y: 305.667 } })
-    .pause(0.2)
+    .wait(0.2)
     .legs(held, 10, 0.25, { position: { x: -70.039, y: 305.667 } }, { position: { x: -82.696, y: 305.667 } })
     .run(() => c.stepExit(EXITS[17]!));
 }
 
 function cream(c: Chapter_6): void {
   const held = c.heldTool();
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: 45.789, y: 252.819 } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.wait(0.3, () => c.hide("big_pimple/5"));
       c.wait(1, () => c.hide("big_pimple/1"));
       c.play("Tube_Cream_Remove_Sound");
     })
     .to(c.c("big_pimple/Cream"), 0.8, { scale: 2.4 })
-    .pause(0.2)
-    .do(() => tw(c, "big_pimple", 1.5, { opacity: 0 }, undefined, { easing: "cubicOut" }))
+    .wait(0.2)
+    .call(() => tw(c, "big_pimple", 1.5, { opacity: 0 }, undefined, { easing: "cubicOut" }))
     .run(() => c.stepExit(EXITS[18]!));
 }

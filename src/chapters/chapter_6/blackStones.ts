@@ -118,10 +118,10 @@ function blackStoneCheck(c: Chapter_6): void {
 export function tool13Tween(c: Chapter_6): void {
   const held = c.heldTool();
   for (const k of [1, 2, 3]) fade(c, `black_stone/stone${k}`, 2, 0, 0.5);
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: 54.849, y: 494.73 }, angle: -90 })
-    .pause(0.2)
-    .do(() => c.play("Tool_3_Sound"))
+    .wait(0.2)
+    .call(() => c.play("Tool_3_Sound"))
     .legs(held, 10, 0.25, { position: { x: 60, y: 494.73 } }, { position: { x: 46, y: 494.73 } })
     .run(() => c.stepExit({ drop: { pause: 0, channel: "injuries" }, outChannel: "injuries" }));
 }

@@ -9,7 +9,7 @@ export function earringContact(c: Chapter_6): void {
   c.show("makeUp_Tool_22");
   c.play("Tool_Out_Sound", "tool");
   const y = positionArray[21]!.y;
-  c.timeline()
+  c.sequence()
     .to(c.currentThumb(), SLIDE_S, { position: { x: THUMB_OUT_X, y } })
     .run(() => {
       c.block(true);

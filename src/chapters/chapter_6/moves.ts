@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, type TweenOptions, tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
+import { tweenOrWait } from "../steps/sequence";
 import type { Chapter_6 } from "./Chapter_6";
 
 /** Tweens `n` (when there) to `props` in `seconds`, then runs `then` (after the same time when `n` is missing). */
@@ -12,14 +13,7 @@ export function tw(
   then?: () => void,
   opts?: TweenOptions,
 ): void {
-  const node = typeof n === "string" ? c.c(n) : n;
-  if (!node?.isValid) {
-    if (then) c.wait(seconds, then);
-    return;
-  }
-  const t = tween(node).to(seconds, props, opts);
-  if (then) t.call(() => then());
-  t.start();
+  tweenOrWait((s, fn) => c.wait(s, fn), typeof n === "string" ? c.c(n) : n, seconds, props, then, opts);
 }
 
 /** Moves a node (by path under `Character_Node`) to a point, with more props beside. */
@@ -36,8 +30,12 @@ export function moveTo(
 
 /** The held tool to a point (and an angle), then `then`. */
 export function toolTo(c: Chapter_6, at: Point, seconds: number, then: () => void, angle?: number): void {
-  const props: NodeTweenProps = angle === undefined ? {} : { angle };
-  moveTo(c, c.heldTool(), seconds, at, props, then);
+  tw(c, c.heldTool(), seconds, toolPose(at, angle), then);
+}
+
+/** A point, and an angle when given, as a move's end. */
+export function toolPose(at: Point, angle?: number): NodeTweenProps {
+  return { ...(angle === undefined ? {} : { angle }), position: { x: at.x, y: at.y } };
 }
 
 /** `cycles` back-and-forth legs of `leg` seconds between `a` and `b`, ending on `b`. */

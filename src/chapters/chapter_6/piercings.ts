@@ -29,25 +29,25 @@ export function tool3Tween(c: Chapter_6): void {
   const held = c.heldTool();
   const [arm0, arm1] = held?.children ?? [];
   const cream = c.c("ring_earing/Pimple_Cream");
-  c.timeline()
-    .do(() => {
+  c.sequence()
+    .call(() => {
       tw(c, arm0 ?? null, 0.5, { position: { x: 27.522, y: -8.92 }, angle: -20 });
       tw(c, arm1 ?? null, 0.5, { position: { x: -33.157, y: -9.016 }, angle: 13 });
     })
     .to(held, 0.5, { position: { x: 195.374, y: 829.179 } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.show(cream);
       c.playClip(cream);
       c.play("Tool_2_Sound");
       tw(c, arm0 ?? null, 1, { angle: -14.1 });
     })
     .to(arm1 ?? null, 1, { position: { x: -13.173, y: -9.016 }, angle: 0 })
-    .pause(0.2)
-    .do(() => squeezerArms(c, -20, 13))
+    .wait(0.2)
+    .call(() => squeezerArms(c, -20, 13))
     .to(held, 0.5, { position: { x: 195.374, y: 790 } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       squeezerArms(c, 0, 0);
       c.play("Object_Drop_Sound", "tool");
     })
@@ -59,9 +59,9 @@ export function tool4Tween(c: Chapter_6): void {
   const held = c.heldTool();
   const ring = c.c("ring_earing");
   const t = c
-    .timeline()
+    .sequence()
     .to(held, 0.3, { position: { x: 180, y: 939 } })
-    .do(() => {
+    .call(() => {
       c.hide("ring_earing/Pimple_Cream");
       c.playClip(held?.children[0] ?? null);
       c.play("Tool_3_Sound");
@@ -91,15 +91,15 @@ export function tool5Tween(c: Chapter_6, other: Collider2D): void {
   c.wait(1.4, () => {
     for (const p of spot.hide) c.hide(p);
   });
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: spot.pose.x, y: spot.pose.y }, angle: spot.angle })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.play("Tube_Cream_Remove_Sound");
       tw(c, spot.cream, 0.5, { scale: 1 });
     })
-    .pause(0.2)
-    .do(() => c.play("Object_Drop_Sound", "tool"))
+    .wait(0.2)
+    .call(() => c.play("Object_Drop_Sound", "tool"))
     .to(held, RETURN_S, c.tableRest(5))
     .run(() => {
       c.hide(held);

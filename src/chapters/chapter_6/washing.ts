@@ -89,7 +89,7 @@ export function hairRemoveTween(c: Chapter_6): void {
   const part = (n: string): Node | null => thumb?.getChildByName(n) ?? null;
   const [p4, p5] = [part("4"), part("5")];
   const stroke = (n: Node | null, legs: number, a: { x: number; y: number }, b: { x: number; y: number }) =>
-    c.timeline().legs(n, legs, 0.2, { position: { ...a } }, { position: { ...b } });
+    c.sequence().legs(n, legs, 0.2, { position: { ...a } }, { position: { ...b } });
   if (p5)
     tween(p5)
       .delay(0.7)
@@ -99,27 +99,27 @@ export function hairRemoveTween(c: Chapter_6): void {
       })
       .start();
   c.hide(part("3"));
-  c.timeline()
+  c.sequence()
     .to(p4, 0.5, { position: { x: -128.396, y: 133.11 }, angle: 112 })
-    .pause(0.2)
-    .do(() => c.play("Lipstick_Sound", "tool"))
+    .wait(0.2)
+    .call(() => c.play("Lipstick_Sound", "tool"))
     .chain((next) => stroke(p4, 12, { x: -47.124, y: 130.877 }, { x: -128.396, y: 133.11 }).run(next))
     .run();
-  c.timeline()
+  c.sequence()
     .to(p5, 0.5, { position: { x: -49.612, y: 159.56 }, angle: 173.46 })
-    .pause(0.2)
+    .wait(0.2)
     .chain((next) => stroke(p5, 12, { x: 30.832, y: 157.267 }, { x: -49.612, y: 157.56 }).run(next))
-    .pause(0.2)
+    .wait(0.2)
     .to(p5, 0.5, { position: { x: -6.327, y: -82.259 }, angle: 61.206 })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.show(part("shadow"));
       for (const n of ["1", "2", "3", "4"]) {
         const p = part(n);
         if (p) tween(p).to(0.5, { x: THUMB_OUT_X }).start();
       }
     })
-    .pause(0.6)
+    .wait(0.6)
     .run(() => {
       if (c.currentTool !== 19 || c.toolTouched) return;
       c.block(false);

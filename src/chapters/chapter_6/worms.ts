@@ -23,18 +23,18 @@ export function tool7Tween(c: Chapter_6): void {
     if (sprite) tween(sprite).to(seconds, { fillRange: -1 }).start();
   };
   const t = c
-    .timeline()
+    .sequence()
     .to(held, 0.7, { position: { x: 116.827, y: 436.721 }, angle: 60 })
-    .pause(0.2)
+    .wait(0.2)
     .to(held, 0.5, { position: { x: 77.843, y: 429.365 } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.show(held?.getChildByName("2 (2)") ?? null);
       tw(c, arms[0], 0.8, { angle: ARM_GRIP[0] });
     })
     .to(arms[1], 0.8, { angle: ARM_GRIP[1] })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.play("Apply_Mask_Sound");
       const stretched = { scale: { x: 1, y: 1.05 } };
       rock(
@@ -60,26 +60,26 @@ export function tool7Tween(c: Chapter_6): void {
       { position: { x: 76.721, y: 430.86 }, angle: 59.545 },
       { position: { x: 77.843, y: 429.365 }, angle: 60 },
     )
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.play("Tool_2_Sound");
       tw(c, worm, 1.5, { position: { x: -38.109, y: -12.268 } }, () => c.hide(worm));
       fill(end, 1.5);
       fill(c.c("warm_3"), 3);
     })
     .to(held, 1.5, { position: { x: 182.781, y: 524.513 } })
-    .pause(0.2)
+    .wait(0.2)
     .to(held, 0.7, { position: { x: 221.267, y: 307.099 } })
-    .pause(0.2)
-    .do(() => c.trayCall())
-    .pause(0.5)
-    .do(() => {
+    .wait(0.2)
+    .call(() => c.trayCall())
+    .wait(0.5)
+    .call(() => {
       tw(c, arms[0], 0.5, { angle: -80.776 }, () => c.play(DROP_CLIP));
       tw(c, arms[1], 0.5, { angle: -80.365 });
     })
     .to(end, 0.5, { position: { x: -273.105, y: 111.918 }, angle: -142.686 })
-    .pause(0.2)
-    .do(() => c.traySend())
+    .wait(0.2)
+    .call(() => c.traySend())
     .to(end, 0.5, { position: { x: -807.893, y: 1038.198 } });
   t.run(() =>
     c.stepExit({
@@ -93,9 +93,9 @@ export function tool7Tween(c: Chapter_6): void {
 
 export function tool8Tween(c: Chapter_6): void {
   const held = c.heldTool();
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: -96.741, y: 238.045 }, angle: -90 })
-    .do(() => {
+    .call(() => {
       c.hide("warm_3");
       c.wait(0.2, () => c.play("Tool_3_Sound"));
     })
