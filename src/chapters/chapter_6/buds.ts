@@ -96,6 +96,22 @@ function budDig(c: Chapter_6, i: number, other: Collider2D): void {
     c.show("soap_injury_4", !front);
   };
   const plus = (n: Node | null, o: Pose): Pose => ({ x: (n?.x ?? 0) + o.x, y: (n?.y ?? 0) + o.y });
+  const done = (): void => {
+    swap(false);
+    other.node.opacity = 0;
+    if (held) {
+      const rest = positionArray[5]!;
+      held.setPosition(rest.x, rest.y, 0);
+      held.angle = 90.667;
+      held.active = false;
+    }
+    if (carrier) carrier.active = false;
+    c.budCount += 1;
+    c.showThumb();
+    c.clearHold();
+    c.block(false);
+    budCompleteFunction(c);
+  };
   const first = i === 3;
   const child0 = carrier?.children[0] ?? null;
   const child1 = carrier?.children[1] ?? null;
@@ -164,23 +180,7 @@ function budDig(c: Chapter_6, i: number, other: Collider2D): void {
     .wait(0.5)
     .call(() => c.play("Object_Drop_Sound", "tool"))
     .to(child0, 0.5, { position: d.endAt, angle: d.endAngle })
-    .run(() => done());
-  const done = (): void => {
-    swap(false);
-    other.node.opacity = 0;
-    if (held) {
-      const rest = positionArray[5]!;
-      held.setPosition(rest.x, rest.y, 0);
-      held.angle = 90.667;
-      held.active = false;
-    }
-    if (carrier) carrier.active = false;
-    c.budCount += 1;
-    c.showThumb();
-    c.clearHold();
-    c.block(false);
-    budCompleteFunction(c);
-  };
+    .run(done);
 }
 
 function budCompleteFunction(c: Chapter_6): void {

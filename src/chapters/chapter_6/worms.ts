@@ -2,7 +2,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import type { Chapter_6 } from "./Chapter_6";
-import { rock, toolTo, tw } from "./moves";
+import { rock, toolPose, tw } from "./moves";
 import { DROP_CLIP, positionArray } from "./tables";
 
 /**
@@ -95,10 +95,8 @@ export function tool8Tween(c: Chapter_6): void {
   const held = c.heldTool();
   c.sequence()
     .to(held, 0.5, { position: { x: -96.741, y: 238.045 }, angle: -90 })
-    .call(() => {
-      c.hide("warm_3");
-      c.wait(0.2, () => c.play("Tool_3_Sound"));
-    })
+    .call(() => c.hide("warm_3"))
+    .beside(0.2, () => c.play("Tool_3_Sound"))
     .legs(held, 8, 0.3, { position: { x: -84.972, y: 238.045 } }, { position: { x: -107.039, y: 238.045 } })
     .run(() => c.stepExit({ drop: { pause: 0.2, channel: "tool" }, outChannel: "injuries", delay: 0.2 }));
 }
@@ -108,76 +106,6 @@ export function tool12Tween(c: Chapter_6): void {
   const back = c.c("dummyTwizzerBack");
   const worm = c.c("warm/1");
   const carrier = c.c("dummyTwizzerNode");
-  const grip = (): void => {
-    const held = c.heldTool();
-    if (held) held.active = false;
-    for (const n of [...front, back]) if (n) n.active = true;
-    for (const n of front) tw(c, n, 0.5, { position: { x: -58.727, y: -32.265 }, angle: 0.727 });
-    tw(c, back, 0.5, { position: { x: 155.507, y: -30.553 }, angle: 0.727 }, () =>
-      c.wait(0.2, () => {
-        tw(c, front[1]?.children[0] ?? null, 0.5, { angle: -2.634 });
-        tw(c, back?.children[1] ?? null, 0.5, { angle: -2.634 }, () => c.wait(0.2, tug));
-      }),
-    );
-  };
-  const tug = (): void => {
-    c.play("Apply_Mask_Sound");
-    for (const n of front)
-      rock(
-        n,
-        3,
-        0.35,
-        { position: { x: -59.005, y: -36.738 }, angle: -3.562 },
-        { position: { x: -58.727, y: -32.265 }, angle: 0.727 },
-      );
-    rock(
-      back,
-      3,
-      0.35,
-      { position: { x: 154.233, y: -51.124 }, angle: -3.562 },
-      { position: { x: 155.507, y: -30.553 }, angle: 0.727 },
-    );
-    rock(worm, 3, 0.35, { angle: -3.652 }, { angle: 0 });
-    c.wait(2.1, pull);
-  };
-  const pull = (): void => {
-    c.play("ring_remove");
-    // The halves end where the carrier copy stands.
-    const d = { x: -1.273, y: 72.265 };
-    const by = (n: Node | null, angle?: number): NodeTweenProps => ({
-      position: { x: (n?.x ?? 0) + d.x, y: (n?.y ?? 0) + d.y },
-      ...(angle === undefined ? {} : { angle }),
-    });
-    for (const n of [...front, back]) tw(c, n, 1.5, by(n, -34.793));
-    tw(c, worm, 1.5, by(worm), carry);
-  };
-  const carry = (): void => {
-    if (carrier) carrier.active = true;
-    for (const n of [...front, back, worm]) if (n) n.active = false;
-    c.trayCall();
-    c.wait(0.5, () =>
-      tw(c, carrier, 1, { position: { x: 55.738, y: -223.151 } }, () =>
-        c.wait(0.2, () => {
-          const load = carrier?.children[1] ?? null;
-          tw(c, carrier?.children[2] ?? null, 0.5, { angle: 6 });
-          c.wait(0.2, () =>
-            tw(c, load, 0.5, { position: { x: -51, y: -495 }, scale: { x: 1, y: 0.8 } }, () => {
-              c.play(DROP_CLIP);
-              c.wait(0.5, () => {
-                c.traySend();
-                tw(c, load, 0.5, { x: -1080 }, () =>
-                  c.wait(0.2, () => {
-                    c.play("Object_Drop_Sound");
-                    tw(c, carrier, 0.3, { position: { x: -130.229, y: -458.525 }, angle: 35 }, done);
-                  }),
-                );
-              });
-            }),
-          );
-        }),
-      ),
-    );
-  };
   const done = (): void => {
     const held = c.heldTool();
     if (held) {
@@ -194,5 +122,72 @@ export function tool12Tween(c: Chapter_6): void {
     c.toolScaleTween();
     c.block(false);
   };
-  toolTo(c, { x: 164.499, y: 511.931 }, 0.5, () => c.wait(0.2, grip), -6.964);
+  // The halves end where the carrier copy stands.
+  const d = { x: -1.273, y: 72.265 };
+  const by = (n: Node | null, angle?: number) => (): NodeTweenProps => ({
+    position: { x: (n?.x ?? 0) + d.x, y: (n?.y ?? 0) + d.y },
+    ...(angle === undefined ? {} : { angle }),
+  });
+  const load = carrier?.children[1] ?? null;
+  const s = c
+    .sequence()
+    .to(c.heldTool(), 0.5, toolPose({ x: 164.499, y: 511.931 }, -6.964))
+    .wait(0.2)
+    // the tweezers' copy grips the worm
+    .call(() => {
+      const held = c.heldTool();
+      if (held) held.active = false;
+      for (const n of [...front, back]) if (n) n.active = true;
+    });
+  for (const n of front) s.also(n, 0.5, { position: { x: -58.727, y: -32.265 }, angle: 0.727 });
+  s.to(back, 0.5, { position: { x: 155.507, y: -30.553 }, angle: 0.727 })
+    .wait(0.2)
+    .also(front[1]?.children[0] ?? null, 0.5, { angle: -2.634 })
+    .to(back?.children[1] ?? null, 0.5, { angle: -2.634 })
+    .wait(0.2)
+    // tugs it three times
+    .call(() => {
+      c.play("Apply_Mask_Sound");
+      for (const n of front)
+        rock(
+          n,
+          3,
+          0.35,
+          { position: { x: -59.005, y: -36.738 }, angle: -3.562 },
+          { position: { x: -58.727, y: -32.265 }, angle: 0.727 },
+        );
+      rock(
+        back,
+        3,
+        0.35,
+        { position: { x: 154.233, y: -51.124 }, angle: -3.562 },
+        { position: { x: 155.507, y: -30.553 }, angle: 0.727 },
+      );
+      rock(worm, 3, 0.35, { angle: -3.652 }, { angle: 0 });
+    })
+    .wait(2.1)
+    // pulls it out
+    .call(() => c.play("ring_remove"));
+  for (const n of [...front, back]) s.also(n, 1.5, by(n, -34.793));
+  s.to(worm, 1.5, by(worm))
+    // and the carrier copy takes it to the tray
+    .call(() => {
+      if (carrier) carrier.active = true;
+      for (const n of [...front, back, worm]) if (n) n.active = false;
+      c.trayCall();
+    })
+    .wait(0.5)
+    .to(carrier, 1, { position: { x: 55.738, y: -223.151 } })
+    .wait(0.2)
+    .also(carrier?.children[2] ?? null, 0.5, { angle: 6 })
+    .wait(0.2)
+    .to(load, 0.5, { position: { x: -51, y: -495 }, scale: { x: 1, y: 0.8 } })
+    .call(() => c.play(DROP_CLIP))
+    .wait(0.5)
+    .call(() => c.traySend())
+    .to(load, 0.5, { x: -1080 })
+    .wait(0.2)
+    .call(() => c.play("Object_Drop_Sound"))
+    .to(carrier, 0.3, { position: { x: -130.229, y: -458.525 }, angle: 35 })
+    .run(done);
 }
