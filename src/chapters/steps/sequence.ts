@@ -1,5 +1,11 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { type NodeTweenProps, type TweenOptions, type TweenProps, tween } from "../../engine/tween";
+import {
+  type NodeTweenProps,
+  type Tween,
+  type TweenOptions,
+  type TweenProps,
+  tween,
+} from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 
 /** One entry of a sequence: it calls `next` when the sequence may go on. */
@@ -64,6 +70,19 @@ export class Sequence {
   /** Starts a tween beside the line, which goes on at once. */
   also<T extends object>(target: T | null, seconds: number, props: Props<T>, opts?: TweenOptions): this {
     return this.call(() => tweenOrWait(this.timer, target, seconds, propsOf(props), undefined, opts));
+  }
+
+  /**
+   * Starts a tween built elsewhere (a repeat, a path; a function builds it when reached) and waits for its
+   * end; `seconds`, its length, when its target is missing.
+   */
+  tween(t: Tween<object> | (() => Tween<object>), seconds: number): this {
+    this.beats.push((next) => {
+      const run = typeof t === "function" ? t() : t;
+      if (isLive(run.target)) run.call(() => next()).start();
+      else this.timer(seconds, next);
+    });
+    return this;
   }
 
   move(node: Node | null, seconds: number, at: Point, opts?: TweenOptions): this {
