@@ -2,15 +2,23 @@ import { calendarOf } from "../engine/core/Clock";
 import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import type { Node } from "../engine/scene_graph/Node";
-import { getStorage } from "../engine/storage";
+import type { TimerHandle } from "../engine/scheduler/Scheduler";
+import { getStorage, type KeyValueStorage, UNREADABLE } from "../engine/storage";
 import { Label } from "../engine/widgets";
 import { lookupText, type TextTable } from "./localisation";
-import { defaultUserData, type PhaseField, parseUserData, type UserData } from "./userData";
+import { addCoins, defaultUserData, type PhaseField, parseUserData, type UserData } from "./userData";
 
 export const USER_DATA_KEY = "userData";
 const PURCHASED = "Purchased";
 /** The last phase a chapter can be saved at (its makeup or final phase). */
 export const LAST_PHASE = 4;
+/**
+ * Bus event, a frame after this tab took in fields another tab stored; its argument lists them. Screens
+ * showing those fields refresh.
+ */
+export const USER_DATA_ADOPTED_EVENT = "UserData_Adopted";
+/** The chapter this tab plays is its own: another tab choosing a chapter does not move it. */
+const TAB_FIELDS: ReadonlySet<keyof UserData> = new Set<keyof UserData>(["Current_Chapter"]);
 
 /**
  * Owner of the player record, the localisation table and the purchase markers. Process-wide: it lives
@@ -21,6 +29,15 @@ export class LocalStorage_Script {
 
   userData: UserData = defaultUserData();
   JsonData: TextTable = {};
+  /**
+   * The record as this tab last read or wrote it, against which its own changes are told apart from
+   * another tab's; null while storage has not been read (a read failed at launch).
+   */
+  private known: UserData | null = null;
+  private listeningTo: KeyValueStorage | null = null;
+  /** Fields taken in from storage and not yet announced, and the announcement's timer. */
+  private readonly adopted = new Set<keyof UserData>();
+  private announcing: TimerHandle | null = null;
 
   static getInstance(): LocalStorage_Script {
     if (!LocalStorage_Script.instance) LocalStorage_Script.instance = new LocalStorage_Script();
@@ -32,10 +49,21 @@ export class LocalStorage_Script {
     LocalStorage_Script.instance = null;
   }
 
-  /** Creates the record on a first launch or restores the stored one; a damaged record is mended and saved. */
+  /**
+   * Creates the record on a first launch or restores the stored one; a damaged record is mended and saved.
+   * A record that cannot be read is not a first launch: the game plays on the defaults in memory and
+   * writes nothing until a read succeeds, and then keeps what was stored.
+   */
   SaveData(): void {
     const storage = getStorage();
-    const stored = storage.getItem(USER_DATA_KEY);
+    this.listen(storage);
+    const stored = storage.readItem(USER_DATA_KEY);
+    if (stored === UNREADABLE) {
+      this.userData = defaultUserData();
+      this.known = null;
+      debugLog.debug("userData could not be read; playing on the defaults, writing nothing");
+      return;
+    }
     if (stored === null) {
       this.userData = defaultUserData();
       this.save();
@@ -49,6 +77,7 @@ export class LocalStorage_Script {
     }
     const { data, mended } = parseUserData(stored);
     this.userData = data;
+    this.known = { ...data };
     if (mended.length > 0) {
       // Each field out of its type or range took its first-launch value; the mended record is stored once.
       debugLog.debug(`Stored record mended: ${mended.join(", ")}`);
@@ -58,13 +87,82 @@ export class LocalStorage_Script {
   }
 
   /**
-   * Writes the whole record under "userData". A failed write (full or unavailable storage) leaves the game
-   * on its in-memory record; the next write simply tries again.
+   * Writes the record under "userData": this tab's changes go onto the record as it is stored now, so a
+   * second tab's stored changes are kept (and taken into memory). A failed write (full or unavailable
+   * storage) leaves the game on its in-memory record; the next write simply tries again. Nothing is
+   * written while the stored record cannot be read.
    */
   save(): boolean {
-    const ok = getStorage().setItem(USER_DATA_KEY, JSON.stringify(this.userData));
-    if (!ok) debugLog.debug("userData write failed; keeping the record in memory");
+    const storage = getStorage();
+    const stored = storage.readItem(USER_DATA_KEY);
+    if (stored === UNREADABLE) {
+      debugLog.debug("userData could not be read; the change waits in memory");
+      return false;
+    }
+    if (stored !== null) this.takeIn(stored);
+    const ok = storage.setItem(USER_DATA_KEY, JSON.stringify(this.userData));
+    if (ok) this.known = { ...this.userData };
+    else debugLog.debug("userData write failed; keeping the record in memory");
     return ok;
+  }
+
+  /**
+   * Takes in what another tab stored, keeping this tab's own unsaved changes; a reward's handler calls
+   * it before paying, so a reward collected elsewhere is not paid twice.
+   */
+  refresh(): void {
+    const stored = getStorage().readItem(USER_DATA_KEY);
+    if (typeof stored === "string") this.takeIn(stored);
+  }
+
+  /**
+   * Merges the stored record into memory. A field this tab changed since it last read or wrote keeps this
+   * tab's value; every other field takes the stored one; coins add what this tab earned or spent to the
+   * stored balance. A stored field that had to be voided keeps this tab's value. While storage was never
+   * read, this tab's changes are only its coins: the stored record is kept.
+   */
+  private takeIn(text: string): void {
+    const now = parseUserData(text);
+    const known = this.known;
+    const mine = this.userData;
+    const merged: UserData = { ...mine };
+    const target = merged as unknown as Record<string, unknown>;
+    const lost = new Set(now.lost);
+    for (const key of Object.keys(now.data) as (keyof UserData)[]) {
+      if (key === "Coin" || lost.has(key) || TAB_FIELDS.has(key)) continue;
+      if (known !== null && mine[key] !== known[key]) continue;
+      target[key] = now.data[key];
+    }
+    if (!lost.has("Coin")) {
+      merged.Coin = now.data.Coin;
+      addCoins(merged, mine.Coin - (known ?? defaultUserData()).Coin);
+    }
+    this.known = now.data;
+    const changed = (Object.keys(merged) as (keyof UserData)[]).filter((k) => merged[k] !== mine[k]);
+    if (changed.length === 0) return;
+    Object.assign(mine, merged);
+    this.announce(changed);
+  }
+
+  /** Tells the screens a frame later, once for everything taken in meanwhile. */
+  private announce(fields: (keyof UserData)[]): void {
+    for (const f of fields) this.adopted.add(f);
+    if (this.announcing?.pending) return;
+    this.announcing = getEngine().scheduler.after(0, () => {
+      const all = [...this.adopted];
+      this.adopted.clear();
+      getEngine().bus.emit(USER_DATA_ADOPTED_EVENT, all);
+    });
+  }
+
+  /** Another tab's write of the record is taken in as it happens. */
+  private listen(storage: KeyValueStorage): void {
+    if (this.listeningTo === storage) return;
+    this.listeningTo = storage;
+    storage.onChangedElsewhere((key) => {
+      if (this.listeningTo !== storage || LocalStorage_Script.instance !== this) return;
+      if (key === null || key === USER_DATA_KEY) this.refresh();
+    });
   }
 
   /** Whether the item's purchase marker exists, whatever its value. */

@@ -3,7 +3,7 @@ import { debugLog } from "../../src/engine/core/log";
 import { Node } from "../../src/engine/scene_graph/Node";
 import { Label } from "../../src/engine/widgets";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
-import { defaultUserData } from "../../src/services/userData";
+import { COIN_CAP, defaultUserData } from "../../src/services/userData";
 import { startGameHarness, storedUserData } from "../helpers/gameHarness";
 
 const MARCH_5 = new Date(2026, 2, 5, 10, 0, 0);
@@ -52,7 +52,12 @@ describe("player record", () => {
       JSON.stringify({ ...defaultUserData(), BGMusic: true, Vibrate: "off" }),
       { Vibrate: "off" },
     ],
-    ["an infinite-looking number", '{"Coin": 1e999}', {}],
+    ["a balance too large for a number", '{"Coin": 1e999}', { Coin: COIN_CAP }],
+    [
+      "a byte-order mark before the record",
+      `\uFEFF${JSON.stringify({ Coin: 777, Sound: "off" })}`,
+      { Coin: 777, Sound: "off" },
+    ],
   ])("mends a damaged record (%s): defaults plus every valid stored field, saved", (_name, text, kept) => {
     const h = startGameHarness({ stored: { userData: text } });
     const ls = LocalStorage_Script.getInstance();

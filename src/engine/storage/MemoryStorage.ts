@@ -1,11 +1,15 @@
-import type { KeyValueStorage } from "./KeyValueStorage";
+import { type ChangedElsewhere, type KeyValueStorage, type StoredText, UNREADABLE } from "./KeyValueStorage";
 
 /** "full": reads work, writes fail. "unavailable": nothing is readable or writable. */
 export type StorageFault = "none" | "full" | "unavailable";
 
-/** In-memory storage for tests and headless runs, able to act full or unavailable. */
+/**
+ * In-memory storage for tests and headless runs, able to act full or unavailable, and to stand for a store
+ * that another tab writes to (`writeElsewhere`).
+ */
 export class MemoryStorage implements KeyValueStorage {
   private readonly data = new Map<string, string>();
+  private readonly listeners: ChangedElsewhere[] = [];
   fault: StorageFault = "none";
 
   /** `initial` seeds the store, as a previous run would have left it. */
@@ -14,7 +18,12 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   getItem(key: string): string | null {
-    if (this.fault === "unavailable") return null;
+    const v = this.readItem(key);
+    return v === UNREADABLE ? null : v;
+  }
+
+  readItem(key: string): StoredText {
+    if (this.fault === "unavailable") return UNREADABLE;
     return this.data.get(String(key)) ?? null;
   }
 
@@ -33,6 +42,16 @@ export class MemoryStorage implements KeyValueStorage {
   keys(): string[] {
     if (this.fault === "unavailable") return [];
     return [...this.data.keys()];
+  }
+
+  onChangedElsewhere(listener: ChangedElsewhere): void {
+    this.listeners.push(listener);
+  }
+
+  /** Another tab's write: stored whatever this tab's fault, then announced as the browser announces it. */
+  writeElsewhere(key: string, value: string): void {
+    this.data.set(key, value);
+    for (const listener of [...this.listeners]) listener(key);
   }
 
   /** What is stored, regardless of the simulated fault (for test assertions). */
