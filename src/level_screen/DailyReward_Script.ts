@@ -8,7 +8,7 @@ import { Button } from "../engine/widgets";
 import { LocalStorage_Script } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
 import { addCoins, type UserData } from "../services/userData";
-import { rewardDayOf } from "./dailyCheck";
+import { isRewardDue, rewardDayOf } from "./dailyCheck";
 import { playTapSound, vibrate } from "./feedback";
 import { levelScreenOf } from "./LevelScreen_Script";
 import { runLevelCoinFlyIn } from "./levelCoins";
@@ -61,6 +61,7 @@ export class DailyReward_Script extends Component {
   Open_Collect_Popup(event?: TouchEvent): void {
     this.Button_Tap_Sound();
     vibrate();
+    if (this.collectedElsewhere()) return;
     if (event?.target?.name === SURPRISE_TILE) {
       this.setActive(P.surpriseScreen, true);
       if (this.skeleton) this.skeleton.active = true;
@@ -72,6 +73,7 @@ export class DailyReward_Script extends Component {
   }
 
   CollectButton(): void {
+    if (this.collectedElsewhere()) return;
     const button = this.find(P.dailyCollectButton)?.getComponent(Button);
     if (button) button.interactable = false;
     this.Button_Tap_Sound();
@@ -183,6 +185,18 @@ export class DailyReward_Script extends Component {
   }
 
   // ---- helpers --------------------------------------------------------------------------------------
+
+  /**
+   * Whether another tab has stored today's collect since this popup opened; then nothing is paid here and
+   * the popup closes.
+   */
+  private collectedElsewhere(): boolean {
+    LocalStorage_Script.getInstance().refresh();
+    if (isRewardDue(rewardDayOf(getEngine().wallClock), this.userData)) return false;
+    for (const path of [P.dailyCollectPopup, P.surpriseScreen, P.dailyPopup]) this.setActive(path, false);
+    levelScreenOf(this.node)?.SetDataInStarting();
+    return true;
+  }
 
   private get userData(): UserData {
     return LocalStorage_Script.getInstance().userData;

@@ -17,6 +17,11 @@ export const LAST_PHASE = 4;
  * showing those fields refresh.
  */
 export const USER_DATA_ADOPTED_EVENT = "UserData_Adopted";
+/** The fields a USER_DATA_ADOPTED_EVENT names. */
+export function adoptedFields(list: unknown): ReadonlySet<keyof UserData> {
+  return new Set(Array.isArray(list) ? (list as (keyof UserData)[]) : []);
+}
+
 /** The chapter this tab plays is its own: another tab choosing a chapter does not move it. */
 const TAB_FIELDS: ReadonlySet<keyof UserData> = new Set<keyof UserData>(["Current_Chapter"]);
 

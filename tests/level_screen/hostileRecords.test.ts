@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { debugLog } from "../../src/engine/core/log";
 import { Label } from "../../src/engine/widgets";
 import { COIN_CAP, defaultUserData, type UserData } from "../../src/services/userData";
-import { launchLevel, localNoon, pagePath } from "./levelHarness";
+import { type LevelLaunchOptions, launchLevel, localNoon, pagePath } from "./levelHarness";
 
 const TODAY = localNoon(2026, 6, 1);
 /** A returning player who has collected today's daily reward. */
@@ -22,8 +22,11 @@ const HUD_TITLE = "Top_Panel/Chapter_Label";
 const longName = (n: number): string => `Zoë ${"x".repeat(n - 4)}`;
 const raw = (fields: Record<string, unknown>): string => JSON.stringify({ ...BASE, ...fields });
 
-/** [row, stored text, the record expected back (changes from BASE)]. */
-const ROWS: [string, string, Partial<UserData>][] = [
+/** A player well into the game, as the faults below must not lose. */
+const EARNED: Partial<UserData> = { Coin: 777, Phase_Chapter_2: 2, Phase_Chapter_3: 3, PlayerName: "Zoë" };
+
+/** [row, stored text, the record expected back (changes from BASE), how the launch goes]. */
+const ROWS: [string, string, Partial<UserData>, Partial<LevelLaunchOptions>?][] = [
   ["a 400-character name", raw({ PlayerName: longName(400) }), { PlayerName: "Zoë xxxxxxxxxxxx" }],
   ["a 2,000-character name", raw({ PlayerName: longName(2000) }), { PlayerName: "Zoë xxxxxxxxxxxx" }],
   ["a 100,000-character name", raw({ PlayerName: longName(100_000) }), { PlayerName: "Zoë xxxxxxxxxxxx" }],
@@ -75,12 +78,13 @@ const ROWS: [string, string, Partial<UserData>][] = [
     { Coin: 340, Phase_Chapter_5: 3, Sound: "off", PlayerName: "Mia" },
   ],
   ["not JSON at all", "{Coin: 5", { Date: 0, Month: 0, Year: 0 }],
+  ["a record that cannot be read at launch, kept", raw(EARNED), EARNED, { unreadableAtLaunch: true }],
 ];
 
 describe("a hostile stored record at launch", () => {
-  it.each(ROWS)("%s: mended, stored back once, and shown sound", (_row, text, changes) => {
+  it.each(ROWS)("%s: mended, stored back once, and shown sound", (_row, text, changes, launch) => {
     const expected: UserData = { ...BASE, ...changes };
-    const s = launchLevel({ now: TODAY, stored: { userData: text } });
+    const s = launchLevel({ now: TODAY, stored: { userData: text }, ...launch });
     expect(s.saved()).toEqual(expected);
     expect(s.record()).toEqual(expected);
 

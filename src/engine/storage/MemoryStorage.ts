@@ -1,7 +1,10 @@
 import { type ChangedElsewhere, type KeyValueStorage, type StoredText, UNREADABLE } from "./KeyValueStorage";
 
-/** "full": reads work, writes fail. "unavailable": nothing is readable or writable. */
-export type StorageFault = "none" | "full" | "unavailable";
+/**
+ * "full": reads work, writes fail. "unreadable": reads fail, writes work (a read that throws for the
+ * moment). "unavailable": nothing is readable or writable.
+ */
+export type StorageFault = "none" | "full" | "unreadable" | "unavailable";
 
 /**
  * In-memory storage for tests and headless runs, able to act full or unavailable, and to stand for a store
@@ -23,24 +26,24 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   readItem(key: string): StoredText {
-    if (this.fault === "unavailable") return UNREADABLE;
+    if (this.fault === "unavailable" || this.fault === "unreadable") return UNREADABLE;
     return this.data.get(String(key)) ?? null;
   }
 
   setItem(key: string, value: string): boolean {
-    if (this.fault !== "none") return false;
+    if (this.fault === "full" || this.fault === "unavailable") return false;
     this.data.set(String(key), String(value));
     return true;
   }
 
   removeItem(key: string): boolean {
-    if (this.fault !== "none") return false;
+    if (this.fault === "full" || this.fault === "unavailable") return false;
     this.data.delete(String(key));
     return true;
   }
 
   keys(): string[] {
-    if (this.fault === "unavailable") return [];
+    if (this.fault === "unavailable" || this.fault === "unreadable") return [];
     return [...this.data.keys()];
   }
 
