@@ -51,10 +51,11 @@ export async function openGamePage(browser: Browser, url: string, opts: OpenOpti
   const entries: Record<string, string> = { ...(opts.storage ?? {}) };
   if (opts.record) entries.userData = JSON.stringify(opts.record);
   await context.addInitScript((preset: Record<string, string>) => {
-    if (location.protocol !== "http:" || document.cookie.includes("e2e-preset=1")) return;
-    document.cookie = "e2e-preset=1; path=/";
+    // The marker stays in the context's storage; the game reads no key of that name.
+    if (location.protocol !== "http:" || localStorage.getItem("e2e-preset") !== null) return;
     localStorage.clear();
     for (const [k, v] of Object.entries(preset)) localStorage.setItem(k, v);
+    localStorage.setItem("e2e-preset", "1");
   }, entries);
   if (opts.init) await context.addInitScript(opts.init);
   const game = await openTab(context, url);
