@@ -26,6 +26,7 @@ import { setCollider } from "./steps/colliders";
 import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
 import type { StepHost } from "./steps/StepHost";
+import { StepEffects } from "./steps/stepEffects";
 import { runToolIntro } from "./toolIntros";
 
 /** Play start: the character waits, then zooms in to scale 1. */
@@ -96,6 +97,8 @@ export abstract class ChapterController
 
   frame: ChapterFrame | null = null;
   makeup: MakeupStageRunner | null = null;
+  /** The loops each step has started, stopped as the step ends. */
+  readonly effects = new StepEffects();
   private thumbBlocker: BlockInputEvents | null = null;
   private playing = false;
   /** The step whose targets have been switched on: a step sets its targets up once. */
@@ -300,10 +303,7 @@ export abstract class ChapterController
     } else {
       thumb.active = false;
     }
-    if (step.loopClip) {
-      if (this.rules.loopChannel === "tool") this.sound.Play_Tool_Sound(step.loopClip, true, 1);
-      else this.sound.Play_Injuries_Sound_In_Loop(step.loopClip, true, 1);
-    }
+    if (step.loopClip) this.playLoopClip(step.loopClip, this.rules.loopChannel ?? "loop");
     this.onPickedUp(this.Tool);
   }
 
@@ -391,8 +391,9 @@ export abstract class ChapterController
     this.hasMoved = false;
     this.isFar = false;
     if (this.Move === 1) {
+      const easing = this.rules.returnTurnEasing;
       tween(held)
-        .to(RETURN_TURN_S, { angle: step.returnAngle })
+        .to(RETURN_TURN_S, { angle: step.returnAngle }, easing ? { easing } : undefined)
         .call(() => {
           this.Move = 0;
         })
@@ -547,8 +548,8 @@ export abstract class ChapterController
     const step = this.step(leaving);
     const held = this.heldTool(leaving);
     if (held) held.active = false;
-    // The tool leaves with its loop, even when it was taken up again inside the step's last latch.
-    if (step.loopClip) this.endLoop(step.loopClip);
+    // The tool leaves with its loops, even when it was taken up again inside the step's last latch.
+    this.effects.end(leaving);
     this.onToolChangeBegin(leaving);
     if (step.phaseEnd) {
       this.Block_Input_Event.active = true;
@@ -655,6 +656,7 @@ export abstract class ChapterController
 
   /** A treatment has ended step `s` and taken its thumb out: the next step begins. */
   nextStep(s: number): void {
+    this.effects.end(s);
     this.Tool = s + 1;
     this.clearHold();
     this.moveAllowed = false;
@@ -707,6 +709,7 @@ export abstract class ChapterController
 
   /** The chapter's end: phase 0 saved, the frame's loading bar and completion screen, the end view. */
   OpenLoadingScreen(): void {
+    this.effects.end(Number.POSITIVE_INFINITY);
     endChapter(this);
   }
 
@@ -801,10 +804,29 @@ export abstract class ChapterController
     }
   }
 
-  /** Stops the loop channel if it still plays `clip` (another effect's loop goes on). */
-  private endLoop(clip: string): void {
-    const loop = this.sound.LoopSound;
-    if (loop?.playing && loop.clip?.name === clip) loop.stop();
+  /**
+   * Starts a loop of the current step (or of step `step`): it stops when the step ends, whoever still
+   * holds the tool, and never starts for a step that has ended.
+   */
+  stepLoop<T extends object>(t: Tween<T>, step = this.Tool): void {
+    this.effects.loop(step, t);
+  }
+
+  /** A clip looped on the loop channel as the current step's (see `stepLoop`). */
+  stepLoopClip(clip: string): void {
+    this.playLoopClip(clip, "loop");
+  }
+
+  /** The step's end stops the channel only while it still plays this clip (another effect's goes on). */
+  private playLoopClip(clip: string, on: "loop" | "tool"): void {
+    this.effects.own(this.Tool, () => {
+      if (on === "tool") this.sound.Play_Tool_Sound(clip, true, 1);
+      else this.sound.Play_Injuries_Sound_In_Loop(clip, true, 1);
+      return () => {
+        const channel = on === "tool" ? this.sound.ToolSound : this.sound.LoopSound;
+        if (channel?.playing && channel.clip?.name === clip) channel.stop();
+      };
+    });
   }
 
   /** The input blocker on or off. */

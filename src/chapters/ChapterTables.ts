@@ -145,6 +145,8 @@ export interface HoldRules {
   readonly contactSetsDragAngle?: boolean;
   /** The return's length in seconds [0.2]. */
   readonly returnS?: number;
+  /** The return's turn back to the rest angle eases so [linear]. */
+  readonly returnTurnEasing?: EasingName;
   /**
    * The return is locked: the held tool's collider is off and the input blocker on until it is back, the
    * tool counts as held until then, and the thumb pulses again as it lands [neither].
@@ -214,6 +216,11 @@ export interface MakeupPanel {
   readonly dressed: readonly string[];
   /** The `dressed` paths start at the chapter node instead (a second view beside the character). */
   readonly dressedInChapter?: boolean;
+  /**
+   * Nodes under `Character_Node` that a choice also dresses, each with the picture of the same item name
+   * from this folder (the hand's nails, wearing the polish chosen in the close-up).
+   */
+  readonly alsoDressed?: { readonly folder: string; readonly nodes: readonly string[] };
   readonly defaultKey: string;
   /** The panel already stands open in the scene (the first panel); the reveal does not place it. */
   readonly openInScene?: boolean;

@@ -224,7 +224,7 @@ export const PHASES: readonly PhaseScene[] = [
   },
 ];
 
-export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP, true);
+export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP);
 
 export const TABLES: ChapterTables = {
   chapter: CHAPTER,

@@ -209,7 +209,7 @@ export const PHASES: readonly PhaseScene[] = [
   { firstStep: 19, switches: { hide: [...INJURY_NODES] } },
 ];
 
-export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP, false);
+export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP);
 
 /** `Character_Node` at the play start of phase 0: the close-up on the wound for steps 1 to 5. */
 export const CLOSE_UP = { scale: 2, position: { x: -291, y: 0 }, seconds: 0.6 } as const;

@@ -54,6 +54,7 @@ describe("machinery pieces chapter 2 brought", () => {
         sound: world.sound,
         frame: null,
         after: (ms, fn) => getEngine().scheduler.after(ms, fn, owner),
+        stepLoopClip: (clip) => world.sound.Play_Injuries_Sound_In_Loop(clip, true, 1),
       },
       () => done++,
     );
