@@ -233,6 +233,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   override onLoad(): void {
     this.chapter = this.chosenChapter();
+    LocalStorage_Script.getInstance().playingChapter = this.chapter;
     this.ChangeLabel();
   }
 
@@ -267,6 +268,8 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   override onDestroy(): void {
     this.stopListeningToMotion();
+    const store = LocalStorage_Script.getInstance();
+    if (store.playingChapter === this.chapter) store.playingChapter = null;
   }
 
   // ---- labels and heads-up display ------------------------------------------------------------------

@@ -22,7 +22,7 @@ export function adoptedFields(list: unknown): ReadonlySet<keyof UserData> {
   return new Set(Array.isArray(list) ? (list as (keyof UserData)[]) : []);
 }
 
-/** The chapter this tab plays is its own: another tab choosing a chapter does not move it. */
+/** The chapter this tab plays is its own: another tab choosing a chapter does not move it here. */
 const TAB_FIELDS: ReadonlySet<keyof UserData> = new Set<keyof UserData>(["Current_Chapter"]);
 
 /**
@@ -34,6 +34,8 @@ export class LocalStorage_Script {
 
   userData: UserData = defaultUserData();
   JsonData: TextTable = {};
+  /** The chapter this tab's chapter scene plays: its phase counts on from this tab's play, not another's. */
+  playingChapter: number | null = null;
   /**
    * The record as this tab last read or wrote it, against which its own changes are told apart from
    * another tab's; null while storage has not been read (a read failed at launch).
@@ -104,8 +106,8 @@ export class LocalStorage_Script {
       debugLog.debug("userData could not be read; the change waits in memory");
       return false;
     }
-    if (stored !== null) this.takeIn(stored);
-    const ok = storage.setItem(USER_DATA_KEY, JSON.stringify(this.userData));
+    const record = stored === null ? this.userData : this.takeIn(stored);
+    const ok = storage.setItem(USER_DATA_KEY, JSON.stringify(record));
     if (ok) this.known = { ...this.userData };
     else debugLog.debug("userData write failed; keeping the record in memory");
     return ok;
@@ -121,32 +123,50 @@ export class LocalStorage_Script {
   }
 
   /**
-   * Merges the stored record into memory. A field this tab changed since it last read or wrote keeps this
-   * tab's value; every other field takes the stored one; coins add what this tab earned or spent to the
-   * stored balance. A stored field that had to be voided keeps this tab's value. While storage was never
-   * read, this tab's changes are only its coins: the stored record is kept.
+   * Merges the stored record into memory and answers the record to store. A field this tab changed since
+   * it last stored or read keeps this tab's value; every other field takes the stored one, in memory as
+   * well unless this tab holds it (its chosen chapter, and that chapter's phase while it is played); coins
+   * add what this tab earned or spent to the stored balance. A stored field that had to be voided keeps
+   * this tab's value. While storage was never read, this tab's changes are only its coins.
    */
-  private takeIn(text: string): void {
+  private takeIn(text: string): UserData {
     const now = parseUserData(text);
-    const known = this.known;
+    const base = this.known;
     const mine = this.userData;
-    const merged: UserData = { ...mine };
-    const target = merged as unknown as Record<string, unknown>;
+    const memory: Record<string, unknown> = { ...mine };
+    const toStore: Record<string, unknown> = { ...mine };
+    // What memory holds but for this tab's own changes, which stay changes until they are stored.
+    const nextBase: Record<string, unknown> = { ...mine };
     const lost = new Set(now.lost);
+    const held = this.heldFields();
     for (const key of Object.keys(now.data) as (keyof UserData)[]) {
-      if (key === "Coin" || lost.has(key) || TAB_FIELDS.has(key)) continue;
-      if (known !== null && mine[key] !== known[key]) continue;
-      target[key] = now.data[key];
+      if (key === "Coin" || lost.has(key)) continue;
+      if (base !== null && mine[key] !== base[key]) {
+        nextBase[key] = base[key];
+        continue;
+      }
+      toStore[key] = now.data[key];
+      if (!held.has(key)) memory[key] = nextBase[key] = now.data[key];
     }
-    if (!lost.has("Coin")) {
-      merged.Coin = now.data.Coin;
-      addCoins(merged, mine.Coin - (known ?? defaultUserData()).Coin);
+    const ownCoins = mine.Coin - (base ?? defaultUserData()).Coin;
+    if (lost.has("Coin")) nextBase.Coin = mine.Coin - ownCoins;
+    else {
+      const coins = { ...now.data };
+      addCoins(coins, ownCoins);
+      memory.Coin = toStore.Coin = coins.Coin;
+      nextBase.Coin = now.data.Coin;
     }
-    this.known = now.data;
-    const changed = (Object.keys(merged) as (keyof UserData)[]).filter((k) => merged[k] !== mine[k]);
-    if (changed.length === 0) return;
-    Object.assign(mine, merged);
-    this.announce(changed);
+    this.known = nextBase as unknown as UserData;
+    const changed = (Object.keys(mine) as (keyof UserData)[]).filter((k) => memory[k] !== mine[k]);
+    Object.assign(mine, memory);
+    if (changed.length > 0) this.announce(changed);
+    return toStore as unknown as UserData;
+  }
+
+  /** Fields whose stored value this tab does not take into memory while it plays. */
+  private heldFields(): ReadonlySet<keyof UserData> {
+    if (this.playingChapter === null) return TAB_FIELDS;
+    return new Set([...TAB_FIELDS, phaseField(this.playingChapter)]);
   }
 
   /** Tells the screens a frame later, once for everything taken in meanwhile. */

@@ -219,7 +219,37 @@ describe("two tabs of the game", () => {
     h.engine.step();
     expect(heard).toEqual([["Coin", "AvilabelSpin", "Phase_Chapter_5", "Language"]]);
     ls.save();
-    expect(storedUserData(h.storage)).toMatchObject({ Coin: 902, Phase_Chapter_3: 1, Current_Chapter: 3 });
+    // The chapter chosen last, in either tab, is the one stored.
+    expect(storedUserData(h.storage)).toMatchObject({ Coin: 902, Phase_Chapter_3: 1, Current_Chapter: 5 });
+    expect(ls.userData.Current_Chapter).toBe(3);
+  });
+
+  it("while it plays a chapter, counts that chapter's phase on from its own play, undoing no other's", () => {
+    const { h, ls, stored } = tab();
+    ls.playingChapter = 3;
+    storedElsewhere(h, { Phase_Chapter_3: 2, Phase_Chapter_4: 1 });
+    expect([ls.userData.Phase_Chapter_3, ls.userData.Phase_Chapter_4]).toEqual([0, 1]);
+    ls.userData.Sound = "off";
+    ls.save();
+    expect(stored()).toMatchObject({ Phase_Chapter_3: 2, Phase_Chapter_4: 1, Sound: "off" });
+    ls.userData.Phase_Chapter_3 = 1;
+    ls.save();
+    expect(stored()).toMatchObject({ Phase_Chapter_3: 1 });
+    ls.playingChapter = null;
+    storedElsewhere(h, { Phase_Chapter_3: 3 });
+    expect(ls.userData.Phase_Chapter_3).toBe(3);
+  });
+
+  it("keeps a change whose write failed a change, for the next write", () => {
+    const { h, ls, stored } = tab();
+    h.storage.fault = "full";
+    ls.userData.Coin += 25;
+    ls.userData.Sound = "off";
+    expect(ls.save()).toBe(false);
+    h.storage.fault = "none";
+    storedElsewhere(h, { Coin: 800, Vibrate: "off" });
+    ls.save();
+    expect(stored()).toMatchObject({ Coin: 825, Sound: "off", Vibrate: "off" });
   });
 
   it("a field the other stored damaged keeps this tab's value; a cleared store takes this tab's record", () => {
