@@ -73,11 +73,11 @@ export class DailyReward_Script extends Component {
   }
 
   CollectButton(): void {
-    if (this.collectedElsewhere()) return;
     const button = this.find(P.dailyCollectButton)?.getComponent(Button);
     if (button) button.interactable = false;
     this.Button_Tap_Sound();
     vibrate();
+    if (this.collectedElsewhere()) return;
     const d = this.userData;
     const today = rewardDayOf(getEngine().wallClock);
     d.Date = today.day;

@@ -175,7 +175,11 @@ export class LevelScreen_Script extends Component {
       if (d.BGMusic === "on") sound.Play_BG_Music();
       else sound.Stop_BG_Music();
     }
+    // A name being typed in the open profile stays as typed.
+    const box = this.find(P.nameBox)?.getComponent(EditBox);
+    const typed = this.find(P.profilePopup)?.active ? box?.string : undefined;
     this.SetDataInStarting();
+    if (box && typed !== undefined) box.string = typed;
     this.showChapterProgress();
     if (fields.has("AvilabelSpin")) {
       const scheduler = getEngine().scheduler;
@@ -191,7 +195,7 @@ export class LevelScreen_Script extends Component {
   }
 
   /** The daily reward offered here was collected in another tab: it closes, unless a collect runs here. */
-  closeCollectedDailyReward(): void {
+  private closeCollectedDailyReward(): void {
     if (this.find(P.dailyPopup)?.active !== true) return;
     if (isRewardDue({ day: this.Date, month: this.Month, year: this.Year }, this.userData)) return;
     if (this.find(P.dailyCollectPopup)?.active || this.find(P.surpriseScreen)?.active) return;

@@ -37,8 +37,8 @@ export class LocalStorage_Script {
   /** The chapter this tab's chapter scene plays: its phase counts on from this tab's play, not another's. */
   playingChapter: number | null = null;
   /**
-   * The record as this tab last read or wrote it, against which its own changes are told apart from
-   * another tab's; null while storage has not been read (a read failed at launch).
+   * The record as this tab last stored or read it (its changes not stored yet left out), against which its
+   * own changes are told apart from another tab's; null while storage has not been read.
    */
   private known: UserData | null = null;
   private listeningTo: KeyValueStorage | null = null;
@@ -148,11 +148,11 @@ export class LocalStorage_Script {
       toStore[key] = now.data[key];
       if (!held.has(key)) memory[key] = nextBase[key] = now.data[key];
     }
-    const ownCoins = mine.Coin - (base ?? defaultUserData()).Coin;
-    if (lost.has("Coin")) nextBase.Coin = mine.Coin - ownCoins;
-    else {
+    const baseCoins = (base ?? defaultUserData()).Coin;
+    nextBase.Coin = baseCoins;
+    if (!lost.has("Coin")) {
       const coins = { ...now.data };
-      addCoins(coins, ownCoins);
+      addCoins(coins, mine.Coin - baseCoins);
       memory.Coin = toStore.Coin = coins.Coin;
       nextBase.Coin = now.data.Coin;
     }

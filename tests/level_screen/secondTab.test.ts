@@ -3,6 +3,7 @@
  * counters stay true and a reward collected there is not offered (or paid) here again.
  */
 import { describe, expect, it } from "vitest";
+import { EditBox } from "../../src/engine/widgets";
 import { defaultUserData, type UserData } from "../../src/services/userData";
 import { type LevelScreen, launchLevel, localNoon } from "./levelHarness";
 
@@ -79,12 +80,18 @@ describe("a second tab", () => {
     expect(s.storage.getItem("remainingTime")).toBe(String(86400 - 3600 - 1));
   });
 
-  it("changes a setting and the language: this tab shows them and keeps its own coins", () => {
+  it("changes a setting, the language and the name: this tab shows them and keeps what is typed here", () => {
     const s = launchLevel({ now: TODAY, record: COLLECTED_THERE });
+    s.tap("Level_Screen/Top_Panel/BG_Panel");
+    s.tap("Profile_PopUp/NamePanel/EditBox");
+    s.at("Profile_PopUp/NamePanel/EditBox").getComponent(EditBox)!.inputText("Zoë");
     storeElsewhere(s, { Language: "DEUTSCH", Sound: "off", PlayerName: "Mia" });
     s.engine.step();
     expect(s.label("Level_Screen/Bottom_Panel/Play_Button/Label")).toBe("SPIELEN");
     expect(s.label("Level_Screen/Top_Panel/BG_Panel/Name_Label")).toBe("Mia");
+    expect(s.label("Profile_PopUp/NamePanel/EditBox/TEXT_LABEL")).toBe("Zoë");
     expect(s.record()).toMatchObject({ Coin: 700, Sound: "off" });
+    s.tap("Profile_PopUp/Save_Button");
+    expect(s.saved()).toMatchObject({ PlayerName: "Zoë", Language: "DEUTSCH", Sound: "off" });
   });
 });
