@@ -79,6 +79,22 @@ const ROWS: [string, string, Partial<UserData>, Partial<LevelLaunchOptions>?][] 
   ],
   ["not JSON at all", "{Coin: 5", { Date: 0, Month: 0, Year: 0 }],
   ["a record that cannot be read at launch, kept", raw(EARNED), EARNED, { unreadableAtLaunch: true }],
+  [
+    "a reward a second tab stored just after this launch read the record, kept",
+    raw(EARNED),
+    { ...EARNED, Coin: 802, Sound: "off" },
+    { storedElsewhereAtLaunch: { Coin: 802, Sound: "off" } },
+  ],
+  [
+    "a name with emoji, kept whole",
+    raw({ PlayerName: "محمد 👩‍👩‍👧‍👦 ok" }),
+    { PlayerName: "محمد 👩‍👩‍👧‍👦 ok" },
+  ],
+  [
+    "a name of seventeen flags, cut at sixteen",
+    raw({ PlayerName: "🇩🇪".repeat(17) }),
+    { PlayerName: "🇩🇪".repeat(16) },
+  ],
 ];
 
 describe("a hostile stored record at launch", () => {

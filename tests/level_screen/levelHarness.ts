@@ -28,6 +28,8 @@ export interface LevelLaunchOptions extends Omit<GameHarnessOptions, "stored"> {
   chapterBuilt?: (chapter: number | undefined) => boolean;
   /** The record cannot be read while it is restored at launch (storage blocked for the moment). */
   unreadableAtLaunch?: boolean;
+  /** Fields a second tab stores just after this launch read the record, before its news arrives here. */
+  storedElsewhereAtLaunch?: Record<string, unknown>;
 }
 
 type ChannelName = "music" | "tool" | "loop" | "particle" | "injuries" | "button";
@@ -71,6 +73,11 @@ export function launchLevel(opts: LevelLaunchOptions = {}): LevelScreen {
   if (opts.unreadableAtLaunch) h.storage.fault = "unreadable";
   store.SaveData();
   if (opts.unreadableAtLaunch) h.storage.fault = "none";
+  const elsewhere = opts.storedElsewhereAtLaunch;
+  if (elsewhere) {
+    const record = JSON.parse(h.storage.getItem("userData") ?? "{}") as Record<string, unknown>;
+    h.storage.setItem("userData", JSON.stringify({ ...record, ...elsewhere }));
+  }
   const sound = SoundScript.getInstance();
   sound.start();
   // The clips arrive on the next frame, as they do behind the loading scene's bar.
