@@ -1,7 +1,7 @@
 import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
 import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
-import type { TouchEvent } from "../engine/input";
+import { type TouchEvent, touchBox } from "../engine/input";
 import type { Vec2 } from "../engine/math/geometry";
 import { Collider2D, type Contact2D } from "../engine/physics";
 import { getResources } from "../engine/resources";
@@ -16,7 +16,6 @@ import type {
   HoldRules,
   PhaseScene,
   Point,
-  PulseTarget,
   ThumbPulse,
   ToolStep,
 } from "./ChapterTables";
@@ -42,7 +41,7 @@ export const THUMB_SLIDE_S = 0.5;
 export const DRAG_TURN_S = 0.1;
 export const RETURN_TURN_S = 0.2;
 export const RETURN_MOVE_S = 0.2;
-/** One thumb pulse: up to this scale and back, each way in `PULSE_HALF_S`. */
+/** One thumb pulse: up to this much of the pulsing node's rest scale and back, each way in `PULSE_HALF_S`. */
 export const PULSE_SCALE = 1.03;
 export const PULSE_HALF_S = 0.5;
 /** The far-drag scale's growth. */
@@ -110,6 +109,12 @@ export abstract class ChapterController
   /** The held tool's move back to its rest, while it runs. */
   private returning: Tween<Node> | null = null;
   private touchBound = false;
+  /**
+   * Each pulsing node's scale as the scene made it, taken before any pulse ran: a pulse scales relative to
+   * it, so a thumb drawn smaller than 1 (or mirrored) keeps its size, and a pulse stopped mid-way by a
+   * pick-up does not become the next pulse's rest.
+   */
+  private readonly pulseRests = new WeakMap<Node, { readonly x: number; readonly y: number }>();
 
   protected abstract readonly tables: ChapterTables;
 
@@ -161,7 +166,23 @@ export abstract class ChapterController
     if (this.tables.makeup && this.Makeup_Thumb)
       this.makeup = new MakeupStageRunner(this, this.tables.makeup, this.Makeup_Thumb);
     this.bindNamedHandlers();
+    this.notePulseRests();
     this.restoreSavedPhase();
+  }
+
+  private notePulseRests(): void {
+    for (let n = 1; n <= this.tables.steps.length; n++) this.pulseRest(this.pulseNodeOf(n));
+  }
+
+  /** The pulsing node's rest scale, noted the first time the node is met. */
+  private pulseRest(node: Node | null): { readonly x: number; readonly y: number } {
+    if (!node) return { x: 1, y: 1 };
+    let rest = this.pulseRests.get(node);
+    if (!rest) {
+      rest = { x: node.scaleX, y: node.scaleY };
+      this.pulseRests.set(node, rest);
+    }
+    return rest;
   }
 
   /**
@@ -273,7 +294,8 @@ export abstract class ChapterController
     if (this.rules.touchStopsEffects) this.sound.Puase_Sound();
     if (this.onTouchBegan(touch)) return;
     const thumb = this.currentThumb();
-    if (!thumb?.active || !thumb.getBoundingBox().contains(this.startPos)) return;
+    // The thumb's bounding box, grown to a fingertip where the thumb is drawn thinner.
+    if (!thumb?.active || !touchBox(thumb).contains(this.startPos)) return;
     // A tool still on its way back (a holder thumb shows meanwhile) is taken up when it has arrived.
     if (held?.active && this.returning?.running) {
       this.pickUpOnArrival = this.Tool;
@@ -509,19 +531,19 @@ export abstract class ChapterController
   Tool_Hint_Tween(): void {
     const pulse = this.currentPulse();
     if (pulse === null) return;
-    const node = this.pulseNode(pulse.target);
+    const node = this.pulseNodeOf(this.Tool);
     if (!node) return;
     if (pulse.whileUnblocked && this.Block_Input_Event.activeInHierarchy) return;
-    const sign = typeof pulse.target === "object" && pulse.target.mirrored ? -1 : 1;
+    const rest = this.pulseRest(node);
     const [first, second] = pulse.scales ?? [PULSE_SCALE, 1];
     const cycle = tween(node);
     if (pulse.tag !== undefined) {
-      Tween.stopAllByTag(pulse.tag);
+      Tween.stopAllByTag(pulse.tag, this);
       cycle.tag(pulse.tag);
     }
     cycle
-      .to(PULSE_HALF_S, { scale: { x: sign * first, y: first } })
-      .to(PULSE_HALF_S, { scale: { x: sign * second, y: second } })
+      .to(PULSE_HALF_S, { scale: { x: rest.x * first, y: rest.y * first } })
+      .to(PULSE_HALF_S, { scale: { x: rest.x * second, y: rest.y * second } })
       .call(() => this.Tool_Hint_Tween())
       .start();
   }
@@ -529,13 +551,17 @@ export abstract class ChapterController
   /** A pick-up stops a tagged pulse where it stands. */
   stopPulse(): void {
     const tag = this.currentPulse()?.tag;
-    if (tag !== undefined) Tween.stopAllByTag(tag);
+    if (tag !== undefined) Tween.stopAllByTag(tag, this);
   }
 
   private currentPulse(): ThumbPulse | null {
+    return this.pulseOf(this.Tool);
+  }
+
+  private pulseOf(n: number): ThumbPulse | null {
     // A null pulse (the step's or the chapter's) means no pulse at all, not the default one.
     const chapterPulse = this.tables.defaultPulse === undefined ? DEFAULT_PULSE : this.tables.defaultPulse;
-    const step = this.step();
+    const step = this.step(n);
     return step.pulse === undefined ? chapterPulse : step.pulse;
   }
 
@@ -871,8 +897,11 @@ export abstract class ChapterController
     return this.step(n).playStartThumbX ?? this.thumbRestX(n);
   }
 
-  private pulseNode(target: PulseTarget): Node | null {
-    const thumb = this.currentThumb();
+  /** The node step n's pulse scales, if the step has a pulse. */
+  private pulseNodeOf(n: number): Node | null {
+    const target = this.pulseOf(n)?.target;
+    const thumb = this.thumbOf(n);
+    if (!target) return null;
     if (!thumb || target === "thumb") return thumb;
     const child = target.child;
     return (typeof child === "number" ? thumb.children[child] : thumb.getChildByName(child)) ?? null;

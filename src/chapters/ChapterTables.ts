@@ -10,14 +10,20 @@ export interface Point {
   readonly y: number;
 }
 
-/** The node a thumb pulse scales: the thumb itself or one of its children (by index or by name). */
-export type PulseTarget = "thumb" | { readonly child: number | string; readonly mirrored?: boolean };
+/**
+ * The node a thumb pulse scales: the thumb itself or one of its children (by index or by name). The pulse
+ * scales it relative to its rest scale in the scene, a mirrored picture staying mirrored.
+ */
+export type PulseTarget = "thumb" | { readonly child: number | string };
 
 export interface ThumbPulse {
   readonly target: PulseTarget;
   /** A cycle starts only while the input blocker is inactive; otherwise the loop ends. */
   readonly whileUnblocked: boolean;
-  /** The two scales of a cycle, each reached in half a cycle (up to 1.03, back to 1 when absent). */
+  /**
+   * The two scales of a cycle as factors of the target's rest scale, each reached in half a cycle (up to
+   * 1.03, back to 1 when absent).
+   */
   readonly scales?: readonly [number, number];
   /**
    * The pulse's tween tag: a new pulse replaces the running one (one per thumb) and a pick-up stops it

@@ -1,5 +1,4 @@
 import { Skeleton } from "../engine/animation";
-import { getEngine } from "../engine/core/Engine";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
@@ -79,7 +78,7 @@ export class DailyReward_Script extends Component {
     vibrate();
     if (this.collectedElsewhere()) return;
     const d = this.userData;
-    const today = rewardDayOf(getEngine().wallClock);
+    const today = rewardDayOf(this.engine.wallClock);
     d.Date = today.day;
     d.Month = today.month;
     d.Year = today.year;
@@ -192,7 +191,7 @@ export class DailyReward_Script extends Component {
    */
   private collectedElsewhere(): boolean {
     LocalStorage_Script.getInstance().refresh();
-    if (isRewardDue(rewardDayOf(getEngine().wallClock), this.userData)) return false;
+    if (isRewardDue(rewardDayOf(this.engine.wallClock), this.userData)) return false;
     for (const path of [P.dailyCollectPopup, P.surpriseScreen, P.dailyPopup]) this.setActive(path, false);
     levelScreenOf(this.node)?.SetDataInStarting();
     return true;
@@ -216,7 +215,7 @@ export class DailyReward_Script extends Component {
   }
 
   private after(ms: number, fn: () => void): void {
-    getEngine().scheduler.after(ms, fn, this, "daily reward");
+    this.engine.scheduler.after(ms, fn, this, "daily reward");
   }
 
   /** Paths are from the canvas, whose child this popup is. */
