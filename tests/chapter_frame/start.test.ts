@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { debugLog } from "../../src/engine/core/log";
 import type { UserData } from "../../src/services/userData";
-import { labelText, loadChapterScene, nodeAt, resetWorld, tap } from "../helpers/frameHarness";
+import { labelText, loadChapterScene, nodeAt, resetWorld, storedRecord, tap } from "../helpers/frameHarness";
 import { chapterOf, installTestChapters } from "./testChapter";
 
 installTestChapters();
@@ -59,6 +59,15 @@ describe("chapter scene start", () => {
     expect(nodeAt("All_Chapter/Chapter_1").active).toBe(true);
     expect(chapterOf(canvas, 1).started).toBe(1);
     expect(labelText("Top_Panel/Chapter_Label")).toBe("CHAPTER 1");
+  });
+
+  it("shows coins another tab stores, and keeps counting its own chapter's phase from its own play", async () => {
+    const { world } = await play({ Current_Chapter: 3, Phase_Chapter_3: 1, Coin: 40 });
+    const elsewhere = { ...storedRecord(world.storage), Coin: 140, Phase_Chapter_3: 3, Phase_Chapter_4: 2 };
+    world.storage.writeElsewhere("userData", JSON.stringify(elsewhere));
+    world.engine.step();
+    expect(labelText("Top_Panel/Coin_Panel/Coin_Label")).toBe("140");
+    expect(world.store.userData).toMatchObject({ Phase_Chapter_3: 1, Phase_Chapter_4: 2 });
   });
 
   it.each(["ENGLISH", "DEUTSCH", "JAPANESE"])(
