@@ -41,16 +41,27 @@ export function swingTo(node: Node, angle: number, to: Point, seconds: number, a
     .start();
 }
 
-/** A rub: the tool is put at `start`, then moves to A, B, A, B... `moves` times, `secondsEach` per move. */
+/**
+ * A rub: the tool is put at `start`, then moves to A, B, A, B... `moves` times, `secondsEach` per move,
+ * and last to `end` when given.
+ */
 export function rub(
   node: Node,
-  r: { start: Point; a: Point; b: Point },
+  r: { start: Point; a: Point; b: Point; end?: Point },
   moves: number,
   secondsEach: number,
   done: () => void,
 ): void {
   place(node, r.start);
-  followPath(node, rubPath(r.a, r.b, moves), secondsEach, done);
+  const path = rubPath(r.a, r.b, moves);
+  followPath(node, r.end ? [...path, r.end] : path, secondsEach, done);
+}
+
+/** A tween turning the node through the angles, `secondsEach` per turn (linear): a shake. Not started. */
+export function turnsTween(node: Node, angles: readonly number[], secondsEach: number): Tween<Node> {
+  const t = tween(node);
+  for (const a of angles) t.to(secondsEach, { angle: a });
+  return t;
 }
 
 /** Turns the node through the angles, `secondsEach` per turn (linear), then runs `done` (a shake). */
@@ -60,7 +71,5 @@ export function turnThrough(
   secondsEach: number,
   done: () => void,
 ): void {
-  const t = tween(node);
-  for (const a of angles) t.to(secondsEach, { angle: a });
-  t.call(done).start();
+  turnsTween(node, angles, secondsEach).call(done).start();
 }
