@@ -1,6 +1,6 @@
 import { FINGERTIP } from "../../src/engine/input";
 import type { ComponentSpec, NodeSpec } from "../../src/engine/scene";
-import { budPress, squeezeBurst, wormWriggle } from "./chapter_1/clips";
+import { budPress, squeezeBurst, wormWriggle } from "./clips";
 import { label } from "./kit";
 
 /**

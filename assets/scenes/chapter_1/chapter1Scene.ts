@@ -33,15 +33,12 @@ import {
   foundationThumbIntro,
   hintPulse,
   maskThumbIntro,
-  pimplePress,
   popOut,
-  shadowThumbIntro,
-  snip,
   squeezeBurst,
-  syringeEmpties,
   syringeThumb,
   wormWriggle,
-} from "./clips";
+} from "../clips";
+import { pimplePress, shadowThumbIntro, snip, syringeEmpties } from "./clips";
 
 /**
  * The chapter 1 node: the schoolgirl's face with every injury and its hint, the 29 thumbs and held tools,
