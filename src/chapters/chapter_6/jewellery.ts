@@ -151,11 +151,7 @@ function diamondRemoval(c: Chapter_6): void {
     .wait(0.2)
     .call(() => {
       c.traySend();
-      if (stud)
-        tween(stud)
-          .to(0.5, { x: -1080 })
-          .call(() => (stud.active = false))
-          .start();
+      sendAway(stud, 0.5);
       swapToCopy(c, "diamond", false);
       tool1Close(c);
     });
@@ -291,6 +287,15 @@ function earingRemoval(c: Chapter_6): void {
       tool1Close(c);
     });
   scissorsHome(c, s, 0.6).run(() => c.stepExit({ outChannel: "tool", delay: 0.3 }));
+}
+
+/** A piece the tray takes leaves off screen to the left, and is hidden there. */
+function sendAway(n: Node | null, seconds: number): void {
+  if (n)
+    tween(n)
+      .to(seconds, { x: -1080 })
+      .call(() => (n.active = false))
+      .start();
 }
 
 /** Step 1's in-scene scissors copy of a piece: `skru_1` to `skru_3` (the rod's last two stand on their own). */
@@ -555,11 +560,7 @@ export function tool2Tween(c: Chapter_6): void {
     .wait(0.2)
     .call(() => {
       c.traySend();
-      if (piece)
-        tween(piece)
-          .to(0.4, { x: -1080 })
-          .call(() => (piece.active = false))
-          .start();
+      sendAway(piece, 0.4);
     })
     .wait(0.5)
     .call(() => swap(false))
