@@ -25,11 +25,6 @@ export class Chapter_1 extends WashingChapter {
   /** The default eye-ball picture fetched during step 26. */
   Tool_26_Image: SpriteFrame | null = null;
 
-  /** This chapter's name for the steps' rest positions. */
-  get ReturnPosition() {
-    return this.Use_Thumb_ReturnPosition;
-  }
-
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
     const step = this.Tool;

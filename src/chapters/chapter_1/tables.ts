@@ -1,4 +1,5 @@
 import type { ChapterTables, MakeupPanel, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { toolChangeHold } from "../hold/ToolChangeHold";
 import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 
 /** Chapter 1: a schoolgirl's face, 29 tool steps in five phases, seven item panels. */
@@ -299,6 +300,7 @@ export const TABLES: ChapterTables = {
     openAt: { x: 0, y: -469 },
     closedAt: { x: 1080, y: -469 },
   },
+  hold: toolChangeHold(),
 };
 
 /** The default eye-ball picture the eye-ball tool puts on at its contact. */

@@ -1,4 +1,5 @@
 import type { ChapterTables, MakeupPanel, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { toolChangeHold } from "../hold/ToolChangeHold";
 
 /** Chapter 4: a girl's hand, 26 tool steps in five phases; the last four dress the hand. */
 
@@ -221,4 +222,5 @@ export const TABLES: ChapterTables = {
     coinButtonNeedsCoins: false,
   },
   logContacts: true,
+  hold: toolChangeHold(),
 };

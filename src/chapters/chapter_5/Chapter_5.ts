@@ -66,6 +66,11 @@ export class Chapter_5 extends ChapterController {
     super.start();
   }
 
+  /** The first thumb comes in to the tool channel's clip, played on the button channel. */
+  protected override onZoomed(): void {
+    if (this.currentThumb()) this.sound.Play_All_Button_Tap_Sound("Tool_In_Sound", false, 1);
+  }
+
   override TouchStart(touch: TouchEvent): void {
     debugLog.debug("!! ");
     super.TouchStart(touch);

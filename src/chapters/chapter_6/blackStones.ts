@@ -97,8 +97,8 @@ export function blackStoneTween(c: Chapter_6, k: number): void {
       if (own) own.enabled = true;
     }
     if (carrier) carrier.active = false;
-    c.clearHold();
-    c.moveAllowed = false;
+    c.hold.clearHold();
+    c.hold.moveAllowed = false;
     c.blackStoneInjuryCount += 1;
     blackStoneCheck(c);
   };

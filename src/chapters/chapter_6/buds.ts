@@ -68,12 +68,12 @@ function budInjuryRubTween(c: Chapter_6, i: number): void {
       c.budCount += 1;
       c.hide(held);
       if (tip) tip.opacity = 0;
-      c.clearHold();
+      c.hold.clearHold();
       budCompleteFunction(c);
       if (c.budCount < BUD_TARGETS)
         c.timeline()
           .to(c.currentThumb(), 0.5, { position: { x: THUMB_OUT_X, y: positionArray[5]!.y } })
-          .run(() => c.toolFunction());
+          .run(() => c.hold.toolFunction());
     });
 }
 
@@ -181,7 +181,7 @@ function budDig(c: Chapter_6, i: number, other: Collider2D): void {
     if (carrier) carrier.active = false;
     c.budCount += 1;
     c.showThumb();
-    c.clearHold();
+    c.hold.clearHold();
     c.block(false);
     budCompleteFunction(c);
   };

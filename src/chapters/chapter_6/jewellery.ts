@@ -116,7 +116,7 @@ function scissorsHome(c: Chapter_6, wait: number, then: () => void): void {
   });
 }
 function nextPiece(c: Chapter_6, next: () => void): void {
-  c.clearHold();
+  c.hold.clearHold();
   next();
   const held = c.heldTool();
   if (held) held.active = false;
@@ -464,10 +464,10 @@ function rodRemoval(c: Chapter_6): void {
     for (const n of scissorsCopy(c, "rod")) n.active = false;
     c.tool1State = "ring";
     c.tool1Phase = 1;
-    c.clearHold();
+    c.hold.clearHold();
     restScissors(c);
     tool1Close(c);
-    c.toolFunction();
+    c.hold.toolFunction();
     c.block(false);
   };
 }
@@ -538,7 +538,7 @@ function ringRemoval(c: Chapter_6): void {
   };
   const done = (): void => {
     for (const p of ["ring_earing/3", "ring_earing/2"]) c.hide(p);
-    c.clearHold();
+    c.hold.clearHold();
     c.tool1State = "diamond";
     c.tool1Phase = 1;
     restScissors(c);

@@ -104,7 +104,7 @@ export function tool5Tween(c: Chapter_6, other: Collider2D): void {
     .run(() => {
       c.hide(held);
       c.showThumb();
-      c.clearHold();
+      c.hold.clearHold();
       if (own) own.enabled = true;
       other.enabled = false;
       c.toolScaleTween();

@@ -52,8 +52,8 @@ export function tool9Tween(c: Chapter_6): void {
     .run(() => {
       if (pass < 3) {
         c.tool9Phase += 1;
-        c.moveAllowed = false;
-        c.handBack();
+        c.hold.moveAllowed = false;
+        c.hold.handBack();
       } else {
         c.hide(held);
         c.showThumb();

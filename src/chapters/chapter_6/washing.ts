@@ -37,8 +37,8 @@ function sweepDone(c: Chapter_6): void {
   const own = c.heldCollider();
   if (own) own.enabled = false;
   c.hide(STEP_HINT[c.currentTool]!);
-  c.contact = true;
-  c.moveAllowed = false;
+  c.hold.contact = true;
+  c.hold.moveAllowed = false;
   c.sound.Puase_Sound();
 }
 

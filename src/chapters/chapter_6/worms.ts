@@ -187,8 +187,8 @@ export function tool12Tween(c: Chapter_6): void {
       held.active = false;
     }
     if (carrier) carrier.active = false;
-    c.clearHold();
-    c.moveAllowed = false;
+    c.hold.clearHold();
+    c.hold.moveAllowed = false;
     c.tool12Phase = 2;
     c.showThumb();
     c.toolScaleTween();

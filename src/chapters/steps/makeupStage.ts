@@ -42,8 +42,6 @@ export interface MakeupHost extends Lifetime {
   setThumbLock(on: boolean): void;
   ToolChangeTween(): void;
   OpenLoadingScreen(): void;
-  /** An owned item was confirmed; the chapter may switch views before its next tool comes. */
-  onMakeupConfirmed(step: number): void;
   /**
    * The confirmed panel has left: the chapter may play its own passage (a change of view) before `go`
    * brings the next tool or, after the last item, the finish.
@@ -275,7 +273,6 @@ export class MakeupStageRunner {
         this.host.makeupTransition(step, () => {
           if (step >= this.lastStep) this.finish();
           else {
-            this.host.onMakeupConfirmed(step);
             // The next thumb must not be taken while it slides in: the thumbs stay locked until it arrives.
             this.host.setThumbLock(true);
             this.host.ToolChangeTween();
