@@ -15,14 +15,13 @@ import { blackStoneTween, tool13Tween, tool14Tween } from "./blackStones";
 import { tool6tween } from "./buds";
 import { earringContact, makeupPassage } from "./earrings";
 import { dragHints, hintSetUp, stepHint } from "./hints";
+import type { Chapter6Host } from "./host";
 import { screwTap, tool1Tween, tool2Tween } from "./jewellery";
 import { tool3Tween, tool4Tween, tool5Tween } from "./piercings";
 import { tool9Tween, tool10Tween, tool11Tween } from "./smallPimples";
 import { BUD_HINTS, CREAM_HINTS, PIECE_HINT, TABLES, type Tool1State, TRAY } from "./tables";
 import { Clock_Screen_Tween, hairRemoveTween, soapIntro, sweepContact } from "./washing";
 import { tool7Tween, tool8Tween, tool12Tween } from "./worms";
-
-export type { Channel, StepExit };
 
 /** The one-contact treatments, by step. */
 const SPOT_EFFECTS: Readonly<Record<number, (c: Chapter_6) => void>> = {
@@ -50,7 +49,7 @@ const STONE_HINT_NAMES = ["Hint_Animation1", "Hint_Animation2", "Hint_Animation3
  * holds the chapter's counters, its hints, the contact dispatch to the treatments beside it (one file per
  * injury) and the names its scene and buttons call.
  */
-export class Chapter_6 extends ChapterController<OwnStepHold> {
+export class Chapter_6 extends ChapterController<OwnStepHold> implements Chapter6Host {
   protected readonly tables: ChapterTables<OwnStepHold> = TABLES;
 
   tool1Phase = 1;
