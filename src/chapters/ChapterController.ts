@@ -413,7 +413,7 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
   }
 
   /** A pick-up stops a tagged pulse where it stands. */
-  stopPulse(): void {
+  private stopPulse(): void {
     const tag = this.currentPulse()?.tag;
     if (tag !== undefined) Tween.stopAllByTag(tag, this);
   }

@@ -103,14 +103,24 @@ export interface ToolStep {
   readonly releaseStopsEffects?: boolean;
   /** Default: the thumb, always. Null: this step has no pulse at all. */
   readonly pulse?: ThumbPulse | null;
-  /** The tool change into this step starts a pulse loop. */
+  /**
+   * The tool change into this step starts a pulse loop. Only the tool change reads it: the step play
+   * starts at pulses anyway, and so does each step the own-step hold brings in.
+   */
   readonly pulseOnEntry?: boolean;
+  /**
+   * Run as the tool change's thumb arrives (a syringe's also when the scene calls
+   * `Tool_<step>_Starting_Action`); the step play starts at and the own-step hold's steps run none.
+   */
   readonly intro?: ToolIntro;
   /** Leaving this step saves the next phase and opens the phase popup. */
   readonly phaseEnd?: boolean;
-  /** Where the thumb stops in `ThumbNode`'s space when a tool change brings it; the default rest x otherwise. */
+  /**
+   * Where the thumb stops in `ThumbNode`'s space when a tool change brings it; the default rest x
+   * otherwise. Ignored by the own-step hold, whose steps stop at their own `thumbAt`.
+   */
   readonly thumbRestX?: number;
-  /** Where the thumb stops when play starts at this step; its `thumbRestX` otherwise. */
+  /** Where the thumb stops when play starts at this step; its `thumbRestX` otherwise (the same holds). */
   readonly playStartThumbX?: number;
   /** Emitters of the held tool tied to where the finger drags it. */
   readonly dragEmitters?: DragEmitters;
@@ -156,7 +166,7 @@ export interface EndView {
 export interface Placement {
   /** Paths under `Character_Node` of the nodes that wear the item chosen for this place. */
   readonly dressed: readonly string[];
-  /** Where the panel's hint marks this place (in its parent's space). */
+  /** Where the panel's hint marks this place (in its parent's space); ignored without the panel's `hint`. */
   readonly hintAt?: Point;
   /** Where the item-change particle plays (in its parent's space); on the first dressed node otherwise. */
   readonly particleAt?: Point;
@@ -186,10 +196,12 @@ export interface MakeupPanel {
   readonly openInScene?: boolean;
   /** Switches applied when the thumb has left, before the panel opens. */
   readonly handOver?: NodeSwitches;
-  /** The item-change particle goes to x 0 at the height of a dressed node (`particleHeightOf`). */
-  readonly particleOnAxis?: boolean;
-  /** Which dressed node gives that height (its index; the second one when absent). */
-  readonly particleHeightOf?: number;
+  /**
+   * The item-change particle goes to x 0 at the height of the dressed node of this index (one burst
+   * between a pair). Ignored where the panel dresses a single node or has no node at that index: the
+   * burst then plays on the first dressed node.
+   */
+  readonly particleOnAxisAt?: number;
   /** The hand-over to this panel plays no "Tool_In_Sound" (the step's tool went on without one). */
   readonly quietHandOver?: boolean;
   /** Places dressed in turn; while one is left, a confirm stays in the panel. `dressed` is then unused. */

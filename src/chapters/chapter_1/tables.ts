@@ -248,7 +248,8 @@ export const PANELS: readonly MakeupPanel[] = [
     folder: "Chapter_1/eye ball/",
     dressed: ["Left_Eyeball", "Right_Eyeball"],
     defaultKey: "Eye_Ball5",
-    particleOnAxis: true,
+    // One burst between the eyes, at the right eye's height.
+    particleOnAxisAt: 1,
   },
   {
     step: 27,

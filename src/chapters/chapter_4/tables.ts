@@ -199,8 +199,7 @@ export const PANELS: readonly MakeupPanel[] = [
     handOver: { spriteOn: HAND_NAIL_PARTS("Diamond") },
     quietHandOver: true,
     // The burst goes up the middle, at the close-up diamond's height.
-    particleOnAxis: true,
-    particleHeightOf: 0,
+    particleOnAxisAt: 0,
   },
 ];
 

@@ -284,7 +284,7 @@ export class MakeupStageRunner {
   }
 
   /** The purchase popup for the item on trial; its coin button works only with enough coins. */
-  openPurchase(): void {
+  private openPurchase(): void {
     const frame = this.host.frame;
     frame?.openPurchasePopup(frame.Node_Name?.children[1] ?? null, this.stage.coinButtonNeedsCoins !== false);
   }
@@ -306,10 +306,10 @@ export class MakeupStageRunner {
     const frame = this.host.frame;
     const target = dressed[0];
     if (!frame || !target) return;
-    const level = dressed[panel.particleHeightOf ?? 1];
+    const axisAt = panel.particleOnAxisAt;
+    const level = axisAt === undefined ? undefined : dressed[axisAt];
     // A pair (the eyes) gets one burst between them, at the height of one of them.
-    if (panel.particleOnAxis && dressed.length > 1 && level)
-      frame.playItemChangeParticle({ x: 0, y: level.y });
+    if (dressed.length > 1 && level) frame.playItemChangeParticle({ x: 0, y: level.y });
     else frame.playItemChangeParticle(target);
   }
 
