@@ -104,8 +104,9 @@ export interface ToolStep {
   /** Default: the thumb, always. Null: this step has no pulse at all. */
   readonly pulse?: ThumbPulse | null;
   /**
-   * The tool change into this step starts a pulse loop. Only the tool change reads it: the step play
-   * starts at pulses anyway, and so does each step the own-step hold brings in.
+   * The tool change into this step starts a pulse loop; ignored for a step without a pulse. Only the
+   * tool change reads it: the step play starts at pulses anyway, and so does each step the own-step
+   * hold brings in.
    */
   readonly pulseOnEntry?: boolean;
   /**

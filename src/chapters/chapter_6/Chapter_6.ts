@@ -44,10 +44,11 @@ const SPOT_EFFECTS: Readonly<Record<number, (c: Chapter_6) => void>> = {
 const STONE_HINT_NAMES = ["Hint_Animation1", "Hint_Animation2", "Hint_Animation3"];
 
 /**
- * The sixth chapter: a girl's sore pierced ear. The loop is the shared chapter controller's, on chapter
- * 6's hold rules (its held tools report their own contacts, each step ends by its treatment); this class
- * holds the chapter's counters, its hints, the contact dispatch to the treatments beside it (one file per
- * injury) and the names its scene and buttons call.
+ * The sixth chapter: a girl's sore pierced ear. The loop is the shared chapter controller's, on the
+ * own-step hold its tables pick (its held tools report their own contacts, each step ends by its
+ * treatment, which reaches the hold as `hold`); this class holds the chapter's counters, its hints, the
+ * contact dispatch to the treatments beside it (one file per injury) and the names its scene and
+ * buttons call.
  */
 export class Chapter_6 extends ChapterController<OwnStepHold> implements Chapter6Host {
   protected readonly tables: ChapterTables<OwnStepHold> = TABLES;
