@@ -116,7 +116,7 @@ describe("the pictures the store holds", () => {
     await all;
   }
 
-  it("lets go of a left scene's pictures but those the next scene or a preload wants, and fetches them again", async () => {
+  it("lets go of a left scene's pictures but those the next scene or a preload wants", async () => {
     const canvases = fakeCanvases();
     const store = new FrameStore((name) => `/${name}.svg`, canvases.factory);
     const menu = sceneOf(["bg_menu", "coin"], ["popup"]);
@@ -130,22 +130,23 @@ describe("the pictures the store holds", () => {
     // Chapter select hands over to a chapter: its coin stays, and so does what was preloaded for it.
     void store.preload(["hero"]);
     await vi.advanceTimersByTimeAsync(1);
-    const chapter = sceneOf(["bg_play", "coin"]);
-    store.beginFrame([chapter]);
+    store.beginFrame([sceneOf(["bg_play", "coin"])]);
     expect(canvases.alive()).toHaveLength(2);
     expect(store.rasterBytes).toBe(2 * 128 * 64 * 4);
-    expect(store.naturalSize("coin")).not.toBeNull();
-    expect(store.naturalSize("hero")).not.toBeNull();
     FakeImage.asked = [];
     expect(store.raster("hero", 2)).not.toBeNull();
+    // Back on chapter select, its pictures are drawn at once from the pictures still decoded.
+    store.beginFrame([menu]);
+    expect(store.raster("popup", 2)).not.toBeNull();
+    expect(FakeImage.asked).toEqual([]);
+
+    // Two scene changes without it, a picture goes whole, and is fetched again when it is needed.
+    store.beginFrame([sceneOf(["coin"])]);
+    store.beginFrame([sceneOf(["coin", "bg_play"])]);
     expect(store.raster("popup", 2)).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(FakeImage.asked).toEqual(["/popup.svg"]);
     expect(store.raster("popup", 2)).not.toBeNull();
-
-    // A preload keeps its picture through one scene change only.
-    store.beginFrame([sceneOf(["coin"])]);
-    expect(store.naturalSize("hero")).toBeNull();
   });
 
   it("keeps its rasters within the budget, dropping those drawn longest ago and redrawing them from the picture", async () => {

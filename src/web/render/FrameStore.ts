@@ -23,6 +23,8 @@ interface FrameEntry {
   failedAt?: number;
   /** Preloaded for the scene about to open: kept through the next scene change. */
   pinned?: boolean;
+  /** Scene changes since a scene last used it (drew it or had it in its tree). */
+  idleScenes?: number;
 }
 
 interface RasterSet {
@@ -82,9 +84,10 @@ function smallestAtLeast(rasters: Map<number, RasterSet>, step: number): RasterS
  * resolution the screen needs (per half-octave step, so zooming and the device pixel ratio stay sharp);
  * grayscale and tinted variants are made once per raster, so a frame draws with one drawImage.
  *
- * Memory is given back two ways. When the scene changes, every picture the new scene does not use is
- * let go, picture and rasters (unless it was preloaded for that scene); needed again, it is fetched
- * again from its file, which the browser has cached. And past `budget` bytes of rasters, those drawn
+ * Memory is given back two ways. When the scene changes, the rasters of every picture the new scene
+ * does not use are let go (unless it was preloaded for that scene), and the decoded picture itself at
+ * the next change; needed again, it is fetched again from its file, which the browser has cached, or
+ * rasterised again if it is still decoded. And past `budget` bytes of rasters, those drawn
  * longest ago are dropped; needed again, they are rasterised again from the decoded picture, at once.
  */
 export class FrameStore {
@@ -148,18 +151,23 @@ export class FrameStore {
   }
 
   /**
-   * Lets go of every picture but `names` and those preloaded since the last scene change (kept once
-   * more).
+   * Lets go of the rasters of every picture but `names` and those preloaded since the last scene change
+   * (kept once more); a picture no scene used for two changes goes whole.
    */
   private keepOnly(names: ReadonlySet<string>): void {
     for (const [name, e] of this.entries) {
       // One on its way may be for the new scene; one that failed holds nothing (and remembers when).
-      if (names.has(name) || e.status !== "ready") continue;
-      if (e.pinned) {
+      if (e.status !== "ready") continue;
+      if (names.has(name) || e.pinned) {
         e.pinned = false;
+        e.idleScenes = 0;
         continue;
       }
       for (const set of [...e.rasters.values()]) this.dropRaster(e, set);
+      // The decoded picture stays for one scene more: back where it came from (a chapter's Quit to
+      // chapter select), the player sees it at once, rasterised again, rather than a blank while it loads.
+      e.idleScenes = (e.idleScenes ?? 0) + 1;
+      if (e.idleScenes < 2) continue;
       if (e.image) e.image.onload = e.image.onerror = null;
       this.entries.delete(name);
     }
@@ -205,6 +213,7 @@ export class FrameStore {
     let step = rasterStep(Math.max(pixelScale, this.minPixelScale));
     const longest = Math.max(e.width, e.height);
     while (step > 1 / 64 && longest * step > MAX_RASTER_SIDE) step /= 2;
+    e.idleScenes = 0;
     let set = e.rasters.get(step) ?? smallestAtLeast(e.rasters, step);
     if (!set) {
       // A sharper picture makes the smaller ones redundant (they would only be drawn downscaled).
