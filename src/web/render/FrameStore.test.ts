@@ -19,17 +19,22 @@ class FakeImage {
   }
 }
 
-describe("a picture whose download fails", () => {
+/** Pictures come from FakeImage, on a fake clock, for each test of the block. */
+function useFakeImages(online: boolean): void {
   beforeEach(() => {
     vi.useFakeTimers();
     FakeImage.asked = [];
-    FakeImage.online = false;
+    FakeImage.online = online;
     vi.stubGlobal("Image", FakeImage);
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
+}
+
+describe("a picture whose download fails", () => {
+  useFakeImages(false);
 
   it("is asked for four times at fresh addresses, then reported; drawn later or retried, it is asked again", async () => {
     expectLoggedError('renderer: could not load frame "art/ui/coin"');
@@ -99,16 +104,7 @@ function sceneOf(frames: string[], inactive: string[] = []): Node {
 }
 
 describe("the pictures the store holds", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    FakeImage.asked = [];
-    FakeImage.online = true;
-    vi.stubGlobal("Image", FakeImage);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  useFakeImages(true);
 
   async function loaded(store: FrameStore, names: string[]): Promise<void> {
     const all = Promise.all(names.map((n) => store.load(n)));
