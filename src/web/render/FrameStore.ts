@@ -124,13 +124,6 @@ export class FrameStore {
     return this.bytes;
   }
 
-  /** The store's canvases. */
-  get rasterCount(): number {
-    let n = 0;
-    for (const set of this.drawOrder.keys()) n += 1 + (set.gray ? 1 : 0) + set.tints.size;
-    return n;
-  }
-
   /**
    * Called by the renderer before each frame with the roots it draws (the scene first). A new scene
    * lets go of the pictures it does not use; then rasters over the budget are dropped, those drawn
