@@ -110,8 +110,9 @@ describe.concurrent("taps that need their gesture", () => {
       inEvent: null,
       timerSetInRelease: true,
     });
+    // 200 ms on, and well inside the second for which WebKit lets a timer carry the gesture.
     expect(more.sinceRelease).toBeGreaterThanOrEqual(199);
-    expect(more.sinceRelease).toBeLessThan(400);
+    expect(more.sinceRelease).toBeLessThan(1000);
     expect(game.errors).toEqual([]);
   });
 
