@@ -665,10 +665,6 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
     getEngine().scheduler.afterSeconds(seconds, fn, this, `${this.componentName} timer`);
   }
 
-  after(ms: number, fn: () => void): void {
-    this.wait(ms / 1000, fn);
-  }
-
   /** A sequence of moves and waits on this controller's timers. */
   sequence(): Sequence {
     return new Sequence((s, fn) => this.wait(s, fn));

@@ -22,7 +22,7 @@ const CLOSE_S = 0.5;
 /** The tweezers' arm closes on the worm at this angle. */
 const ARM_CLOSED = -5;
 const WIGGLE_TURN_S = 0.3;
-const SECOND_LAYER_MS = 100;
+const SECOND_LAYER_S = 0.1;
 const PULL_S = 1;
 const TO_TRAY_S = 0.6;
 const TRAY_TURN_S = 0.3;
@@ -133,7 +133,7 @@ function pullWorm(c: Chapter1Host, wound: Node, held: Node): void {
     turnThrough(picture ?? held, p.wiggle, WIGGLE_TURN_S, pull);
   };
   const pull = (): void => {
-    c.after(SECOND_LAYER_MS, () => show(wound.getChildByName(p.secondLayer)));
+    c.wait(SECOND_LAYER_S, () => show(wound.getChildByName(p.secondLayer)));
     sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
     playClip(piece);
     tween(held)
@@ -166,7 +166,7 @@ function pullWorm(c: Chapter1Host, wound: Node, held: Node): void {
   };
 
   if (arm) tween(arm).to(CLOSE_S, { angle: ARM_CLOSED }).call(wiggle).start();
-  else c.after(CLOSE_S * 1000, wiggle);
+  else c.wait(CLOSE_S, wiggle);
 }
 
 function cleanWound(c: Chapter1Host, wound: Node, held: Node): void {

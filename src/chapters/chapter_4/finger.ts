@@ -9,8 +9,8 @@ import { type LaserPass, laserPass } from "../steps/laserStep";
 import { type TrayMotion, trayOut } from "../steps/removalTray";
 import {
   CREAM_FADE_S,
-  CREAM_HOLD_MS,
-  CREAM_RELEASE_MS,
+  CREAM_HOLD_S,
+  CREAM_RELEASE_S,
   creamLatch,
   latchStepEnd,
   releaseOrLock,
@@ -97,7 +97,7 @@ const PLIERS_MOVE_S = 0.4;
 const HALVES_INTO_TRAY: Point = { x: 132.679, y: -16.615 };
 const CREAM_HAND_PICTURE = "Chapter_3/Hand/1/spriteFrame";
 const HAND_MOVE_S = 0.5;
-const HAND_SOUND_MS = 100;
+const HAND_SOUND_S = 0.1;
 const HAND_FILL_DELAY_S = 0.35;
 const HAND_FILL_S = 0.3;
 const HAND_SPOTS: readonly { at: Point; spot: string }[] = [
@@ -139,7 +139,7 @@ export function cutRing(c: Chapter4Host, ring: Node, held: Node): void {
         tween(h)
           .to(PLIERS_MOVE_S, { position: { ...HALVES_INTO_TRAY } })
           .start();
-    c.after(PLIERS_MOVE_S * 1000, () => {
+    c.wait(PLIERS_MOVE_S, () => {
       c.sound.Play_Injuries_Sound("plucker_Sound", false, 1);
       setActive(tray?.getChildByName("Ring"), true);
       setActive(held.children[0], false);
@@ -193,7 +193,7 @@ function creamHand(c: Chapter4Host): void {
   /** The hand presses cream out, and a moment later the spot fills with it. */
   const apply = (spot: string, then: () => void): void => {
     playClip(hand);
-    c.after(HAND_SOUND_MS, () => c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1));
+    c.wait(HAND_SOUND_S, () => c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1));
     const sprite = upNode?.getChildByName(spot)?.getComponent(Sprite) ?? null;
     const t = tween(hand).delay(HAND_FILL_DELAY_S);
     if (sprite) t.call(() => tween(sprite).to(HAND_FILL_S, { fillRange: -1 }).start());
@@ -285,11 +285,11 @@ export function creamFinger(c: Chapter4Host, spot: Node, held: Node): void {
   place(held, at);
   c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
   playClip(cream);
-  c.after(CREAM_HOLD_MS, () => {
+  c.wait(CREAM_HOLD_S, () => {
     c.TouchEndTween();
     setActive(tube, false);
     releaseOrLock(c, 2);
-    c.after(CREAM_RELEASE_MS, () => {
+    c.wait(CREAM_RELEASE_S, () => {
       c.Block_Input_Event.active = false;
       if (!latch.completes) return;
       tween(downNode)

@@ -18,7 +18,7 @@ const GRIP_ANGLE = -5;
 /** The tweezers wiggle the worm loose: -5, 0 three times. */
 const WIGGLE = [-5, 0, -5, 0, -5, 0] as const;
 export const WIGGLE_LEG_S = 0.3;
-const RESIDUE_MS = 100;
+const RESIDUE_S = 0.1;
 const PULL_S = 1;
 const TO_TRAY_S = 1;
 const TILT_S = 0.5;
@@ -98,7 +98,7 @@ function pullWorm(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void 
   const tray = c.node.getChildByName("Tool_9_Tray");
   const wiggle = (done: () => void): void => {
     if (drawing) turnThrough(drawing, WIGGLE, WIGGLE_LEG_S, done);
-    else c.after(WIGGLE.length * WIGGLE_LEG_S * 1000, done);
+    else c.wait(WIGGLE.length * WIGGLE_LEG_S, done);
   };
   const close = (): void =>
     returnPoint(c, TARGETS, undefined, () => {
@@ -129,7 +129,7 @@ function pullWorm(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void 
       setActive(worm.getChildByName("warm3"), false);
       c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
       wiggle(() => {
-        c.after(RESIDUE_MS, () => setActive(worm.getChildByName("warm4"), true));
+        c.wait(RESIDUE_S, () => setActive(worm.getChildByName("warm4"), true));
         c.sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
         playClip(caught);
         tween(held)

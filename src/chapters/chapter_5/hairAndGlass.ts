@@ -138,7 +138,7 @@ const SHARDS: Readonly<Record<string, ShardPull>> = {
 };
 
 const GRIP_S = 0.5;
-const PULL_MS = 3000;
+const PULL_S = 3;
 const WOBBLE_LEG_S = 0.3;
 const ARM_CLOSED = { position: { x: 0, y: -22 }, angle: -3 };
 const ARM_OPEN = { position: { x: 0, y: -29 }, angle: 0 };
@@ -162,7 +162,7 @@ export function pullShard(c: Chapter5Host, target: Node, held: Node): void {
       c.sound.Play_Injuries_Sound("Glass_Pull_Sound", false, 1);
       wobble(c, copy, s.copyPulse[0], s.copyPulse[1], WOBBLE_LEG_S);
       wobble(c, held, s.shake[0], s.shake[1], WOBBLE_LEG_S);
-      c.after(PULL_MS, () => dropShard(c, s, held, copy, arm));
+      c.wait(PULL_S, () => dropShard(c, s, held, copy, arm));
     })
     .start();
 }
@@ -245,7 +245,7 @@ const CUT_RUBS: Readonly<Record<string, CutRub>> = {
 
 const SWAB_APPROACH_S = 0.3;
 const SWAB_LEG_S = 0.2;
-const SWAB_RUB_MS = 2000;
+const SWAB_RUB_S = 2;
 const CUT_FADE_S = 0.2;
 
 /** Step 4: the swab rubs one cut clean for 2 s, then goes back. */
@@ -264,7 +264,7 @@ export function swabCut(c: Chapter5Host, target: Node, held: Node): void {
   };
   if (r.approach) moveTo(held, SWAB_APPROACH_S, r.approach).call(rub).start();
   else rub();
-  c.after(SWAB_RUB_MS, () => {
+  c.wait(SWAB_RUB_S, () => {
     stopTweens(held);
     c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
     c.TouchEndTween();

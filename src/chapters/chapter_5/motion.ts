@@ -90,7 +90,7 @@ export interface EndsSteps extends StepHost {
 }
 
 /**
- * The step is done: 300 ms later, through the shared latch, the step's last switches run, the tool
+ * The step is done: 0.3 s later, through the shared latch, the step's last switches run, the tool
  * change begins, and what must follow its start runs. Once per step: a second treatment that ends (a tool
  * taken again inside the latch, a target touched twice) changes nothing.
  */

@@ -65,7 +65,7 @@ const SPECK_RISE_S = 0.3;
 const SPECK_DROP = 1000;
 const SPECK_DROP_S = 0.5;
 const TAP_TURN = 7;
-const TAP_MS = 100;
+const TAP_S = 0.1;
 
 /** Step 19: each speck the remover touches flies off; the 35th ends the step. */
 export function removeSpeck(c: Chapter5Host, speck: Node, held: Node): void {
@@ -74,7 +74,7 @@ export function removeSpeck(c: Chapter5Host, speck: Node, held: Node): void {
   const face = c.Character_Node;
   setCollider(speck, false);
   held.angle += TAP_TURN;
-  c.after(TAP_MS, () => {
+  c.wait(TAP_S, () => {
     held.angle -= TAP_TURN;
   });
   const y0 = speck.y;

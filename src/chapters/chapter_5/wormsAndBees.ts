@@ -98,7 +98,7 @@ const WORM_PULLS: readonly WormPull[] = [
 
 const GRIP_S = 0.5;
 const ARM_S = 0.2;
-const TUG_MS = 1000;
+const TUG_S = 1;
 const TUG_LEG_S = 0.3;
 const MOVE_S = 0.5;
 
@@ -120,7 +120,7 @@ export function pullBlackWorm(c: Chapter5Host, target: Node, held: Node): void {
       c.sound.Play_Injuries_Sound("Warm", false, 1);
       wobble(c, held, { dy: -3, angle: row.tug[0] }, { dy: 3, angle: row.tug[1] }, TUG_LEG_S);
       wobble(c, worm, { dy: -3, scale: { x: 1, y: 1.1 } }, { dy: 3, scale: 1 }, TUG_LEG_S);
-      c.after(TUG_MS, () => dropBlackWorm(c, k, row, held, worm, arm));
+      c.wait(TUG_S, () => dropBlackWorm(c, k, row, held, worm, arm));
     })
     .start();
 }
@@ -214,7 +214,7 @@ const WOUND_RUBS: readonly { point: Point; rub: readonly [Point, Point] }[] = [
 ];
 const WOUND_APPROACH_S = 0.3;
 const WOUND_LEG_S = 0.15;
-const WOUND_RUB_MS = 2000;
+const WOUND_RUB_S = 2;
 const WOUND_FADE_S = 0.3;
 
 /** Step 7: the swab rubs one wound for 2 s while the wound fades. */
@@ -234,7 +234,7 @@ export function swabWound(c: Chapter5Host, target: Node, held: Node): void {
   rubBetween(c, held, row.rub[0], row.rub[1], WOUND_LEG_S);
   const wound = face.getChildByPath(`BlackWarm/BlackWarm${k}/warm`);
   fadeTo(wound, WOUND_FADE_S, 0, () => setActive(wound, false));
-  c.after(WOUND_RUB_MS, () => {
+  c.wait(WOUND_RUB_S, () => {
     stopTweens(held);
     c.TouchEndTween();
     c.Block_Input_Event.active = false;

@@ -79,7 +79,7 @@ const YELLOW_PULLS: readonly YellowPull[] = [
 const GRIP_S = 0.5;
 const ARM_S = 0.2;
 const FILL_S = 0.5;
-const JIGGLE_MS = 1000;
+const JIGGLE_S = 1;
 const LEG_S = 0.3;
 const MOVE_S = 0.5;
 const COPY_FALL = -173;
@@ -117,7 +117,7 @@ export function pullYellowWorm(c: Chapter5Host, worm: Node, held: Node): void {
         .call(() => {
           wobble(c, copy, row.copyPulse[0], row.copyPulse[1], LEG_S);
           wobble(c, held, row.jiggle[0], row.jiggle[1], LEG_S);
-          c.after(JIGGLE_MS, () => dropYellowWorm(c, k, row, held, copy, arm));
+          c.wait(JIGGLE_S, () => dropYellowWorm(c, k, row, held, copy, arm));
         })
         .start();
     })

@@ -44,7 +44,7 @@ interface BrowStroke {
 }
 
 export const BROW_S = 2;
-const BROW_SOUND_MS = 200;
+const BROW_SOUND_S = 0.2;
 const BROW_STROKES: Readonly<Record<string, BrowStroke>> = {
   Left_Eye_Brow: {
     hint: "Left_EyeBrow_Hint_Animation",
@@ -77,7 +77,7 @@ export function drawBrow(h: FaceMakeupHost, brow: Node, held: Node): void {
   setActive(brow.getChildByName(s.hint), false);
   place(held, s.start);
   h.Injuries_Complete += 1;
-  h.after(BROW_SOUND_MS, () => h.stepLoopClip("Lipstick_Sound"));
+  h.wait(BROW_SOUND_S, () => h.stepLoopClip("Lipstick_Sound"));
   tween(held)
     .to(BROW_S, { position: { x: s.end.x, y: s.end.y } })
     .start();
@@ -93,7 +93,7 @@ export function drawBrow(h: FaceMakeupHost, brow: Node, held: Node): void {
   };
   const fill = brows.getChildByName(s.drawn)?.getComponent(Sprite);
   if (fill) tween(fill).to(BROW_S, { fillRange: s.fillTo }).call(drawn).start();
-  else h.after(BROW_S * 1000, drawn);
+  else h.wait(BROW_S, drawn);
 }
 
 /**

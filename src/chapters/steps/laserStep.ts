@@ -16,7 +16,7 @@ import { followPath, place } from "./toolPath";
 export const LASER_TARGET = "Lasser_Injores";
 export const LASER_APPROACH_S = 0.5;
 export const LASER_MOVE_S = 0.6;
-export const MARK_FADE_DELAY_MS = 1000;
+export const MARK_FADE_DELAY_S = 1;
 export const MARK_FADE_S = 1.2;
 export const MARK_HALF_OPACITY = 100;
 
@@ -32,7 +32,7 @@ export function laserPass(h: StepHost, target: Node, held: Node, pass: LaserPass
   setCollider(held, false);
   setActive(target.getChildByName("Hint_Animation"), false);
   setCollider(target, false);
-  h.after(MARK_FADE_DELAY_MS, () => {
+  h.wait(MARK_FADE_DELAY_S, () => {
     tween(target).to(MARK_FADE_S, { opacity: MARK_HALF_OPACITY }).to(MARK_FADE_S, { opacity: 0 }).start();
   });
   const beam = held.children[0] ?? null;

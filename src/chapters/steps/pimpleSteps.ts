@@ -19,13 +19,13 @@ import { followPath, place, swingTo } from "./toolPath";
 export const PIN_IN_S = 0.5;
 export const MARK_GROW_S = 0.8;
 /** The cleaning buds press for this long. */
-export const PRESS_MS = 1500;
+export const PRESS_S = 1.5;
 /** One move of a cotton wipe. */
 export const WIPE_MOVE_S = 0.2;
 /** The small-pimple tools first swing onto their pimple. */
 export const APPROACH_S = 0.5;
 export const REMOVER_PRESS_S = 1.5;
-export const SQUEEZE_DELAY_MS = 100;
+export const SQUEEZE_DELAY_S = 0.1;
 
 export interface PimpleTreatment {
   /** The step's number of targets. */
@@ -140,7 +140,7 @@ export function pressWithBuds(
   playClip(pressed);
   h.sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
   h.Block_Input_Event.active = false;
-  h.after(PRESS_MS, () => {
+  h.wait(PRESS_S, () => {
     setActive(sticks, false);
     held.active = true;
     finish(h, t, release);
@@ -207,7 +207,7 @@ export function squeezeSmallPimple(
   spotEntry(h);
   swingTo(held, a.angle, a.p1, APPROACH_S, () => {
     const release = switchOffGuarded(target, held, t);
-    h.after(SQUEEZE_DELAY_MS, () => {
+    h.wait(SQUEEZE_DELAY_S, () => {
       setActive(squeeze, true);
       playClip(squeeze);
       playClip(part(target, "pimple2"));
