@@ -1,4 +1,4 @@
-import { chapterToFetch } from "../chapterRegistry";
+import { chapterToFetch, isChapterNumber } from "../chapterRegistry";
 import {
   Animation,
   ParticleSystem,
@@ -78,7 +78,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   StoryTween: Tween<Node> | null = null;
 
   private _nodes: ChapterFrameNodes | null = null;
-  /** The chapter being played (a stored value outside 1..6 plays chapter 1). */
+  /** The chapter being played (a stored value that is no chapter plays chapter 1). */
   private chapter = 1;
   private motionListening = false;
   private phaseFlyInRunning = false;
@@ -694,7 +694,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private chosenChapter(): number {
     const data = this.userData;
     const n = data.Current_Chapter;
-    if (Number.isInteger(n) && n >= 1 && n <= 6) return n;
+    if (isChapterNumber(n)) return n;
     debugLog.debug(`Current_Chapter ${n} is no chapter; playing chapter 1`);
     data.Current_Chapter = 1;
     return 1;
