@@ -538,7 +538,7 @@ export abstract class ChapterController
     const [first, second] = pulse.scales ?? [PULSE_SCALE, 1];
     const cycle = tween(node);
     if (pulse.tag !== undefined) {
-      Tween.stopAllByTag(pulse.tag);
+      Tween.stopAllByTag(pulse.tag, this);
       cycle.tag(pulse.tag);
     }
     cycle
@@ -551,7 +551,7 @@ export abstract class ChapterController
   /** A pick-up stops a tagged pulse where it stands. */
   stopPulse(): void {
     const tag = this.currentPulse()?.tag;
-    if (tag !== undefined) Tween.stopAllByTag(tag);
+    if (tag !== undefined) Tween.stopAllByTag(tag, this);
   }
 
   private currentPulse(): ThumbPulse | null {

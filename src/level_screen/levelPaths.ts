@@ -63,7 +63,7 @@ export const P = {
 /** The chapter of each chapter page, by page index; the page after the last announces more chapters. */
 export const LEVEL_ARRAY: readonly number[] = CHAPTER_PAGES;
 /** The page announcing more chapters, named as if it were the next chapter's. */
-export const COMING_SOON_PAGE = String(CHAPTER_COUNT + 1);
+const COMING_SOON_PAGE = String(CHAPTER_COUNT + 1);
 /** Names of the pages under the page view's content, in page order: a chapter's page by its number. */
 export const PAGE_NAMES: readonly string[] = [...LEVEL_ARRAY.map(String), COMING_SOON_PAGE];
 

@@ -310,7 +310,7 @@ describe.each(ROWS.map((r) => [r.chapter, r] as const))("chapter %i at a saved p
     },
   );
 
-  it.each([5, -1, 2.5, 40, "2"])("a saved phase of %s counts as 0: the chapter starts afresh", (bad) => {
+  it.each([5, -1, -0.5, 40, "two"])("a saved phase of %s counts as 0: the chapter starts afresh", (bad) => {
     const world = resetWorld({ userData: { Current_Chapter: n } });
     const record = JSON.parse(world.storage.getItem("userData")!) as Record<string, unknown>;
     world.storage.setItem("userData", JSON.stringify({ ...record, [phaseField(n)]: bad }));

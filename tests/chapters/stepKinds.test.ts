@@ -28,7 +28,7 @@ class HostStub implements StepHost {
 
   constructor() {
     const root = new Node("Root");
-    root._setRunningRoot(true);
+    root._setRunningRoot(getEngine());
     root.addChild(this.Character_Node);
     root.addChild(this.Block_Input_Event);
     this.Character_Node.addChild(this.hint);

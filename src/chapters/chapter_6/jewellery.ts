@@ -382,7 +382,7 @@ export function screwTap(c: Chapter_6, at: Vec2): void {
   if (!screw?.activeInHierarchy) return;
   // The screw's box, grown to a fingertip: a tap at its hint ring's centre opens it.
   if (!touchBoxToWorld(screw).contains(at)) return;
-  Tween.stopAllByTag(PULSE_TAG);
+  Tween.stopAllByTag(PULSE_TAG, c);
   c.toolTouched = true;
   c.block(true);
   const hint = c.c(PIECE_HINT[st]);

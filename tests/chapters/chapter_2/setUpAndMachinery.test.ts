@@ -67,8 +67,9 @@ describe("machinery pieces chapter 2 brought", () => {
   });
 
   it("a wound falls to y -1080, lies there 0.8 s and is hidden; a missing wound goes on at once", () => {
-    resetWorld({ noSound: true });
+    const { engine } = resetWorld({ noSound: true });
     const wound = new Node("Warm_5");
+    engine.addPersistRootNode(wound);
     wound.setPosition(174.793, 35.7);
     let then = 0;
     fallAway(wound, () => then++);
