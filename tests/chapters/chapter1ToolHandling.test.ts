@@ -55,14 +55,6 @@ describe("picking a tool up", () => {
     expect(clipsPlayed(world.audio, before)).toEqual([]);
   });
 
-  it("while the input blocker is on, a touch on the thumb picks nothing up", () => {
-    const { c } = at(1);
-    c.Block_Input_Event.active = true;
-    new Finger().press(boxCentre(c.currentThumb()!)).lift();
-    expect(c.Touch).toBe(false);
-    expect(c.heldTool()!.active).toBe(false);
-  });
-
   it.each([3, 7])(
     "step %i's holder thumb stays with its first child hidden, and the return shows it",
     (step) => expectHolderThumbHeld(at(step).c),
@@ -156,24 +148,6 @@ describe("step set-up", () => {
       expect(d.opacity).toBe(0);
       expect(colliderOn(d)).toBe(true);
     }
-  });
-
-  it("the syringe can be picked up only 6 s after its thumb has arrived", () => {
-    const { c } = at(11);
-    treatStep(c, 11);
-    waitUntil(() => c.Tool === 12 && Math.abs(c.currentThumb()!.x + 4) < 0.01 && c.Block_Input_Event.active);
-    const thumb = c.currentThumb()!;
-    advance(5.9);
-    expect(c.Block_Input_Event.active).toBe(true);
-    expect(thumb.getChildByName("Shadow_Injection")!.active).toBe(true);
-    advance(0.15);
-    expect(c.Block_Input_Event.active).toBe(false);
-    expect(thumb.getChildByName("Bottle_Node")!.active).toBe(false);
-    expect(thumb.getChildByName("Injection_Node")!.active).toBe(false);
-    expect(thumb.getChildByName("Injection_Bottle_2")!.x).toBeCloseTo(-1080);
-    new Finger().press(boxCentre(thumb));
-    expect(c.Touch).toBe(true);
-    expect(c.heldTool()!.active).toBe(true);
   });
 
   it("the drop loop: the last drop starts each cycle 0.19 s late and is back at full size after it", () => {

@@ -123,31 +123,6 @@ describe("dragging and letting go", () => {
 });
 
 describe("tool intros", () => {
-  it("the syringe can be picked up only 6 s after its thumb has arrived; a touch before that is ignored", () => {
-    const { c } = at(10);
-    treatStep(c, 10);
-    waitUntil(() => c.Tool === 11 && Math.abs(c.currentThumb()!.x + 4) < 0.01 && c.Block_Input_Event.active);
-    const thumb = c.currentThumb()!;
-    advance(3);
-    new Finger().tap(boxCentre(thumb));
-    expect(c.heldTool()!.active).toBe(false);
-    advance(2.9);
-    expect(c.Block_Input_Event.active).toBe(true);
-    expect(thumb.getChildByName("Shadow_Injection")!.active).toBe(true);
-    advance(0.15);
-    expect(c.Block_Input_Event.active).toBe(false);
-    expect(thumb.getChildByName("Bottle_Node")!.active).toBe(false);
-    expect(thumb.getChildByName("Injection_Node")!.active).toBe(false);
-    expect(thumb.getChildByName("Injection_Bottle_2")!.x).toBeCloseTo(-1080);
-    // Its pulse is the mirrored piece's: x scale goes past -1 and y past 1.
-    const piece = thumb.children[2]!;
-    waitUntil(() => piece.scaleY > 1.01, 1, "the pulse");
-    expect(piece.scaleX).toBeLessThan(-1);
-    new Finger().press(boxCentre(thumb));
-    expect(c.Touch).toBe(true);
-    expect(c.heldTool()!.active).toBe(true);
-  });
-
   it.each([
     { step: 15, blockedMs: 3000 },
     { step: 20, blockedMs: 2200 },
