@@ -399,7 +399,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private lineTyped(label: Label): void {
     const c = this.chapter;
     this.LineNumber++;
-    if (this.LineNumber <= storyLineCount(c)) {
+    if (this.LineNumber <= storyLineCount(c, LocalStorage_Script.getInstance().JsonData)) {
       label.string = "";
       this.LabelEffect(this.storyLine(c, this.LineNumber));
       if (this.english) this.sound.Play_Injuries_Sound(storyVoice(c, this.LineNumber), false, 1);
