@@ -18,7 +18,7 @@ import { PANELS as CHAPTER_3_PANELS } from "../../src/chapters/chapter_3/tables"
 import { PANELS as CHAPTER_4_PANELS } from "../../src/chapters/chapter_4/tables";
 import { EARRING_PANELS as CHAPTER_6_PANELS } from "../../src/chapters/chapter_6/tables";
 import { Button } from "../../src/engine/widgets";
-import { frameExists, framesOf, mountChapterWithFakeFrame } from "../helpers/chapterHarness";
+import { frameExists, framesOf, mountChapterWithFakeFrame, tapNode } from "../helpers/chapterHarness";
 import { resetWorld } from "../helpers/frameHarness";
 
 describe.each(CHAPTERS)("chapter %i's scene", (n) => {
@@ -72,4 +72,26 @@ describe.each(PANEL_ROWS)("chapter %i's item panels", (n, panels) => {
       expect(defaultItem.getChildByName("Coin_Panel"), p.defaultKey).toBeNull();
     }
   });
+
+  it.each([2, 4])(
+    "are wired once per scene load, as are the resume popup's buttons and the confirm (phase %i)",
+    (phase) => {
+      resetWorld({ noSound: true, userData: { Current_Chapter: n, [`Phase_Chapter_${n}`]: phase } });
+      const { frame, chapterNode } = mountChapterWithFakeFrame(n);
+      const entries = (name: string) =>
+        frame.nodes.Resume_PopUp.getChildByName(name)!.getComponent(Button)!.clickEvents.length;
+      expect([entries("Resume_Button"), entries("Play_Again_Button")]).toEqual([1, 1]);
+      tapNode(frame.nodes.Resume_PopUp.getChildByName("Resume_Button")!);
+      const thumb = chapterNode.getChildByName("Makeup_Thumb")!;
+      for (const p of panels) {
+        for (const b of thumb.getChildByName(p.panel)!.children.slice(0, 5)) {
+          const own = b.getComponent(Button)!.clickEvents.filter((e) => e.component === `Chapter_${n}`);
+          expect(own, `${p.panel}/${b.name}`).toMatchObject([{ handler: p.handler }]);
+        }
+      }
+      expect(thumb.getChildByName("Right_Node")!.getComponent(Button)!.clickEvents).toMatchObject([
+        { component: `Chapter_${n}`, handler: "Right_Makeup" },
+      ]);
+    },
+  );
 });
