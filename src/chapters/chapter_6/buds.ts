@@ -3,7 +3,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import type { NodeTweenProps } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import type { Chapter6Host } from "./host";
-import { toolPose, tw } from "./moves";
+import { toolPose } from "./moves";
 import {
   BUD_DIG_IN,
   BUD_DIG_OUT,
@@ -78,7 +78,7 @@ function budInjuryRubTween(c: Chapter6Host, i: number): void {
 }
 
 function fadeOut(c: Chapter6Host, n: Node): void {
-  tw(c, n, 6, { opacity: 0 }, undefined, { easing: "fade" });
+  c.sequence().fade(n, 6, 0, { easing: "fade" }).run();
 }
 
 /** Targets 4 to 6: the bud's in-scene copy digs between the dirt layers, a carrying bud takes the dirt to the tray. */

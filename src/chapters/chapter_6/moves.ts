@@ -1,37 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, type TweenOptions, tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
-import { tweenOrWait } from "../steps/sequence";
 import type { Chapter6Host } from "./host";
-
-/** Tweens `n` (when there) to `props` in `seconds`, then runs `then` (after the same time when `n` is missing). */
-export function tw(
-  c: Chapter6Host,
-  n: Node | string | null,
-  seconds: number,
-  props: NodeTweenProps,
-  then?: () => void,
-  opts?: TweenOptions,
-): void {
-  tweenOrWait((s, fn) => c.wait(s, fn), typeof n === "string" ? c.c(n) : n, seconds, props, then, opts);
-}
-
-/** Moves a node (by path under `Character_Node`) to a point, with more props beside. */
-export function moveTo(
-  c: Chapter6Host,
-  n: Node | string | null,
-  seconds: number,
-  at: Point,
-  props?: NodeTweenProps,
-  then?: () => void,
-): void {
-  tw(c, n, seconds, { ...props, position: { x: at.x, y: at.y } }, then);
-}
-
-/** The held tool to a point (and an angle), then `then`. */
-export function toolTo(c: Chapter6Host, at: Point, seconds: number, then: () => void, angle?: number): void {
-  tw(c, c.heldTool(), seconds, toolPose(at, angle), then);
-}
 
 /** A point, and an angle when given, as a move's end. */
 export function toolPose(at: Point, angle?: number): NodeTweenProps {

@@ -4,7 +4,7 @@ import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import type { Sequence } from "../steps/sequence";
 import type { Channel, Chapter6Host, StepExit } from "./host";
-import { fade, tw } from "./moves";
+import { fade } from "./moves";
 import { PIMPLE_PASSES, RETURN_S } from "./tables";
 
 /**
@@ -75,9 +75,9 @@ function squeeze(c: Chapter6Host, t: Sequence, name: string, pass: number, i: nu
     const burst = name === "white_smallPimple_2" ? c.c("Pimple_Cream") : (pimple?.children[3] ?? null);
     c.show(burst);
     c.playClip(burst);
-    c.wait(HEAD_GOES_S, () => c.hide(pimple?.getChildByName("Head") ?? null));
-    c.play("Tool_2_Sound", PASS_SOUND[pass - 1]);
   })
+    .beside(HEAD_GOES_S, () => c.hide(pimple?.getChildByName("Head") ?? null))
+    .call(() => c.play("Tool_2_Sound", PASS_SOUND[pass - 1]))
     .to(copy, first && pass > 1 ? 1.67 : 1, { position: { ...COPY_PRESSED } })
     .wait(0.2)
     .to(copy, 0.5, { position: { ...COPY_ASIDE } })
@@ -87,11 +87,11 @@ function squeeze(c: Chapter6Host, t: Sequence, name: string, pass: number, i: nu
 
 export function tool10Tween(c: Chapter6Host): void {
   const held = c.heldTool();
-  c.wait(0.7, () => {
-    c.hide("Pimple_Cream");
-    for (const ch of c.Character_Node.children) if (ch.name.includes("smallPimple")) fade(c, ch, 1.8);
-  });
   c.sequence()
+    .beside(0.7, () => {
+      c.hide("Pimple_Cream");
+      for (const ch of c.Character_Node.children) if (ch.name.includes("smallPimple")) fade(c, ch, 1.8);
+    })
     .to(held, 0.5, { position: { x: 70.59, y: 751.43 }, angle: -90 })
     .wait(0.2)
     .call(() => c.play("Tool_3_Sound", "tool"))
@@ -143,15 +143,13 @@ export function creamOn(c: Chapter6Host, s: CreamSpot): void {
     .call(() => {
       c.show(squeezed);
       fillOut(squeezed);
-      c.wait(0.3, () => c.play("Tube_Cream_Remove_Sound", s.channel));
     })
+    .beside(0.3, () => c.play("Tube_Cream_Remove_Sound", s.channel))
     .wait(0.3)
     .to(cream, 1, { scale: s.scale })
     .wait(0.2)
-    .call(() => {
-      s.clear();
-      tw(c, s.layer, 1.7, { opacity: 0 }, undefined, { easing: "fade" });
-    })
+    .call(() => s.clear())
+    .also(c.c(s.layer), 1.7, { opacity: 0 }, { easing: "fade" })
     .run(() => c.stepExit(s.exit));
 }
 

@@ -1,7 +1,6 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import type { Chapter6Host } from "./host";
-import { tw } from "./moves";
 import { STEP_HINT, startRotaion, THUMB_OUT_X } from "./tables";
 
 /**
@@ -29,7 +28,9 @@ function tool19Tween(c: Chapter6Host): void {
   }
   sweepDone(c);
   Clock_Screen_Tween(c);
-  tw(c, c.heldTool(), 0.5, { position: { x: -6.11, y: 58.602 }, scale: 0.67, angle: startRotaion[18]! });
+  c.sequence()
+    .to(c.heldTool(), 0.5, { position: { x: -6.11, y: 58.602 }, scale: 0.67, angle: startRotaion[18]! })
+    .run();
 }
 
 /** The completing contact: the tool is let go of and its loop ends. */
@@ -77,10 +78,12 @@ function soapTween(c: Chapter6Host, step: 20 | 21): void {
   sweepDone(c);
   const own = c.heldCollider();
   if (step === 20) c.play("Object_Drop_Sound", "tool");
-  tw(c, c.heldTool(), 0.5, { position: { x: -3.904, y: 74.176 }, angle: startRotaion[step - 1]! }, () => {
-    if (own) own.enabled = true;
-    c.stepExit({ outChannel: "tool", delay: 0.2 });
-  });
+  c.sequence()
+    .to(c.heldTool(), 0.5, { position: { x: -3.904, y: 74.176 }, angle: startRotaion[step - 1]! })
+    .run(() => {
+      if (own) own.enabled = true;
+      c.stepExit({ outChannel: "tool", delay: 0.2 });
+    });
 }
 
 /** Step 19's thumb: the brush scoops the mask with six strokes, then the jar's parts leave. */

@@ -2,7 +2,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import type { Chapter6Host } from "./host";
-import { rock, toolPose, tw } from "./moves";
+import { rock, toolPose } from "./moves";
 import { DROP_CLIP, positionArray } from "./tables";
 
 /**
@@ -28,10 +28,8 @@ export function tool7Tween(c: Chapter6Host): void {
     .wait(0.2)
     .to(held, 0.5, { position: { x: 77.843, y: 429.365 } })
     .wait(0.2)
-    .call(() => {
-      c.show(held?.getChildByName("2 (2)") ?? null);
-      tw(c, arms[0], 0.8, { angle: ARM_GRIP[0] });
-    })
+    .call(() => c.show(held?.getChildByName("2 (2)") ?? null))
+    .also(arms[0], 0.8, { angle: ARM_GRIP[0] })
     .to(arms[1], 0.8, { angle: ARM_GRIP[1] })
     .wait(0.2)
     .call(() => {
@@ -61,9 +59,9 @@ export function tool7Tween(c: Chapter6Host): void {
       { position: { x: 77.843, y: 429.365 }, angle: 60 },
     )
     .wait(0.2)
+    .call(() => c.play("Tool_2_Sound"))
+    .fork((s) => s.move(worm, 1.5, { x: -38.109, y: -12.268 }).call(() => c.hide(worm)))
     .call(() => {
-      c.play("Tool_2_Sound");
-      tw(c, worm, 1.5, { position: { x: -38.109, y: -12.268 } }, () => c.hide(worm));
       fill(end, 1.5);
       fill(c.c("warm_3"), 3);
     })
@@ -73,10 +71,8 @@ export function tool7Tween(c: Chapter6Host): void {
     .wait(0.2)
     .call(() => c.trayCall())
     .wait(0.5)
-    .call(() => {
-      tw(c, arms[0], 0.5, { angle: -80.776 }, () => c.play(DROP_CLIP));
-      tw(c, arms[1], 0.5, { angle: -80.365 });
-    })
+    .fork((s) => s.to(arms[0], 0.5, { angle: -80.776 }).call(() => c.play(DROP_CLIP)))
+    .also(arms[1], 0.5, { angle: -80.365 })
     .to(end, 0.5, { position: { x: -273.105, y: 111.918 }, angle: -142.686 })
     .wait(0.2)
     .call(() => c.traySend())

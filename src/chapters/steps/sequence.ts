@@ -53,6 +53,11 @@ export class Sequence {
     return this;
   }
 
+  /** Starts a line of its own beside this one (a piece that moves and then hides), and goes on at once. */
+  fork(line: (s: Sequence) => Sequence): this {
+    return this.call(() => line(new Sequence(this.timer)).run());
+  }
+
   /** Runs `fn` `seconds` from here, beside the line, which goes on at once. */
   beside(seconds: number, fn: () => void): this {
     return this.call(() => this.timer(seconds, fn));
@@ -128,7 +133,7 @@ export class Sequence {
  * Tweens `target` to `props` in `seconds` and then runs `then`; a missing or destroyed target runs `then`
  * after the same time from a timer.
  */
-export function tweenOrWait<T extends object>(
+function tweenOrWait<T extends object>(
   timer: Wait,
   target: T | null,
   seconds: number,
