@@ -9,7 +9,7 @@ export function storySpec(): NodeSpec {
     layer(
       `Chapter_${rig.chapter}_Story`,
       [
-        sprite("BG", rig.background, { width: 1436, height: 1600, position: { x: 0, y: 0 } }),
+        sprite("BG", rig.background, { width: 1436, height: 1600, x: 0, y: 0 }),
         {
           name: "Character",
           position: { x: 0, y: -390 },
@@ -39,11 +39,12 @@ export function storySpec(): NodeSpec {
               label("Story_Label", {
                 width: 520,
                 height: 190,
-                position: { x: 0, y: -4 },
+                x: 0,
+                y: -4,
                 fontSize: 34,
                 align: "left",
                 overflow: "clamp",
-                valign: "top",
+                verticalAlign: "top",
               }),
             ],
           }),
@@ -57,7 +58,8 @@ export function storySpec(): NodeSpec {
           button("Skip_Button", "art/frame/skip_button", {
             width: 190,
             height: 76,
-            position: { x: 205, y: 0 },
+            x: 205,
+            y: 0,
             clicks: [onCanvas("SkipButton")],
           }),
         ],
