@@ -8,6 +8,13 @@ import { latchStepEnd } from "../steps/spotStep";
 export const SMOOTH = { easing: "smooth" as EasingName };
 export const LINEAR = undefined;
 
+/** A point, and an angle when given, as a move's end. */
+export function poseAt(p: Point, angle?: number): NodeTweenProps {
+  const props: NodeTweenProps = { position: { x: p.x, y: p.y } };
+  if (angle !== undefined) props.angle = angle;
+  return props;
+}
+
 /** An unstarted move of a node to a point (and an angle), eased "smooth" unless told otherwise. */
 export function moveTo(
   node: Node,
@@ -16,9 +23,7 @@ export function moveTo(
   angle?: number,
   opts: { easing: EasingName } | undefined = SMOOTH,
 ): Tween<Node> {
-  const props: NodeTweenProps = { position: { x: p.x, y: p.y } };
-  if (angle !== undefined) props.angle = angle;
-  return tween(node).to(seconds, props, opts);
+  return tween(node).to(seconds, poseAt(p, angle), opts);
 }
 
 /** One pose of a back-and-forth loop, relative to where the node stood when the loop started. */

@@ -72,6 +72,12 @@ export class Sequence {
     return this;
   }
 
+  /** Moves a node by the amounts from where it is when the sequence reaches the move, and waits for it. */
+  by(node: Node | null, seconds: number, props: NodeTweenProps, opts?: TweenOptions): this {
+    this.beats.push((next) => tweenOrWait(this.timer, node, seconds, props, next, opts, true));
+    return this;
+  }
+
   /** Starts a tween beside the line, which goes on at once. */
   also<T extends object>(target: T | null, seconds: number, props: Props<T>, opts?: TweenOptions): this {
     return this.call(() => tweenOrWait(this.timer, target, seconds, propsOf(props), undefined, opts));
@@ -130,8 +136,8 @@ export class Sequence {
 }
 
 /**
- * Tweens `target` to `props` in `seconds` and then runs `then`; a missing or destroyed target runs `then`
- * after the same time from a timer.
+ * Tweens `target` to `props` (by them when `relative`) in `seconds` and then runs `then`; a missing or
+ * destroyed target runs `then` after the same time from a timer.
  */
 function tweenOrWait<T extends object>(
   timer: Wait,
@@ -140,12 +146,13 @@ function tweenOrWait<T extends object>(
   props: TweenProps<T>,
   then?: () => void,
   opts?: TweenOptions,
+  relative = false,
 ): void {
   if (!isLive(target)) {
     if (then) timer(seconds, then);
     return;
   }
-  const t = tween(target).to(seconds, props, opts);
+  const t = relative ? tween(target).by(seconds, props, opts) : tween(target).to(seconds, props, opts);
   if (then) t.call(() => then());
   t.start();
 }
