@@ -89,6 +89,8 @@ export function isLanguageKey(v: unknown): v is LanguageKey {
 export const COIN_CAP = 999_999_999;
 /** Avatar pictures under "Profile_Image/": 1 to this. */
 export const AVATAR_COUNT = 8;
+/** The highest `Chapter` (the unlock counter, and the prefix of the purchase markers): past the sixth chapter. */
+export const LAST_UNLOCK = 7;
 
 /**
  * Adds (or, with a negative amount, takes) coins, keeping the balance a whole number from 0 to the cap.
@@ -136,7 +138,7 @@ const FIELD_READERS: { readonly [K in keyof UserData]: FieldReader } = {
   Coin: whole(0, COIN_CAP, true),
   Year: whole(0, 9999),
   Month: whole(0, 12),
-  Chapter: whole(1, 7),
+  Chapter: whole(1, LAST_UNLOCK),
   Profile: whole(1, AVATAR_COUNT),
   Sound: onOff,
   Vibrate: onOff,
