@@ -1,13 +1,15 @@
 /**
  * The chapter scene played while the browser cannot read its storage (blocked for the moment, a privacy
- * switch): the player plays on the defaults, is not charged again for an item bought before, and once
- * storage reads again keeps the stored record, the coins earned meanwhile and the item bought meanwhile.
+ * switch): the player plays on the defaults, is not asked to buy a free item or one bought before, and
+ * once storage reads again keeps the stored record, the coins earned meanwhile and the item bought then.
+ * And played beside a second tab of the game: what that tab stores stays, and the rewards add up.
  */
 import { describe, expect, it } from "vitest";
 import "../../assets/scenes/chapter_1/chapter1Scene";
 import type { Chapter_1 } from "../../src/chapters/chapter_1/Chapter_1";
+import { Label } from "../../src/engine/widgets";
 import { defaultUserData } from "../../src/services/userData";
-import { playToEnd } from "../chapters/chapter1Script";
+import { playToEnd, playUntil } from "../chapters/chapter1Script";
 import { advance, tapNode } from "../helpers/chapterHarness";
 import { loadChapterScene, nodeAt, resetWorld, storedRecord, type World } from "../helpers/frameHarness";
 import { collectPhaseReward } from "../helpers/realChapterScene";
@@ -63,5 +65,25 @@ describe("the chapter scene on a storage that cannot be read", () => {
     expect(storedRecord(world.storage)).toEqual({ ...kept, Coin: EARNED.Coin + earned });
     expect(world.store.Get("Eye_Shadow3")).toBe(true);
     expect(world.store.Get("Eye_Lash4")).toBe(true);
+  });
+});
+
+describe("the chapter scene beside a second tab", () => {
+  it("keeps the other tab's reward and setting, and the phase reward here adds onto its coins", async () => {
+    const world = resetWorld({ userData: { ...EARNED, Chapter: 6, Current_Chapter: 1 } });
+    await loadChapterScene();
+    tapNode(nodeAt("All_Story/Top_Panel/Skip_Button"));
+    const c = nodeAt("All_Chapter/Chapter_1").getComponent("Chapter_1") as Chapter_1;
+    advance(2.2);
+    // While the first steps are played here, the other tab earns 25 coins and turns the music off.
+    const elsewhere = { ...storedRecord(world.storage), Coin: 802, BGMusic: "off" };
+    world.storage.writeElsewhere("userData", JSON.stringify(elsewhere));
+    playUntil(c, 5);
+    advance(1.2);
+    expect(nodeAt("Phase_Complete_PopUp").active).toBe(true);
+    collectPhaseReward();
+    advance(1);
+    expect(storedRecord(world.storage)).toMatchObject({ Coin: 802 + 25, BGMusic: "off", Phase_Chapter_1: 1 });
+    expect(nodeAt("Top_Panel/Coin_Panel/Coin_Label").getComponent(Label)!.string).toBe("827");
   });
 });
