@@ -26,6 +26,7 @@ import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
 import type { StepHost } from "./steps/StepHost";
 import { StepEffects } from "./steps/stepEffects";
+import { type SetUpRoots, type StepSetUpTable, showOpenHints, switchStepSetUp } from "./steps/stepSetUp";
 import { runToolIntro } from "./toolIntros";
 
 /** Play start: the character waits, then zooms in to scale 1. */
@@ -53,8 +54,8 @@ const COMMON_RULES: HoldRules = {};
  * The chapter loop that chapters share: play start and zoom, pick-up from the thumb, drag with the drag
  * turn and eye follow, release and return, the contact entry, the thumb pulse, the tool change with its
  * intros, the phase popup, the makeup stage's wiring and the chapter's end, on the phase restore, resume
- * and play again of `ChapterLifecycle`. A chapter declares its tables and writes its treatments
- * (`AfterAction`), its collider set-up (`stepColliders`) and its injury hints (`Injuries_Hint_Animation`).
+ * and play again of `ChapterLifecycle`. A chapter declares its tables, its step set-up table (`stepSetUp`:
+ * each step's target colliders and injury hints) and writes its treatments (`AfterAction`).
  *
  * Where a chapter's hold follows other rules, its tables say so (`HoldRules`): contacts on each held tool's
  * collider, steps that end by their own treatment (`nextStep`, `toolFunction`) instead of the tool change,
@@ -120,10 +121,22 @@ export abstract class ChapterController
 
   /** The treatment of one contact in the current step. */
   abstract AfterAction(injury: Node, held: Node, injuryCollider: Collider2D): void;
+  /** Each step's target switches and injury hints (the chapter's `setUp.ts`). */
+  protected readonly stepSetUp: StepSetUpTable = {};
+
   /** Switches on the current step's target colliders (the held tool's is already on). */
-  protected abstract stepColliders(step: number): void;
+  protected stepColliders(step: number): void {
+    switchStepSetUp(this.setUpRoots(), this.stepSetUp[step]);
+  }
+
   /** Shows the hints of the current step's targets that are still open. */
-  abstract Injuries_Hint_Animation(): void;
+  Injuries_Hint_Animation(): void {
+    showOpenHints(this.setUpRoots(), this.stepSetUp[this.Tool]);
+  }
+
+  private setUpRoots(): SetUpRoots {
+    return { face: this.Character_Node, chapter: this.node };
+  }
 
   get componentName(): string {
     return this.tables.componentName;

@@ -11,7 +11,7 @@ import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { WashingChapter } from "../WashingChapter";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
-import { injuryHints, stepColliders } from "./setUp";
+import { SET_UP } from "./setUp";
 import { CLOSE_UP, LENS, TABLES } from "./tables";
 import { brushBlush, wash } from "./washing";
 import { creamWormWound, pullWorm, shave, wipeWound } from "./worms";
@@ -35,6 +35,7 @@ import {
  */
 export class Chapter_3 extends WashingChapter {
   protected readonly tables: ChapterTables = TABLES;
+  protected override readonly stepSetUp = SET_UP;
 
   /** Hairs shaved in step 18. */
   Beard = 0;
@@ -63,14 +64,6 @@ export class Chapter_3 extends WashingChapter {
     else if (step === 28) putOn(this, injury, held, "Earing_Node");
     else if (step === 29) putOn(this, injury, held, "SunGlasses_Node");
     else styleHair(this, injury);
-  }
-
-  protected stepColliders(step: number): void {
-    stepColliders(this.Character_Node, step);
-  }
-
-  Injuries_Hint_Animation(): void {
-    injuryHints(this.Character_Node, this.Tool);
   }
 
   /** A play from the start looks closely at the wound for its first five steps. */

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { Sprite } from "../../engine/widgets";
 import type { EyeFollow, MakeupPanel, MakeupStage } from "../ChapterTables";
-import type { StepTargets } from "./colliders";
+import type { InjuryHint, StepSetUp, StepSetUpTable } from "./stepSetUp";
 
 /**
  * The young men's makeup stage, on the same face in chapters 2 and 3: eyebrow, lens, earring, sunglasses
@@ -95,25 +95,27 @@ export function faceMakeupStage(panels: readonly MakeupPanel[]): MakeupStage {
   };
 }
 
-/** The colliders of the stage's step `item` (0 for the eyebrow), with what goes before them. */
-export function faceMakeupTargets(item: number): StepTargets {
-  switch (item) {
-    case 0:
-      return { targets: ["Eye_Brow/Left_Eye_Brow", "Eye_Brow/Right_Eye_Brow"], hide: ["DummyNode"] };
-    case 1:
-      return { targets: ["Left_Eyeball", "Right_Eyeball"] };
-    case 2:
-      return { targets: ["Earing_Node"] };
-    case 3:
-      return { targets: ["SunGlasses_Node"] };
-    default:
-      return { targets: ["Defualt_Hair"] };
-  }
+/** The set-up table of the stage's five steps from `firstStep`: their colliders, what goes before them, and their hints. */
+export function faceMakeupSetUp(firstStep: number): StepSetUpTable {
+  const table: Record<number, StepSetUp> = {};
+  for (let item = 0; item < ITEMS.length; item++)
+    table[firstStep + item] = { ...faceMakeupTargets(item), hints: faceMakeupHints(item) };
+  return table;
 }
 
-export interface FaceHint {
-  readonly hint: string;
-  readonly open: (face: Node) => boolean;
+function faceMakeupTargets(item: number): StepSetUp {
+  switch (item) {
+    case 0:
+      return { on: ["Eye_Brow/Left_Eye_Brow", "Eye_Brow/Right_Eye_Brow"], hide: ["DummyNode"] };
+    case 1:
+      return { on: ["Left_Eyeball", "Right_Eyeball"] };
+    case 2:
+      return { on: ["Earing_Node"] };
+    case 3:
+      return { on: ["SunGlasses_Node"] };
+    default:
+      return { on: ["Defualt_Hair"] };
+  }
 }
 
 /** The last part of a picture's name: an eyeball picture's item number. */
@@ -122,7 +124,7 @@ export function pictureNumber(node: Node | null): string {
 }
 
 /** The hints of the stage's step `item` and when each is still open; the one-touch items after the earring show none. */
-export function faceMakeupHints(item: number): FaceHint[] {
+function faceMakeupHints(item: number): InjuryHint[] {
   switch (item) {
     case 0:
       return (["Left", "Right"] as const).map((side) => ({
