@@ -44,8 +44,7 @@ const ITEMS: readonly FaceItem[] = [
     dressed: ["Left_Eyeball", "Right_Eyeball"],
     defaultKey: "Eye_Ball5",
     // One burst between the eyes, at the left eye's height.
-    particleOnAxis: true,
-    particleHeightOf: 0,
+    particleOnAxisAt: 0,
   },
   {
     handler: (s) => `Change_Earing_Tool_${s}`,
