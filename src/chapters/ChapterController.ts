@@ -14,6 +14,7 @@ import type { ChapterTables, EndView, PhaseScene, ThumbPulse, ToolStep } from ".
 import { type EndViewHost, endChapter, openPhasePopup } from "./chapterFlow";
 import { findChapterFrame } from "./frameLink";
 import type { ContactSource, HoldHost, HoldStrategy, ReturnMove } from "./hold/HoldStrategy";
+import { TOOL_CHANGE_THUMB_X } from "./offScreen";
 import { setCollider } from "./steps/colliders";
 import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
@@ -22,8 +23,6 @@ import { StepEffects } from "./steps/stepEffects";
 import { type SetUpRoots, type StepSetUpTable, showOpenHints, switchStepSetUp } from "./steps/stepSetUp";
 import { runToolIntro } from "./toolIntros";
 
-/** Thumbs wait off screen at this x for a tool change. */
-export const TOOL_CHANGE_THUMB_X = -1050;
 /** Where a thumb stops, in `ThumbNode`'s space, unless its step says otherwise. */
 export const THUMB_REST_X = -4;
 export const THUMB_SLIDE_S = 0.5;

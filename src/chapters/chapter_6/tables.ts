@@ -72,7 +72,6 @@ export const PULSE_TAG = 1;
 /** A thumb's slide and a held tool's return. */
 export const SLIDE_S = 0.5;
 export const RETURN_S = 0.5;
-export const THUMB_OUT_X = -1080;
 
 /** Thumbs that stay on screen while held: a pick-up hides only their first child. */
 const HOLDER_THUMBS: ReadonlySet<number> = new Set([4, 17, 22]);
