@@ -117,7 +117,7 @@ export function artNodeSpec<N extends ArtNodeLike>(
  * `ThumbNode`'s box covers every thumb at rest and the screen's width (a thumb slides in from the left),
  * so the input lock keeps touches off all of them, also while one is still sliding.
  */
-export function thumbArea(thumbs: readonly { readonly position: Vec2; readonly size: Size }[]): {
+function thumbArea(thumbs: readonly { readonly position: Vec2; readonly size: Size }[]): {
   size: Size;
   anchor: Vec2;
 } {
@@ -291,7 +291,7 @@ export function stickBudsSpec<N extends ArtNodeLike>(n: N): NodeSpec {
 }
 
 /** A node beside the character; the small pimples' squeeze bursts play their clip there. */
-export function chapterChildSpec<N extends ArtNodeLike>(n: N): NodeSpec {
+function chapterChildSpec<N extends ArtNodeLike>(n: N): NodeSpec {
   return artNodeSpec(n, n.name, (path) => (path.endsWith("_Pimple_4") ? [squeezeBurst()] : []));
 }
 

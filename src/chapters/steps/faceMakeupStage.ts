@@ -9,9 +9,9 @@ import type { InjuryHint, StepSetUp, StepSetUpTable } from "./stepSetUp";
  * pictures. The chapters differ only in where the stage starts.
  */
 
-export const FACE_ITEM_FOLDER = "Chapter_2/Tools Use/";
+const FACE_ITEM_FOLDER = "Chapter_2/Tools Use/";
 /** The eye's own picture before the lens: the eyeball item "4". */
-export const BARE_EYE_FRAME_NAME = "4";
+const BARE_EYE_FRAME_NAME = "4";
 /** The lens's picture on each eye: the eyeball item "5". */
 export const LENS_PICTURE = `${FACE_ITEM_FOLDER}Eyeball/5/spriteFrame`;
 
@@ -118,7 +118,7 @@ function faceMakeupTargets(item: number): StepSetUp {
 }
 
 /** The last part of a picture's name: an eyeball picture's item number. */
-export function pictureNumber(node: Node | null): string {
+function pictureNumber(node: Node | null): string {
   return node?.getComponent(Sprite)?.frameName.split("/").at(-1) ?? "";
 }
 

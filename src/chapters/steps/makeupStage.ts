@@ -19,13 +19,13 @@ import { DressTracker } from "./dressTracker";
  */
 
 /** The thumb leaving for the panel, and the panel leaving after a confirm. */
-export const PANEL_MOVE_S = 0.5;
+const PANEL_MOVE_S = 0.5;
 /** Item buttons pop in one after another. */
-export const POP_IN_STAGGER_S = 0.15;
-export const POP_IN_S = 0.5;
+const POP_IN_STAGGER_S = 0.15;
+const POP_IN_S = 0.5;
 /** From the confirm of the last item to the chapter's end. */
 export const FINISH_PARTICLE_MS = 1200;
-export const ITEM_BUTTONS = 5;
+const ITEM_BUTTONS = 5;
 /** An item button with exactly this many children carries the price mark: a locked item. */
 const LOCKED_CHILDREN = 3;
 

@@ -37,8 +37,8 @@ export interface OwnSteps {
 }
 
 /** A thumb's way out and a held tool's way back. */
-export const EXIT_SLIDE_S = 0.5;
-export const EXIT_RETURN_S = 0.5;
+const EXIT_SLIDE_S = 0.5;
+const EXIT_RETURN_S = 0.5;
 
 export function playOn(sound: SoundScript, clip: string, channel: Channel): void {
   if (channel === "tool") sound.Play_Tool_Sound(clip, false, 1);

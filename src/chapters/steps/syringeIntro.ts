@@ -78,7 +78,7 @@ export function runSyringeIntro(host: SyringeIntroHost, thumb: Node): void {
 }
 
 /** After the injection the syringe's thumb shows the used syringe instead of the filled one. */
-export function showSyringeUsed(thumb: Node | null): void {
+function showSyringeUsed(thumb: Node | null): void {
   const used = thumb?.getChildByName("After_Node");
   if (used) used.active = true;
   for (const name of ["Injection_Node", "Shadow_Injection"]) {
