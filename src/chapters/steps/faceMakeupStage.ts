@@ -119,7 +119,7 @@ function faceMakeupTargets(item: number): StepSetUp {
 
 /** The last part of a picture's name: an eyeball picture's item number. */
 function pictureNumber(node: Node | null): string {
-  return node?.getComponent(Sprite)?.frameName.split("/").at(-1) ?? "";
+  return node?.getComponent(Sprite)?.frameName.split("/").pop() ?? "";
 }
 
 /** The hints of the stage's step `item` and when each is still open; the one-touch items after the earring show none. */
