@@ -2,7 +2,15 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { colliderOn, firstChildren } from "../steps/colliders";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
 import { DROP_COUNT } from "../steps/dropLoops";
-import { type InjuryHint, type StepSetUp, type StepSetUpTable, sweepSetUp } from "../steps/stepSetUp";
+import {
+  hiddenAt,
+  type InjuryHint,
+  type StepSetUp,
+  type StepSetUpTable,
+  shownAt,
+  sweepSetUp,
+  targetHints,
+} from "../steps/stepSetUp";
 
 /** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
 
@@ -16,8 +24,6 @@ export const SPRAY_STEP = 21;
 const FACE_HINT = "Hint_Animation";
 const EYEBROW_HINTS = ["eyebrow/Left_Hint_Animation", "eyebrow/Right_Hint_Animation"];
 
-const isHidden = (face: Node, path: string): boolean => !(face.getChildByPath(path)?.active ?? false);
-const isShown = (face: Node, path: string): boolean => face.getChildByPath(path)?.active ?? false;
 const isClear = (face: Node, path: string): boolean => (face.getChildByPath(path)?.opacity ?? 255) === 0;
 
 type Place = InjuryHint["place"];
@@ -28,7 +34,7 @@ function ownHints(
   open: (face: Node, name: string) => boolean,
   at: Readonly<Record<string, Place>> = {},
 ): InjuryHint[] {
-  return names.map((n) => ({ hint: `${n}/Hint_Animation`, open: (face) => open(face, n), place: at[n] }));
+  return targetHints(names, open).map((h, i) => ({ ...h, place: at[names[i]!] }));
 }
 
 /** The wiping steps' hints are drawn larger over the pressed-out spot. */
@@ -39,30 +45,30 @@ const creamAt = (x: number, y: number): Place => ({ x, y, scale: 1 });
 const WOUND_MARKS: Record<string, string> = { Warm_1: "Warm_1/warm4", Warm_2: "Warm_2/warm5" };
 const always = (): boolean => true;
 
-const sweep = (group: string, count: number): StepSetUp => sweepSetUp(group, count, FACE_HINT);
+const sweep = (group: string, count: number): StepSetUp => sweepSetUp({ path: group, count }, FACE_HINT);
 
 export const SET_UP: StepSetUpTable = {
-  1: { on: BIG_PIMPLES, hints: ownHints(BIG_PIMPLES, (f, p) => isHidden(f, `${p}/pimple3`)) },
-  2: { on: BIG_PIMPLES, hints: ownHints(BIG_PIMPLES, (f, p) => isHidden(f, `${p}/pimple4`)) },
+  1: { on: BIG_PIMPLES, hints: ownHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  2: { on: BIG_PIMPLES, hints: ownHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
   3: {
     on: BIG_PIMPLES,
-    hints: ownHints(BIG_PIMPLES, (f, p) => isShown(f, `${p}/pimple4`), {
+    hints: ownHints(BIG_PIMPLES, (f, p) => shownAt(f, `${p}/pimple4`), {
       Big_Pimple_1: wipeAt(0, -3),
       Big_Pimple_2: wipeAt(-2.01, -3),
     }),
   },
   4: {
     on: BIG_PIMPLES,
-    hints: ownHints(BIG_PIMPLES, isShown, {
+    hints: ownHints(BIG_PIMPLES, shownAt, {
       Big_Pimple_1: creamAt(-2.107, 8.931),
       Big_Pimple_2: creamAt(-1.163, 9.461),
     }),
   },
-  5: { on: SMALL_PIMPLES, hints: ownHints(SMALL_PIMPLES, (f, p) => isHidden(f, `${p}/pimple3`)) },
-  6: { on: SMALL_PIMPLES, hints: ownHints(SMALL_PIMPLES, (f, p) => isHidden(f, `${p}/pimple4`)) },
+  5: { on: SMALL_PIMPLES, hints: ownHints(SMALL_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  6: { on: SMALL_PIMPLES, hints: ownHints(SMALL_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
   7: {
     on: SMALL_PIMPLES,
-    hints: ownHints(SMALL_PIMPLES, (f, p) => isShown(f, `${p}/pimple4`), {
+    hints: ownHints(SMALL_PIMPLES, (f, p) => shownAt(f, `${p}/pimple4`), {
       Small_Pimple_1: wipeAt(0, -5),
       Small_Pimple_2: wipeAt(10.869, -4.146),
       Small_Pimple_3: wipeAt(-9, 2.623),
@@ -70,15 +76,15 @@ export const SET_UP: StepSetUpTable = {
   },
   8: {
     on: SMALL_PIMPLES,
-    hints: ownHints(SMALL_PIMPLES, (f, p) => isHidden(f, `${p}/pimple4`), {
+    hints: ownHints(SMALL_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`), {
       Small_Pimple_1: creamAt(0, 8.213),
       Small_Pimple_2: creamAt(0, 10.743),
       Small_Pimple_3: creamAt(0, 10.743),
     }),
   },
-  9: { on: WOUNDS, hints: ownHints(WOUNDS, (f, w) => isHidden(f, WOUND_MARKS[w]!)) },
-  10: { on: WOUNDS, hints: ownHints(WOUNDS, (f, w) => isShown(f, WOUND_MARKS[w]!)) },
-  11: { on: WOUNDS, hints: ownHints(WOUNDS, (f, w) => isHidden(f, WOUND_MARKS[w]!)) },
+  9: { on: WOUNDS, hints: ownHints(WOUNDS, (f, w) => hiddenAt(f, WOUND_MARKS[w]!)) },
+  10: { on: WOUNDS, hints: ownHints(WOUNDS, (f, w) => shownAt(f, WOUND_MARKS[w]!)) },
+  11: { on: WOUNDS, hints: ownHints(WOUNDS, (f, w) => hiddenAt(f, WOUND_MARKS[w]!)) },
   12: { on: ["Inejction"], hints: ownHints(["Inejction"], always) },
   13: { on: ["Lasser_Injores"], hints: ownHints(["Lasser_Injores"], always) },
   14: sweep("Soap", SWEEP_NODES),
@@ -90,7 +96,7 @@ export const SET_UP: StepSetUpTable = {
   20: {
     on: ["Left_Trimmer", "Right_Trimmer"],
     hide: ["DummyNode"],
-    hints: ownHints(["Left_Trimmer", "Right_Trimmer"], isShown),
+    hints: ownHints(["Left_Trimmer", "Right_Trimmer"], shownAt),
   },
   [SPRAY_STEP]: sweep("Drop", DROP_COUNT),
   22: sweep("Drop", DROP_COUNT),
@@ -98,8 +104,8 @@ export const SET_UP: StepSetUpTable = {
     on: ["eyebrow/Left_Mask/left_Eyebrow", "eyebrow/Right_Mask/Right_Eyebrow"],
     hide: [FACE_HINT],
     hints: [
-      { hint: EYEBROW_HINTS[0]!, open: (f) => isShown(f, "eyebrow/Left_Mask") },
-      { hint: EYEBROW_HINTS[1]!, open: (f) => isShown(f, "eyebrow/Right_Mask") },
+      { hint: EYEBROW_HINTS[0]!, open: (f) => shownAt(f, "eyebrow/Left_Mask") },
+      { hint: EYEBROW_HINTS[1]!, open: (f) => shownAt(f, "eyebrow/Right_Mask") },
     ],
   },
   24: {

@@ -2,7 +2,15 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
 import { DROP_COUNT } from "../steps/dropLoops";
 import { faceMakeupSetUp } from "../steps/faceMakeupStage";
-import { type InjuryHint, type StepSetUp, type StepSetUpTable, sweepSetUp } from "../steps/stepSetUp";
+import {
+  hiddenAt,
+  type InjuryHint,
+  type StepSetUp,
+  type StepSetUpTable,
+  shownAt,
+  sweepSetUp,
+  targetHints,
+} from "../steps/stepSetUp";
 import { BIG_PIMPLES, FIRST_MAKEUP_STEP, SMALL_PIMPLES } from "./tables";
 
 /** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
@@ -19,66 +27,57 @@ const beard = (layer: keyof typeof BEARD_LAYERS) => ({
   count: BEARD_LAYERS[layer],
 });
 
-const shown = (face: Node, path: string): boolean => face.getChildByPath(path)?.active ?? false;
-const hidden = (face: Node, path: string): boolean => !shown(face, path);
-
-function each(
-  names: readonly string[],
-  hint: string,
-  open: (face: Node, name: string) => boolean,
-): InjuryHint[] {
-  return names.map((n) => ({ hint: `${n}/${hint}`, open: (face) => open(face, n) }));
-}
-const own = (names: readonly string[], open: (face: Node, name: string) => boolean): InjuryHint[] =>
-  each(names, "Hint_Animation", open);
+/** The deep wounds' inner hints. */
+const innerHints = (open: (face: Node, wound: string) => boolean): InjuryHint[] =>
+  targetHints(WOUNDS_DEEP, open, (w) => `${w}/Warm_3_Hint_Animation`);
 
 /** Step 12: once all five worms are out, each inner worm still in its wound shows its wound's hint. */
 function innerWormOpen(face: Node, wound: string): boolean {
   return (
-    WOUNDS_OPEN.every((w) => shown(face, `${w}/warm4`)) &&
-    WOUNDS_DEEP.every((w) => hidden(face, `${w}/warm3`)) &&
-    shown(face, `${wound}/${wound}_Warm_1`)
+    WOUNDS_OPEN.every((w) => shownAt(face, `${w}/warm4`)) &&
+    WOUNDS_DEEP.every((w) => hiddenAt(face, `${w}/warm3`)) &&
+    shownAt(face, `${wound}/${wound}_Warm_1`)
   );
 }
 
 const sweep = (group: string, count: number, show?: readonly string[]): StepSetUp =>
-  sweepSetUp(group, count, FACE_HINT, show);
+  sweepSetUp({ path: group, count }, FACE_HINT, show);
 
 export const SET_UP: StepSetUpTable = {
   1: {
     groupsOn: [beard("Beard_4"), beard("Beard_3"), beard("Beard_2")],
-    hints: [{ hint: "Beard_Node/Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node/Beard_2") }],
+    hints: [{ hint: "Beard_Node/Beard_Hint_Animation", open: (f) => shownAt(f, "Beard_Node/Beard_2") }],
   },
   2: {
     groupsOn: [beard("Beard_1")],
-    hints: [{ hint: "Beard_Node/After_Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node/Beard_1") }],
+    hints: [{ hint: "Beard_Node/After_Beard_Hint_Animation", open: (f) => shownAt(f, "Beard_Node/Beard_1") }],
   },
-  3: { on: BIG_PIMPLES, hints: own(BIG_PIMPLES, (f, p) => hidden(f, `${p}/pimple3`)) },
-  4: { on: BIG_PIMPLES, hints: own(BIG_PIMPLES, (f, p) => hidden(f, `${p}/pimple4`)) },
-  5: { on: BIG_PIMPLES, hints: own(BIG_PIMPLES, (f, p) => shown(f, `${p}/pimple4`)) },
-  6: { on: BIG_PIMPLES, hints: own(BIG_PIMPLES, shown) },
-  7: { on: SMALL_PIMPLES, hints: own(SMALL_PIMPLES, (f, p) => hidden(f, `${p}/pimple3`)) },
-  8: { on: SMALL_PIMPLES, hints: own(SMALL_PIMPLES, (f, p) => hidden(f, `${p}/pimple4`)) },
-  9: { on: SMALL_PIMPLES, hints: own(SMALL_PIMPLES, (f, p) => shown(f, `${p}/pimple4`)) },
-  10: { on: SMALL_PIMPLES, hints: own(SMALL_PIMPLES, (f, p) => hidden(f, `${p}/pimple4`)) },
+  3: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  4: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  5: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => shownAt(f, `${p}/pimple4`)) },
+  6: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, shownAt) },
+  7: { on: SMALL_PIMPLES, hints: targetHints(SMALL_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  8: { on: SMALL_PIMPLES, hints: targetHints(SMALL_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  9: { on: SMALL_PIMPLES, hints: targetHints(SMALL_PIMPLES, (f, p) => shownAt(f, `${p}/pimple4`)) },
+  10: { on: SMALL_PIMPLES, hints: targetHints(SMALL_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
   11: { on: ["Nose-Injury"], hints: [{ hint: "Nose-Injury/Nose_Hint_Animation", open: () => true }] },
   12: {
     on: [...WOUNDS_OPEN, ...WOUNDS_DEEP],
     hints: [
-      ...own(WOUNDS_OPEN, (f, w) => hidden(f, `${w}/warm4`)),
-      ...own(WOUNDS_DEEP, (f, w) => shown(f, `${w}/warm3`)),
-      ...each(WOUNDS_DEEP, "Warm_3_Hint_Animation", innerWormOpen),
+      ...targetHints(WOUNDS_OPEN, (f, w) => hiddenAt(f, `${w}/warm4`)),
+      ...targetHints(WOUNDS_DEEP, (f, w) => shownAt(f, `${w}/warm3`)),
+      ...innerHints(innerWormOpen),
     ],
   },
-  13: { on: WOUNDS_OPEN, hints: own(WOUNDS_OPEN, (f, w) => shown(f, `${w}/warm4`)) },
-  14: { on: WOUNDS_OPEN, hints: own(WOUNDS_OPEN, (f, w) => hidden(f, `${w}/warm4`)) },
+  13: { on: WOUNDS_OPEN, hints: targetHints(WOUNDS_OPEN, (f, w) => shownAt(f, `${w}/warm4`)) },
+  14: { on: WOUNDS_OPEN, hints: targetHints(WOUNDS_OPEN, (f, w) => hiddenAt(f, `${w}/warm4`)) },
   15: {
     on: WOUNDS_DEEP,
-    hints: each(WOUNDS_DEEP, "Warm_3_Hint_Animation", (f, w) => hidden(f, `${w}/Cream_Node`)),
+    hints: innerHints((f, w) => hiddenAt(f, `${w}/Cream_Node`)),
   },
   16: {
     on: WOUNDS_DEEP,
-    hints: each(WOUNDS_DEEP, "Warm_3_Hint_Animation", (f, w) => shown(f, `${w}/Cream_Node`)),
+    hints: innerHints((f, w) => shownAt(f, `${w}/Cream_Node`)),
   },
   17: sweep("Soap", WASH_NODES),
   18: sweep("Shower", WASH_NODES),

@@ -2,7 +2,14 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { Sprite } from "../../engine/widgets";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
 import { faceMakeupSetUp } from "../steps/faceMakeupStage";
-import { type InjuryHint, type StepSetUp, type StepSetUpTable, sweepSetUp } from "../steps/stepSetUp";
+import {
+  hiddenAt,
+  type StepSetUp,
+  type StepSetUpTable,
+  shownAt,
+  sweepSetUp,
+  targetHints,
+} from "../steps/stepSetUp";
 import { WASH_NODES } from "../steps/washSteps";
 import { BIG_PIMPLES, FIRST_MAKEUP_STEP, INJECTION, SMALL_PIMPLE, WORM_WOUNDS, WOUND } from "./tables";
 
@@ -14,14 +21,8 @@ export const BEARD_LAYER = "Beard_Node/Beard_1";
 const FACE_HINT = "Face_Hint_Animation";
 const INJECTIONS = [INJECTION, "Injection_2"];
 
-const shown = (face: Node, path: string): boolean => face.getChildByPath(path)?.active ?? false;
-const hidden = (face: Node, path: string): boolean => !shown(face, path);
 const fillOf = (face: Node, path: string): number | null =>
   face.getChildByPath(path)?.getComponent(Sprite)?.fillRange ?? null;
-
-function each(names: readonly string[], open: (face: Node, name: string) => boolean): InjuryHint[] {
-  return names.map((n) => ({ hint: `${n}/Hint_Animation`, open: (face) => open(face, n) }));
-}
 
 /** A step on the wound, its hint open while `open` holds. */
 const woundStep = (open: (face: Node) => boolean): StepSetUp => ({
@@ -30,29 +31,29 @@ const woundStep = (open: (face: Node) => boolean): StepSetUp => ({
 });
 
 const sweep = (group: string, count: number, show?: readonly string[]): StepSetUp =>
-  sweepSetUp(group, count, FACE_HINT, show);
+  sweepSetUp({ path: group, count }, FACE_HINT, show);
 
 export const SET_UP: StepSetUpTable = {
   1: woundStep((f) => fillOf(f, `${WOUND}/Cut_Node`) === 0),
   2: woundStep((f) => fillOf(f, `${WOUND}/Cut_Node`) === -1),
   3: woundStep((f) => fillOf(f, `${WOUND}/Green_Node`) === -1),
-  4: woundStep((f) => hidden(f, `${WOUND}/Green_Node`)),
-  5: woundStep((f) => shown(f, `${WOUND}/Cream_Node`)),
-  6: { on: INJECTIONS, hints: each(INJECTIONS, shown) },
-  7: { on: BIG_PIMPLES, hints: each(BIG_PIMPLES, (f, p) => hidden(f, `${p}/pimple3`)) },
-  8: { on: BIG_PIMPLES, hints: each(BIG_PIMPLES, (f, p) => hidden(f, `${p}/pimple4`)) },
-  9: { on: BIG_PIMPLES, hints: each(BIG_PIMPLES, (f, p) => shown(f, `${p}/pimple4`)) },
-  10: { on: BIG_PIMPLES, hints: each(BIG_PIMPLES, shown) },
-  11: { on: [SMALL_PIMPLE], hints: each([SMALL_PIMPLE], (f, p) => hidden(f, `${p}/pimple3`)) },
-  12: { on: [SMALL_PIMPLE], hints: each([SMALL_PIMPLE], (f, p) => hidden(f, `${p}/pimple4`)) },
-  13: { on: [SMALL_PIMPLE], hints: each([SMALL_PIMPLE], (f, p) => shown(f, `${p}/pimple4`)) },
-  14: { on: [SMALL_PIMPLE], hints: each([SMALL_PIMPLE], (f, p) => hidden(f, `${p}/pimple4`)) },
-  15: { on: WORM_WOUNDS, hints: each(WORM_WOUNDS, (f, w) => hidden(f, `${w}/warm4`)) },
-  16: { on: WORM_WOUNDS, hints: each(WORM_WOUNDS, (f, w) => shown(f, `${w}/warm4`)) },
-  17: { on: WORM_WOUNDS, hints: each(WORM_WOUNDS, (f, w) => hidden(f, `${w}/warm4`)) },
+  4: woundStep((f) => hiddenAt(f, `${WOUND}/Green_Node`)),
+  5: woundStep((f) => shownAt(f, `${WOUND}/Cream_Node`)),
+  6: { on: INJECTIONS, hints: targetHints(INJECTIONS, shownAt) },
+  7: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  8: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  9: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => shownAt(f, `${p}/pimple4`)) },
+  10: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, shownAt) },
+  11: { on: [SMALL_PIMPLE], hints: targetHints([SMALL_PIMPLE], (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  12: { on: [SMALL_PIMPLE], hints: targetHints([SMALL_PIMPLE], (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  13: { on: [SMALL_PIMPLE], hints: targetHints([SMALL_PIMPLE], (f, p) => shownAt(f, `${p}/pimple4`)) },
+  14: { on: [SMALL_PIMPLE], hints: targetHints([SMALL_PIMPLE], (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  15: { on: WORM_WOUNDS, hints: targetHints(WORM_WOUNDS, (f, w) => hiddenAt(f, `${w}/warm4`)) },
+  16: { on: WORM_WOUNDS, hints: targetHints(WORM_WOUNDS, (f, w) => shownAt(f, `${w}/warm4`)) },
+  17: { on: WORM_WOUNDS, hints: targetHints(WORM_WOUNDS, (f, w) => hiddenAt(f, `${w}/warm4`)) },
   18: {
     groupsOn: [{ path: BEARD_LAYER, count: BEARD_HAIRS }],
-    hints: [{ hint: "Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node") }],
+    hints: [{ hint: "Beard_Hint_Animation", open: (f) => shownAt(f, "Beard_Node") }],
   },
   19: sweep("Soap", WASH_NODES),
   20: sweep("Shower", WASH_NODES),

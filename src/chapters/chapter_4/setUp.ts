@@ -1,6 +1,13 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { Sprite } from "../../engine/widgets";
-import type { InjuryHint, StepSetUp, StepSetUpTable } from "../steps/stepSetUp";
+import {
+  hiddenAt,
+  type StepSetUp,
+  type StepSetUpTable,
+  shownAt,
+  sweepSetUp,
+  targetHints,
+} from "../steps/stepSetUp";
 import { BIG_PIMPLES, NAIL_PATHS, SMALL_PIMPLES, TUFTS, WORMS } from "./tables";
 
 /** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
@@ -14,60 +21,45 @@ const FINGER = "Finger_Injury";
 const RING = `${FINGER}/Ring`;
 const CREAMS = [`${FINGER}/Up_Node/Cream_1`, `${FINGER}/Up_Node/Cream_2`];
 
-const shown = (root: Node, path: string): boolean => root.getChildByPath(path)?.active ?? false;
-const hidden = (root: Node, path: string): boolean => !shown(root, path);
 const spriteOn = (n: Node | null): boolean => n?.getComponent(Sprite)?.enabled ?? false;
-
-/** Each target's hint (its own `Hint_Animation` unless `hint` says otherwise), open while `open` holds. */
-function each(
-  names: readonly string[],
-  open: (hand: Node, name: string) => boolean,
-  hint: (n: string) => string = (n) => `${n}/Hint_Animation`,
-): InjuryHint[] {
-  return names.map((n) => ({ hint: hint(n), open: (hand) => open(hand, n) }));
-}
 
 /** Spot steps on `names`, each target's own hint open while `open` holds. */
 const spots = (names: readonly string[], open: (hand: Node, name: string) => boolean): StepSetUp => ({
   on: names,
-  hints: each(names, open),
+  hints: targetHints(names, open),
 });
 
 /** The washing steps sweep every child of a group, with the hand's hint. */
-const wash = (group: string): StepSetUp => ({
-  groupsOn: [group],
-  hide: [HAND_HINT],
-  hints: [{ hint: HAND_HINT, open: () => true }],
-});
+const wash = (group: string): StepSetUp => sweepSetUp(group, HAND_HINT);
 
 /** The nail steps: each nail's bad part and its hint. */
 const nails = (bad: string): StepSetUp => ({
   on: NAIL_PATHS,
   hide: [HAND_HINT],
-  hints: each(
+  hints: targetHints(
     NAIL_PATHS,
-    (h, n) => shown(h, `${n}/${bad}`),
+    (h, n) => shownAt(h, `${n}/${bad}`),
     (n) => `${n}/${bad}/Hint_Animation`,
   ),
 });
 
 export const SET_UP: StepSetUpTable = {
-  1: spots(BIG_PIMPLES, (h, p) => hidden(h, `${p}/pimple3`)),
-  2: spots(BIG_PIMPLES, (h, p) => hidden(h, `${p}/pimple4`)),
-  3: spots(BIG_PIMPLES, (h, p) => shown(h, `${p}/pimple4`)),
-  4: spots(BIG_PIMPLES, shown),
-  5: spots(SMALL_PIMPLES, (h, p) => hidden(h, `${p}/pimple3`)),
-  6: spots(SMALL_PIMPLES, (h, p) => hidden(h, `${p}/pimple4`)),
-  7: spots(SMALL_PIMPLES, (h, p) => shown(h, `${p}/pimple4`)),
-  8: spots(SMALL_PIMPLES, (h, p) => hidden(h, `${p}/pimple4`)),
-  9: spots(WORMS, (h, w) => hidden(h, `${w}/warm4`)),
-  10: spots(WORMS, (h, w) => shown(h, `${w}/warm4`)),
-  11: spots(WORMS, (h, w) => hidden(h, `${w}/warm4`)),
-  12: spots(["Inejction"], shown),
-  13: spots(["Lasser_Injores"], shown),
-  14: spots(TUFTS, shown),
-  15: spots([RING], shown),
-  16: spots(CREAMS, shown),
+  1: spots(BIG_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple3`)),
+  2: spots(BIG_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple4`)),
+  3: spots(BIG_PIMPLES, (h, p) => shownAt(h, `${p}/pimple4`)),
+  4: spots(BIG_PIMPLES, shownAt),
+  5: spots(SMALL_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple3`)),
+  6: spots(SMALL_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple4`)),
+  7: spots(SMALL_PIMPLES, (h, p) => shownAt(h, `${p}/pimple4`)),
+  8: spots(SMALL_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple4`)),
+  9: spots(WORMS, (h, w) => hiddenAt(h, `${w}/warm4`)),
+  10: spots(WORMS, (h, w) => shownAt(h, `${w}/warm4`)),
+  11: spots(WORMS, (h, w) => hiddenAt(h, `${w}/warm4`)),
+  12: spots(["Inejction"], shownAt),
+  13: spots(["Lasser_Injores"], shownAt),
+  14: spots(TUFTS, shownAt),
+  15: spots([RING], shownAt),
+  16: spots(CREAMS, shownAt),
   17: {
     on: [`${FINGER}/Down_Node/1`, `${FINGER}/Down_Node/2`],
     hints: ["1", "2"].map((spot) => ({

@@ -43,21 +43,29 @@ export interface StepSetUp extends NodeSwitches {
 /** The table, by step from 1; a step without an entry switches nothing and shows no hint. */
 export type StepSetUpTable = Readonly<Record<number, StepSetUp>>;
 
+/** Whether the node at `path` under `root` is active (false when there is none). */
+export const shownAt = (root: Node, path: string): boolean => root.getChildByPath(path)?.active ?? false;
+export const hiddenAt = (root: Node, path: string): boolean => !shownAt(root, path);
+
+/** Each target's own hint (`<target>/Hint_Animation` unless `hintOf` says otherwise), open while `open` holds for it. */
+export function targetHints(
+  names: readonly string[],
+  open: (root: Node, name: string) => boolean,
+  hintOf: (name: string) => string = (n) => `${n}/Hint_Animation`,
+): InjuryHint[] {
+  return names.map((n) => ({ hint: hintOf(n), open: (root) => open(root, n) }));
+}
+
 /**
- * A sweep step (washing, mask, foundation): the colliders of a group's first `count` children, under a face
- * hint that hides as the thumb arrives and shows again at every move of the drag.
+ * A sweep step (washing, mask, foundation): the colliders of a group's children, under a hint over the whole
+ * face or hand that hides as the thumb arrives and shows again at every move of the drag.
  */
-export function sweepSetUp(
-  group: string,
-  count: number,
-  faceHint: string,
-  show?: readonly string[],
-): StepSetUp {
+export function sweepSetUp(group: ColliderGroup, hint: string, show?: readonly string[]): StepSetUp {
   return {
-    hide: [faceHint],
+    hide: [hint],
     ...(show ? { show } : {}),
-    groupsOn: [{ path: group, count }],
-    hints: [{ hint: faceHint, open: () => true }],
+    groupsOn: [group],
+    hints: [{ hint, open: () => true }],
   };
 }
 
