@@ -11,7 +11,7 @@ import { setActive } from "./effects";
 /** A group whose children's colliders switch: every child, or its first `count`. */
 export type ColliderGroup = string | { readonly path: string; readonly count: number };
 
-/** Switches under one root, run in this order: hides, shows, colliders off, colliders on. */
+/** Switches under one root, run in this order: hides, shows, colliders off, colliders on (single nodes before groups). */
 export interface NodeSwitches {
   readonly hide?: readonly string[];
   readonly show?: readonly string[];
@@ -82,8 +82,8 @@ function groupChildren(root: Node, g: ColliderGroup): Node[] {
 function runSwitches(root: Node, s: NodeSwitches): void {
   for (const p of s.hide ?? []) setActive(root.getChildByPath(p), false);
   for (const p of s.show ?? []) setActive(root.getChildByPath(p), true);
-  for (const g of s.groupsOff ?? []) for (const n of groupChildren(root, g)) setCollider(n, false);
   for (const p of s.off ?? []) setCollider(root.getChildByPath(p), false);
+  for (const g of s.groupsOff ?? []) for (const n of groupChildren(root, g)) setCollider(n, false);
   for (const p of s.on ?? []) setCollider(root.getChildByPath(p), true);
   for (const g of s.groupsOn ?? []) for (const n of groupChildren(root, g)) setCollider(n, true);
 }
