@@ -489,7 +489,7 @@ const panel = (step: number, rest: Partial<MakeupPanel>): MakeupPanel => ({
   ...rest,
 });
 
-const EARRING_PANELS: readonly MakeupPanel[] = [
+export const EARRING_PANELS: readonly MakeupPanel[] = [
   panel(22, {}),
   panel(23, { hint: "Character_Node/makeUp_Tool_23/Hint_Animation" }),
   panel(24, {
