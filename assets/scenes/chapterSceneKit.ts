@@ -12,7 +12,7 @@ import { label } from "./kit";
 
 export const DESIGN = { width: 640, height: 1136 } as const;
 /** Where a thumb rests once it has slid in. */
-export const THUMB_REST_X = -4;
+const THUMB_REST_X = -4;
 /** Before the play starts the character stands back; the zoom brings it to 1. */
 export const CHARACTER_START_SCALE = 0.7;
 /** `Makeup_Thumb`'s place while a panel is open. */

@@ -6,12 +6,12 @@ import { OFF_SCREEN_X } from "../offScreen";
 import type { HoldChoice, HoldHost, HoldStrategy } from "./HoldStrategy";
 
 /** Play start: the character waits, then zooms in to scale 1. */
-export const ZOOM_DELAY_S = 1;
-export const ZOOM_S = 0.6;
+const ZOOM_DELAY_S = 1;
+const ZOOM_S = 0.6;
 /** The held tool turns to its drag angle on each move, and back to its rest angle at the return. */
-export const DRAG_TURN_S = 0.1;
-export const RETURN_TURN_S = 0.2;
-export const RETURN_MOVE_S = 0.2;
+const DRAG_TURN_S = 0.1;
+const RETURN_TURN_S = 0.2;
+const RETURN_MOVE_S = 0.2;
 
 export interface ToolChangeOptions {
   /** A pick-up first stops the effect channels [true]. */
