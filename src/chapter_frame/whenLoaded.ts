@@ -1,7 +1,11 @@
 import { chapterToFetch, loadChapter } from "../chapterRegistry";
-import { getEngine } from "../engine/core/Engine";
+import { buildDetachedScene, getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
+import { getPictures } from "../engine/resources/pictures";
+import { picturesOfTree } from "../engine/resources/scenePictures";
+import type { Node } from "../engine/scene_graph/Node";
 import type { Lifetime } from "../engine/scene_graph/NodeEvents";
+import { P } from "./framePaths";
 
 /**
  * Runs `go` once what it needs has arrived: in the same call when it is already here (so a scene change
@@ -30,34 +34,87 @@ export function whenLoaded(
   );
 }
 
-/** The chapter scene's frame and one chapter's code are here: Play can change the scene at once. */
+/** A download under way, and whether it has arrived whole. */
+export interface Download {
+  readonly promise: Promise<unknown>;
+  readonly done: boolean;
+}
+
+/** Follows `promise`; whoever waits for it hears of a failure, until then it is no unhandled one. */
+export function download(promise: Promise<unknown>): Download {
+  const d = { promise, done: false };
+  promise.then(
+    () => {
+      d.done = true;
+    },
+    () => undefined,
+  );
+  return d;
+}
+
+/** Every picture the scene's tree can draw, but the subtrees `skip` leaves out; none while its code is away. */
+export function scenePictures(scene: string, skip?: (node: Node) => boolean): Set<string> {
+  const root = buildDetachedScene(scene);
+  return root ? picturesOfTree(root, skip) : new Set();
+}
+
+/** A chapter node or story under the frame (the chapter's own part), other than `chapter`'s. */
+function otherChapterPart(chapter: number | null): (node: Node) => boolean {
+  return (node) => {
+    const parent = node.parent?.name;
+    const own =
+      parent === P.allChapter ? /^Chapter_(\d+)$/ : parent === P.allStory ? /^Chapter_(\d+)_Story$/ : null;
+    const n = own?.exec(node.name)?.[1];
+    return n !== undefined && Number(n) !== chapter;
+  };
+}
+
+/** The chapter scene's frame without any chapter: heads-up display, popups, overlays. */
+export function chapterFramePictures(scene: string): Set<string> {
+  return scenePictures(scene, otherChapterPart(null));
+}
+
+/** The chapter scene as it opens on `chapter`: the frame, the chapter's node and its story. */
+export function chapterScenePictures(scene: string, chapter: number): Set<string> {
+  return scenePictures(scene, otherChapterPart(chapter));
+}
+
+/** The chapter scene's frame and one chapter's code are here. */
 export function chapterCodeHere(scene: string, chapter: number): boolean {
   return getEngine().isSceneLoaded(scene) && !chapterToFetch(chapter);
 }
 
-/** Downloads what Play needs before the scene can change: the chapter scene's frame and the chapter. */
-export function fetchChapterCode(scene: string, chapter: number): Promise<unknown> {
-  const download = Promise.all([
+/**
+ * What Play needs before the scene can change: the chapter scene's frame and the chapter's code, then
+ * the frame's and the chapter's pictures, so the chapter draws whole on its first frame. Each call asks
+ * anew: nothing that failed before is reused. Done at once when all of it is here already.
+ */
+export function fetchChapter(scene: string, chapter: number): Download {
+  const pictures = getPictures();
+  if (chapterCodeHere(scene, chapter)) {
+    const names = chapterScenePictures(scene, chapter);
+    return pictures.has(names) ? { promise: Promise.resolve(), done: true } : download(pictures.fetch(names));
+  }
+  const code = Promise.all([
     getEngine().sceneReady(scene),
     chapterToFetch(chapter) ? loadChapter(chapter) : null,
   ]);
-  // Whoever waits for it hears of a failure; until then it is no unhandled one.
-  download.catch(() => undefined);
-  return download;
+  return download(pictures.hold(code.then(() => pictures.fetch(chapterScenePictures(scene, chapter)))));
 }
 
-/** `go` once the chapter's code is here; `download` is one already under way (else one starts). */
+/** `go` once the chapter is here, by `pending` (one under way) or by a download of its own. */
 export function whenChapterLoaded(
   scene: string,
   chapter: number,
   owner: Lifetime,
   go: () => void,
   failed: (e: unknown) => void,
-  download?: Promise<unknown>,
+  pending?: Download,
 ): void {
+  const d = pending ?? fetchChapter(scene, chapter);
   whenLoaded(
-    () => chapterCodeHere(scene, chapter),
-    () => download ?? fetchChapterCode(scene, chapter),
+    () => d.done,
+    () => d.promise,
     owner,
     go,
     failed,

@@ -10,11 +10,13 @@ import { SpriteFrame } from "../engine/resources/assets";
 import { loadFailures } from "../engine/resources/loadFailures";
 import type { ManifestEntry } from "../engine/resources/ManifestResourceBackend";
 import { ManifestResourceBackend } from "../engine/resources/ManifestResourceBackend";
+import { configurePictures, getPictures } from "../engine/resources/pictures";
 import { configureResources } from "../engine/resources/Resources";
 import { withRetry } from "../engine/resources/retry";
 import type { Node } from "../engine/scene_graph/Node";
 import { configureStorage } from "../engine/storage/storage";
 import { EditBox, setFrameResolver } from "../engine/widgets";
+import { storePictures } from "./assets/pictureFetcher";
 import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { IndexedDbFiles } from "./files/IndexedDbFiles";
 import { BrowserDeviceMotion } from "./input/BrowserDeviceMotion";
@@ -30,6 +32,9 @@ import type { FrameBox } from "./shell/layout";
 import { Page } from "./shell/Page";
 import { WebStorage } from "./storage/WebStorage";
 import { createInspector, inspectRequested } from "./testing/gameView";
+
+/** How a failed picture is named among a scene's failed downloads. */
+const PICTURE = "picture ";
 
 /** Colour behind the scene where the screen shows more than the design area covers. */
 export const BACKDROP = "#1d1630";
@@ -98,12 +103,26 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   const page = new Page(canvas);
   const { frameUrl, frameSize, resourceManifest } = opts.assets;
   const extra = opts.frameUrl;
-  const frames = new FrameStore(extra ? (name) => extra(name) ?? frameUrl(name) : frameUrl);
+  const urlOf = extra ? (name: string) => extra(name) ?? frameUrl(name) : frameUrl;
+  // The scene on screen when a picture was first asked for is the one its failure is told to.
+  const askedBy = new Map<string, Node | null>();
+  const frames = new FrameStore((name) => {
+    askedBy.set(name, engine.scene);
+    return urlOf(name);
+  });
   const renderer = new CanvasRenderer(frames);
   renderer.register(ParticleSystem, drawParticles);
-  // A picture that could not be downloaded is the running scene's to report; its Retry fetches again.
-  frames.onFail((name) => loadFailures().report(`picture ${name}`));
-  loadFailures().onRetry(() => frames.retryFailed());
+  const pictures = storePictures(frames, (name) => urlOf(name) !== null);
+  configurePictures(pictures.backend);
+  // A picture fetched ahead tells its asker through its own answer; one a scene drew and could not get
+  // is that scene's to report (not whichever runs when the last attempt fails), and its Retry asks again.
+  frames.onFail((name) => {
+    if (!pictures.fetching(name)) loadFailures().report(`${PICTURE}${name}`, askedBy.get(name) ?? null);
+  });
+  loadFailures().onRetry((what) => {
+    const names = what.filter((w) => w.startsWith(PICTURE)).map((w) => w.slice(PICTURE.length));
+    frames.preload(names).catch(() => undefined);
+  });
   installFrameResolver(frameUrl, frameSize);
 
   const designToPage = (x: number, y: number): { x: number; y: number } => {
@@ -117,7 +136,8 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
 
   configureStorage(WebStorage.fromWindow());
   configureResources(new ManifestResourceBackend(resourceManifest(), (entry) => fetchJson(entry.url)));
-  const audio = new WebAudioBackend();
+  // Music and voices download once the pictures on screen and on their way are in.
+  const audio = new WebAudioBackend({ after: () => getPictures().whenIdle() });
   configureAudio(audio);
   const files = new IndexedDbFiles();
   const motion = new BrowserDeviceMotion();

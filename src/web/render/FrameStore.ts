@@ -133,11 +133,23 @@ export class FrameStore {
     return base;
   }
 
-  /** Starts fetching frames before they are drawn (the scene's pictures during loading). */
-  preload(names: Iterable<string>): Promise<void> {
+  /**
+   * Starts fetching frames before they are drawn (the next scene's pictures); one whose download failed
+   * is asked again at once. True once all of them can be drawn.
+   */
+  preload(names: Iterable<string>): Promise<boolean> {
     const all: Promise<boolean>[] = [];
-    for (const n of names) all.push(this.load(n));
-    return Promise.all(all).then(() => undefined);
+    for (const n of names) {
+      const e = this.entries.get(n);
+      if (e?.failedAt !== undefined) this.refetch(n, e);
+      all.push(this.load(n));
+    }
+    return Promise.all(all).then((ok) => ok.every(Boolean));
+  }
+
+  /** The frame is here and can be drawn (asks for nothing). */
+  isReady(name: string): boolean {
+    return this.entries.get(name)?.status === "ready";
   }
 
   private entry(name: string): FrameEntry | null {
