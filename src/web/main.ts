@@ -1,6 +1,7 @@
 import { bootGame } from "../boot";
 import { setPageTexts } from "../services/pageTexts";
-import { gameAssets, picturesReady } from "./assets/manifest";
+import { gameAssets, loadPictureTable } from "./assets/manifest";
+import { showBootFailure } from "./bootFailure";
 import { simulatedHost } from "./host/SimulatedHost";
 import { startWebRuntime } from "./runtime";
 
@@ -13,9 +14,18 @@ setPageTexts({
 });
 
 // The game's page: the picture table, the browser back-ends with the simulated phone application, then
-// the game's own boot.
-picturesReady
-  .then(() => startWebRuntime({ assets: gameAssets, host: simulatedHost, boot: bootGame }))
-  .catch((e: unknown) => {
-    console.error("the game could not start", e);
-  });
+// the game's own boot. Without the picture table nothing can be drawn: the page says so, with Retry.
+function start(): void {
+  loadPictureTable().then(
+    () =>
+      startWebRuntime({ assets: gameAssets, host: simulatedHost, boot: bootGame }).catch((e: unknown) => {
+        console.error("the game could not start", e);
+      }),
+    (e: unknown) => {
+      console.error("the picture table could not be downloaded", e);
+      showBootFailure(start);
+    },
+  );
+}
+
+start();

@@ -1,10 +1,21 @@
 /**
  * The network going away under the game: Play on a chapter whose code cannot be downloaded says so in
  * the player's language, Back gives chapter select back, and Retry opens the chapter once the download
- * goes through again; a chapter whose pictures cannot be downloaded says so too, and Back leads home.
+ * goes through again; so does Play on a chapter whose pictures cannot be downloaded, which opens whole.
  */
 import { describe, expect, it } from "vitest";
-import { CHAPTER, isShown, LEVEL, snap, tap, text, waitScene, waitShown, waitText } from "./game/gamePage";
+import {
+  CHAPTER,
+  isShown,
+  LEVEL,
+  sceneName,
+  snap,
+  tap,
+  text,
+  waitScene,
+  waitShown,
+  waitText,
+} from "./game/gamePage";
 import { returningPlayer } from "./game/records";
 import { GAME_PAGE, gameSession } from "./game/session";
 import { textOf } from "./game/texts";
@@ -61,7 +72,7 @@ describe("a chapter whose code cannot be downloaded", () => {
 });
 
 describe("a chapter whose pictures cannot be downloaded", () => {
-  it("says so over the scene; Back leads to chapter select, Retry draws them once they come", async () => {
+  it("says so once on chapter select; one Back gives the screen back for good, one Retry opens it whole", async () => {
     const game = await session.open(GAME_PAGE, { record: returningPlayer({ Phase_Chapter_1: 1 }) });
     const page = game.page;
     await waitScene(page, LEVEL, 15000);
@@ -70,26 +81,37 @@ describe("a chapter whose pictures cannot be downloaded", () => {
       offline ? route.abort("internetdisconnected") : route.continue(),
     );
     await tap(page, PLAY);
-    await waitScene(page, CHAPTER, 15000);
     await waitShown(page, FAILURE, true, 15000);
     expect(await text(page, MESSAGE)).toBe(textOf("ENGLISH", "LOADING FAILED"));
+    expect(await sceneName(page)).toBe(LEVEL);
     await snap(page, "network-2-chapter-pictures-failed");
 
+    // One Back: the screen as before the tap, and nothing of that Play comes back.
     await tap(page, `${FAILURE}/Panel/Back_Button`);
-    await waitScene(page, LEVEL, 10000);
+    await waitShown(page, FAILURE, false);
+    expect(await isShown(page, BAR)).toBe(false);
+    expect(await isShown(page, PLAY)).toBe(true);
+    await page.waitForTimeout(7000);
     expect(await isShown(page, FAILURE)).toBe(false);
+    expect(await isShown(page, BAR)).toBe(false);
 
-    // Still offline, the chapter played again says so again; back online, Retry brings its pictures.
+    // Still offline, Play says so again; back online, one Retry opens the chapter with all its pictures.
     await tap(page, PLAY);
-    await waitScene(page, CHAPTER, 15000);
     await waitShown(page, FAILURE, true, 15000);
     offline = false;
     await tap(page, `${FAILURE}/Panel/Retry_Button`);
-    await waitShown(page, FAILURE, false);
-    await page.waitForFunction(() => window.gameInspector!.picturesPending === 0, null, { timeout: 15000 });
+    const pending = await page.waitForFunction(
+      (scene) =>
+        window.gameInspector!.sceneName === scene ? { pending: window.gameInspector!.picturesPending } : null,
+      CHAPTER,
+      { timeout: 15000 },
+    );
+    expect(await pending.jsonValue()).toEqual({ pending: 0 });
     await page.waitForTimeout(500);
     expect(await isShown(page, FAILURE)).toBe(false);
     await snap(page, "network-3-chapter-pictures-retried");
-    expect(game.errors.filter((e) => !/INTERNET_DISCONNECTED|could not load frame/.test(e))).toEqual([]);
+    expect(
+      game.errors.filter((e) => !/INTERNET_DISCONNECTED|could not load frame|download failed/.test(e)),
+    ).toEqual([]);
   });
 });
