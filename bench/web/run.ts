@@ -4,7 +4,8 @@
  *  - the first frame's time after page load, served locally from the production build;
  *  - 500 sprites at device pixel ratio 2: the renderer's frame against the floor of a bare canvas loop
  *    drawing the same pictures with the same transforms, and the renderer's own JavaScript per frame;
- *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2.
+ *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2;
+ *  - a first visit on an emulated Slow 4G network from a gzip host (bench/web/slowNetwork.ts).
  *
  * Usage: npm run bench:web
  */
@@ -15,6 +16,7 @@ import { CHROMIUM_ARGS, chromiumPath, freePort, ROOT } from "../../tests/e2e/har
 import { printBattery } from "./batteryRun";
 import { BUNDLE_LIMITS, printBundle } from "./bundle";
 import type { BenchResult } from "./page";
+import { printSlowVisit, SLOW_4G, slowFirstVisit } from "./slowNetwork";
 
 const CONFIG = path.join(ROOT, "vite.config.ts");
 const LIMITS = { ratio: 1.25, jsMs: 1, firstFrameMs: 300 };
@@ -85,6 +87,7 @@ async function main(): Promise<void> {
     });
     const loads = await firstFrame(browser, `http://127.0.0.1:${port}/`, 5);
     await prod.close();
+    const slow = await slowFirstVisit(browser, path.join(ROOT, "dist"), SLOW_4G);
     const times = loads.map((l) => l.first);
     const ffMedian = median(times);
     const completeMedian = median(loads.map((l) => l.complete));
@@ -128,6 +131,7 @@ async function main(): Promise<void> {
     console.log(
       `  first complete frame ${completeMedian.toFixed(0)} ms (every picture of the scene drawn; median)`,
     );
+    printSlowVisit(SLOW_4G, slow);
     console.log("\nSize");
     const sized = (label: string, bytes: number, limit: number) =>
       console.log(

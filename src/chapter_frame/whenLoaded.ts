@@ -52,10 +52,28 @@ export function download(promise: Promise<unknown>): Download {
   return d;
 }
 
-/** Every picture the scene's tree can draw, but the subtrees `skip` leaves out; none while its code is away. */
-export function scenePictures(scene: string, skip?: (node: Node) => boolean): Set<string> {
+/** Which of a scene's pictures: a part of its tree. */
+export interface PictureChoice {
+  /** Every node's, the hidden ones (popups) too; else only what shows when the scene opens. */
+  all?: boolean;
+  /** Parts hidden at first taken whole, as they show in the scene's first seconds (paths from the canvas). */
+  whole?: readonly string[];
+  /** Subtrees left out. */
+  skip?: (node: Node) => boolean;
+}
+
+/** Pictures of a scene's tree as `choice` says; none while its code is away. */
+export function scenePictures(scene: string, choice: PictureChoice = {}): Set<string> {
   const root = buildDetachedScene(scene);
-  return root ? picturesOfTree(root, skip) : new Set();
+  if (!root) return new Set();
+  const skip = choice.skip ?? (() => false);
+  const names = picturesOfTree(root, (n) => skip(n) || (!choice.all && !n.active));
+  const canvas = root.getChildByIndex(0);
+  for (const path of choice.whole ?? []) {
+    const part = canvas?.getChildByPath(path);
+    if (part) for (const n of picturesOfTree(part, skip)) names.add(n);
+  }
+  return names;
 }
 
 /** A chapter node or story under the frame (the chapter's own part), other than `chapter`'s. */
@@ -69,14 +87,21 @@ function otherChapterPart(chapter: number | null): (node: Node) => boolean {
   };
 }
 
-/** The chapter scene's frame without any chapter: heads-up display, popups, overlays. */
-export function chapterFramePictures(scene: string): Set<string> {
-  return scenePictures(scene, otherChapterPart(null));
+/** The chapter scene's frame without any chapter, as it opens (`all`: its popups too). */
+export function chapterFramePictures(scene: string, all = false): Set<string> {
+  return scenePictures(scene, { all, skip: otherChapterPart(null), whole: [P.loadingScreen] });
 }
 
-/** The chapter scene as it opens on `chapter`: the frame, the chapter's node and its story. */
-export function chapterScenePictures(scene: string, chapter: number): Set<string> {
-  return scenePictures(scene, otherChapterPart(chapter));
+/**
+ * The chapter scene as it opens on `chapter`: the frame, the chapter's node whole, the story overlay with
+ * its story, and the loading bar it may leave by; `all` adds the frame's popups.
+ */
+export function chapterScenePictures(scene: string, chapter: number, all = false): Set<string> {
+  return scenePictures(scene, {
+    all,
+    skip: otherChapterPart(chapter),
+    whole: [P.loadingScreen, `${P.allChapter}/Chapter_${chapter}`, P.allStory],
+  });
 }
 
 /** The chapter scene's frame and one chapter's code are here. */
@@ -91,15 +116,25 @@ export function chapterCodeHere(scene: string, chapter: number): boolean {
  */
 export function fetchChapter(scene: string, chapter: number): Download {
   const pictures = getPictures();
-  if (chapterCodeHere(scene, chapter)) {
+  // The frame's popups come after what the chapter opens with; it does not wait for them.
+  const opening = (): Promise<void> => {
     const names = chapterScenePictures(scene, chapter);
-    return pictures.has(names) ? { promise: Promise.resolve(), done: true } : download(pictures.fetch(names));
+    const d = pictures.has(names) ? Promise.resolve() : pictures.fetch(names);
+    d.then(
+      () => pictures.fetchLater(chapterScenePictures(scene, chapter, true)),
+      () => undefined,
+    );
+    return d;
+  };
+  if (chapterCodeHere(scene, chapter) && pictures.has(chapterScenePictures(scene, chapter))) {
+    opening();
+    return { promise: Promise.resolve(), done: true };
   }
   const code = Promise.all([
     getEngine().sceneReady(scene),
     chapterToFetch(chapter) ? loadChapter(chapter) : null,
   ]);
-  return download(pictures.hold(code.then(() => pictures.fetch(chapterScenePictures(scene, chapter)))));
+  return download(pictures.hold(code.then(opening)));
 }
 
 /** `go` once the chapter is here, by `pending` (one under way) or by a download of its own. */

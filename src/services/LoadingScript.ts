@@ -30,6 +30,13 @@ const PULSE_SECONDS = 0.5;
 /** Where the title's moving pieces come to rest inside `Tittle_Items`. */
 const PIECE_HOME = { x: 9.527, y: 0 };
 const WIDEST_FIXED_WIDTH_RATIO = 9 / 16;
+/** What chapter select may show at once besides its screen: the daily reward, and the Play bar. */
+const LEVEL_OPENS_WITH = ["DailyReward_Popup", "Scene_Change_LoadingScreen"];
+
+/** Chapter select's pictures as it opens, with what it may show in its first seconds. */
+function levelOpeningPictures(): Set<string> {
+  return scenePictures(LEVEL_SCENE, { whole: LEVEL_OPENS_WITH });
+}
 
 /** The launch scene: boots the services, shows the title and a 5-second bar, then opens chapter select. */
 export class LoadingScript extends Component {
@@ -73,17 +80,22 @@ export class LoadingScript extends Component {
 
   /**
    * Every scene whole on its first frame: chapter select's pictures once its code is here, then the
-   * chapter frame's (Play asks for them again if they fail here; this scene has no use for them).
+   * chapter frame's (Play asks for them again if they fail here; this scene has no use for them), then
+   * the popups of both, a few at a time.
    */
   private fetchNextScenesPictures(): void {
     const level = this.fetchLevelPictures();
     const pictures = getPictures();
+    const frame = level.promise
+      .catch(() => undefined)
+      .then(() => getEngine().sceneReady(CHAPTER_SCENE))
+      .then(() => pictures.fetch(chapterFramePictures(CHAPTER_SCENE)));
     pictures
       .hold(
-        level.promise
+        frame
           .catch(() => undefined)
-          .then(() => getEngine().sceneReady(CHAPTER_SCENE))
-          .then(() => pictures.fetch(chapterFramePictures(CHAPTER_SCENE))),
+          .then(() => pictures.fetchLater(scenePictures(LEVEL_SCENE, { all: true })))
+          .then(() => pictures.fetchLater(chapterFramePictures(CHAPTER_SCENE, true))),
       )
       .catch(() => undefined);
   }
@@ -95,7 +107,7 @@ export class LoadingScript extends Component {
       pictures.hold(
         getEngine()
           .sceneReady(LEVEL_SCENE)
-          .then(() => pictures.fetch(scenePictures(LEVEL_SCENE))),
+          .then(() => pictures.fetch(levelOpeningPictures())),
       ),
     );
     d.promise.catch(() => {
@@ -120,7 +132,7 @@ export class LoadingScript extends Component {
       () =>
         engine.isSceneLoaded(LEVEL_SCENE) &&
         this.jsonfile !== null &&
-        (level.done || getPictures().has(scenePictures(LEVEL_SCENE))),
+        (level.done || getPictures().has(levelOpeningPictures())),
       () => Promise.all([engine.sceneReady(LEVEL_SCENE), this.fetchTable(store), level.promise]),
       this,
       () => engine.loadScene(LEVEL_SCENE),

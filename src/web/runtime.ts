@@ -171,13 +171,19 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   const roots: Node[] = [];
   let drawn = false;
   let complete = false;
+  let drawnScene: Node | null = null;
+  /** Pictures the last frame drew without (still loading). */
+  let missing = 0;
+  let wholeScene: Node | null = null;
   const draw = (): void => {
     const fit = engine.view.fit;
     renderer.setView(fit.scale, fit.offsetX, fit.offsetY, DESIGN_HEIGHT, page.metrics.pixelRatio);
     roots.length = 0;
     if (engine.scene) roots.push(engine.scene);
     for (const r of engine.persistentRoots) roots.push(r);
+    frames.missed = 0;
     renderer.render(ctx, roots, BACKDROP);
+    missing = frames.missed;
     if (!drawn) {
       drawn = true;
       performance.mark("first-frame");
@@ -186,6 +192,16 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
       // The first frame with every picture it asked for in place.
       complete = true;
       performance.mark("first-complete-frame");
+    }
+    // Each scene's first frame, with the pictures it drew without, and its first whole one.
+    const scene = engine.scene;
+    if (scene !== drawnScene) {
+      drawnScene = scene;
+      performance.mark(`scene-first-frame ${engine.sceneName}`, { detail: { pending: missing } });
+    }
+    if (scene !== wholeScene && missing === 0) {
+      wholeScene = scene;
+      performance.mark(`scene-complete ${engine.sceneName}`);
     }
   };
   const loop = new FrameLoop(engine, draw);
@@ -199,6 +215,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
       ready: () => drawn,
       audioState: () => audio.state,
       picturesPending: () => frames.pendingCount,
+      picturesMissing: () => missing,
     });
   }
 

@@ -105,7 +105,7 @@ describe("a first visit whose tables do not come", () => {
     await tap(page, "Canvas/Level_Screen/Bottom_Panel/Play_Button");
     const pending = await page.waitForFunction(
       (scene) =>
-        window.gameInspector!.sceneName === scene ? { pending: window.gameInspector!.picturesPending } : null,
+        window.gameInspector!.sceneName === scene ? { pending: window.gameInspector!.picturesMissing } : null,
       CHAPTER,
       { timeout: 20000 },
     );

@@ -102,7 +102,7 @@ describe("a chapter whose pictures cannot be downloaded", () => {
     await tap(page, `${FAILURE}/Panel/Retry_Button`);
     const pending = await page.waitForFunction(
       (scene) =>
-        window.gameInspector!.sceneName === scene ? { pending: window.gameInspector!.picturesPending } : null,
+        window.gameInspector!.sceneName === scene ? { pending: window.gameInspector!.picturesMissing } : null,
       CHAPTER,
       { timeout: 15000 },
     );

@@ -14,6 +14,9 @@ export interface PictureBackend {
   idle(): Promise<void>;
 }
 
+/** How many pictures for later are asked at once: a phone browser opens about six connections a host. */
+const LATER_AT_ONCE = 6;
+
 const noPictures: PictureBackend = {
   fetch: () => Promise.resolve(),
   has: () => true,
@@ -28,7 +31,11 @@ const noPictures: PictureBackend = {
 export class Pictures {
   /** Every list asked for, in order (what a test reads). */
   readonly asked: string[][] = [];
+  /** The same, of what was fetched for later. */
+  readonly askedLater: string[][] = [];
   private busy = 0;
+  private foreground = 0;
+  private foregroundWaiters: Array<() => void> = [];
   private waiters: Array<() => void> = [];
 
   constructor(private readonly backend: PictureBackend) {}
@@ -37,7 +44,32 @@ export class Pictures {
   fetch(names: Iterable<string>): Promise<void> {
     const list = [...new Set(names)];
     this.asked.push(list);
-    return this.hold(this.backend.fetch(list));
+    this.foreground++;
+    const work = this.backend.fetch(list);
+    const done = (): void => {
+      this.foreground--;
+      if (this.foreground === 0) for (const w of this.foregroundWaiters.splice(0)) w();
+    };
+    work.then(done, done);
+    return this.hold(work);
+  }
+
+  /**
+   * Pictures wanted soon but not now (a scene's popups): a few at a time, each few once nothing a scene
+   * waits for is being fetched, so a phone's few connections serve what is due first. One that does not
+   * come is left for its scene to meet when it draws it. Resolves when all were asked.
+   */
+  fetchLater(names: Iterable<string>): Promise<void> {
+    const list = [...new Set(names)];
+    this.askedLater.push(list);
+    const run = async (): Promise<void> => {
+      for (let i = 0; i < list.length; i += LATER_AT_ONCE) {
+        while (this.foreground > 0)
+          await new Promise<void>((resolve) => this.foregroundWaiters.push(resolve));
+        await this.backend.fetch(list.slice(i, i + LATER_AT_ONCE)).catch(() => undefined);
+      }
+    };
+    return this.hold(run());
   }
 
   /** Every named picture is here: a scene asking for them can change at once. */

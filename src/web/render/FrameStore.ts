@@ -65,6 +65,8 @@ export class FrameStore {
    * on its way.
    */
   minPixelScale = 0;
+  /** Pictures asked to be drawn while still loading, since the page last set it to 0 (a frame drew without). */
+  missed = 0;
   private listeners: Array<(name: string) => void> = [];
   private failListeners: Array<(name: string) => void> = [];
 
@@ -106,7 +108,10 @@ export class FrameStore {
    */
   raster(name: string, pixelScale: number, grayscale = false, tint: Color | null = null): Raster | null {
     const e = this.entry(name);
-    if (e?.status !== "ready") return null;
+    if (e?.status !== "ready") {
+      if (e?.status === "loading") this.missed++;
+      return null;
+    }
     let step = rasterStep(Math.max(pixelScale, this.minPixelScale));
     const longest = Math.max(e.width, e.height);
     while (step > 1 / 64 && longest * step > MAX_RASTER_SIDE) step /= 2;
