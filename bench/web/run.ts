@@ -87,7 +87,10 @@ async function main(): Promise<void> {
     });
     const loads = await firstFrame(browser, `http://127.0.0.1:${port}/`, 5);
     await prod.close();
-    const slow = await slowFirstVisit(browser, path.join(ROOT, "dist"), SLOW_4G);
+    const slow = [];
+    for (const http2 of [true, false]) {
+      slow.push({ http2, visit: await slowFirstVisit(browser, path.join(ROOT, "dist"), SLOW_4G, http2) });
+    }
     const times = loads.map((l) => l.first);
     const ffMedian = median(times);
     const completeMedian = median(loads.map((l) => l.complete));
@@ -131,7 +134,7 @@ async function main(): Promise<void> {
     console.log(
       `  first complete frame ${completeMedian.toFixed(0)} ms (every picture of the scene drawn; median)`,
     );
-    printSlowVisit(SLOW_4G, slow);
+    for (const s of slow) printSlowVisit(SLOW_4G, s.http2, s.visit);
     console.log("\nSize");
     const sized = (label: string, bytes: number, limit: number) =>
       console.log(

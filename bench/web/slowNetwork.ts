@@ -81,9 +81,13 @@ export async function slowFirstVisit(
   browser: Browser,
   distDir: string,
   net: NetworkProfile,
+  http2: boolean,
 ): Promise<SlowVisit> {
-  const server = await serveDist(distDir);
-  const context = await browser.newContext({ viewport: { width: 400, height: 711 } });
+  const server = await serveDist(distDir, { http2 });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 711 },
+    ignoreHTTPSErrors: true,
+  });
   try {
     await context.addInitScript((record: string) => {
       if (!localStorage.getItem("userData")) localStorage.setItem("userData", record);
@@ -136,11 +140,12 @@ export async function slowFirstVisit(
   }
 }
 
-export function printSlowVisit(net: NetworkProfile, v: SlowVisit): void {
+export function printSlowVisit(net: NetworkProfile, http2: boolean, v: SlowVisit): void {
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   const goal = (n: number) => (n === 0 ? "ok" : "OVER");
+  const host = http2 ? "HTTP/2" : "HTTP/1.1, six connections";
   console.log(
-    `\nFirst visit on ${net.name} (${net.latencyMs} ms round trip, ${net.kbps} kbps; gzip host, empty cache)`,
+    `\nFirst visit on ${net.name} (${net.latencyMs} ms round trip, ${net.kbps} kbps; gzip host over ${host}; empty cache)`,
   );
   console.log(`  first frame              ${s(v.firstFrameMs)}`);
   console.log(`  chapter select drawn     ${s(v.levelFirstMs)}, whole at ${s(v.levelCompleteMs)}`);
