@@ -7,7 +7,7 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildGame, type DistServer, serveDist } from "./game/distServer";
-import { CHAPTER, LEVEL, PHONE, snap, tap, waitScene, waitShown } from "./game/gamePage";
+import { CHAPTER, LEVEL, missingOnFirstFrame, PHONE, snap, tap, waitScene, waitShown } from "./game/gamePage";
 import { returningPlayer } from "./game/records";
 import { ARTIFACTS, launchBrowser, saveScreenshot } from "./harness";
 
@@ -103,13 +103,7 @@ describe("a first visit whose tables do not come", () => {
     const before = net.asked;
     net.offline = false;
     await tap(page, "Canvas/Level_Screen/Bottom_Panel/Play_Button");
-    const pending = await page.waitForFunction(
-      (scene) =>
-        window.gameInspector!.sceneName === scene ? { pending: window.gameInspector!.picturesMissing } : null,
-      CHAPTER,
-      { timeout: 20000 },
-    );
-    expect(await pending.jsonValue()).toEqual({ pending: 0 });
+    expect(await missingOnFirstFrame(page, CHAPTER, 20000)).toBe(0);
     expect(net.asked).toBe(before + 1);
     await page.context().close();
   });

@@ -8,6 +8,7 @@ import {
   CHAPTER,
   isShown,
   LEVEL,
+  missingOnFirstFrame,
   sceneName,
   snap,
   tap,
@@ -100,13 +101,7 @@ describe("a chapter whose pictures cannot be downloaded", () => {
     await waitShown(page, FAILURE, true, 15000);
     offline = false;
     await tap(page, `${FAILURE}/Panel/Retry_Button`);
-    const pending = await page.waitForFunction(
-      (scene) =>
-        window.gameInspector!.sceneName === scene ? { pending: window.gameInspector!.picturesMissing } : null,
-      CHAPTER,
-      { timeout: 15000 },
-    );
-    expect(await pending.jsonValue()).toEqual({ pending: 0 });
+    expect(await missingOnFirstFrame(page, CHAPTER, 15000)).toBe(0);
     await page.waitForTimeout(500);
     expect(await isShown(page, FAILURE)).toBe(false);
     await snap(page, "network-3-chapter-pictures-retried");

@@ -77,6 +77,24 @@ export async function waitScene(page: Page, name: string, timeout = 15000): Prom
   await page.waitForFunction((n) => window.gameInspector!.sceneName === n, name, { timeout });
 }
 
+/**
+ * Waits until `scene` has drawn its first frame, and gives the pictures that frame drew without (still
+ * loading; a scene whole from its first frame has none), as the page marks it.
+ */
+export async function missingOnFirstFrame(page: Page, scene: string, timeout = 20000): Promise<number> {
+  const h = await page.waitForFunction(
+    (name) => {
+      const m = performance.getEntriesByName(`scene-first-frame ${name}`).at(-1) as
+        | PerformanceMark
+        | undefined;
+      return m ? { missing: (m.detail as { pending: number }).pending } : null;
+    },
+    scene,
+    { timeout },
+  );
+  return ((await h.jsonValue()) as { missing: number }).missing;
+}
+
 export async function inspect(page: Page, path: string): Promise<InspectedNode | null> {
   return page.evaluate((p) => window.gameInspector!.node(p), path);
 }
