@@ -5,7 +5,6 @@ import {
   type SkeletonData,
   Skeleton as SkeletonPlayer,
 } from "../engine/animation";
-import { getEngine } from "../engine/core/Engine";
 import { debugLog, guarded } from "../engine/core/log";
 import type { Vec2 } from "../engine/math/geometry";
 import { type Acceleration, getPlatform } from "../engine/platform";
@@ -40,11 +39,11 @@ import {
 } from "./storyLines";
 import { whenChapterLoaded } from "./whenLoaded";
 
-export const ITEM_PRICE = 25;
-export const MASK_FULL_WIDTH = 854;
-export const LEVEL_SCENE = "LevelScreenScene";
-export const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
-export const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
+const ITEM_PRICE = 25;
+const MASK_FULL_WIDTH = 854;
+const LEVEL_SCENE = "LevelScreenScene";
+const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
+const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
 const PRAISE_CLIPS = 8;
 const EYE_BALL_ITEM = /^Eye_Ball[1-5]$/;
 /** The completion screen waits for the bar, then for its entrance, before it takes touches. */
@@ -237,7 +236,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   }
 
   override start(): void {
-    const bus = getEngine().bus;
+    const bus = this.engine.bus;
     bus.on(ITEM_PURCHASE_EVENT, this.Item_Purchase_CallBack, this);
     bus.on(DOUBLE_UP_EVENT, this.Double_Up_Coin_Callback, this);
     const n = this.chapter;
@@ -254,12 +253,12 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   /** The chapter's code is not here (the network went): fetch it and open the scene again, or say so. */
   private fetchChapter(n: number): void {
-    const scene = getEngine().sceneName;
+    const scene = this.engine.sceneName;
     whenChapterLoaded(
       scene,
       n,
       this,
-      () => getEngine().loadScene(scene),
+      () => this.engine.loadScene(scene),
       () => loadFailureOn(this.node)?.show(() => this.fetchChapter(n)),
     );
   }
@@ -319,7 +318,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     const bar = this.sprite(P.loadingBar);
     if (bar) bar.fillRange = 0;
     runLoadingBar(this.nodes.Scene_Change_LoadingScreen, bar, () => {
-      getEngine().loadScene(LEVEL_SCENE);
+      this.engine.loadScene(LEVEL_SCENE);
       this.sound.Stop_BG_Music();
       this.sound.BGMusic("BG_Sound", true, 0.1);
     });
@@ -344,7 +343,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   }
 
   Shuffle<T>(list: T[]): T[] {
-    return shuffleInPlace(list, getEngine().random);
+    return shuffleInPlace(list, this.engine.random);
   }
 
   // ---- story ----------------------------------------------------------------------------------------
@@ -418,7 +417,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   SkipButton(): void {
     this.Button_Tap_Sound();
     const labelNode = this.find(P.storyLabel);
-    if (labelNode) getEngine().tweens.stopAllByTarget(labelNode);
+    if (labelNode) this.engine.tweens.stopAllByTarget(labelNode);
     this.sound.Puase_Sound();
     this.endStory();
   }
@@ -768,7 +767,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   }
 
   private after(ms: number, fn: () => void): void {
-    getEngine().scheduler.after(ms, fn, this, "ChapterGamePlay_Script");
+    this.engine.scheduler.after(ms, fn, this, "ChapterGamePlay_Script");
   }
 
   private save(): void {

@@ -1,5 +1,4 @@
 import { Skeleton } from "../engine/animation";
-import { getEngine } from "../engine/core/Engine";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
@@ -77,7 +76,7 @@ export class DailyReward_Script extends Component {
     this.Button_Tap_Sound();
     vibrate();
     const d = this.userData;
-    const today = rewardDayOf(getEngine().wallClock);
+    const today = rewardDayOf(this.engine.wallClock);
     d.Date = today.day;
     d.Month = today.month;
     d.Year = today.year;
@@ -202,7 +201,7 @@ export class DailyReward_Script extends Component {
   }
 
   private after(ms: number, fn: () => void): void {
-    getEngine().scheduler.after(ms, fn, this, "daily reward");
+    this.engine.scheduler.after(ms, fn, this, "daily reward");
   }
 
   /** Paths are from the canvas, whose child this popup is. */

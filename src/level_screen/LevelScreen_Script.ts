@@ -3,7 +3,6 @@ import { runLoadingBar } from "../chapter_frame/loadingBar";
 import { type Download, fetchChapter, whenChapterLoaded } from "../chapter_frame/whenLoaded";
 import { isChapterBuilt } from "../chapterRegistry";
 import { epochSeconds } from "../engine/core/Clock";
-import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { getResources } from "../engine/resources";
@@ -95,7 +94,7 @@ export class LevelScreen_Script extends Component {
 
   override onLoad(): void {
     this.ChangeLabel();
-    const today = rewardDayOf(getEngine().wallClock);
+    const today = rewardDayOf(this.engine.wallClock);
     this.Date = today.day;
     this.Month = today.month;
     this.Year = today.year;
@@ -112,7 +111,7 @@ export class LevelScreen_Script extends Component {
   }
 
   override start(): void {
-    const engine = getEngine();
+    const engine = this.engine;
     this.SetDataInStarting();
     engine.bus.on(REWARD_AD_EVENT, this.RewardAd_Callback, this);
     engine.preloadScene(CHAPTER_SCREEN_SCENE);
@@ -312,7 +311,7 @@ export class LevelScreen_Script extends Component {
   }
 
   private openChapter(screen: Node | null): void {
-    if (!getEngine().loadScene(CHAPTER_SCREEN_SCENE)) {
+    if (!this.engine.loadScene(CHAPTER_SCREEN_SCENE)) {
       // No chapter scene to go to: give the screen back rather than leave it under the bar.
       this.givePlayBack(screen);
       return;
@@ -424,8 +423,8 @@ export class LevelScreen_Script extends Component {
   CountDownStart(): void {
     if (this.userData.AvilabelSpin !== 0) return;
     this.LoadTimerState();
-    this.lastTickMs = getEngine().wallClock.now();
-    getEngine().scheduler.schedule(this.tick, 1, this);
+    this.lastTickMs = this.engine.wallClock.now();
+    this.engine.scheduler.schedule(this.tick, 1, this);
   }
 
   LoadTimerState(): void {
@@ -434,11 +433,11 @@ export class LevelScreen_Script extends Component {
     const remaining = readStoredSeconds(storage.getItem(this.remainingTimeKey));
     // An unreadable value counts as missing: the wait keeps the value it has.
     if (start === null || remaining === null) return;
-    this.remainingTime = resumedRemaining(start, remaining, epochSeconds(getEngine().wallClock));
+    this.remainingTime = resumedRemaining(start, remaining, epochSeconds(this.engine.wallClock));
   }
 
   updateTimer(): void {
-    const now = getEngine().wallClock.now();
+    const now = this.engine.wallClock.now();
     const missed = missedSeconds(now - this.lastTickMs);
     this.lastTickMs = now;
     if (this.remainingTime > 0) {
@@ -447,7 +446,7 @@ export class LevelScreen_Script extends Component {
       this.SaveTimerState();
       return;
     }
-    getEngine().scheduler.unschedule(this.tick, this);
+    this.engine.scheduler.unschedule(this.tick, this);
     this.userData.AvilabelSpin = 1;
     this.store.save();
     this.setActive(P.timerPanel, false);
@@ -465,7 +464,7 @@ export class LevelScreen_Script extends Component {
 
   SaveTimerState(): void {
     const storage = getStorage();
-    storage.setItem(this.startTimeKey, String(epochSeconds(getEngine().wallClock)));
+    storage.setItem(this.startTimeKey, String(epochSeconds(this.engine.wallClock)));
     storage.setItem(this.remainingTimeKey, String(this.remainingTime));
   }
 

@@ -1,6 +1,5 @@
 import { shuffleInPlace } from "../chapter_frame/shuffle";
 import { ParticleSystem } from "../engine/animation";
-import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
@@ -40,11 +39,11 @@ export class SpinWheelScreen_Script extends Component {
   private drawnSlot: number | null = null;
 
   override start(): void {
-    getEngine().bus.on(START_SPIN_EVENT, this.Start_Spin_Callback, this);
+    this.engine.bus.on(START_SPIN_EVENT, this.Start_Spin_Callback, this);
   }
 
   shuffle<T>(list: T[]): T[] {
-    return shuffleInPlace(list, getEngine().random);
+    return shuffleInPlace(list, this.engine.random);
   }
 
   StartSpin(): void {
