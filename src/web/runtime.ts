@@ -104,10 +104,13 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   const { frameUrl, frameSize, resourceManifest } = opts.assets;
   const extra = opts.frameUrl;
   const urlOf = extra ? (name: string) => extra(name) ?? frameUrl(name) : frameUrl;
-  // The scene on screen when a picture was first asked for is the one its failure is told to.
-  const askedBy = new Map<string, Node | null>();
+  // The scene on screen when a picture was asked for is the one its failure is told to (held weakly: a
+  // scene that has been left is not kept for it).
+  const askedBy = new Map<string, WeakRef<Node>>();
   const frames = new FrameStore((name) => {
-    askedBy.set(name, engine.scene);
+    const scene = engine.scene;
+    if (scene) askedBy.set(name, new WeakRef(scene));
+    else askedBy.delete(name);
     return urlOf(name);
   });
   const renderer = new CanvasRenderer(frames);
@@ -117,7 +120,8 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   // A picture fetched ahead tells its asker through its own answer; one a scene drew and could not get
   // is that scene's to report (not whichever runs when the last attempt fails), and its Retry asks again.
   frames.onFail((name) => {
-    if (!pictures.fetching(name)) loadFailures().report(`${PICTURE}${name}`, askedBy.get(name) ?? null);
+    if (!pictures.fetching(name))
+      loadFailures().report(`${PICTURE}${name}`, askedBy.get(name)?.deref() ?? null);
   });
   loadFailures().onRetry((what) => {
     const names = what.filter((w) => w.startsWith(PICTURE)).map((w) => w.slice(PICTURE.length));

@@ -17,6 +17,7 @@ export class LoadFailures {
 
   /** What failed for `scene` (the running one by default) and has not been tried again since. */
   pending(scene: Lifetime | null = getEngine().scene): string[] {
+    this.prune();
     return [...this.failed].filter(([, s]) => s === scene).map(([what]) => what);
   }
 
@@ -33,6 +34,7 @@ export class LoadFailures {
 
   /** Hears each failure of `scene` from now on, for as long as the scene lives. */
   listen(fn: Listener, scene: Lifetime): void {
+    this.prune();
     this.listeners.push({ fn, scene });
   }
 
@@ -48,6 +50,7 @@ export class LoadFailures {
     if (what.length > 0) for (const fn of this.retries) fn(what);
   }
 
+  /** Scenes that have been left are let go. */
   private prune(): void {
     this.listeners = this.listeners.filter((l) => l.scene.isValid);
     for (const [what, scene] of this.failed) if (!scene.isValid) this.failed.delete(what);
