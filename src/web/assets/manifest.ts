@@ -47,6 +47,9 @@ for (const [file, url] of Object.entries(inlinePictures)) {
   pictures.set(file.slice("/assets/".length).replace(/\.svg$/, ""), { url, width: 0, height: 0 });
 }
 
+// The dev server's table is in the code: read at once, as pages that never ask for it expect.
+if (!tableUrl && inlineTable) readTable(inlineTable);
+
 let tableRead: Promise<void> | null = null;
 
 /**
@@ -55,10 +58,7 @@ let tableRead: Promise<void> | null = null;
  * asking again downloads again.
  */
 export function loadPictureTable(): Promise<void> {
-  if (!tableUrl) {
-    tableRead ??= Promise.resolve(inlineTable ? readTable(inlineTable) : undefined);
-    return tableRead;
-  }
+  if (!tableUrl) return Promise.resolve();
   tableRead ??= fetchJson(tableUrl).then(
     (table) => readTable(table as Record<string, string>),
     (e: unknown) => {
