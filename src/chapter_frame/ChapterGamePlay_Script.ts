@@ -14,7 +14,7 @@ import { Node } from "../engine/scene_graph/Node";
 import { type Tween, tween } from "../engine/tween";
 import { Button, type ClickEventEntry, Label, Slider as SliderWidget, Sprite } from "../engine/widgets";
 import { GoogleAdMob } from "../services/GoogleAdMob";
-import { LocalStorage_Script } from "../services/LocalStorage_Script";
+import { adoptedFields, LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
 import { addCoins, type UserData } from "../services/userData";
 import type {
@@ -232,6 +232,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   override onLoad(): void {
     this.chapter = this.chosenChapter();
+    LocalStorage_Script.getInstance().playingChapter = this.chapter;
     this.ChangeLabel();
   }
 
@@ -239,6 +240,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     const bus = this.engine.bus;
     bus.on(ITEM_PURCHASE_EVENT, this.Item_Purchase_CallBack, this);
     bus.on(DOUBLE_UP_EVENT, this.Double_Up_Coin_Callback, this);
+    bus.on(USER_DATA_ADOPTED_EVENT, this.recordAdopted, this);
     const n = this.chapter;
     if (LocalStorage_Script.getInstance().phaseOf(n) === 0) this.PlayStory();
     else {
@@ -265,6 +267,8 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   override onDestroy(): void {
     this.stopListeningToMotion();
+    const store = LocalStorage_Script.getInstance();
+    if (store.playingChapter === this.chapter) store.playingChapter = null;
   }
 
   // ---- labels and heads-up display ------------------------------------------------------------------
@@ -289,6 +293,12 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     write(P.phaseRewardCoins, this.Phase_PopUp_Coin);
     write(P.phaseCollectCoins, this.Phase_PopUp_Coin);
     write(P.completeCollectCoins, this.Chapter_Complete_Coin);
+  }
+
+  /** Another tab stored coins or settings: the balance shows as it stands; music switched off there stops. */
+  private recordAdopted(list?: unknown): void {
+    this.SetDataInStarting();
+    if (adoptedFields(list).has("BGMusic") && this.userData.BGMusic !== "on") this.sound.Stop_BG_Music();
   }
 
   Button_Tap_Sound(): void {

@@ -7,7 +7,7 @@ import { Button } from "../engine/widgets";
 import { LocalStorage_Script } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
 import { addCoins, type UserData } from "../services/userData";
-import { rewardDayOf } from "./dailyCheck";
+import { isRewardDue, rewardDayOf } from "./dailyCheck";
 import { playTapSound, vibrate } from "./feedback";
 import { levelScreenOf } from "./LevelScreen_Script";
 import { runLevelCoinFlyIn } from "./levelCoins";
@@ -60,6 +60,7 @@ export class DailyReward_Script extends Component {
   Open_Collect_Popup(event?: TouchEvent): void {
     this.Button_Tap_Sound();
     vibrate();
+    if (this.collectedElsewhere()) return;
     if (event?.target?.name === SURPRISE_TILE) {
       this.setActive(P.surpriseScreen, true);
       if (this.skeleton) this.skeleton.active = true;
@@ -75,6 +76,7 @@ export class DailyReward_Script extends Component {
     if (button) button.interactable = false;
     this.Button_Tap_Sound();
     vibrate();
+    if (this.collectedElsewhere()) return;
     const d = this.userData;
     const today = rewardDayOf(this.engine.wallClock);
     d.Date = today.day;
@@ -182,6 +184,18 @@ export class DailyReward_Script extends Component {
   }
 
   // ---- helpers --------------------------------------------------------------------------------------
+
+  /**
+   * Whether another tab has stored today's collect since this popup opened; then nothing is paid here and
+   * the popup closes.
+   */
+  private collectedElsewhere(): boolean {
+    LocalStorage_Script.getInstance().refresh();
+    if (isRewardDue(rewardDayOf(this.engine.wallClock), this.userData)) return false;
+    for (const path of [P.dailyCollectPopup, P.surpriseScreen, P.dailyPopup]) this.setActive(path, false);
+    levelScreenOf(this.node)?.SetDataInStarting();
+    return true;
+  }
 
   private get userData(): UserData {
     return LocalStorage_Script.getInstance().userData;

@@ -13,7 +13,7 @@ import { getStorage } from "../engine/storage";
 import { Tween, tween } from "../engine/tween";
 import { Button, EditBox, Label, PageView, ScrollView, Sprite } from "../engine/widgets";
 import { GoogleAdMob } from "../services/GoogleAdMob";
-import { LocalStorage_Script } from "../services/LocalStorage_Script";
+import { adoptedFields, LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
 import { addCoins, type UserData } from "../services/userData";
 import {
@@ -103,6 +103,7 @@ export class LevelScreen_Script extends Component {
     this.startTimeKey = START_TIME_KEY;
     this.remainingTimeKey = REMAINING_TIME_KEY;
     this.Check_DailyReward();
+    this.engine.bus.on(USER_DATA_ADOPTED_EVENT, this.recordAdopted, this);
     const spin = this.userData.AvilabelSpin;
     // The first launch's date reaches storage with this save.
     if (spin === 1) this.store.save();
@@ -160,6 +161,46 @@ export class LevelScreen_Script extends Component {
     for (const path of [P.dailyCoinLabel, P.spinCoinLabel, P.levelCoinLabel]) {
       this.setText(this.find(path), String(d.Coin));
     }
+  }
+
+  /**
+   * Another tab stored fields this screen shows: they are shown as they now stand, a daily reward collected
+   * there is no longer offered here, and the spin wheel follows the state stored there.
+   */
+  private recordAdopted(list?: unknown): void {
+    const fields = adoptedFields(list);
+    const d = this.userData;
+    if (fields.has("Language")) this.ChangeLabel();
+    if (fields.has("BGMusic")) {
+      const sound = SoundScript.getInstance();
+      if (d.BGMusic === "on") sound.Play_BG_Music();
+      else sound.Stop_BG_Music();
+    }
+    // A name being typed in the open profile stays as typed.
+    const box = this.find(P.nameBox)?.getComponent(EditBox);
+    const typed = this.find(P.profilePopup)?.active ? box?.string : undefined;
+    this.SetDataInStarting();
+    if (box && typed !== undefined) box.string = typed;
+    this.showChapterProgress();
+    if (fields.has("AvilabelSpin")) {
+      const scheduler = this.engine.scheduler;
+      if (d.AvilabelSpin === 0) {
+        if (!scheduler.isScheduled(this.tick, this)) {
+          this.remainingTime = COUNTDOWN_SECONDS;
+          this.CountDownStart();
+        }
+      } else scheduler.unschedule(this.tick, this);
+      this.spinPanelButton()?.setScale(1);
+    }
+    this.closeCollectedDailyReward();
+  }
+
+  /** The daily reward offered here was collected in another tab: it closes, unless a collect runs here. */
+  private closeCollectedDailyReward(): void {
+    if (this.find(P.dailyPopup)?.active !== true) return;
+    if (isRewardDue({ day: this.Date, month: this.Month, year: this.Year }, this.userData)) return;
+    if (this.find(P.dailyCollectPopup)?.active || this.find(P.surpriseScreen)?.active) return;
+    this.setActive(P.dailyPopup, false);
   }
 
   /** Loads avatar `n` into the top panel; the picture arrives later, and a missing one keeps the old. */

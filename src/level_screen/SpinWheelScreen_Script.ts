@@ -47,13 +47,14 @@ export class SpinWheelScreen_Script extends Component {
   }
 
   StartSpin(): void {
-    if (this.spinning || this.userData.AvilabelSpin !== 1) return;
+    if (this.spinning || !this.stillOffered(1)) return;
     this.spin(false);
   }
 
   WatchAdButton(): void {
     this.Button_Tap_Sound();
     vibrate();
+    if (!this.stillOffered(2)) return;
     this.adSpinPending = true;
     GoogleAdMob.getInstance().ShowRewardedVideoAd(START_SPIN_EVENT);
   }
@@ -174,6 +175,14 @@ export class SpinWheelScreen_Script extends Component {
   }
 
   // ---- helpers --------------------------------------------------------------------------------------
+
+  /** Whether the spin state is still `state` once another tab's stored spins are taken in. */
+  private stillOffered(state: number): boolean {
+    LocalStorage_Script.getInstance().refresh();
+    if (this.userData.AvilabelSpin === state) return true;
+    levelScreenOf(this.node)?.SetDataInStarting();
+    return false;
+  }
 
   private get userData(): UserData {
     return LocalStorage_Script.getInstance().userData;
