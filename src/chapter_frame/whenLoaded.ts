@@ -2,9 +2,9 @@ import { chapterToFetch, loadChapter } from "../chapterRegistry";
 import { buildDetachedScene, getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { getPictures } from "../engine/resources/pictures";
-import { picturesOfTree } from "../engine/resources/scenePictures";
 import type { Node } from "../engine/scene_graph/Node";
 import type { Lifetime } from "../engine/scene_graph/NodeEvents";
+import { picturesOfTree } from "../scenePictures";
 import { P } from "./framePaths";
 
 /**

@@ -1,6 +1,6 @@
-import { Component } from "../scene_graph/Component";
-import { Node } from "../scene_graph/Node";
-import { SpriteFrame } from "./assets";
+import { SpriteFrame } from "./engine/resources/assets";
+import { Component } from "./engine/scene_graph/Component";
+import { Node } from "./engine/scene_graph/Node";
 
 /** How deep component data is searched for pictures (clips hold tracks of keys of frames). */
 const MAX_DEPTH = 6;
