@@ -76,6 +76,20 @@ export function scenePictures(scene: string, choice: PictureChoice = {}): Set<st
   return names;
 }
 
+/** What chapter select may show at once besides its screen: the daily reward, and the Play bar. */
+const LEVEL_OPENS_WITH = ["DailyReward_Popup", P.loadingScreen];
+
+/** Chapter select's pictures as it opens, with what it may show in its first seconds. */
+export function levelScreenPictures(scene: string): Set<string> {
+  return scenePictures(scene, { whole: LEVEL_OPENS_WITH });
+}
+
+/** Fetches `names` unless they are all here already (then it is done at once, headless too). */
+export function fetchPictures(names: Set<string>): Download {
+  const pictures = getPictures();
+  return pictures.has(names) ? { promise: Promise.resolve(), done: true } : download(pictures.fetch(names));
+}
+
 /** A chapter node or story under the frame (the chapter's own part), other than `chapter`'s. */
 function otherChapterPart(chapter: number | null): (node: Node) => boolean {
   return (node) => {

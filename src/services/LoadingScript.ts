@@ -3,6 +3,7 @@ import {
   chapterFramePictures,
   type Download,
   download,
+  levelScreenPictures,
   scenePictures,
   whenLoaded,
 } from "../chapter_frame/whenLoaded";
@@ -30,13 +31,6 @@ const PULSE_SECONDS = 0.5;
 /** Where the title's moving pieces come to rest inside `Tittle_Items`. */
 const PIECE_HOME = { x: 9.527, y: 0 };
 const WIDEST_FIXED_WIDTH_RATIO = 9 / 16;
-/** What chapter select may show at once besides its screen: the daily reward, and the Play bar. */
-const LEVEL_OPENS_WITH = ["DailyReward_Popup", "Scene_Change_LoadingScreen"];
-
-/** Chapter select's pictures as it opens, with what it may show in its first seconds. */
-function levelOpeningPictures(): Set<string> {
-  return scenePictures(LEVEL_SCENE, { whole: LEVEL_OPENS_WITH });
-}
 
 /** The launch scene: boots the services, shows the title and a 5-second bar, then opens chapter select. */
 export class LoadingScript extends Component {
@@ -107,7 +101,7 @@ export class LoadingScript extends Component {
       pictures.hold(
         getEngine()
           .sceneReady(LEVEL_SCENE)
-          .then(() => pictures.fetch(levelOpeningPictures())),
+          .then(() => pictures.fetch(levelScreenPictures(LEVEL_SCENE))),
       ),
     );
     d.promise.catch(() => {
@@ -132,7 +126,7 @@ export class LoadingScript extends Component {
       () =>
         engine.isSceneLoaded(LEVEL_SCENE) &&
         this.jsonfile !== null &&
-        (level.done || getPictures().has(levelOpeningPictures())),
+        (level.done || getPictures().has(levelScreenPictures(LEVEL_SCENE))),
       () => Promise.all([engine.sceneReady(LEVEL_SCENE), this.fetchTable(store), level.promise]),
       this,
       () => engine.loadScene(LEVEL_SCENE),

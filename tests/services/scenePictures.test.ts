@@ -3,6 +3,7 @@ import "../../assets/scenes/LoadingScreenScene";
 import "../../assets/scenes/LevelScreenScene";
 import "../../assets/scenes/ChapterScreenScene";
 import "../../assets/scenes/chapter_1/chapter1Scene";
+import { ChapterGamePlay_Script } from "../../src/chapter_frame/ChapterGamePlay_Script";
 import { configurePictures } from "../../src/engine/resources/pictures";
 import { startGameHarness } from "../helpers/gameHarness";
 import { launchLevel } from "../level_screen/levelHarness";
@@ -65,7 +66,7 @@ describe("pictures asked for before their scene draws", () => {
     for (const n of [1, 2, 3, 4, 5, 6]) expect(chapterArt(frame, n)).toEqual([]);
   });
 
-  it("Play asks for the chapter's pictures, and the bar stays full until they are here", async () => {
+  it("Play asks for the chapter's pictures and the way home for chapter select's; each bar stays until they are here", async () => {
     const s = launchLevel({
       now: new Date(2026, 5, 1, 12),
       record: { Date: 1, Month: 6, Year: 2026 },
@@ -90,5 +91,19 @@ describe("pictures asked for before their scene draws", () => {
     s.engine.step();
     expect(s.engine.sceneName).toBe("ChapterScreenScene");
     expect(s.audio.played).toContain("Play_Area_Sound");
+
+    // Back home: chapter select's pictures are asked for with the bar, which stays until they come.
+    const frame = s.engine.scene!.getChildByName("Canvas")!.getComponent(ChapterGamePlay_Script)!;
+    frame.QuitButton();
+    await settle();
+    const home = net.asked.findIndex((names) => names.includes("art/ui/bg_menu_wide"));
+    expect(net.asked[home]).toEqual(expect.arrayContaining(["art/ui/progress_fill_green", "art/ui/coin"]));
+    s.engine.advance(8);
+    await settle();
+    expect(s.engine.sceneName).toBe("ChapterScreenScene");
+    net.arrive(home);
+    await settle();
+    s.engine.step();
+    expect(s.engine.sceneName).toBe("LevelScreenScene");
   });
 });
