@@ -1,7 +1,8 @@
 /**
  * The network going away under the game: Play on a chapter whose code cannot be downloaded says so in
  * the player's language, Back gives chapter select back, and Retry opens the chapter once the download
- * goes through again; so does Play on a chapter whose pictures cannot be downloaded, which opens whole.
+ * goes through again; so does Play on a chapter whose pictures cannot be downloaded, which opens whole;
+ * and a chapter whose pictures stop coming says so, and its failures do not follow the player home.
  */
 import { describe, expect, it } from "vitest";
 import {
@@ -18,7 +19,7 @@ import {
   waitText,
 } from "./game/gamePage";
 import { returningPlayer } from "./game/records";
-import { GAME_PAGE, gameSession } from "./game/session";
+import { CHAPTER_PAGE, GAME_PAGE, gameSession } from "./game/session";
 import { textOf } from "./game/texts";
 
 const session = gameSession();
@@ -108,5 +109,33 @@ describe("a chapter whose pictures cannot be downloaded", () => {
     expect(
       game.errors.filter((e) => !/INTERNET_DISCONNECTED|could not load frame|download failed/.test(e)),
     ).toEqual([]);
+  });
+});
+
+describe("a chapter whose pictures stop coming while it is open", () => {
+  it("says so in the chapter; Back leads to chapter select, where the chapter's late failures raise nothing", async () => {
+    // The chapter's background takes its time to fail: its last attempts end after the chapter is left.
+    let late = 0;
+    const game = await session.open(CHAPTER_PAGE, {
+      record: returningPlayer({ Phase_Chapter_1: 1 }),
+      beforeLoad: async (context) => {
+        await context.route(/\/assets\/art\/chapter_1\/.*\.svg/, async (route) => {
+          const slow = /\/background\.svg/.test(route.request().url());
+          await new Promise((r) => setTimeout(r, slow ? 5000 : 300));
+          if (slow) late++;
+          return route.abort("internetdisconnected");
+        });
+      },
+    });
+    const page = game.page;
+    await waitScene(page, CHAPTER, 15000);
+    await waitShown(page, FAILURE, true, 30000);
+    expect(late).toBeLessThan(4);
+    await tap(page, `${FAILURE}/Panel/Back_Button`);
+    await waitScene(page, LEVEL, 15000);
+    await expect.poll(() => late, { timeout: 40000 }).toBe(4);
+    await page.waitForTimeout(1000);
+    expect(await isShown(page, FAILURE)).toBe(false);
+    expect(await isShown(page, PLAY)).toBe(true);
   });
 });

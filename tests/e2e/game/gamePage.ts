@@ -35,6 +35,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** A script each page of the context runs before the game's, after the stored entries are in place. */
   init?: () => void;
+  /** Runs on the new context before its page loads (routes that cut the network). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -58,6 +60,7 @@ export async function openGamePage(browser: Browser, url: string, opts: OpenOpti
     localStorage.setItem("e2e-preset", "1");
   }, entries);
   if (opts.init) await context.addInitScript(opts.init);
+  await opts.beforeLoad?.(context);
   const game = await openTab(context, url);
   return { ...game, close: () => context.close() };
 }
