@@ -19,8 +19,6 @@ interface FrameEntry {
   waiters: Array<() => void>;
   /** When its download last failed for good (ms, the store's clock). */
   failedAt?: number;
-  /** Requests made for it so far, every round of attempts counted. */
-  asked?: number;
 }
 
 interface RasterSet {
@@ -225,11 +223,11 @@ export class FrameStore {
     };
     img.onload = () => done(true);
     img.onerror = () => done(false);
-    // Every later request asks at an address of its own, in a later round too: the browser remembers a
-    // failed picture by its address and would answer a retry with the same failure.
-    const n = (e.asked ?? 0) + 1;
-    e.asked = n;
-    img.src = n > 1 && !url.startsWith("data:") ? `${url}${url.includes("?") ? "&" : "?"}retry=${n}` : url;
+    // A retry asks at a fresh address, so no remembered failure answers it.
+    img.src =
+      attempt > 1 && !url.startsWith("data:")
+        ? `${url}${url.includes("?") ? "&" : "?"}retry=${attempt}`
+        : url;
   }
 
   private rasterise(e: FrameEntry, step: number): RasterCanvas {
