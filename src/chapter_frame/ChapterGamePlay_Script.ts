@@ -37,7 +37,13 @@ import {
   TYPE_SECONDS,
   typedSteps,
 } from "./storyLines";
-import { whenChapterLoaded } from "./whenLoaded";
+import {
+  type Download,
+  fetchPictures,
+  levelScreenPictures,
+  whenChapterLoaded,
+  whenLoaded,
+} from "./whenLoaded";
 
 const ITEM_PRICE = 25;
 const MASK_FULL_WIDTH = 854;
@@ -327,11 +333,25 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     this.quitting = true;
     const bar = this.sprite(P.loadingBar);
     if (bar) bar.fillRange = 0;
-    runLoadingBar(this.nodes.Scene_Change_LoadingScreen, bar, () => {
-      this.engine.loadScene(LEVEL_SCENE);
-      this.sound.Stop_BG_Music();
-      this.sound.BGMusic("BG_Sound", true, 0.1);
-    });
+    // Chapter select's pictures come while the bar fills, so it is whole on its first frame again.
+    const pictures = fetchPictures(levelScreenPictures(LEVEL_SCENE));
+    runLoadingBar(this.nodes.Scene_Change_LoadingScreen, bar, () => this.leaveForLevelScreen(pictures));
+  }
+
+  /** Chapter select once its pictures are here; ones that did not come say so, with Retry and Back. */
+  private leaveForLevelScreen(pending?: Download): void {
+    const pictures = pending ?? fetchPictures(levelScreenPictures(LEVEL_SCENE));
+    whenLoaded(
+      () => pictures.done,
+      () => pictures.promise,
+      this,
+      () => {
+        this.engine.loadScene(LEVEL_SCENE);
+        this.sound.Stop_BG_Music();
+        this.sound.BGMusic("BG_Sound", true, 0.1);
+      },
+      () => loadFailureOn(this.node)?.show(() => this.leaveForLevelScreen()),
+    );
   }
 
   SkeletonPlay(): void {
