@@ -22,6 +22,7 @@ export const CHAPTER_SCENE = "ChapterScreenScene";
  */
 export function chapterScreenCanvas(): NodeSpec {
   const fx = effectSpecs();
+  const chapters = [1, 2, 3, 4, 5, 6].map(chapterNodeSpec);
   return {
     name: "Canvas",
     components: [
@@ -39,7 +40,7 @@ export function chapterScreenCanvas(): NodeSpec {
       {
         name: "All_Chapter",
         size: { width: 640, height: 1136 },
-        children: [1, 2, 3, 4, 5, 6].map(chapterNodeSpec),
+        children: chapters,
       },
       hudSpec(),
       clockScreenSpec(),
@@ -49,7 +50,7 @@ export function chapterScreenCanvas(): NodeSpec {
       resumePopupSpec(),
       phasePopupSpec(),
       purchasePopupSpec(),
-      completeScreenSpec(),
+      completeScreenSpec(chapters),
       storySpec(),
       fx.confetti,
       ...coinSpecs(),

@@ -41,7 +41,6 @@ import {
 import { whenChapterLoaded } from "./whenLoaded";
 
 export const ITEM_PRICE = 25;
-export const MASK_FULL_WIDTH = 854;
 export const LEVEL_SCENE = "LevelScreenScene";
 export const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
 export const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
@@ -88,6 +87,8 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private chapterRewardTaken = false;
   /** A double-coin advertisement asked for and not yet rewarded. */
   private doubleUpPending = false;
+  /** The completion tags' places beside the divider, as the scene lays them out. */
+  private readonly tagRest = new Map<Node, number>();
   /** The item a rewarded advertisement was asked for, until its reward arrives. */
   private purchasePending: ItemSnapshot | null = null;
 
@@ -186,6 +187,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     this.showCompletionPicture(chapter);
     const loading = this.nodes.Scene_Change_LoadingScreen;
     runLoadingBar(loading, this.sprite(P.loadingBar), () => {
+      this.placeBeforePicture(chapter);
       loading.active = false;
       this.sound.Stop_BG_Music();
       this.sound.BGMusic("Complete_Screen_Sound", true, 0.1);
@@ -485,7 +487,59 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   Slider(): void {
     const slider = this.find(P.completeSlider)?.getComponent(SliderWidget);
     const mask = this.find(P.completeMask);
-    if (slider && mask) mask.width = MASK_FULL_WIDTH * slider.progress;
+    if (!slider || !mask) return;
+    // The bar spans the picture window and the mask starts at its left edge: the mask ends under the
+    // divider over the whole slide, with no stretch of the bar where nothing moves.
+    mask.width = slider.node.width * slider.progress;
+    this.keepHandleTagsInside(slider);
+  }
+
+  /**
+   * The BEFORE and AFTER tags ride beside the divider, but as a pair they stop at the window's edges, so
+   * near either end both stay whole on screen.
+   */
+  private keepHandleTagsInside(slider: SliderWidget): void {
+    const handle = slider.handle;
+    if (!handle) return;
+    const tags = [P.completeBeforeTag, P.completeAfterTag]
+      .map((path) => this.find(path))
+      .filter((n): n is Node => n !== null);
+    let reach = 0;
+    for (const tag of tags) {
+      const rest = this.tagRest.get(tag) ?? tag.x;
+      this.tagRest.set(tag, rest);
+      reach = Math.max(reach, Math.abs(rest) + tag.width / 2);
+    }
+    const half = slider.node.width / 2;
+    const divider = handle.x;
+    const shift =
+      reach <= half ? Math.min(Math.max(divider, reach - half), half - reach) - divider : -divider;
+    for (const tag of tags) tag.x = (this.tagRest.get(tag) ?? 0) + shift;
+  }
+
+  /**
+   * Stands each node of the chapter's before-picture where the chapter's own node of that name stands
+   * now, the end view, and gives it the same background: the halves meet face to face at the divider.
+   */
+  private placeBeforePicture(chapter: number): void {
+    const picture = this.find(`${P.completePictures}/Chapter_${chapter}`);
+    const chapterNode = this.find(`${P.allChapter}/Chapter_${chapter}`);
+    if (!picture || !chapterNode) return;
+    const parentScale = picture.worldScale;
+    for (const copy of picture.children) {
+      const own = chapterNode.getChildByName(copy.name);
+      if (!own) {
+        copy.active = false;
+        continue;
+      }
+      const scale = own.worldScale;
+      copy.setScale(scale.x / parentScale.x, scale.y / parentScale.y);
+      copy.setWorldPosition(own.worldPosition);
+      copy.angle = own.angle;
+      const ownSprite = own.getComponent(Sprite);
+      const copySprite = copy.getComponent(Sprite);
+      if (ownSprite?.spriteFrame && copySprite) copySprite.spriteFrame = ownSprite.spriteFrame;
+    }
   }
 
   Complete_Collect_Button(): void {

@@ -10,7 +10,6 @@ export {
   getChapterFrame,
   ITEM_PRICE,
   LEVEL_SCENE,
-  MASK_FULL_WIDTH,
 } from "./ChapterGamePlay_Script";
 export {
   COIN_START_POSITIONS,
