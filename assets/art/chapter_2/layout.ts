@@ -1619,7 +1619,7 @@ export const chapterNodes: readonly ArtNode[] = [
     name: "BG",
     position: v(0, 0),
     frame: "art/chapter_2/bg",
-    size: sz(640, 1600),
+    size: sz(900, 1712),
     active: true,
     note: "chapter background; the chapter end swaps in BG/spriteFrame",
   },

@@ -1038,7 +1038,7 @@ export const chapterNodes: readonly ArtNode[] = [
     name: "BG",
     position: v(0, 0),
     frame: `${C3}/bg`,
-    size: sz(640, 1600),
+    size: sz(900, 1712),
     active: true,
     note: "chapter background, a music room; the chapter end swaps in BG/spriteFrame",
   },
