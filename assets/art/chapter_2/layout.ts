@@ -630,7 +630,7 @@ export const characterNodes: readonly ArtNode[] = [
     name: "Face_Base",
     position: v(0, 0),
     frame: "art/chapter_2/face/base",
-    size: sz(640, 1160),
+    size: sz(900, 1160),
     active: true,
     note: "extra node (not named by the controller): head, neck and shoulders; may instead be Character_Node's own sprite",
   },

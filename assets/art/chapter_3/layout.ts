@@ -642,7 +642,7 @@ export const characterNodes: readonly ArtNode[] = [
     name: "Face_Base",
     position: v(0, 0),
     frame: `${C3}/face/base`,
-    size: sz(640, 1160),
+    size: sz(900, 1160),
     active: true,
     note: "extra node (not named by the controller): head, ears, neck, T-shirt and headphones; may instead be Character_Node's own sprite",
   },
