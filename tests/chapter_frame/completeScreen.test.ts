@@ -107,10 +107,21 @@ describe("the completion screen's before and after", () => {
         compared++;
       }
       expect(compared).toBeGreaterThan(copies.size / 2);
-      // The same background behind both halves.
+      // The same background behind both halves, and around the window it covers a 3:4 tablet (852 x
+      // 1136 shown) and a 9:24 cover screen (640 x 1707 shown).
       const bg = (n: Node) => n.getChildByName("BG")!.getComponent(Sprite)!.frameName;
       expect(bg(before)).toBe(bg(own));
       expect(bg(own)).toBe("resources/BG");
+      const behind = own.getChildByName("BG")!.getBoundingBoxToWorld();
+      for (const shown of [
+        { width: 852, height: 1136 },
+        { width: 640, height: 1707 },
+      ]) {
+        expect(behind.x, `${shown.width} wide`).toBeLessThanOrEqual(320 - shown.width / 2);
+        expect(behind.xMax, `${shown.width} wide`).toBeGreaterThanOrEqual(320 + shown.width / 2);
+        expect(behind.y, `${shown.height} tall`).toBeLessThanOrEqual(568 - shown.height / 2);
+        expect(behind.yMax, `${shown.height} tall`).toBeGreaterThanOrEqual(568 + shown.height / 2);
+      }
     },
   );
 
