@@ -1,7 +1,7 @@
 import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
 import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
-import type { TouchEvent } from "../engine/input";
+import { type TouchEvent, touchBox } from "../engine/input";
 import type { Vec2 } from "../engine/math/geometry";
 import { Collider2D, type Contact2D } from "../engine/physics";
 import { getResources } from "../engine/resources";
@@ -16,7 +16,6 @@ import type {
   HoldRules,
   PhaseScene,
   Point,
-  PulseTarget,
   ThumbPulse,
   ToolStep,
 } from "./ChapterTables";
@@ -26,6 +25,7 @@ import { setCollider } from "./steps/colliders";
 import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
 import type { StepHost } from "./steps/StepHost";
+import { StepEffects } from "./steps/stepEffects";
 import { runToolIntro } from "./toolIntros";
 
 /** Play start: the character waits, then zooms in to scale 1. */
@@ -41,7 +41,7 @@ export const THUMB_SLIDE_S = 0.5;
 export const DRAG_TURN_S = 0.1;
 export const RETURN_TURN_S = 0.2;
 export const RETURN_MOVE_S = 0.2;
-/** One thumb pulse: up to this scale and back, each way in `PULSE_HALF_S`. */
+/** One thumb pulse: up to this much of the pulsing node's rest scale and back, each way in `PULSE_HALF_S`. */
 export const PULSE_SCALE = 1.03;
 export const PULSE_HALF_S = 0.5;
 /** The far-drag scale's growth. */
@@ -96,6 +96,8 @@ export abstract class ChapterController
 
   frame: ChapterFrame | null = null;
   makeup: MakeupStageRunner | null = null;
+  /** The loops each step has started, stopped as the step ends. */
+  readonly effects = new StepEffects();
   private thumbBlocker: BlockInputEvents | null = null;
   private playing = false;
   /** The step whose targets have been switched on: a step sets its targets up once. */
@@ -107,6 +109,12 @@ export abstract class ChapterController
   /** The held tool's move back to its rest, while it runs. */
   private returning: Tween<Node> | null = null;
   private touchBound = false;
+  /**
+   * Each pulsing node's scale as the scene made it, taken before any pulse ran: a pulse scales relative to
+   * it, so a thumb drawn smaller than 1 (or mirrored) keeps its size, and a pulse stopped mid-way by a
+   * pick-up does not become the next pulse's rest.
+   */
+  private readonly pulseRests = new WeakMap<Node, { readonly x: number; readonly y: number }>();
 
   protected abstract readonly tables: ChapterTables;
 
@@ -158,7 +166,23 @@ export abstract class ChapterController
     if (this.tables.makeup && this.Makeup_Thumb)
       this.makeup = new MakeupStageRunner(this, this.tables.makeup, this.Makeup_Thumb);
     this.bindNamedHandlers();
+    this.notePulseRests();
     this.restoreSavedPhase();
+  }
+
+  private notePulseRests(): void {
+    for (let n = 1; n <= this.tables.steps.length; n++) this.pulseRest(this.pulseNodeOf(n));
+  }
+
+  /** The pulsing node's rest scale, noted the first time the node is met. */
+  private pulseRest(node: Node | null): { readonly x: number; readonly y: number } {
+    if (!node) return { x: 1, y: 1 };
+    let rest = this.pulseRests.get(node);
+    if (!rest) {
+      rest = { x: node.scaleX, y: node.scaleY };
+      this.pulseRests.set(node, rest);
+    }
+    return rest;
   }
 
   /**
@@ -270,7 +294,8 @@ export abstract class ChapterController
     if (this.rules.touchStopsEffects) this.sound.Puase_Sound();
     if (this.onTouchBegan(touch)) return;
     const thumb = this.currentThumb();
-    if (!thumb?.active || !thumb.getBoundingBox().contains(this.startPos)) return;
+    // The thumb's bounding box, grown to a fingertip where the thumb is drawn thinner.
+    if (!thumb?.active || !touchBox(thumb).contains(this.startPos)) return;
     // A tool still on its way back (a holder thumb shows meanwhile) is taken up when it has arrived.
     if (held?.active && this.returning?.running) {
       this.pickUpOnArrival = this.Tool;
@@ -300,10 +325,7 @@ export abstract class ChapterController
     } else {
       thumb.active = false;
     }
-    if (step.loopClip) {
-      if (this.rules.loopChannel === "tool") this.sound.Play_Tool_Sound(step.loopClip, true, 1);
-      else this.sound.Play_Injuries_Sound_In_Loop(step.loopClip, true, 1);
-    }
+    if (step.loopClip) this.playLoopClip(step.loopClip, this.rules.loopChannel ?? "loop");
     this.onPickedUp(this.Tool);
   }
 
@@ -391,8 +413,9 @@ export abstract class ChapterController
     this.hasMoved = false;
     this.isFar = false;
     if (this.Move === 1) {
+      const easing = this.rules.returnTurnEasing;
       tween(held)
-        .to(RETURN_TURN_S, { angle: step.returnAngle })
+        .to(RETURN_TURN_S, { angle: step.returnAngle }, easing ? { easing } : undefined)
         .call(() => {
           this.Move = 0;
         })
@@ -508,19 +531,19 @@ export abstract class ChapterController
   Tool_Hint_Tween(): void {
     const pulse = this.currentPulse();
     if (pulse === null) return;
-    const node = this.pulseNode(pulse.target);
+    const node = this.pulseNodeOf(this.Tool);
     if (!node) return;
     if (pulse.whileUnblocked && this.Block_Input_Event.activeInHierarchy) return;
-    const sign = typeof pulse.target === "object" && pulse.target.mirrored ? -1 : 1;
+    const rest = this.pulseRest(node);
     const [first, second] = pulse.scales ?? [PULSE_SCALE, 1];
     const cycle = tween(node);
     if (pulse.tag !== undefined) {
-      Tween.stopAllByTag(pulse.tag);
+      Tween.stopAllByTag(pulse.tag, this);
       cycle.tag(pulse.tag);
     }
     cycle
-      .to(PULSE_HALF_S, { scale: { x: sign * first, y: first } })
-      .to(PULSE_HALF_S, { scale: { x: sign * second, y: second } })
+      .to(PULSE_HALF_S, { scale: { x: rest.x * first, y: rest.y * first } })
+      .to(PULSE_HALF_S, { scale: { x: rest.x * second, y: rest.y * second } })
       .call(() => this.Tool_Hint_Tween())
       .start();
   }
@@ -528,13 +551,17 @@ export abstract class ChapterController
   /** A pick-up stops a tagged pulse where it stands. */
   stopPulse(): void {
     const tag = this.currentPulse()?.tag;
-    if (tag !== undefined) Tween.stopAllByTag(tag);
+    if (tag !== undefined) Tween.stopAllByTag(tag, this);
   }
 
   private currentPulse(): ThumbPulse | null {
+    return this.pulseOf(this.Tool);
+  }
+
+  private pulseOf(n: number): ThumbPulse | null {
     // A null pulse (the step's or the chapter's) means no pulse at all, not the default one.
     const chapterPulse = this.tables.defaultPulse === undefined ? DEFAULT_PULSE : this.tables.defaultPulse;
-    const step = this.step();
+    const step = this.step(n);
     return step.pulse === undefined ? chapterPulse : step.pulse;
   }
 
@@ -547,8 +574,8 @@ export abstract class ChapterController
     const step = this.step(leaving);
     const held = this.heldTool(leaving);
     if (held) held.active = false;
-    // The tool leaves with its loop, even when it was taken up again inside the step's last latch.
-    if (step.loopClip) this.endLoop(step.loopClip);
+    // The tool leaves with its loops, even when it was taken up again inside the step's last latch.
+    this.effects.end(leaving);
     this.onToolChangeBegin(leaving);
     if (step.phaseEnd) {
       this.Block_Input_Event.active = true;
@@ -655,6 +682,7 @@ export abstract class ChapterController
 
   /** A treatment has ended step `s` and taken its thumb out: the next step begins. */
   nextStep(s: number): void {
+    this.effects.end(s);
     this.Tool = s + 1;
     this.clearHold();
     this.moveAllowed = false;
@@ -707,6 +735,7 @@ export abstract class ChapterController
 
   /** The chapter's end: phase 0 saved, the frame's loading bar and completion screen, the end view. */
   OpenLoadingScreen(): void {
+    this.effects.end(Number.POSITIVE_INFINITY);
     endChapter(this);
   }
 
@@ -801,10 +830,29 @@ export abstract class ChapterController
     }
   }
 
-  /** Stops the loop channel if it still plays `clip` (another effect's loop goes on). */
-  private endLoop(clip: string): void {
-    const loop = this.sound.LoopSound;
-    if (loop?.playing && loop.clip?.name === clip) loop.stop();
+  /**
+   * Starts a loop of the current step (or of step `step`): it stops when the step ends, whoever still
+   * holds the tool, and never starts for a step that has ended.
+   */
+  stepLoop<T extends object>(t: Tween<T>, step = this.Tool): void {
+    this.effects.loop(step, t);
+  }
+
+  /** A clip looped on the loop channel as the current step's (see `stepLoop`). */
+  stepLoopClip(clip: string): void {
+    this.playLoopClip(clip, "loop");
+  }
+
+  /** The step's end stops the channel only while it still plays this clip (another effect's goes on). */
+  private playLoopClip(clip: string, on: "loop" | "tool"): void {
+    this.effects.own(this.Tool, () => {
+      if (on === "tool") this.sound.Play_Tool_Sound(clip, true, 1);
+      else this.sound.Play_Injuries_Sound_In_Loop(clip, true, 1);
+      return () => {
+        const channel = on === "tool" ? this.sound.ToolSound : this.sound.LoopSound;
+        if (channel?.playing && channel.clip?.name === clip) channel.stop();
+      };
+    });
   }
 
   /** The input blocker on or off. */
@@ -849,8 +897,11 @@ export abstract class ChapterController
     return this.step(n).playStartThumbX ?? this.thumbRestX(n);
   }
 
-  private pulseNode(target: PulseTarget): Node | null {
-    const thumb = this.currentThumb();
+  /** The node step n's pulse scales, if the step has a pulse. */
+  private pulseNodeOf(n: number): Node | null {
+    const target = this.pulseOf(n)?.target;
+    const thumb = this.thumbOf(n);
+    if (!target) return null;
     if (!thumb || target === "thumb") return thumb;
     const child = target.child;
     return (typeof child === "number" ? thumb.children[child] : thumb.getChildByName(child)) ?? null;

@@ -10,14 +10,20 @@ export interface Point {
   readonly y: number;
 }
 
-/** The node a thumb pulse scales: the thumb itself or one of its children (by index or by name). */
-export type PulseTarget = "thumb" | { readonly child: number | string; readonly mirrored?: boolean };
+/**
+ * The node a thumb pulse scales: the thumb itself or one of its children (by index or by name). The pulse
+ * scales it relative to its rest scale in the scene, a mirrored picture staying mirrored.
+ */
+export type PulseTarget = "thumb" | { readonly child: number | string };
 
 export interface ThumbPulse {
   readonly target: PulseTarget;
   /** A cycle starts only while the input blocker is inactive; otherwise the loop ends. */
   readonly whileUnblocked: boolean;
-  /** The two scales of a cycle, each reached in half a cycle (up to 1.03, back to 1 when absent). */
+  /**
+   * The two scales of a cycle as factors of the target's rest scale, each reached in half a cycle (up to
+   * 1.03, back to 1 when absent).
+   */
   readonly scales?: readonly [number, number];
   /**
    * The pulse's tween tag: a new pulse replaces the running one (one per thumb) and a pick-up stops it
@@ -145,6 +151,8 @@ export interface HoldRules {
   readonly contactSetsDragAngle?: boolean;
   /** The return's length in seconds [0.2]. */
   readonly returnS?: number;
+  /** The return's turn back to the rest angle eases so [linear]. */
+  readonly returnTurnEasing?: EasingName;
   /**
    * The return is locked: the held tool's collider is off and the input blocker on until it is back, the
    * tool counts as held until then, and the thumb pulses again as it lands [neither].
@@ -214,6 +222,11 @@ export interface MakeupPanel {
   readonly dressed: readonly string[];
   /** The `dressed` paths start at the chapter node instead (a second view beside the character). */
   readonly dressedInChapter?: boolean;
+  /**
+   * Nodes under `Character_Node` that a choice also dresses, each with the picture of the same item name
+   * from this folder (the hand's nails, wearing the polish chosen in the close-up).
+   */
+  readonly alsoDressed?: { readonly folder: string; readonly nodes: readonly string[] };
   readonly defaultKey: string;
   /** The panel already stands open in the scene (the first panel); the reveal does not place it. */
   readonly openInScene?: boolean;

@@ -2,7 +2,7 @@ import type { Engine } from "../engine/core/Engine";
 import { screenChanges } from "../engine/core/screenChanges";
 
 /** Longest frame step: after a stall (a hidden tab, a breakpoint) the game resumes instead of jumping. */
-export const MAX_STEP_SECONDS = 0.1;
+const MAX_STEP_SECONDS = 0.1;
 
 /**
  * Drives the engine from the display's refresh: one engine step per animation frame with the real time

@@ -174,7 +174,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
 
   if (inspectRequested(params)) {
     window.gameInspector = createInspector({
-      engine: () => getEngine(),
+      engine: () => engine,
       designToPage,
       ready: () => drawn,
       audioState: () => audio.state,

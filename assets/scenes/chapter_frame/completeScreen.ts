@@ -10,16 +10,16 @@ import { backdrop, button, label, layer, onCanvas, sprite } from "./builders";
  */
 export const WINDOW = { x: 0, y: -150, width: 560, height: 640 } as const;
 /** The mask's width at the slider's far right: the divider runs the window's width, edge to edge. */
-export const MASK_FULL_WIDTH = WINDOW.width;
-export const COMPLETE_ANIMATION = "Complete_Screen_Show";
+const MASK_FULL_WIDTH = WINDOW.width;
+const COMPLETE_ANIMATION = "Complete_Screen_Show";
 /** Where a before-picture's copies of the chapter's nodes are taken from, beside the holder's name. */
-export const BEFORE_PICTURE_NODES = ["BG", "Character_Node"] as const;
+const BEFORE_PICTURE_NODES = ["BG", "Character_Node"] as const;
 
 /**
  * The BEFORE and AFTER tags beside the divider: their centres' distance from it, and their size. They
  * ride with the divider and stop at the window's edges (the frame keeps them there).
  */
-export const HANDLE_TAG = { offset: 92, width: 150, height: 54 } as const;
+const HANDLE_TAG = { offset: 92, width: 150, height: 54 } as const;
 /** Only pictures draw in a before-picture: no clips, colliders or touch. */
 const PICTURE_COMPONENTS = new Set(["Sprite"]);
 
@@ -36,7 +36,7 @@ function pictureOnly(spec: NodeSpec): NodeSpec | null {
  * only. The frame stands each copy where the chapter's own node stands at the chapter's end, so both
  * halves show the same face at the same size and place.
  */
-export function beforePictureSpec(chapter: number, chapterNode: NodeSpec | null): NodeSpec {
+function beforePictureSpec(chapter: number, chapterNode: NodeSpec | null): NodeSpec {
   const wanted = new Set<string>(BEFORE_PICTURE_NODES);
   const copies = (chapterNode?.children ?? [])
     .filter((c) => wanted.has(c.name))

@@ -180,7 +180,7 @@ export function twoTargetMakeup(c: Chapter_1, step: number, target: Node, held: 
   setCollider(target, false);
   if (stroke.toolOff) setCollider(held, false);
   place(held, stroke.start);
-  const lipstickSound = (): void => c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", true, 1);
+  const lipstickSound = (): void => c.stepLoopClip("Lipstick_Sound");
   if (step === 23) c.after(EYEBROW_SOUND_MS, lipstickSound);
   else lipstickSound();
   stroke.effect(target);
@@ -225,7 +225,7 @@ export function lipstick(c: Chapter_1, target: Node, held: Node): void {
   hide(c.Character_Node.getChildByPath("Lipstick/Hint_Animation"));
   place(held, LIPSTICK_START);
   tween(target).to(LIPSTICK_FADE_S, { opacity: 255 }).start();
-  c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", true, 1);
+  c.stepLoopClip("Lipstick_Sound");
   pathTween(held, LIPSTICK_PATH, LIPSTICK_MOVE_S)
     .call(() => {
       c.Block_Input_Event.active = false;

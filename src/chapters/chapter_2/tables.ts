@@ -16,11 +16,8 @@ const HIGH_REST: Point = { x: -4, y: 96.493 };
 
 const FIRST_CHILD_UNBLOCKED: ThumbPulse = { target: { child: 0 }, whileUnblocked: true };
 const THUMB_UNBLOCKED: ThumbPulse = { target: "thumb", whileUnblocked: true };
-/** The syringe's pulsing piece is drawn mirrored, so its pulse keeps the mirror. */
-const MIRRORED_THIRD_CHILD_UNBLOCKED: ThumbPulse = {
-  target: { child: 2, mirrored: true },
-  whileUnblocked: true,
-};
+/** The syringe's pulsing piece (drawn mirrored: the pulse keeps its rest scale's mirror). */
+const THIRD_CHILD_UNBLOCKED: ThumbPulse = { target: { child: 2 }, whileUnblocked: true };
 
 /** The trimmer and the razor throw clippings while the finger is over the beard. */
 const CLIPPINGS: DragEmitters = {
@@ -80,7 +77,7 @@ export const STEPS: readonly ToolStep[] = [
     rest: HIGH_REST,
     moveAngle: 54,
     returnAngle: 0,
-    pulse: MIRRORED_THIRD_CHILD_UNBLOCKED,
+    pulse: THIRD_CHILD_UNBLOCKED,
     intro: { kind: "syringe" },
     phaseEnd: true,
   },
@@ -224,7 +221,7 @@ export const PHASES: readonly PhaseScene[] = [
   },
 ];
 
-export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP, true);
+export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP);
 
 export const TABLES: ChapterTables = {
   chapter: CHAPTER,

@@ -62,7 +62,7 @@ export function brushBlush(c: Chapter_3, side: Node, held: Node): void {
   setActive(blush?.getChildByName(s.hint), false);
   place(held, s.start);
   tween(side).to(BLUSH_S, { opacity: 255 }).start();
-  c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", true, 1);
+  c.stepLoopClip("Lipstick_Sound");
   followPath(held, s.path, STROKE_S, () => {
     c.Block_Input_Event.active = false;
     c.TouchEndTween();

@@ -147,9 +147,7 @@ export const CLOSE_UP_NAIL = "Single_Nail/Finger/Change_Nail";
 export const CLOSE_UP_DIAMOND = "Single_Nail/Finger/Diamond_Node";
 
 const HAND_NAIL_PARTS = (part: string): string[] => NAILS.map((n) => `Nail/${n}/${part}`);
-/** The hand's own nails wear the polish of the picture of this folder with the chosen item's name. */
-export const HAND_POLISH_FOLDER = "Chapter_4/";
-export const HAND_POLISH_NODES = HAND_NAIL_PARTS("New_Nail");
+const HAND_POLISH_NODES = HAND_NAIL_PARTS("New_Nail");
 
 export const PANELS: readonly MakeupPanel[] = [
   {
@@ -181,6 +179,8 @@ export const PANELS: readonly MakeupPanel[] = [
     folder: "Chapter_4/Use Item/NailPolish/",
     dressed: [CLOSE_UP_NAIL],
     dressedInChapter: true,
+    // The hand's own nails wear the hand picture of the same polish, for the view after the close-up.
+    alsoDressed: { folder: "Chapter_4/", nodes: HAND_POLISH_NODES },
     defaultKey: "NailPolish1",
     handOver: { spriteOn: HAND_POLISH_NODES },
     quietHandOver: true,

@@ -155,28 +155,31 @@ export class Chapter_5 extends ChapterController {
     this.ColliderOn();
   }
 
+  /** The blades snip while held; the loops are step 1's, so they end with it whenever the finger lifts. */
   private snip(held: Node): void {
     const [first, second] = held.children;
     if (first) {
       stopTweens(first);
-      tween(first)
-        .repeatForever(
+      this.stepLoop(
+        tween(first).repeatForever(
           tween<Node>()
             .to(SNIP_LEG_S, { angle: SNIP_ANGLE }, SMOOTH)
             .by(SNIP_LEG_S, { angle: -SNIP_ANGLE }, SMOOTH),
-        )
-        .start();
+        ),
+        1,
+      );
     }
     if (second) {
       stopTweens(second);
-      tween(second)
-        .repeatForever(
+      this.stepLoop(
+        tween(second).repeatForever(
           tween<Node>()
             .to(SNIP_LEG_S, { angle: -SNIP_ANGLE }, SMOOTH)
             .call(() => this.sound.Play_Injuries_Sound("Scissors_open", false, 1))
             .by(SNIP_LEG_S, { angle: SNIP_ANGLE }, SMOOTH),
-        )
-        .start();
+        ),
+        1,
+      );
     }
   }
 

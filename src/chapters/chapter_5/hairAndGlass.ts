@@ -11,6 +11,7 @@ import {
   LINEAR,
   moveTo,
   type Pose,
+  rubBetween,
   SMOOTH,
   stepDone,
   stopTweens,
@@ -159,8 +160,8 @@ export function pullShard(c: Chapter_5, target: Node, held: Node): void {
       setActive(copy, true);
       setActive(c.Character_Node.getChildByName(target.name), false);
       c.sound.Play_Injuries_Sound("Glass_Pull_Sound", false, 1);
-      wobble(copy, s.copyPulse[0], s.copyPulse[1], WOBBLE_LEG_S);
-      wobble(held, s.shake[0], s.shake[1], WOBBLE_LEG_S);
+      wobble(c, copy, s.copyPulse[0], s.copyPulse[1], WOBBLE_LEG_S);
+      wobble(c, held, s.shake[0], s.shake[1], WOBBLE_LEG_S);
       c.after(PULL_MS, () => dropShard(c, s, held, copy, arm));
     })
     .start();
@@ -258,13 +259,7 @@ export function swabCut(c: Chapter_5, target: Node, held: Node): void {
   held.setPosition(r.placedAt.x, r.placedAt.y, 0);
   const rub = (): void => {
     c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
-    tween(held)
-      .repeatForever(
-        tween<Node>()
-          .to(SWAB_LEG_S, { position: { ...r.rub[0] } }, SMOOTH)
-          .to(SWAB_LEG_S, { position: { ...r.rub[1] } }, SMOOTH),
-      )
-      .start();
+    rubBetween(c, held, r.rub[0], r.rub[1], SWAB_LEG_S);
     fadeOutAndHide(c.Character_Node.getChildByPath(r.cut), CUT_FADE_S);
   };
   if (r.approach) moveTo(held, SWAB_APPROACH_S, r.approach).call(rub).start();

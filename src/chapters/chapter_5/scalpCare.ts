@@ -7,7 +7,7 @@ import type { Point } from "../ChapterTables";
 import { colliderOn, setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
 import type { Chapter_5 } from "./Chapter_5";
-import { fadeTo, moveTo, SMOOTH, stepDone, stopTweens } from "./motion";
+import { fadeTo, moveTo, rubBetween, SMOOTH, stepDone, stopTweens } from "./motion";
 import { hideHints, hintsOf } from "./setUp";
 
 /** Phase 3: the razor, the specks, cream on the blackheads and on the infections, each rubbed in. */
@@ -187,16 +187,6 @@ const RUB_LEG_S = 0.3;
 const RUB_FADE_S = 2;
 const BLACKEST_FADE_S = 0.5;
 
-function rubBetween(node: Node, a: Point, b: Point, leg: number): void {
-  tween(node)
-    .repeatForever(
-      tween<Node>()
-        .to(leg, { position: { x: a.x, y: a.y } }, SMOOTH)
-        .to(leg, { position: { x: b.x, y: b.y } }, SMOOTH),
-    )
-    .start();
-}
-
 /** Step 21: the cream is rubbed into the lower or the upper patch; both done end the step. */
 export function rubBlackheadCream(c: Chapter_5, blob: Node, held: Node): void {
   const r = blob.parent?.name === "BlackestCream" ? BLACKEST_RUBS[blob.name] : undefined;
@@ -210,7 +200,7 @@ export function rubBlackheadCream(c: Chapter_5, blob: Node, held: Node): void {
   moveTo(held, RUB_APPROACH_S, r.approach)
     .call(() => {
       c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
-      rubBetween(held, r.rub[0], r.rub[1], RUB_LEG_S);
+      rubBetween(c, held, r.rub[0], r.rub[1], RUB_LEG_S);
       fadeTo(group.getChildByName(r.layer), RUB_FADE_S, 255, () => {
         stopTweens(held);
         giveBack(c);
@@ -285,7 +275,7 @@ export function rubInfectionCream(c: Chapter_5, blob: Node, held: Node): void {
   moveTo(held, INFECTION_S, INFECTION_RUB_AT[k - 1]!, RUB_TOOL_ANGLE)
     .call(() => {
       c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
-      rubBetween(held, INFECTION_RUB[0], INFECTION_RUB[1], RUB_LEG_S);
+      rubBetween(c, held, INFECTION_RUB[0], INFECTION_RUB[1], RUB_LEG_S);
       const layer = group.getChildByName("InfectionCream");
       fadeTo(layer, RUB_FADE_S, 255, () => {
         stopTweens(held);

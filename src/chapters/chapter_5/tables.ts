@@ -120,4 +120,5 @@ export const TABLES: ChapterTables = {
   defaultPulse: null,
   pickUpStopsEffects: false,
   playStartClip: "Tool_In_Sound",
+  hold: { returnTurnEasing: "smooth" },
 };

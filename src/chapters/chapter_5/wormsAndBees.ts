@@ -7,7 +7,7 @@ import type { Point } from "../ChapterTables";
 import { colliderOn, setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
 import type { Chapter_5 } from "./Chapter_5";
-import { fadeTo, LINEAR, moveTo, SMOOTH, stepDone, stopTweens, wobble } from "./motion";
+import { fadeTo, LINEAR, moveTo, rubBetween, SMOOTH, stepDone, stopTweens, wobble } from "./motion";
 import { hideHints, hintsOf } from "./setUp";
 import { allDropped, slideTrayIn, slideTrayOut, trayOf } from "./tray";
 
@@ -118,8 +118,8 @@ export function pullBlackWorm(c: Chapter_5, target: Node, held: Node): void {
     .call(() => {
       if (arm) tween(arm).to(ARM_S, { angle: -2.5 }, SMOOTH).start();
       c.sound.Play_Injuries_Sound("Warm", false, 1);
-      wobble(held, { dy: -3, angle: row.tug[0] }, { dy: 3, angle: row.tug[1] }, TUG_LEG_S);
-      wobble(worm, { dy: -3, scale: { x: 1, y: 1.1 } }, { dy: 3, scale: 1 }, TUG_LEG_S);
+      wobble(c, held, { dy: -3, angle: row.tug[0] }, { dy: 3, angle: row.tug[1] }, TUG_LEG_S);
+      wobble(c, worm, { dy: -3, scale: { x: 1, y: 1.1 } }, { dy: 3, scale: 1 }, TUG_LEG_S);
       c.after(TUG_MS, () => dropBlackWorm(c, k, row, held, worm, arm));
     })
     .start();
@@ -231,13 +231,7 @@ export function swabWound(c: Chapter_5, target: Node, held: Node): void {
     .call(() => c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1))
     .start();
   // Started last, the rub is the one applied last: it sets the swab's place from the start.
-  tween(held)
-    .repeatForever(
-      tween<Node>()
-        .to(WOUND_LEG_S, { position: { ...row.rub[0] } }, SMOOTH)
-        .to(WOUND_LEG_S, { position: { ...row.rub[1] } }, SMOOTH),
-    )
-    .start();
+  rubBetween(c, held, row.rub[0], row.rub[1], WOUND_LEG_S);
   const wound = face.getChildByPath(`BlackWarm/BlackWarm${k}/warm`);
   fadeTo(wound, WOUND_FADE_S, 0, () => setActive(wound, false));
   c.after(WOUND_RUB_MS, () => {

@@ -115,8 +115,8 @@ export function pullYellowWorm(c: Chapter_5, worm: Node, held: Node): void {
       tween(held)
         .by(MOVE_S, { position: { ...row.pull } }, SMOOTH)
         .call(() => {
-          wobble(copy, row.copyPulse[0], row.copyPulse[1], LEG_S);
-          wobble(held, row.jiggle[0], row.jiggle[1], LEG_S);
+          wobble(c, copy, row.copyPulse[0], row.copyPulse[1], LEG_S);
+          wobble(c, held, row.jiggle[0], row.jiggle[1], LEG_S);
           c.after(JIGGLE_MS, () => dropYellowWorm(c, k, row, held, copy, arm));
         })
         .start();
@@ -261,7 +261,7 @@ export function dabDirt(c: Chapter_5, dirt: Node, held: Node): void {
   hideHints(c.Character_Node, ["KnifHintAnim/Round_Hint_Animation_Knif_2"]);
   setCollider(dirt, false);
   c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
-  loopThrough(held, DAB_RUB, DAB_LEG_S);
+  loopThrough(c, held, DAB_RUB, DAB_LEG_S);
   fadeTo(dirt, DIRT_FADE_S, 0, () => {
     stopTweens(held);
     c.TouchEndTween();
@@ -290,7 +290,7 @@ export function budCut(c: Chapter_5, dirt: Node, held: Node): void {
   c.Block_Input_Event.active = true;
   hideHints(c.Character_Node, ["KnifHintAnim/Round_Hint_Animation_Knif_3"]);
   setCollider(dirt, false);
-  loopThrough(held, BUD_CIRCLE, BUD_LEG_S);
+  loopThrough(c, held, BUD_CIRCLE, BUD_LEG_S);
   c.sound.Play_Tool_Sound("Apply_Mask_Sound", false, 1);
   fadeTo(held.getChildByName("Buds"), TIP_DIRTY_S, 255);
   fadeTo(dirt, REST_DIRT_FADE_S, 0, () => {

@@ -107,7 +107,7 @@ export function blackStoneTween(c: Chapter_6, k: number): void {
 
 function blackStoneCheck(c: Chapter_6): void {
   if (c.blackStoneInjuryCount === STONES) {
-    Tween.stopAllByTag(PULSE_TAG);
+    Tween.stopAllByTag(PULSE_TAG, c);
     c.stepExit({ outChannel: "injuries" });
     return;
   }

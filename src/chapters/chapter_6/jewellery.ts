@@ -1,7 +1,9 @@
+import { touchBoxToWorld } from "../../engine/input";
 import type { Vec2 } from "../../engine/math/geometry";
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, Tween, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
+import { rideOut } from "../steps/removalTray";
 import type { Chapter_6 } from "./Chapter_6";
 import { moveTo, toolTo } from "./moves";
 import {
@@ -12,6 +14,7 @@ import {
   RELEASE_POSE,
   RETURN_S,
   type Tool1State,
+  TRAY,
 } from "./tables";
 
 /**
@@ -314,15 +317,15 @@ function earingRemoval(c: Chapter_6): void {
       moveTo(c, "earing/earingDummy/1", 0.5, { x: -156.533, y: 321.093 }, { angle: -60 }, () =>
         c.wait(0.2, () => {
           c.traySend();
-          moveTo(c, "earing/earingDummy/1", 0.1, { x: 5, y: 830 }, undefined, () =>
-            c.wait(0.5, () => {
-              c.hide("earing/earingDummy");
-              const h = c.heldTool();
-              if (h) h.active = true;
-              tool1Close(c);
-              scissorsHome(c, 0.6, () => c.stepExit({ outChannel: "tool", delay: 0.3 }));
-            }),
-          );
+          // The earring lies in the tray, hook and body, and leaves with it like the other pieces.
+          rideOut(c.c("earing/earingDummy/1"), c.c("Tool_9_Tray"), TRAY);
+          c.wait(0.6, () => {
+            c.hide("earing/earingDummy");
+            const h = c.heldTool();
+            if (h) h.active = true;
+            tool1Close(c);
+            scissorsHome(c, 0.6, () => c.stepExit({ outChannel: "tool", delay: 0.3 }));
+          });
         }),
       );
     });
@@ -377,8 +380,9 @@ export function screwTap(c: Chapter_6, at: Vec2): void {
   const st = c.tool1State;
   const screw = c.c(`${st === "rod" ? "rod_earing" : "ring_earing"}/6`);
   if (!screw?.activeInHierarchy) return;
-  if (!screw.getBoundingBoxToWorld().contains(at)) return;
-  Tween.stopAllByTag(PULSE_TAG);
+  // The screw's box, grown to a fingertip: a tap at its hint ring's centre opens it.
+  if (!touchBoxToWorld(screw).contains(at)) return;
+  Tween.stopAllByTag(PULSE_TAG, c);
   c.toolTouched = true;
   c.block(true);
   const hint = c.c(PIECE_HINT[st]);

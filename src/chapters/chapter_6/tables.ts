@@ -458,11 +458,15 @@ export const PHASES: readonly PhaseScene[] = [
   },
 ];
 
-/** The thumb pulse, tagged so that a pick-up stops it and a new one replaces it. */
+/**
+ * The thumb pulse, tagged so that a pick-up stops it and a new one replaces it. Each swings between `low`
+ * and `high` for a target resting at `high`; it runs relative to the target's own rest scale, so the
+ * scissors' thumb, drawn at 0.75 like the held scissors, pulses below 0.75 and never grows.
+ */
 const pulse = (target: ThumbPulse["target"], low: number, high: number): ThumbPulse => ({
   target,
   whileUnblocked: false,
-  scales: [low, high],
+  scales: [low / high, 1],
   tag: PULSE_TAG,
 });
 const THUMB_PULSE = pulse("thumb", 0.97, 1);

@@ -219,6 +219,11 @@ export class MakeupStageRunner {
       if (place?.particleAt) frame?.playItemChangeParticle(place.particleAt);
       else this.playItemParticle(panel, dressed);
     });
+    const also = panel.alsoDressed;
+    if (also) {
+      const nodes = also.nodes.flatMap((p) => this.host.Character_Node.getChildByPath(p) ?? []);
+      this.dresses.dress(`${also.folder}${button.name}/spriteFrame`, nodes, this.host);
+    }
   }
 
   /** A confirm now would do nothing: the stage wants a choice first. */

@@ -75,16 +75,19 @@ export class Scheduler {
     for (const t of this.timers) if (t.key === fn && t.owner === owner) t.cancelled = true;
   }
 
-  unscheduleAllFor(owner: Lifetime): void {
-    for (const t of this.timers) if (t.owner === owner) t.cancelled = true;
-  }
-
   isScheduled(fn: () => void, owner: Lifetime | null): boolean {
     return this.timers.some((t) => t.key === fn && t.owner === owner && !t.cancelled);
   }
 
   get count(): number {
     return this.timers.filter((t) => !t.cancelled).length;
+  }
+
+  /** One-shot timers still to run: not cancelled, owner alive. A repeating timer never runs out. */
+  get oneShotCount(): number {
+    let n = 0;
+    for (const t of this.timers) if (!t.cancelled && t.interval === 0 && (!t.owner || t.owner.isValid)) n++;
+    return n;
   }
 
   /** Fires every timer due by now, in due order (ties: scheduled first). Timers added meanwhile wait a frame. */
