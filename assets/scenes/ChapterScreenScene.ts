@@ -3,7 +3,7 @@ import "../../src/engine/widgets";
 import "../../src/engine/animation";
 import { componentRef, defineScene, type NodeSpec, nodeRef } from "../../src/engine/scene";
 import { FRAME_COMPONENT, SCREENSHOT_COMPONENT, sprite } from "./chapter_frame/builders";
-import { completeScreenSpec } from "./chapter_frame/completeScreen";
+import { beforePictureSpecs, completeScreenSpec } from "./chapter_frame/completeScreen";
 import { confettiSkeleton } from "./chapter_frame/confettiSkeleton";
 import { clockScreenSpec, coinSpecs, effectSpecs } from "./chapter_frame/effects";
 import { hudSpec } from "./chapter_frame/hud";
@@ -30,6 +30,7 @@ export function chapterScreenCanvas(): NodeSpec {
         type: FRAME_COMPONENT,
         props: {
           Skeleton: confettiSkeleton(),
+          Before_Pictures: beforePictureSpecs(chapters),
           Coin_Remove_Particle: componentRef("Top_Panel/Coin_Panel/Coin_Remove_Particle", "ParticleSystem"),
         },
       },
@@ -50,7 +51,7 @@ export function chapterScreenCanvas(): NodeSpec {
       resumePopupSpec(),
       phasePopupSpec(),
       purchasePopupSpec(),
-      completeScreenSpec(chapters),
+      completeScreenSpec(),
       storySpec(),
       fx.confetti,
       ...coinSpecs(),

@@ -9,6 +9,7 @@ import { debugLog, guarded } from "../engine/core/log";
 import type { Vec2 } from "../engine/math/geometry";
 import { type Acceleration, getPlatform } from "../engine/platform";
 import { getResources } from "../engine/resources";
+import { instantiate, type NodeSpec } from "../engine/scene";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import { Node } from "../engine/scene_graph/Node";
 import { type Tween, tween } from "../engine/tween";
@@ -63,6 +64,8 @@ type ItemSnapshot = { readonly [K in keyof ItemFields]: ItemFields[K] } & { Item
 export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   /** The confetti played by `SkeletonPlay`. */
   Skeleton: SkeletonData | null = null;
+  /** Each chapter's before-picture as the scene describes it, by chapter number; built when it ends. */
+  Before_Pictures: Record<string, NodeSpec[]> = {};
   /** Burst when coins are spent on an item. */
   Coin_Remove_Particle: ParticleSystem | null = null;
   LineNumber = 1;
@@ -527,13 +530,16 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   }
 
   /**
-   * Stands each node of the chapter's before-picture where the chapter's own node of that name stands
-   * now, the end view, and gives it the same background: the halves meet face to face at the divider.
+   * Builds the chapter's before-picture (once per scene) and stands each of its nodes where the
+   * chapter's own node of that name stands now, the end view, with the same background picture: the
+   * halves meet face to face at the divider.
    */
   private placeBeforePicture(chapter: number): void {
     const picture = this.find(`${P.completePictures}/Chapter_${chapter}`);
     const chapterNode = this.find(`${P.allChapter}/Chapter_${chapter}`);
     if (!picture || !chapterNode) return;
+    if (picture.children.length === 0)
+      for (const spec of this.Before_Pictures[String(chapter)] ?? []) picture.addChild(instantiate(spec));
     const parentScale = picture.worldScale;
     for (const copy of picture.children) {
       const own = chapterNode.getChildByName(copy.name);

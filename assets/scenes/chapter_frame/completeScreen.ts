@@ -32,25 +32,28 @@ function pictureOnly(spec: NodeSpec): NodeSpec | null {
 }
 
 /**
- * A chapter's before-picture: its background and its character as the scene first shows them, pictures
- * only. The frame stands each copy where the chapter's own node stands at the chapter's end, so both
- * halves show the same face at the same size and place.
+ * Each chapter's before-picture, by chapter number, for the chapters whose scene `chapterNodes` holds:
+ * its background and its character as the scene first shows them, pictures only. The frame builds the
+ * ended chapter's under `Mask/Node/Chapter_N` and stands each copy where the chapter's own node stands
+ * then, so both halves show the same face at the same size and place.
  */
-function beforePictureSpec(chapter: number, chapterNode: NodeSpec | null): NodeSpec {
+export function beforePictureSpecs(chapterNodes: readonly NodeSpec[]): Record<string, NodeSpec[]> {
   const wanted = new Set<string>(BEFORE_PICTURE_NODES);
-  const copies = (chapterNode?.children ?? [])
-    .filter((c) => wanted.has(c.name))
-    .map(pictureOnly)
-    .filter((c): c is NodeSpec => c !== null)
-    .map((c) => ({ ...c, active: true }));
-  return { name: `Chapter_${chapter}`, active: false, children: copies };
+  const pictures: Record<string, NodeSpec[]> = {};
+  chapterNodes.forEach((chapterNode, i) => {
+    const copies = (chapterNode.children ?? [])
+      .filter((c) => wanted.has(c.name))
+      .map(pictureOnly)
+      .filter((c): c is NodeSpec => c !== null)
+      .map((c) => ({ ...c, active: true }));
+    if (copies.length > 0) pictures[String(i + 1)] = copies;
+  });
+  return pictures;
 }
 
-/** The screen, with a before-picture for each chapter whose scene `chapterNodes` holds. */
-export function completeScreenSpec(chapterNodes: readonly (NodeSpec | null)[] = []): NodeSpec {
-  const pictures: NodeSpec[] = [1, 2, 3, 4, 5, 6].map((n) =>
-    beforePictureSpec(n, chapterNodes[n - 1] ?? null),
-  );
+export function completeScreenSpec(): NodeSpec {
+  // The ended chapter's before-picture is built in its holder when the screen first shows.
+  const pictures: NodeSpec[] = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `Chapter_${n}`, active: false }));
   return layer(
     "Chapter_Complete_Screen",
     [
