@@ -4,7 +4,8 @@
  *  - the first frame's time after page load, served locally from the production build;
  *  - 500 sprites at device pixel ratio 2: the renderer's frame against the floor of a bare canvas loop
  *    drawing the same pictures with the same transforms, and the renderer's own JavaScript per frame;
- *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2.
+ *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2;
+ *  - canvas memory of the real game at ratio 2, through all six chapters and back (memory.ts).
  *
  * Usage: npm run bench:web
  */
@@ -14,6 +15,7 @@ import { build, preview } from "vite";
 import { CHROMIUM_ARGS, chromiumPath, freePort, ROOT } from "../../tests/e2e/harness";
 import { printBattery } from "./batteryRun";
 import { BUNDLE_LIMITS, printBundle } from "./bundle";
+import { printMemory, runMemory } from "./memory";
 import type { BenchResult } from "./page";
 
 const CONFIG = path.join(ROOT, "vite.config.ts");
@@ -74,7 +76,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    // A collection on demand, so the memory figures count only canvases still referenced.
+    args: [...CHROMIUM_ARGS, "--js-flags=--expose-gc"],
   });
   try {
     const port = await freePort();
@@ -84,6 +87,7 @@ async function main(): Promise<void> {
       preview: { host: "127.0.0.1", port, strictPort: true },
     });
     const loads = await firstFrame(browser, `http://127.0.0.1:${port}/`, 5);
+    const memory = await runMemory(browser, `http://127.0.0.1:${port}/`);
     await prod.close();
     const times = loads.map((l) => l.first);
     const ffMedian = median(times);
@@ -136,6 +140,7 @@ async function main(): Promise<void> {
     sized("before first frame", bundle.firstFrameGz, BUNDLE_LIMITS.firstFrameGzipKb);
     sized("whole game", bundle.totalGz, BUNDLE_LIMITS.totalGzipKb);
     sized("engine + runtime", bundle.runtimeGz, BUNDLE_LIMITS.runtimeGzipKb);
+    printMemory(memory);
   } finally {
     await browser.close();
   }

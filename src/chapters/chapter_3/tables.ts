@@ -1,4 +1,5 @@
 import type { ChapterTables, IntroAction, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { toolChangeHold } from "../hold/ToolChangeHold";
 import { FACE_EYES, faceMakeupPanels, faceMakeupStage, LENS_PICTURE } from "../steps/faceMakeupStage";
 import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 
@@ -223,6 +224,7 @@ export const TABLES: ChapterTables = {
   faceHint: "Face_Hint_Animation",
   makeup: faceMakeupStage(PANELS),
   logContacts: true,
+  hold: toolChangeHold(),
 };
 
 /** Step 27's lens: the picture it puts on each eye (the eyeball item "5"), and where the case waits, hidden, once it is on an eye. */

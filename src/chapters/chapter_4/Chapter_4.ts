@@ -6,6 +6,7 @@ import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { HAND, showerContact, soapContact, towelContact } from "../steps/washSteps";
 import { WashingChapter } from "../WashingChapter";
 import { creamFinger, cutRing, laser, trimTuft, wipeSpot } from "./finger";
+import type { Chapter4Host } from "./host";
 import {
   backToHand,
   drawTattoo,
@@ -28,7 +29,7 @@ import { injection, worms } from "./worms";
  * loop is the shared chapter controller's; this class holds the chapter's counters, its treatments in
  * step order and the names its sliders call.
  */
-export class Chapter_4 extends WashingChapter {
+export class Chapter_4 extends WashingChapter implements Chapter4Host {
   protected readonly tables: ChapterTables = TABLES;
 
   /** One contact of the held tool with an injury node, treated as the current step does. */

@@ -1,4 +1,5 @@
 import type { ChapterTables, MakeupPanel, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { toolChangeHold } from "../hold/ToolChangeHold";
 
 /** Chapter 4: a girl's hand, 26 tool steps in five phases; the last four dress the hand. */
 
@@ -198,8 +199,7 @@ export const PANELS: readonly MakeupPanel[] = [
     handOver: { spriteOn: HAND_NAIL_PARTS("Diamond") },
     quietHandOver: true,
     // The burst goes up the middle, at the close-up diamond's height.
-    particleOnAxis: true,
-    particleHeightOf: 0,
+    particleOnAxisAt: 0,
   },
 ];
 
@@ -221,4 +221,5 @@ export const TABLES: ChapterTables = {
     coinButtonNeedsCoins: false,
   },
   logContacts: true,
+  hold: toolChangeHold(),
 };

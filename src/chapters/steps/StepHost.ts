@@ -15,7 +15,7 @@ export interface StepHost extends Lifetime {
   readonly Block_Input_Event: Node;
   readonly sound: SoundScript;
   /** The current step's held tool. */
-  heldTool(): Node | null;
+  heldTool(n?: number): Node | null;
   /** The shared face hint of the sweep steps. */
   faceHint(): Node | null;
   /** Input blocker on and the thumbs' input-blocking component enabled. */

@@ -44,8 +44,7 @@ const ITEMS: readonly FaceItem[] = [
     dressed: ["Left_Eyeball", "Right_Eyeball"],
     defaultKey: "Eye_Ball5",
     // One burst between the eyes, at the left eye's height.
-    particleOnAxis: true,
-    particleHeightOf: 0,
+    particleOnAxisAt: 0,
   },
   {
     handler: (s) => `Change_Earing_Tool_${s}`,
@@ -118,7 +117,7 @@ export interface FaceHint {
 
 /** The last part of a picture's name: an eyeball picture's item number. */
 export function pictureNumber(node: Node | null): string {
-  return node?.getComponent(Sprite)?.frameName.split("/").at(-1) ?? "";
+  return node?.getComponent(Sprite)?.frameName.split("/").pop() ?? "";
 }
 
 /** The hints of the stage's step `item` and when each is still open; the one-touch items after the earring show none. */

@@ -206,6 +206,23 @@ export class Engine {
     for (const h of this.afterFrame) guarded("afterFrame", () => h(dt));
   }
 
+  /**
+   * Delivers the touches queued so far at once, between frames, as the next frame's first phase would
+   * (it then finds none left): the browser hands a tap over while its own event is still being handled,
+   * since a link, a keyboard or a permission is granted only inside it. Whatever the touches start waits
+   * as it would inside a frame: destroys and a scene change come at the next frame's end. The only
+   * difference is the clock, which still reads the last frame's time.
+   */
+  deliverInputNow(): void {
+    if (this.inFrame || this.input.pendingCount === 0) return;
+    this.inFrame = true;
+    try {
+      guarded("input", () => this.input.step());
+    } finally {
+      this.inFrame = false;
+    }
+  }
+
   /** Steps whole frames until `seconds` of game time have passed. */
   advance(seconds: number, dt = FRAME_SECONDS): void {
     const end = this.time + seconds - 1e-9;

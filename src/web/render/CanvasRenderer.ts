@@ -79,6 +79,7 @@ export class CanvasRenderer {
 
   /** Clears the target and draws the roots in order. */
   render(ctx: CanvasRenderingContext2D, roots: readonly Node[], background: string | null = "#000"): void {
+    this.frames.beginFrame(roots);
     this.stats.nodes = 0;
     this.stats.draws = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
