@@ -68,33 +68,34 @@ async function bandPixels(page: Page): Promise<string[]> {
 }
 
 /**
- * Rows where the picture is cut straight at a side of the design area, as where a 640-wide picture ends
- * over another: flat colour on each side of the edge and a jump across it, in the same column. An
- * outline that only meets the edge here and there (a head's curve) counts in a few rows at most.
+ * The longest run of sampled rows, down one side of the design area, where the picture is cut straight
+ * at that side, as where a 640-wide picture ends over another: flat colour on each side of the edge and
+ * a jump across it, in the same column, row after row. Detail that only meets the edge here and there
+ * (a head's curve, a stubble stroke) makes no long run.
  */
-async function seamRows(page: Page): Promise<string[]> {
+async function longestSeam(page: Page): Promise<{ rows: number; at: string }> {
   return page.evaluate(() => {
     const c = document.getElementById("game") as HTMLCanvasElement;
     const ctx = c.getContext("2d")!;
     const scale = Math.min(c.width / 640, c.height / 1136);
-    const found: string[] = [];
     const delta = (a: Uint8ClampedArray, i: number, j: number) =>
       Math.max(...[0, 1, 2].map((k) => Math.abs(a[i * 4 + k]! - a[j * 4 + k]!)));
+    let longest = { rows: 0, at: "" };
     for (const side of [-1, 1]) {
       const edge = Math.round(c.width / 2 + side * 320 * scale);
       if (edge < 8 || edge > c.width - 8) continue;
       const x0 = edge - 7;
+      let run = 0;
       for (let i = 1; i < 40; i++) {
         const y = Math.round((i / 40) * c.height);
         const d = ctx.getImageData(x0, y, 14, 1).data;
         // Inside: x0 .. x0 + 4; across: x0 + 5 .. x0 + 9; outside: x0 + 9 .. x0 + 13.
-        const flatIn = delta(d, 0, 4) <= 6;
-        const flatOut = delta(d, 9, 13) <= 6;
-        const jump = delta(d, 4, 9) >= 24;
-        if (flatIn && flatOut && jump) found.push(`${edge},${y}`);
+        const cut = delta(d, 0, 4) <= 6 && delta(d, 9, 13) <= 6 && delta(d, 4, 9) >= 24;
+        run = cut ? run + 1 : 0;
+        if (run > longest.rows) longest = { rows: run, at: `x ${edge}, down to y ${y}` };
       }
     }
-    return found;
+    return longest;
   });
 }
 
@@ -116,9 +117,8 @@ async function expectNoBand(page: Page, shot: string, cover: string): Promise<vo
   expect(b.x + b.width, `${cover} right`).toBeGreaterThanOrEqual(size.w);
   expect(b.y + b.height, `${cover} bottom`).toBeGreaterThanOrEqual(size.h);
   expect(await bandPixels(page), shot).toEqual([]);
-  expect((await seamRows(page)).length, `${shot}: rows cut at the design area's sides`).toBeLessThanOrEqual(
-    3,
-  );
+  const seam = await longestSeam(page);
+  expect(seam.rows, `${shot}: cut straight at the design area's side, ${seam.at}`).toBeLessThanOrEqual(2);
 }
 
 /**
