@@ -1,4 +1,4 @@
-import { chapterToFetch } from "../chapterRegistry";
+import { chapterToFetch, isChapterNumber } from "../chapterRegistry";
 import {
   Animation,
   ParticleSystem,
@@ -64,7 +64,7 @@ type ItemSnapshot = { readonly [K in keyof ItemFields]: ItemFields[K] } & { Item
 export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   /** The confetti played by `SkeletonPlay`. */
   Skeleton: SkeletonData | null = null;
-  /** Each chapter's before-picture as the scene describes it, by chapter number; built when it ends. */
+  /** Each chapter's before-picture as the scene describes it, by chapter node; built when it ends. */
   Before_Pictures: Record<string, NodeSpec[]> = {};
   /** Burst when coins are spent on an item. */
   Coin_Remove_Particle: ParticleSystem | null = null;
@@ -79,7 +79,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   StoryTween: Tween<Node> | null = null;
 
   private _nodes: ChapterFrameNodes | null = null;
-  /** The chapter being played (a stored value outside 1..6 plays chapter 1). */
+  /** The chapter being played (a stored value that is no chapter plays chapter 1). */
   private chapter = 1;
   private motionListening = false;
   private phaseFlyInRunning = false;
@@ -404,7 +404,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private lineTyped(label: Label): void {
     const c = this.chapter;
     this.LineNumber++;
-    if (this.LineNumber <= storyLineCount(c)) {
+    if (this.LineNumber <= storyLineCount(c, LocalStorage_Script.getInstance().JsonData)) {
       label.string = "";
       this.LabelEffect(this.storyLine(c, this.LineNumber));
       if (this.english) this.sound.Play_Injuries_Sound(storyVoice(c, this.LineNumber), false, 1);
@@ -539,7 +539,8 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     const chapterNode = this.find(`${P.allChapter}/Chapter_${chapter}`);
     if (!picture || !chapterNode) return;
     if (picture.children.length === 0)
-      for (const spec of this.Before_Pictures[String(chapter)] ?? []) picture.addChild(instantiate(spec));
+      for (const spec of this.Before_Pictures[`Chapter_${chapter}`] ?? [])
+        picture.addChild(instantiate(spec));
     const parentScale = picture.worldScale;
     for (const copy of picture.children) {
       const own = chapterNode.getChildByName(copy.name);
@@ -763,7 +764,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private chosenChapter(): number {
     const data = this.userData;
     const n = data.Current_Chapter;
-    if (Number.isInteger(n) && n >= 1 && n <= 6) return n;
+    if (isChapterNumber(n)) return n;
     debugLog.debug(`Current_Chapter ${n} is no chapter; playing chapter 1`);
     data.Current_Chapter = 1;
     return 1;

@@ -1,3 +1,4 @@
+import { CHAPTERS } from "../../../src/chapterRegistry";
 import type { AnimationClip } from "../../../src/engine/animation";
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import { BEFORE_AFTER } from "../../art/ui/layout";
@@ -32,7 +33,7 @@ function pictureOnly(spec: NodeSpec): NodeSpec | null {
 }
 
 /**
- * Each chapter's before-picture, by chapter number, for the chapters whose scene `chapterNodes` holds:
+ * Each chapter's before-picture, by its chapter node's name, for the chapters whose scene `chapterNodes` holds:
  * its background and its character as the scene first shows them, pictures only. The frame builds the
  * ended chapter's under `Mask/Node/Chapter_N` and stands each copy where the chapter's own node stands
  * then, so both halves show the same face at the same size and place.
@@ -40,20 +41,20 @@ function pictureOnly(spec: NodeSpec): NodeSpec | null {
 export function beforePictureSpecs(chapterNodes: readonly NodeSpec[]): Record<string, NodeSpec[]> {
   const wanted = new Set<string>(BEFORE_PICTURE_NODES);
   const pictures: Record<string, NodeSpec[]> = {};
-  chapterNodes.forEach((chapterNode, i) => {
+  for (const chapterNode of chapterNodes) {
     const copies = (chapterNode.children ?? [])
       .filter((c) => wanted.has(c.name))
       .map(pictureOnly)
       .filter((c): c is NodeSpec => c !== null)
       .map((c) => ({ ...c, active: true }));
-    if (copies.length > 0) pictures[String(i + 1)] = copies;
-  });
+    if (copies.length > 0) pictures[chapterNode.name] = copies;
+  }
   return pictures;
 }
 
 export function completeScreenSpec(): NodeSpec {
   // The ended chapter's before-picture is built in its holder when the screen first shows.
-  const pictures: NodeSpec[] = [1, 2, 3, 4, 5, 6].map((n) => ({ name: `Chapter_${n}`, active: false }));
+  const pictures: NodeSpec[] = CHAPTERS.map((n) => ({ name: `Chapter_${n}`, active: false }));
   return layer(
     "Chapter_Complete_Screen",
     [
