@@ -33,8 +33,8 @@ function pictureOnly(spec: NodeSpec): NodeSpec | null {
 }
 
 /**
- * Each chapter's before-picture, by its chapter node's name, for the chapters whose scene `chapterNodes` holds:
- * its background and its character as the scene first shows them, pictures only. The frame builds the
+ * Each chapter's before-picture, by its chapter node's name, for the chapters `chapterNodes` holds: its
+ * background and its character as the scene first shows them, pictures only. The frame builds the
  * ended chapter's under `Mask/Node/Chapter_N` and stands each copy where the chapter's own node stands
  * then, so both halves show the same face at the same size and place.
  */
