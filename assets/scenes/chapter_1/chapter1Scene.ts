@@ -2,6 +2,7 @@ import "../../../src/engine/animation";
 import "../../../src/engine/physics";
 import "../../../src/engine/widgets";
 import "../../../src/chapters/chapter_1/Chapter_1";
+import { OFF_SCREEN_X } from "../../../src/chapters/offScreen";
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import {
   BACKGROUND_FRAME,
@@ -21,7 +22,6 @@ import {
   DESIGN,
   makeupThumbSpec,
   spriteComponent as sprite,
-  THUMB_WAITING_X,
   toolLayers,
 } from "../chapterSceneKit";
 import {
@@ -38,6 +38,7 @@ import {
   syringeThumb,
   wormWriggle,
 } from "../clips";
+import { coverSize } from "../kit";
 import { pimplePress, shadowThumbIntro, snip, syringeEmpties } from "./clips";
 
 /**
@@ -155,7 +156,7 @@ function thumbSpec(t: ToolLayout): NodeSpec {
   return {
     name: t.name,
     active: false,
-    position: { x: THUMB_WAITING_X, y: t.thumb.position.y },
+    position: { x: OFF_SCREEN_X, y: t.thumb.position.y },
     size: { ...t.thumb.size },
     components: [sprite(t.thumb.frame), ...thumbIntro(t.step)],
     children: t.thumb.children.map((p) => partSpec(p)),
@@ -204,7 +205,7 @@ export function chapter1NodeSpec(): NodeSpec {
     size: { ...DESIGN },
     components: [{ type: "Chapter_1" }],
     children: [
-      { name: "BG", size: { width: DESIGN.width, height: 1600 }, components: [sprite(BACKGROUND_FRAME)] },
+      { name: "BG", size: coverSize({ width: 900, height: 1712 }), components: [sprite(BACKGROUND_FRAME)] },
       characterSpec(),
       ...chapterChildSpecs(),
       ...toolLayers({

@@ -12,7 +12,7 @@ import { pimpleCourses, type StepTreatments, span, treatContact } from "../stepT
 import { WashingChapter } from "../WashingChapter";
 import type { Chapter3Host } from "./host";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
-import { injuryHints, stepColliders } from "./setUp";
+import { SET_UP } from "./setUp";
 import { CLOSE_UP, LENS, TABLES } from "./tables";
 import { brushBlush, wash } from "./washing";
 import { creamWormWound, pullWorm, shave, wipeWound } from "./worms";
@@ -36,6 +36,7 @@ import {
  */
 export class Chapter_3 extends WashingChapter implements Chapter3Host {
   protected readonly tables: ChapterTables = TABLES;
+  protected override readonly stepSetUp = SET_UP;
 
   /** Hairs shaved in step 18. */
   Beard = 0;
@@ -66,14 +67,6 @@ export class Chapter_3 extends WashingChapter implements Chapter3Host {
 
   AfterAction(injury: Node, held: Node): void {
     treatContact(this.treatments, this.Tool, injury, held, (i) => styleHair(this, i));
-  }
-
-  protected stepColliders(step: number): void {
-    stepColliders(this.Character_Node, step);
-  }
-
-  Injuries_Hint_Animation(): void {
-    injuryHints(this.Character_Node, this.Tool);
   }
 
   /** A play from the start looks closely at the wound for its first five steps. */

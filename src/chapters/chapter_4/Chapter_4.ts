@@ -18,7 +18,7 @@ import {
 } from "./makeupSteps";
 import { cutNail, smoothNail } from "./nails";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
-import { injuryHints, stepColliders } from "./setUp";
+import { SET_UP } from "./setUp";
 import { LAST_STEP, TABLES } from "./tables";
 import { injection, worms } from "./worms";
 
@@ -31,6 +31,7 @@ import { injection, worms } from "./worms";
  */
 export class Chapter_4 extends WashingChapter implements Chapter4Host {
   protected readonly tables: ChapterTables = TABLES;
+  protected override readonly stepSetUp = SET_UP;
 
   /** The treatments by step; the steps after the table's set the diamond. */
   private readonly treatments: StepTreatments = {
@@ -57,14 +58,6 @@ export class Chapter_4 extends WashingChapter implements Chapter4Host {
     treatContact(this.treatments, this.Tool, injury, held, (i) =>
       setItem(this, i, "Diamond_Node", this.node, "Single_Nail/Finger/Diamond_Hint_Animation"),
     );
-  }
-
-  protected stepColliders(step: number): void {
-    stepColliders(this.node, this.Character_Node, step);
-  }
-
-  Injuries_Hint_Animation(): void {
-    injuryHints(this.node, this.Character_Node, this.Tool);
   }
 
   /** The ring's confirm leads into the nail close-up; the diamond's back to the hand, before the end. */

@@ -1,5 +1,6 @@
 import { Tween, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
+import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
 import { fade, rock, toolPose } from "./moves";
 import { creamOn } from "./smallPimples";
@@ -98,8 +99,8 @@ export function blackStoneTween(c: Chapter6Host, k: number): void {
     .call(() => c.play(DROP_CLIP))
     .wait(0.2)
     .call(() => c.traySend())
-    .also(load[0]!, 0.5, { x: -1080 })
-    .to(load[1]!, 0.5, { x: -1080 })
+    .also(load[0]!, 0.5, { x: OFF_SCREEN_X })
+    .to(load[1]!, 0.5, { x: OFF_SCREEN_X })
     .call(() => c.play("Object_Drop_Sound"))
     .to(carrier, 0.3, { position: { x: 14.323, y: -358.887 }, angle: 22.667 })
     .run(done);

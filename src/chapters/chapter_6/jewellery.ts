@@ -3,6 +3,7 @@ import type { Vec2 } from "../../engine/math/geometry";
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, Tween, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
+import { OFF_SCREEN_X } from "../offScreen";
 import { rideOut } from "../steps/removalTray";
 import type { Sequence } from "../steps/sequence";
 import type { Chapter6Host } from "./host";
@@ -195,10 +196,10 @@ function earingCut(c: Chapter6Host): void {
     .call(() => {
       swapToCopy(c, "earing", false);
       c.traySend();
-      if (p3) tween(p3).to(0.4, { x: -1080 }).start();
+      if (p3) tween(p3).to(0.4, { x: OFF_SCREEN_X }).start();
       if (p1)
         tween(p1)
-          .to(0.4, { x: -1080 })
+          .to(0.4, { x: OFF_SCREEN_X })
           .call(() => tool1Close(c))
           .start();
       else tool1Close(c);
@@ -293,7 +294,7 @@ function earingRemoval(c: Chapter6Host): void {
 function sendAway(n: Node | null, seconds: number): void {
   if (n)
     tween(n)
-      .to(seconds, { x: -1080 })
+      .to(seconds, { x: OFF_SCREEN_X })
       .call(() => (n.active = false))
       .start();
 }
@@ -494,7 +495,7 @@ function ringRemoval(c: Chapter6Host): void {
     .wait(0.2)
     .call(() => {
       c.traySend();
-      for (const n of [r3, r2]) if (n) tween(n).to(0.5, { x: -1080 }).start();
+      for (const n of [r3, r2]) if (n) tween(n).to(0.5, { x: OFF_SCREEN_X }).start();
       swapToCopy(c, "ring", false);
       tool1Close(c);
     })

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
+import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
 import { rock, toolPose } from "./moves";
 import { DROP_CLIP, positionArray } from "./tables";
@@ -181,7 +182,7 @@ export function tool12Tween(c: Chapter6Host): void {
     .call(() => c.play(DROP_CLIP))
     .wait(0.5)
     .call(() => c.traySend())
-    .to(load, 0.5, { x: -1080 })
+    .to(load, 0.5, { x: OFF_SCREEN_X })
     .wait(0.2)
     .call(() => c.play("Object_Drop_Sound"))
     .to(carrier, 0.3, { position: { x: -130.229, y: -458.525 }, angle: 35 })
