@@ -71,7 +71,9 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   /** The confetti played by `SkeletonPlay`. */
   Skeleton: SkeletonData | null = null;
   /** Each chapter's before-picture as the scene describes it, by chapter node; built when it ends. */
-  Before_Pictures: Record<string, NodeSpec[]> = {};
+  /** Each chapter's before-picture by its chapter node's name; a function, so the preload of the frame's
+   * own pictures does not take every chapter's art for the frame's. */
+  Before_Pictures: (chapterNode: string) => readonly NodeSpec[] = () => [];
   /** Burst when coins are spent on an item. */
   Coin_Remove_Particle: ParticleSystem | null = null;
   LineNumber = 1;
@@ -559,8 +561,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     const chapterNode = this.find(`${P.allChapter}/Chapter_${chapter}`);
     if (!picture || !chapterNode) return;
     if (picture.children.length === 0)
-      for (const spec of this.Before_Pictures[`Chapter_${chapter}`] ?? [])
-        picture.addChild(instantiate(spec));
+      for (const spec of this.Before_Pictures(`Chapter_${chapter}`)) picture.addChild(instantiate(spec));
     const parentScale = picture.worldScale;
     for (const copy of picture.children) {
       const own = chapterNode.getChildByName(copy.name);

@@ -38,18 +38,17 @@ function pictureOnly(spec: NodeSpec): NodeSpec | null {
  * ended chapter's under `Mask/Node/Chapter_N` and stands each copy where the chapter's own node stands
  * then, so both halves show the same face at the same size and place.
  */
-export function beforePictureSpecs(chapterNodes: readonly NodeSpec[]): Record<string, NodeSpec[]> {
+export function beforePictures(
+  chapterNodes: readonly NodeSpec[],
+): (chapterNode: string) => readonly NodeSpec[] {
   const wanted = new Set<string>(BEFORE_PICTURE_NODES);
-  const pictures: Record<string, NodeSpec[]> = {};
-  for (const chapterNode of chapterNodes) {
-    const copies = (chapterNode.children ?? [])
+  // Built when asked, for the ended chapter only.
+  return (name) =>
+    (chapterNodes.find((c) => c.name === name)?.children ?? [])
       .filter((c) => wanted.has(c.name))
       .map(pictureOnly)
       .filter((c): c is NodeSpec => c !== null)
       .map((c) => ({ ...c, active: true }));
-    if (copies.length > 0) pictures[chapterNode.name] = copies;
-  }
-  return pictures;
 }
 
 export function completeScreenSpec(): NodeSpec {
