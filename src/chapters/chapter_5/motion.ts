@@ -15,17 +15,6 @@ export function poseAt(p: Point, angle?: number): NodeTweenProps {
   return props;
 }
 
-/** An unstarted move of a node to a point (and an angle), eased "smooth" unless told otherwise. */
-export function moveTo(
-  node: Node,
-  seconds: number,
-  p: Point,
-  angle?: number,
-  opts: { easing: EasingName } | undefined = SMOOTH,
-): Tween<Node> {
-  return tween(node).to(seconds, poseAt(p, angle), opts);
-}
-
 /** One pose of a back-and-forth loop, relative to where the node stood when the loop started. */
 export interface Pose {
   readonly dx?: number;
