@@ -3,7 +3,7 @@ import type { NodeTweenProps } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
 import type { Point } from "../ChapterTables";
 import { OFF_SCREEN_X } from "../offScreen";
-import { Sequence } from "./sequence";
+import { sequenceOn } from "./sequence";
 
 export type Channel = "tool" | "injuries";
 
@@ -55,7 +55,7 @@ export function ownStepExit(h: OwnExitHost, x: StepExit, steps: OwnSteps): void 
   const thumb = h.currentThumb();
   const y = steps.thumbAt(s)?.y ?? thumb?.y ?? 0;
   h.block(true);
-  const t = new Sequence((seconds, fn) => h.wait(seconds, fn));
+  const t = sequenceOn(h);
   if (x.drop) {
     const drop = x.drop;
     t.wait(drop.pause)

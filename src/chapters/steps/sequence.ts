@@ -135,6 +135,11 @@ export class Sequence {
   }
 }
 
+/** A sequence on a host's own timers (a chapter controller, or what stands in for one). */
+export function sequenceOn(host: { wait: Wait }): Sequence {
+  return new Sequence((seconds, fn) => host.wait(seconds, fn));
+}
+
 /**
  * Tweens `target` to `props` (by them when `relative`) in `seconds` and then runs `then`; a missing or
  * destroyed target runs `then` after the same time from a timer.

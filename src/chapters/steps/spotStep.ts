@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import { setCollider } from "./colliders";
 import type { StepHost } from "./StepHost";
+import { sequenceOn } from "./sequence";
 
 /**
  * The spot step: a fixed set of named targets, each treated by one contact. A treatment runs entry,
@@ -137,19 +137,18 @@ export interface CreamTail {
  */
 export function creamTail(h: StepHost, c: CreamTail): void {
   const latch = creamLatch(h, c.targets, c.extras);
-  h.wait(CREAM_HOLD_S, () => {
-    c.atReturn?.();
-    h.TouchEndTween();
-    releaseOrLock(h, c.targets);
-    h.wait(CREAM_RELEASE_S, () => {
-      h.Block_Input_Event.active = false;
-      h.wait(CREAM_HIDE_S, () => {
-        c.target.active = false;
-      });
-      if (c.cream) tween(c.cream).to(CREAM_FADE_S, { opacity: 0 }).call(latch.end).start();
-      else h.wait(CREAM_FADE_S, latch.end);
-    });
-  });
+  sequenceOn(h)
+    .wait(CREAM_HOLD_S)
+    .call(() => {
+      c.atReturn?.();
+      h.TouchEndTween();
+      releaseOrLock(h, c.targets);
+    })
+    .wait(CREAM_RELEASE_S)
+    .call(() => (h.Block_Input_Event.active = false))
+    .beside(CREAM_HIDE_S, () => (c.target.active = false))
+    .fade(c.cream, CREAM_FADE_S, 0)
+    .run(latch.end);
 }
 
 export interface CreamLatch {

@@ -63,13 +63,3 @@ export function turnsTween(node: Node, angles: readonly number[], secondsEach: n
   for (const a of angles) t.to(secondsEach, { angle: a });
   return t;
 }
-
-/** Turns the node through the angles, `secondsEach` per turn (linear), then runs `done` (a shake). */
-export function turnThrough(
-  node: Node,
-  angles: readonly number[],
-  secondsEach: number,
-  done: () => void,
-): void {
-  turnsTween(node, angles, secondsEach).call(done).start();
-}
