@@ -1,4 +1,4 @@
-import { chapterToFetch } from "../chapterRegistry";
+import { chapterToFetch, isChapterNumber } from "../chapterRegistry";
 import {
   Animation,
   ParticleSystem,
@@ -77,7 +77,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   StoryTween: Tween<Node> | null = null;
 
   private _nodes: ChapterFrameNodes | null = null;
-  /** The chapter being played (a stored value outside 1..6 plays chapter 1). */
+  /** The chapter being played (a stored value that is no chapter plays chapter 1). */
   private chapter = 1;
   private motionListening = false;
   private phaseFlyInRunning = false;
@@ -399,7 +399,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private lineTyped(label: Label): void {
     const c = this.chapter;
     this.LineNumber++;
-    if (this.LineNumber <= storyLineCount(c)) {
+    if (this.LineNumber <= storyLineCount(c, LocalStorage_Script.getInstance().JsonData)) {
       label.string = "";
       this.LabelEffect(this.storyLine(c, this.LineNumber));
       if (this.english) this.sound.Play_Injuries_Sound(storyVoice(c, this.LineNumber), false, 1);
@@ -703,7 +703,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private chosenChapter(): number {
     const data = this.userData;
     const n = data.Current_Chapter;
-    if (Number.isInteger(n) && n >= 1 && n <= 6) return n;
+    if (isChapterNumber(n)) return n;
     debugLog.debug(`Current_Chapter ${n} is no chapter; playing chapter 1`);
     data.Current_Chapter = 1;
     return 1;

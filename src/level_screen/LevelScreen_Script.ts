@@ -1,7 +1,7 @@
 import { loadFailureOn } from "../chapter_frame/LoadFailure_Script";
 import { runLoadingBar } from "../chapter_frame/loadingBar";
 import { chapterCodeHere, fetchChapterCode, whenChapterLoaded } from "../chapter_frame/whenLoaded";
-import { isChapterBuilt } from "../chapterRegistry";
+import { CHAPTERS, isChapterBuilt } from "../chapterRegistry";
 import { epochSeconds } from "../engine/core/Clock";
 import { debugLog } from "../engine/core/log";
 import type { TouchEvent } from "../engine/input/TouchEvent";
@@ -56,18 +56,6 @@ export class LevelScreen_Script extends Component {
   Daily_Reward_SpriteFrame: SpriteFrameValue = null;
   Next_Button: Sprite | null = null;
   Previous_Button: Sprite | null = null;
-  Chapter_1_Label: Label | null = null;
-  Chapter_2_Label: Label | null = null;
-  Chapter_3_Label: Label | null = null;
-  Chapter_4_Label: Label | null = null;
-  Chapter_5_Label: Label | null = null;
-  Chapter_6_Label: Label | null = null;
-  Chapter_1_Right_Sprite: Sprite | null = null;
-  Chapter_2_Right_Sprite: Sprite | null = null;
-  Chapter_3_Right_Sprite: Sprite | null = null;
-  Chapter_4_Right_Sprite: Sprite | null = null;
-  Chapter_5_Right_Sprite: Sprite | null = null;
-  Chapter_6_Right_Sprite: Sprite | null = null;
 
   Date = 0;
   Month = 0;
@@ -124,7 +112,7 @@ export class LevelScreen_Script extends Component {
   ChangeLabel(): void {
     const store = this.store;
     const pages = this.find(P.pages);
-    for (let k = 1; k <= 6; k++) {
+    for (const k of CHAPTERS) {
       const title = pages?.getChildByPath(`${k}/Chapter_Label`) ?? null;
       if (title) title.active = true;
       store.UpdateUI(title, `CHAPTER ${k}`);
@@ -505,29 +493,26 @@ export class LevelScreen_Script extends Component {
     return this.store.userData;
   }
 
+  /**
+   * A chapter page's widget as the scene hands it in: the progress label as `Chapter_N_Label`, the
+   * completion mark as `Chapter_N_Right_Sprite`, one pair per chapter of the registry.
+   */
+  private pageWidget<T>(
+    chapter: number,
+    part: "Label" | "Right_Sprite",
+    type: abstract new () => T,
+  ): T | null {
+    const v = (this as unknown as Record<string, unknown>)[`Chapter_${chapter}_${part}`];
+    return v instanceof type ? v : null;
+  }
+
   private showChapterProgress(): void {
-    const labels = [
-      this.Chapter_1_Label,
-      this.Chapter_2_Label,
-      this.Chapter_3_Label,
-      this.Chapter_4_Label,
-      this.Chapter_5_Label,
-      this.Chapter_6_Label,
-    ];
-    const marks = [
-      this.Chapter_1_Right_Sprite,
-      this.Chapter_2_Right_Sprite,
-      this.Chapter_3_Right_Sprite,
-      this.Chapter_4_Right_Sprite,
-      this.Chapter_5_Right_Sprite,
-      this.Chapter_6_Right_Sprite,
-    ];
-    for (let n = 1; n <= 6; n++) {
+    for (const n of CHAPTERS) {
       const phase = this.store.phaseOf(n);
-      const label = labels[n - 1];
+      const label = this.pageWidget(n, "Label", Label);
       if (phase === 4) {
         if (label) label.string = "05/05";
-        const mark = marks[n - 1];
+        const mark = this.pageWidget(n, "Right_Sprite", Sprite);
         if (mark) mark.grayscale = false;
       } else if (label) {
         label.string = `0${phase}/05`;

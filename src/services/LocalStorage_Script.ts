@@ -1,3 +1,4 @@
+import { isChapterNumber } from "../chapterRegistry";
 import { calendarOf } from "../engine/core/Clock";
 import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
@@ -240,8 +241,7 @@ export class LocalStorage_Script {
 }
 
 export function phaseField(chapter: number): PhaseField {
-  const c = Number.isInteger(chapter) && chapter >= 1 && chapter <= 6 ? chapter : 1;
-  return `Phase_Chapter_${c as 1 | 2 | 3 | 4 | 5 | 6}`;
+  return `Phase_Chapter_${isChapterNumber(chapter) ? chapter : 1}`;
 }
 
 export function markerKey(chapter: number, item: string): string {
