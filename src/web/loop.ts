@@ -86,8 +86,9 @@ export class FrameLoop {
       this.last < 0 ? 1 / 60 : Math.min(MAX_STEP_SECONDS, Math.max(0, (now - this.last) / 1000));
     const time = this.engine.time;
     const dt = Math.max(Math.min(elapsed, this.clockLimit(now) - time), until - time, 0);
-    // An animation frame's time stamp can be older than a frame run just before it.
-    this.last = Math.max(this.last, now);
+    // An animation frame's time stamp can be older than a frame run just before it. Time the limit kept
+    // back is the next frame's, so the game's clock does not fall behind for a held timer.
+    this.last = Math.max(this.last, now - Math.max(0, elapsed - dt) * 1000);
     // A frame asked for by a timer runs even with no time passed: the timers it was asked for are due.
     if (dt > 0 || until > 0) this.engine.step(dt);
     this.steps++;

@@ -5,7 +5,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import { FrameLoop } from "../loop";
 import { PointerInput } from "./PointerInput";
-import { TapDelivery } from "./tapDelivery";
+import { HELD_TIMER_GRACE_MS, TapDelivery } from "./tapDelivery";
 
 /** A canvas stand-in that takes pointer events; `inEvent` is true while one is being dispatched. */
 function fakeCanvas() {
@@ -148,6 +148,8 @@ describe("a tap delivered inside its own event", () => {
     });
     const start = engine.time;
     now += 5;
+    // The engine's clock reads the last frame's time: it stood at `start` 5 ms before the tap.
+    const tappedAt = now - 5;
     canvas.pointer("pointerdown", 100, 100);
     canvas.pointer("pointerup", 100, 100);
     const at = now + timers[0]!.ms;
@@ -155,7 +157,7 @@ describe("a tap delivered inside its own event", () => {
     framesUntil(at + 12);
     expect(order).toEqual([]);
     expect(engine.time).toBeLessThan(start + 0.3);
-    now = at + 4;
+    now += 3;
     timers[0]!.fn();
     // Both in the browser timer's frame, the latch first, at its time or a few ms on.
     const [latch, ends] = order;
@@ -163,11 +165,10 @@ describe("a tap delivered inside its own event", () => {
     expect(latch).toMatch(/^latch at /);
     expect(ends).toBe(`tween ends at ${latch!.slice(9)}`);
     expect(Number(latch!.slice(9)) - start).toBeGreaterThanOrEqual(0.3 - 1e-3);
-    expect(Number(latch!.slice(9)) - start).toBeLessThan(0.3 + 1 / 60);
-    // The game's clock then goes on with the display.
-    const t = engine.time;
+    expect(Number(latch!.slice(9)) - start).toBeLessThan(0.3 + 0.03);
+    // The game's clock kept pace with the display's all along: the wait cost it no time.
     framesUntil(now + 100);
-    expect(engine.time - t).toBeGreaterThan(0.08);
+    expect(engine.time - start).toBeCloseTo((now - tappedAt) / 1000, 2);
   });
 
   it("lets a held timer go to the display's frames when the browser's timer is very late", () => {
@@ -179,9 +180,10 @@ describe("a tap delivered inside its own event", () => {
     framesUntil(now + 500);
     expect(fired).toHaveLength(1);
     expect(fired[0]! - start).toBeGreaterThanOrEqual(0.2);
-    // The display waited for the browser's timer a little past the latch's time, then went on.
-    expect(fired[0]! - start).toBeLessThan(0.2 + 1 / 60);
-    expect(engine.time - start).toBeGreaterThan(0.35);
+    // The display waited for the browser's timer a little past the timer's time, then went on, its clock
+    // keeping pace.
+    expect(fired[0]! - start).toBeLessThan(0.2 + HELD_TIMER_GRACE_MS / 1000 + 1 / 60);
+    expect(engine.time - start).toBeGreaterThan(0.48);
     // Its timer, when it comes at last, runs nothing twice.
     timers[0]!.fn();
     expect(fired).toHaveLength(1);
