@@ -189,6 +189,25 @@ describe("a tap delivered inside its own event", () => {
     expect(fired).toHaveLength(1);
   });
 
+  it("runs a held timer while the page is hidden, and once only", () => {
+    const fired: number[] = [];
+    target.on("touch-end", () => engine.scheduler.after(200, () => fired.push(engine.time)));
+    const start = engine.time;
+    canvas.pointer("pointerdown", 100, 100);
+    canvas.pointer("pointerup", 100, 100);
+    // Hidden: no animation frames, but the browser's timer still comes (later than asked, throttled).
+    now += 1000;
+    timers[0]!.fn();
+    expect(fired).toHaveLength(1);
+    expect(fired[0]! - start).toBeGreaterThanOrEqual(0.2);
+    // Shown again five seconds on: the game resumes where it was rather than jumping.
+    now += 5000;
+    const t = engine.time;
+    framesUntil(now + 20);
+    expect(engine.time - t).toBeLessThan(0.15);
+    expect(fired).toHaveLength(1);
+  });
+
   it("keeps a scene change and a destroy asked for by the tap until the next frame's end", () => {
     const gone = addBox(target, "Gone", 0, 0, 10, 10);
     target.on("touch-end", () => gone.destroy());
