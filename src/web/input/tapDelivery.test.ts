@@ -85,6 +85,16 @@ beforeEach(() => {
   );
 });
 
+/** A tap whose release arms a 200 ms timer: the engine times it ran at, and the engine's time at the tap. */
+function tapArming200ms(): { fired: number[]; start: number } {
+  const fired: number[] = [];
+  target.on("touch-end", () => engine.scheduler.after(200, () => fired.push(engine.time)));
+  const start = engine.time;
+  canvas.pointer("pointerdown", 100, 100);
+  canvas.pointer("pointerup", 100, 100);
+  return { fired, start };
+}
+
 describe("a tap delivered inside its own event", () => {
   it("runs the press and the release inside their pointer events, and a drag's moves in the frame", () => {
     const heard: string[] = [];
@@ -172,11 +182,7 @@ describe("a tap delivered inside its own event", () => {
   });
 
   it("lets a held timer go to the display's frames when the browser's timer is very late", () => {
-    const fired: number[] = [];
-    target.on("touch-end", () => engine.scheduler.after(200, () => fired.push(engine.time)));
-    const start = engine.time;
-    canvas.pointer("pointerdown", 100, 100);
-    canvas.pointer("pointerup", 100, 100);
+    const { fired, start } = tapArming200ms();
     framesUntil(now + 500);
     expect(fired).toHaveLength(1);
     expect(fired[0]! - start).toBeGreaterThanOrEqual(0.2);
@@ -190,11 +196,7 @@ describe("a tap delivered inside its own event", () => {
   });
 
   it("runs a held timer while the page is hidden, and once only", () => {
-    const fired: number[] = [];
-    target.on("touch-end", () => engine.scheduler.after(200, () => fired.push(engine.time)));
-    const start = engine.time;
-    canvas.pointer("pointerdown", 100, 100);
-    canvas.pointer("pointerup", 100, 100);
+    const { fired, start } = tapArming200ms();
     // Hidden: no animation frames, but the browser's timer still comes (later than asked, throttled).
     now += 1000;
     timers[0]!.fn();
