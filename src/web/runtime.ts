@@ -22,7 +22,7 @@ import { EditBoxOverlay } from "./input/EditBoxOverlay";
 import { PointerInput } from "./input/PointerInput";
 import { FrameLoop } from "./loop";
 import { CanvasRenderer } from "./render/CanvasRenderer";
-import { drawParticles } from "./render/drawParticles";
+import { drawParticles, particleBounds } from "./render/drawParticles";
 import { FrameStore } from "./render/FrameStore";
 import { installCanvasTextMeasurer } from "./render/textMeasure";
 import { CanvasRenderTextureService } from "./rtt/CanvasRenderTexture";
@@ -100,7 +100,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   const extra = opts.frameUrl;
   const frames = new FrameStore(extra ? (name) => extra(name) ?? frameUrl(name) : frameUrl);
   const renderer = new CanvasRenderer(frames);
-  renderer.register(ParticleSystem, drawParticles);
+  renderer.register(ParticleSystem, drawParticles, particleBounds);
   // A picture that could not be downloaded is the running scene's to report; its Retry fetches again.
   frames.onFail((name) => loadFailures().report(`picture ${name}`));
   loadFailures().onRetry(() => frames.retryFailed());
@@ -157,7 +157,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     roots.length = 0;
     if (engine.scene) roots.push(engine.scene);
     for (const r of engine.persistentRoots) roots.push(r);
-    renderer.render(ctx, roots, BACKDROP);
+    renderer.renderChanges(ctx, roots, BACKDROP);
     if (!drawn) {
       drawn = true;
       performance.mark("first-frame");
@@ -169,8 +169,14 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     }
   };
   const loop = new FrameLoop(engine, draw);
-  page.onResize(() => loop.invalidate());
-  frames.onLoad(() => loop.invalidate());
+  const redrawWhole = (): void => {
+    loop.invalidate();
+    renderer.invalidate();
+  };
+  page.onResize(redrawWhole);
+  frames.onLoad(redrawWhole);
+  // `?redraw=whole` draws every frame in full: the figure the changed regions are measured against.
+  renderer.regionDrawing = params.get("redraw") !== "whole";
 
   if (inspectRequested(params)) {
     window.gameInspector = createInspector({

@@ -97,6 +97,7 @@ export class Skeleton extends Component {
     this.tracks = [];
     this._bones = [];
     this._slots = [];
+    markScreenChanged(this.node);
     if (!data || !this.model) return;
     const parents = this.model.parents;
     (data.bones ?? []).forEach((b, i) => {
@@ -205,7 +206,7 @@ export class Skeleton extends Component {
     this.tracks[trackIndex] = null;
     this.notify("end", old);
     this.pose();
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   clearTracks(): void {
@@ -248,7 +249,7 @@ export class Skeleton extends Component {
       this.advance(i, entry, step * entry.timeScale);
     }
     this.pose();
-    if (moving) markScreenChanged();
+    if (moving) markScreenChanged(this.node);
   }
 
   private advance(trackIndex: number, entry: TrackEntry, delta: number): void {
@@ -288,7 +289,7 @@ export class Skeleton extends Component {
 
   private updateWorld(): void {
     for (const b of this._bones) b.updateWorld();
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   private lookup(name: string): CompiledSkeletonAnimation | null {

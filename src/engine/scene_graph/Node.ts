@@ -1,6 +1,6 @@
 import { getEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
-import { markScreenChanged } from "../core/screenChanges";
+import { markOrderChanged, markScreenChanged, type ScreenTracked } from "../core/screenChanges";
 import type { TouchEvent, TouchPhase } from "../input/TouchEvent";
 import { clamp, Mat2D, Rect, type Vec2, type Vec3 } from "../math/geometry";
 import { type Component, type ComponentClass, componentClassByName } from "./Component";
@@ -18,7 +18,7 @@ export type NodeEventMap = {
  * A named node of the scene tree. Position is local to the parent's anchor point; angle in degrees,
  * counter-clockwise; opacity 0..255 cascading to descendants. See the engine notes for the spaces.
  */
-export class Node {
+export class Node implements ScreenTracked {
   name: string;
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -46,6 +46,10 @@ export class Node {
   private _world = new Mat2D();
   private _worldDirty = true;
   private _worldVersion = 0;
+  /** @internal the renderer's change counts (see screenChanges) */
+  _screenLooks = 0;
+  /** @internal */
+  _screenOrder = 0;
 
   /** Engine-private per-node data slots (the renderer, physics and input keep caches here). */
   readonly events = new EventEmitter<NodeEventMap>();
@@ -152,7 +156,7 @@ export class Node {
     list.splice(from, 1);
     const to = clamp(Math.floor(index < 0 ? list.length + 1 + index : index), 0, list.length);
     list.splice(to, 0, this);
-    if (to !== from) markScreenChanged();
+    if (to !== from) markOrderChanged(this);
     p.events.emit("child-order-changed");
   }
 
@@ -218,7 +222,7 @@ export class Node {
     if (this._activeInHierarchy === value) return;
     if (value && !this._active) return;
     this._activeInHierarchy = value;
-    markScreenChanged();
+    markScreenChanged(this);
     changed.push(this);
     for (const c of this._children) c.propagateActive(value, changed);
   }
@@ -233,7 +237,7 @@ export class Node {
       if (!this._activeInHierarchy || !c.enabled) return;
     }
     c._enabledInHierarchy = should;
-    markScreenChanged();
+    markScreenChanged(this);
     if (should) {
       getEngine()._registerUpdatable(c);
       c._call("onEnable");
@@ -294,7 +298,7 @@ export class Node {
     if (i < 0) return;
     if (comp._enabledInHierarchy) {
       comp._enabledInHierarchy = false;
-      markScreenChanged();
+      markScreenChanged(this);
       getEngine()._unregisterUpdatable(comp);
       comp._call("onDisable");
     }
@@ -400,7 +404,7 @@ export class Node {
     return this._anchorX;
   }
   set anchorX(v: number) {
-    if (v !== this._anchorX) markScreenChanged();
+    if (v !== this._anchorX) markScreenChanged(this);
     this._anchorX = v;
     this.events.emit("size-changed");
   }
@@ -408,14 +412,14 @@ export class Node {
     return this._anchorY;
   }
   set anchorY(v: number) {
-    if (v !== this._anchorY) markScreenChanged();
+    if (v !== this._anchorY) markScreenChanged(this);
     this._anchorY = v;
     this.events.emit("size-changed");
   }
   setAnchorPoint(ax: number, ay: number): void {
     this._anchorX = ax;
     this._anchorY = ay;
-    markScreenChanged();
+    markScreenChanged(this);
     this.events.emit("size-changed");
   }
 
@@ -425,7 +429,7 @@ export class Node {
   set width(v: number) {
     if (v !== this._width) {
       this._width = v;
-      markScreenChanged();
+      markScreenChanged(this);
       this.events.emit("size-changed");
     }
   }
@@ -435,7 +439,7 @@ export class Node {
   set height(v: number) {
     if (v !== this._height) {
       this._height = v;
-      markScreenChanged();
+      markScreenChanged(this);
       this.events.emit("size-changed");
     }
   }
@@ -452,7 +456,7 @@ export class Node {
     const o = Number.isNaN(v) ? 0 : clamp(v, 0, 255);
     if (o === this._opacity) return;
     this._opacity = o;
-    markScreenChanged();
+    markScreenChanged(this);
   }
 
   /** Opacity after the ancestors' cascade, 0..255. */
@@ -469,7 +473,7 @@ export class Node {
   }
 
   private markWorldDirty(): void {
-    markScreenChanged();
+    markScreenChanged(this);
     this.dirtyWorld();
   }
 

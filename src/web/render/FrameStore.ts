@@ -63,6 +63,11 @@ export class FrameStore {
    * on its way.
    */
   minPixelScale = 0;
+  /**
+   * Counts pictures dropped for a sharper one: whatever drew with the dropped one now draws with the
+   * other, so the renderer draws such a frame whole.
+   */
+  rasterSwaps = 0;
   private listeners: Array<(name: string) => void> = [];
   private failListeners: Array<(name: string) => void> = [];
 
@@ -111,7 +116,11 @@ export class FrameStore {
     let set = e.rasters.get(step) ?? smallestAtLeast(e.rasters, step);
     if (!set) {
       // A sharper picture makes the smaller ones redundant (they would only be drawn downscaled).
-      for (const k of [...e.rasters.keys()]) if (k < step) e.rasters.delete(k);
+      for (const k of [...e.rasters.keys()]) {
+        if (k >= step) continue;
+        e.rasters.delete(k);
+        this.rasterSwaps++;
+      }
       set = { plain: this.rasterise(e, step), gray: null, tints: new Map() };
       e.rasters.set(step, set);
     }
