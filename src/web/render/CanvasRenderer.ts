@@ -52,7 +52,12 @@ export interface RenderStats {
   pixels: number;
   /** Separate regions the last frame redrew (1 for a whole one). */
   regions: number;
+  /** Why the last frame was drawn whole ("" when it was not). */
+  wholeBy: WholeReason;
 }
+
+export type WholeReason =
+  "" | "asked" | "view" | "roots" | "unowned change" | "picture swap" | "round paths" | "share";
 
 /** A frame whose regions cover more than this share of the canvas is drawn whole. */
 const WHOLE_SHARE = 0.6;
@@ -84,7 +89,14 @@ class DrawnNode {
  */
 export class CanvasRenderer {
   readonly view: ViewTransform = { k: 1, ox: 0, oy: 0 };
-  readonly stats: RenderStats = { nodes: 0, draws: 0, full: true, pixels: 0, regions: 0 };
+  readonly stats: RenderStats = {
+    nodes: 0,
+    draws: 0,
+    full: true,
+    pixels: 0,
+    regions: 0,
+    wholeBy: "asked",
+  };
   readonly labels = new LabelPainter();
   /** False draws every frame of renderChanges whole (the reference the regions are measured against). */
   regionDrawing = true;
@@ -101,8 +113,10 @@ export class CanvasRenderer {
   private readonly last = { k: 0, ox: 0, oy: 0, width: 0, height: 0, whole: -1, swaps: -1 };
   private lastRoots: Node[] = [];
   private readonly regions = new RegionSet();
-  /** Set while a frame draws regions: nodes outside them are skipped. */
+  /** Set while a frame draws a band of its regions: nodes outside it are skipped. */
   private clipped = false;
+  private readonly band = new DeviceBox();
+  private readonly maskBox = new DeviceBox();
 
   constructor(readonly frames: FrameStore) {
     this.register(Sprite, drawSprite, spriteBounds);
@@ -116,7 +130,13 @@ export class CanvasRenderer {
       },
       (r, ctx, label, node, alpha, out) => {
         const b = r.labels.inkBox(ctx, label, node, alpha);
-        if (b) r.addNodeRect(out, node.getWorldMatrix(), b.x, b.y, b.w, b.h);
+        if (!b) return;
+        const m = node.getWorldMatrix();
+        r.addNodeRect(out, m, b.x, b.y, b.w, b.h);
+        // Outlines are stroked paths; a clamped label clips to a rectangle between pixels. Turned glyphs
+        // are filled as paths, a shade differently under any clip.
+        if (!axisAligned(m)) out.screen = true;
+        else if (label.overflow === "clamp" || label.outlineWidth > 0) out.whole = true;
       },
     );
     this.register(Skeleton, drawSkeleton, skeletonBounds);
@@ -184,17 +204,25 @@ export class CanvasRenderer {
     const { width, height } = ctx.canvas;
     const last = this.last;
     const v = this.view;
-    let whole =
-      this.wholeNext ||
-      !this.regionDrawing ||
+    const viewMoved =
       v.k !== last.k ||
       v.ox !== last.ox ||
       v.oy !== last.oy ||
       width !== last.width ||
-      height !== last.height ||
-      screenChanges.whole !== last.whole ||
-      this.frames.rasterSwaps !== last.swaps ||
-      !sameNodes(roots, this.lastRoots);
+      height !== last.height;
+    let why: WholeReason =
+      this.wholeNext || !this.regionDrawing
+        ? "asked"
+        : viewMoved
+          ? "view"
+          : !sameNodes(roots, this.lastRoots)
+            ? "roots"
+            : screenChanges.whole !== last.whole
+              ? "unowned change"
+              : this.frames.rasterSwaps !== last.swaps
+                ? "picture swap"
+                : "";
+    let whole = why !== "";
     this.wholeNext = false;
     last.k = v.k;
     last.ox = v.ox;
@@ -216,22 +244,43 @@ export class CanvasRenderer {
     this.nextList.length = 0;
 
     const regions = this.regions;
-    if (!whole && regions.area > WHOLE_SHARE * width * height) whole = true;
+    if (!whole && regions.count > 0) {
+      // Drawings that must not be cut pull the regions that meet them over all of them, which may meet
+      // more of them.
+      for (let grew = true; grew; ) {
+        grew = false;
+        for (const d of this.drawnList) if (d.box.whole && regions.takeWhole(d.box)) grew = true;
+      }
+      for (const d of this.drawnList) if (d.box.screen && regions.meets(d.box)) why = "round paths";
+    }
+    if (!why && regions.area > WHOLE_SHARE * width * height) why = "share";
+    whole = why !== "";
     if (!whole) {
       if (regions.count === 0) {
         this.stats.nodes = 0;
         this.stats.draws = 0;
       } else this.renderRegions(ctx, roots, background);
       // A picture replaced by a sharper one while drawing shows on whatever else used it: draw it all.
-      whole = this.frames.rasterSwaps !== last.swaps;
+      if (this.frames.rasterSwaps !== last.swaps) why = "picture swap";
+      whole = why !== "";
     }
-    if (whole) this.render(ctx, roots, background);
+    // Until no picture is replaced during the frame, whatever drew before the swap drew with the old one.
+    for (let tries = 0; whole && tries < 3; tries++) {
+      const swaps = this.frames.rasterSwaps;
+      this.render(ctx, roots, background);
+      if (this.frames.rasterSwaps === swaps) break;
+    }
     last.swaps = this.frames.rasterSwaps;
     this.stats.full = whole;
+    this.stats.wholeBy = why;
     this.stats.pixels = whole ? width * height : regions.area;
     this.stats.regions = whole ? 1 : regions.count;
   }
 
+  /**
+   * Each band on its own: one rectangle of clip is the only clip under which the rasteriser fills a
+   * drawing inside it exactly as it would unclipped.
+   */
   private renderRegions(
     ctx: CanvasRenderingContext2D,
     roots: readonly Node[],
@@ -240,28 +289,33 @@ export class CanvasRenderer {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     const b = this.regions.boxes;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    this.lastAlpha = 1;
-    ctx.beginPath();
-    for (let i = 0; i < b.length; i += 4)
-      ctx.rect(b[i]!, b[i + 1]!, b[i + 2]! - b[i]!, b[i + 3]! - b[i + 1]!);
-    ctx.clip();
-    if (background) ctx.fillStyle = background;
+    const band = this.band;
     for (let i = 0; i < b.length; i += 4) {
-      const w = b[i + 2]! - b[i]!;
-      const h = b[i + 3]! - b[i + 1]!;
-      if (background) ctx.fillRect(b[i]!, b[i + 1]!, w, h);
-      else ctx.clearRect(b[i]!, b[i + 1]!, w, h);
-    }
-    this.clipped = true;
-    try {
-      for (const root of roots) if (root.activeInHierarchy) this.drawNode(ctx, root, 1);
-    } finally {
-      this.clipped = false;
-      ctx.restore();
-      this.lastAlpha = -1;
+      band.x0 = b[i]!;
+      band.y0 = b[i + 1]!;
+      band.x1 = b[i + 2]!;
+      band.y1 = b[i + 3]!;
+      const w = band.x1 - band.x0;
+      const h = band.y1 - band.y0;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      this.lastAlpha = 1;
+      ctx.beginPath();
+      ctx.rect(band.x0, band.y0, w, h);
+      ctx.clip();
+      if (background) {
+        ctx.fillStyle = background;
+        ctx.fillRect(band.x0, band.y0, w, h);
+      } else ctx.clearRect(band.x0, band.y0, w, h);
+      this.clipped = true;
+      try {
+        for (const root of roots) if (root.activeInHierarchy) this.drawNode(ctx, root, 1);
+      } finally {
+        this.clipped = false;
+        ctx.restore();
+        this.lastAlpha = -1;
+      }
     }
   }
 
@@ -283,22 +337,23 @@ export class CanvasRenderer {
     const moved = d.order !== node._screenOrder;
     let changed =
       forced || moved || !wasDrawn || d.world !== world || d.looks !== node._screenLooks || d.alpha !== alpha;
-    let masked = false;
+    let mask: Mask | null = null;
     let skeleton: Skeleton | null = null;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!c._enabledInHierarchy) continue;
-      if (c instanceof Mask) masked = true;
+      if (c instanceof Mask) mask = c;
       else if (c instanceof Skeleton) skeleton = c;
     }
+    const masked = mask !== null;
     if (skeleton) {
       d.pose ??= new SkeletonPoseKey();
       if (d.pose.update(skeleton)) changed = true;
     }
     if (changed) {
       if (wasDrawn) this.regions.addBox(d.box);
-      this.measure(ctx, node, alpha, d.box);
+      this.measure(ctx, node, alpha, mask, d.box);
       this.regions.addBox(d.box);
     }
     const clipMoved = changed && (masked || d.masked);
@@ -318,7 +373,13 @@ export class CanvasRenderer {
   }
 
   /** The device box of a node's own drawing, grown by a pixel for its anti-aliased edges. */
-  private measure(ctx: CanvasRenderingContext2D, node: Node, alpha: number, out: DeviceBox): void {
+  private measure(
+    ctx: CanvasRenderingContext2D,
+    node: Node,
+    alpha: number,
+    mask: Mask | null,
+    out: DeviceBox,
+  ): void {
     out.clear();
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
@@ -329,6 +390,13 @@ export class CanvasRenderer {
       const bounds = this.bounders.get(cls);
       if (bounds) bounds(this, ctx, c, node, alpha, out);
       else out.addBox(0, 0, ctx.canvas.width, ctx.canvas.height);
+    }
+    if (mask && !pixelClip(mask, node)) {
+      // A round, turned or inverted clip has a path for its edge, filled a shade differently under a
+      // region's clip: a frame that redraws any of it is drawn whole.
+      if (mask.inverted) out.addBox(0, 0, ctx.canvas.width, ctx.canvas.height);
+      else this.addNodeRect(out, node.getWorldMatrix(), ...nodeRect(node));
+      out.screen = true;
     }
     out.grow(1);
   }
@@ -404,20 +472,33 @@ export class CanvasRenderer {
 
   private meetsRegions(node: Node): boolean {
     const d = this.drawn.get(node);
-    return d ? this.regions.meets(d.box) : true;
+    const b = this.band;
+    return d ? d.box.intersects(b.x0, b.y0, b.x1, b.y1) : true;
   }
 
+  /**
+   * An upright rectangle clips on whole device pixels (its edges rounded to the nearest), so a region's
+   * clip and the mask's meet as one rectangle; other shapes clip along their path.
+   */
   private clipTo(ctx: CanvasRenderingContext2D, mask: Mask, node: Node): void {
     ctx.beginPath();
+    const [x, y, w, h] = nodeRect(node);
+    if (pixelClip(mask, node)) {
+      const b = this.maskBox;
+      b.clear();
+      this.addNodeRect(b, node.getWorldMatrix(), x, y, w, h);
+      const x0 = Math.round(b.x0);
+      const y0 = Math.round(b.y0);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(x0, y0, Math.max(0, Math.round(b.x1) - x0), Math.max(0, Math.round(b.y1) - y0));
+      ctx.clip();
+      return;
+    }
     if (mask.inverted) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
     }
     this.setNodeTransform(ctx, node.getWorldMatrix());
-    const w = node.width;
-    const h = node.height;
-    const x = -node.anchorX * w;
-    const y = -(1 - node.anchorY) * h;
     if (mask.type === "ellipse") {
       if (w > 0 && h > 0) ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
     } else ctx.rect(x, y, w, h);
@@ -425,8 +506,25 @@ export class CanvasRenderer {
   }
 }
 
+/** The node's content rectangle in its drawing space (y down, from the anchor): x, y, width, height. */
+function nodeRect(node: Node): [number, number, number, number] {
+  const w = node.width;
+  const h = node.height;
+  return [-node.anchorX * w, -(1 - node.anchorY) * h, w, h];
+}
+
+/** True for a mask that clips to an upright rectangle, which is drawn on whole pixels. */
+function pixelClip(mask: Mask, node: Node): boolean {
+  return mask.type === "rect" && !mask.inverted && axisAligned(node.getWorldMatrix());
+}
+
 function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+/** True when a matrix only scales and moves: its drawings have straight, upright edges. */
+export function axisAligned(m: Mat2D): boolean {
+  return m.b === 0 && m.c === 0;
 }

@@ -82,6 +82,8 @@ export function particleBounds(
   const m = node.getWorldMatrix();
   const relative = ps.positionType === "relative";
   const scale = relative ? Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) : 1;
+  // Pictures are drawn upright; the soft dots are round paths, filled a shade differently under a clip.
+  if (!ps.texture) out.screen = true;
   for (let i = 0; i < list.length; i++) {
     const p = list[i]!;
     const half = (k * p.size * scale) / 2;

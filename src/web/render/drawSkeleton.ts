@@ -100,6 +100,7 @@ export function skeletonBounds(
     if (!name || alpha * slot.color.a <= 0 || !placeSlot(r, slot, name, node)) continue;
     const p = placed;
     out.addRect(p.a, p.b, p.c, p.d, p.e, p.f, -p.w / 2, -p.h / 2, p.w, p.h);
+    if (p.b !== 0 || p.c !== 0) out.whole = true;
   }
 }
 

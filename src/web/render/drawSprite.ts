@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Sprite } from "../../engine/widgets/Sprite";
-import type { CanvasRenderer } from "./CanvasRenderer";
+import { axisAligned, type CanvasRenderer } from "./CanvasRenderer";
 import { fillSpan, radialSweep } from "./fill";
 import type { DeviceBox } from "./regions";
 import { spriteTint } from "./widgetState";
@@ -37,7 +37,12 @@ export function spriteBounds(
 ): void {
   if (alpha * (spriteTint(sprite).a / 255) <= 0) return;
   const q = spriteRect(r, sprite, node);
-  if (q) r.addNodeRect(out, node.getWorldMatrix(), q.x, q.y, q.w, q.h);
+  if (!q) return;
+  const m = node.getWorldMatrix();
+  r.addNodeRect(out, m, q.x, q.y, q.w, q.h);
+  if (!axisAligned(m)) out.whole = true;
+  // A radial fill clips to a round sector, filled a shade differently under a region's clip.
+  if (sprite.type === "filled" && sprite.fillType === "radial") out.screen = true;
 }
 
 export function drawSprite(

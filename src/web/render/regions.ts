@@ -8,12 +8,22 @@ export class DeviceBox {
   y0 = 0;
   x1 = 0;
   y1 = 0;
+  /**
+   * The drawing must not be cut by a region's edge: the rasteriser fills rotated pictures, paths and
+   * clip shapes a little differently when a clip crosses them, so a region that meets such a drawing
+   * takes all of it.
+   */
+  whole = false;
+  /** Not even that holds it (the rasteriser's round paths): a frame that redraws any of it is drawn whole. */
+  screen = false;
 
   get empty(): boolean {
     return !(this.x1 > this.x0 && this.y1 > this.y0);
   }
 
   clear(): void {
+    this.whole = false;
+    this.screen = false;
     this.x0 = Infinity;
     this.y0 = Infinity;
     this.x1 = -Infinity;
@@ -25,6 +35,8 @@ export class DeviceBox {
     this.y0 = b.y0;
     this.x1 = b.x1;
     this.y1 = b.y1;
+    this.whole = b.whole;
+    this.screen = b.screen;
   }
 
   addBox(x0: number, y0: number, x1: number, y1: number): void {
@@ -84,8 +96,8 @@ const EDGE_PIXELS = 2;
 const MAX_REGIONS = 12;
 
 /**
- * The screen regions a frame redraws: whole device pixels (snapped outward so anti-aliased edges are
- * drawn in full), clamped to the canvas, kept disjoint by merging any two that overlap or touch.
+ * The screen regions a frame redraws: bands of whole rows across the canvas (snapped outward so
+ * anti-aliased edges are drawn in full), kept disjoint by merging any two that overlap or touch.
  */
 export class RegionSet {
   /** x0, y0, x1, y1 of each region, integers. */
@@ -116,11 +128,38 @@ export class RegionSet {
   }
 
   add(fx0: number, fy0: number, fx1: number, fy1: number): void {
-    const x0 = Math.max(0, Math.floor(fx0) - EDGE_PIXELS);
-    const y0 = Math.max(0, Math.floor(fy0) - EDGE_PIXELS);
-    const x1 = Math.min(this.width, Math.ceil(fx1) + EDGE_PIXELS);
-    const y1 = Math.min(this.height, Math.ceil(fy1) + EDGE_PIXELS);
-    if (x1 > x0 && y1 > y0) this.insert(x0, y0, x1, y1);
+    const s = this.snap(fx0, fy0, fx1, fy1);
+    if (s) this.insert(s[0], s[1], s[2], s[3]);
+  }
+
+  /**
+   * For a drawing that must not be cut: when a region meets it without holding all of it, the regions
+   * grow to hold it. True when they grew.
+   */
+  takeWhole(box: DeviceBox): boolean {
+    if (box.empty || !this.meets(box)) return false;
+    const s = this.snap(box.x0, box.y0, box.x1, box.y1);
+    if (!s) return false;
+    const b = this.boxes;
+    for (let i = 0; i < b.length; i += 4)
+      if (b[i]! <= s[0] && b[i + 1]! <= s[1] && b[i + 2]! >= s[2] && b[i + 3]! >= s[3]) return false;
+    this.insert(s[0], s[1], s[2], s[3]);
+    return true;
+  }
+
+  private readonly snapped: [number, number, number, number] = [0, 0, 0, 0];
+
+  /** Whole pixels around a box, grown by the edge margin and clamped to the canvas; null when empty. */
+  private snap(fx0: number, fy0: number, fx1: number, fy1: number): [number, number, number, number] | null {
+    const s = this.snapped;
+    if (!(fx1 > 0 && fx0 < this.width)) return null;
+    // Whole rows: the rasteriser steps through a scaled picture from the left end of each row it fills,
+    // so a region that starts inside a picture would sample it a hair differently.
+    s[0] = 0;
+    s[1] = Math.max(0, Math.floor(fy0) - EDGE_PIXELS);
+    s[2] = this.width;
+    s[3] = Math.min(this.height, Math.ceil(fy1) + EDGE_PIXELS);
+    return s[3] > s[1] ? s : null;
   }
 
   private insert(x0: number, y0: number, x1: number, y1: number): void {
