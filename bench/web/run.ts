@@ -4,7 +4,9 @@
  *  - the first frame's time after page load, served locally from the production build;
  *  - 500 sprites at device pixel ratio 2: the renderer's frame against the floor of a bare canvas loop
  *    drawing the same pictures with the same transforms, and the renderer's own JavaScript per frame;
- *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2.
+ *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2;
+ *  - the real screens (loading, chapter select, settings, chapters 1, 5 and 6) drawn by changed regions
+ *    against whole frames: busy share, frames per second, a frame's cost.
  *
  * Usage: npm run bench:web
  */
@@ -15,6 +17,7 @@ import { CHROMIUM_ARGS, chromiumPath, freePort, ROOT } from "../../tests/e2e/har
 import { printBattery } from "./batteryRun";
 import { BUNDLE_LIMITS, printBundle } from "./bundle";
 import type { BenchResult } from "./page";
+import { printScreens } from "./screens";
 
 const CONFIG = path.join(ROOT, "vite.config.ts");
 const LIMITS = { ratio: 1.25, jsMs: 1, firstFrameMs: 300 };
@@ -84,6 +87,7 @@ async function main(): Promise<void> {
       preview: { host: "127.0.0.1", port, strictPort: true },
     });
     const loads = await firstFrame(browser, `http://127.0.0.1:${port}/`, 5);
+    await printScreens(browser, `http://127.0.0.1:${port}`);
     await prod.close();
     const times = loads.map((l) => l.first);
     const ffMedian = median(times);

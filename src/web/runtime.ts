@@ -29,7 +29,7 @@ import { CanvasRenderTextureService } from "./rtt/CanvasRenderTexture";
 import type { FrameBox } from "./shell/layout";
 import { Page } from "./shell/Page";
 import { WebStorage } from "./storage/WebStorage";
-import { createInspector, inspectRequested } from "./testing/gameView";
+import { createInspector, type DrawingTally, inspectRequested } from "./testing/gameView";
 
 /** Colour behind the scene where the screen shows more than the design area covers. */
 export const BACKDROP = "#1d1630";
@@ -149,6 +149,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   pointer.onGesture(() => motion.onGesture());
 
   const roots: Node[] = [];
+  const tally: DrawingTally = { frames: 0, wholeFrames: 0, pixels: 0, canvasPixels: 0 };
   let drawn = false;
   let complete = false;
   const draw = (): void => {
@@ -158,6 +159,10 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     if (engine.scene) roots.push(engine.scene);
     for (const r of engine.persistentRoots) roots.push(r);
     renderer.renderChanges(ctx, roots, BACKDROP);
+    tally.frames++;
+    if (renderer.stats.full) tally.wholeFrames++;
+    tally.pixels += renderer.stats.pixels;
+    tally.canvasPixels = canvas.width * canvas.height;
     if (!drawn) {
       drawn = true;
       performance.mark("first-frame");
@@ -185,6 +190,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
       ready: () => drawn,
       audioState: () => audio.state,
       picturesPending: () => frames.pendingCount,
+      drawing: () => tally,
     });
   }
 
