@@ -10,6 +10,7 @@ import { drawSkeleton, SkeletonPoseKey, skeletonBounds } from "./drawSkeleton";
 import { drawSprite, spriteBounds } from "./drawSprite";
 import type { FrameStore } from "./FrameStore";
 import { LabelPainter } from "./LabelPainter";
+import { PictureInk } from "./pictureInk";
 import { DeviceBox, RegionSet } from "./regions";
 
 /**
@@ -98,6 +99,9 @@ export class CanvasRenderer {
     wholeBy: "asked",
   };
   readonly labels = new LabelPainter();
+  readonly ink = new PictureInk();
+  /** True while measuring a node that changed on a frame drawn by regions (not a whole frame's every node). */
+  measuringChanges = false;
   /** False draws every frame of renderChanges whole (the reference the regions are measured against). */
   regionDrawing = true;
   private drawers = new Map<abstract new () => Component, ComponentDrawer>();
@@ -353,6 +357,7 @@ export class CanvasRenderer {
     }
     if (changed) {
       if (wasDrawn) this.regions.addBox(d.box);
+      this.measuringChanges = !forced;
       this.measure(ctx, node, alpha, mask, d.box);
       this.regions.addBox(d.box);
     }

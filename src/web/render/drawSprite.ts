@@ -39,7 +39,18 @@ export function spriteBounds(
   const q = spriteRect(r, sprite, node);
   if (!q) return;
   const m = node.getWorldMatrix();
-  r.addNodeRect(out, m, q.x, q.y, q.w, q.h);
+  // Only what the picture paints: a full-frame layer is mostly clear.
+  const ink = r.ink.of(sprite.frameName, r.measuringChanges);
+  if (ink)
+    r.addNodeRect(
+      out,
+      m,
+      q.x + ink.x0 * q.w,
+      q.y + ink.y0 * q.h,
+      (ink.x1 - ink.x0) * q.w,
+      (ink.y1 - ink.y0) * q.h,
+    );
+  else r.addNodeRect(out, m, q.x, q.y, q.w, q.h);
   if (!axisAligned(m)) out.whole = true;
   // A radial fill clips to a round sector, filled a shade differently under a region's clip.
   if (sprite.type === "filled" && sprite.fillType === "radial") out.screen = true;
@@ -60,6 +71,7 @@ export function drawSprite(
   const m = node.getWorldMatrix();
   const raster = r.frames.raster(frame.name, r.pixelScale(m), sprite.grayscale, tint);
   if (!raster) return;
+  r.ink.drawnWith(frame.name, raster);
   const q = spriteRect(r, sprite, node);
   if (!q) return;
   const { x, y, w, h } = q;
