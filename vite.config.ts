@@ -144,7 +144,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 5173 },
   build: {
-    target: "es2022",
+    // What the oldest browsers the game supports parse as it is (see the README): nothing is lowered.
+    target: ["es2022", "chrome98", "firefox91", "safari16"],
     // `--mode bench` builds the renderer benchmark's page (npm run bench:web) beside the game's build.
     outDir: mode === "bench" ? "dist/bench" : "dist",
     emptyOutDir: true,

@@ -31,7 +31,7 @@ if (!gc && process.env.ENGINE_BENCH_CHILD !== "1") {
 /** 200 nodes with endless tweens of the kinds the chapters run, and 50 timers that keep firing. */
 function buildLoad(engine: Engine): { tweens: number; timers: number } {
   const root = new Node("Bench_Scene");
-  root._setRunningRoot(true);
+  root._setRunningRoot(engine);
   const canvas = new Node("Canvas");
   canvas.setPosition(320, 568);
   canvas.setContentSize(640, 1136);

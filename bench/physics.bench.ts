@@ -19,7 +19,7 @@ export function benchPhysics(): BenchResult {
   const engine = resetEngine();
   const root = new Node("Canvas");
   root.setPosition(320, 568);
-  root._setRunningRoot(true);
+  root._setRunningRoot(engine);
   const face = new Node("Character_Node");
   root.addChild(face);
 

@@ -3,7 +3,7 @@ import "./game_modules";
 import { fetchLocalisationTable } from "./services/localisation";
 
 /** The scene the game launches into. */
-export const LAUNCH_SCENE = "LoadingScreenScene";
+const LAUNCH_SCENE = "LoadingScreenScene";
 
 /**
  * Fetches the text table the launch scene binds, then loads the launch scene; the other scenes and the

@@ -1,3 +1,4 @@
+import { FINGERTIP } from "../../src/engine/input";
 import type { ComponentSpec, NodeSpec } from "../../src/engine/scene";
 import { budPress, squeezeBurst, wormWriggle } from "./chapter_1/clips";
 import { label } from "./kit";
@@ -190,7 +191,7 @@ function itemButton(panel: ItemPanelArt, i: number): NodeSpec {
     scale: 0,
     components: [
       spriteComponent("art/frame/item_button"),
-      { type: "Button", props: { interactable: false } },
+      { type: "Button", props: { interactable: false, minTouchSize: FINGERTIP } },
     ],
     children,
   };
@@ -218,7 +219,11 @@ export function makeupThumbSpec(panels: readonly ItemPanelArt[], firstPanel: str
         active: false,
         position: { x: 230, y: 150 },
         size: { width: 168, height: 60 },
-        components: [spriteComponent("art/ui/btn_green"), { type: "Button" }],
+        // Drawn 60 high: its touch area is a fingertip's.
+        components: [
+          spriteComponent("art/ui/btn_green"),
+          { type: "Button", props: { minTouchSize: FINGERTIP } },
+        ],
         children: [
           { name: "Tick", size: { width: 44, height: 44 }, components: [spriteComponent("art/ui/tick")] },
         ],

@@ -74,11 +74,6 @@ export function label(name: string, text: string, place: Place = {}, opts: Label
   });
 }
 
-/** Adds components to a spec (e.g. a Button on a sprite node). */
-export function withComponents(spec: NodeSpec, ...components: ComponentSpec[]): NodeSpec {
-  return { ...spec, components: [...(spec.components ?? []), ...components] };
-}
-
 export const INK: Partial<Color> = { r: 74, g: 47, b: 92, a: 255 };
 export const WHITE_TEXT: Partial<Color> = { r: 255, g: 255, b: 255, a: 255 };
 export const OUTLINE: Partial<Color> = { r: 61, g: 35, b: 70, a: 255 };

@@ -4,7 +4,7 @@ import { type NodeSpec, nodeRef } from "../../src/engine/scene";
 import { INK, label, node, OUTLINE, sprite, WHITE_TEXT } from "./kit";
 
 /** Name of the overlay node on a scene's canvas. */
-export const LOAD_FAILURE_NODE = "Load_Failure";
+const LOAD_FAILURE_NODE = "Load_Failure";
 const SCRIPT = "LoadFailure_Script";
 
 /**

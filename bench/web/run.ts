@@ -7,6 +7,7 @@
  *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2;
  *  - the real screens (loading, chapter select, settings, chapters 1, 5 and 6) drawn by changed regions
  *    against whole frames: busy share, frames per second, a frame's cost.
+ *  - canvas memory of the real game at ratio 2, through all six chapters and back (memory.ts).
  *
  * Usage: npm run bench:web
  */
@@ -16,6 +17,7 @@ import { build, preview } from "vite";
 import { CHROMIUM_ARGS, chromiumPath, freePort, ROOT } from "../../tests/e2e/harness";
 import { printBattery } from "./batteryRun";
 import { BUNDLE_LIMITS, printBundle } from "./bundle";
+import { printMemory, runMemory } from "./memory";
 import type { BenchResult } from "./page";
 import { printScreens } from "./screens";
 
@@ -77,7 +79,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    // A collection on demand, so the memory figures count only canvases still referenced.
+    args: [...CHROMIUM_ARGS, "--js-flags=--expose-gc"],
   });
   try {
     const port = await freePort();
@@ -88,6 +91,7 @@ async function main(): Promise<void> {
     });
     const loads = await firstFrame(browser, `http://127.0.0.1:${port}/`, 5);
     await printScreens(browser, `http://127.0.0.1:${port}`);
+    const memory = await runMemory(browser, `http://127.0.0.1:${port}/`);
     await prod.close();
     const times = loads.map((l) => l.first);
     const ffMedian = median(times);
@@ -140,6 +144,7 @@ async function main(): Promise<void> {
     sized("before first frame", bundle.firstFrameGz, BUNDLE_LIMITS.firstFrameGzipKb);
     sized("whole game", bundle.totalGz, BUNDLE_LIMITS.totalGzipKb);
     sized("engine + runtime", bundle.runtimeGz, BUNDLE_LIMITS.runtimeGzipKb);
+    printMemory(memory);
   } finally {
     await browser.close();
   }

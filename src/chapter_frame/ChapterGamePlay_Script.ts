@@ -5,7 +5,6 @@ import {
   type SkeletonData,
   Skeleton as SkeletonPlayer,
 } from "../engine/animation";
-import { getEngine } from "../engine/core/Engine";
 import { debugLog, guarded } from "../engine/core/log";
 import type { Vec2 } from "../engine/math/geometry";
 import { type Acceleration, getPlatform } from "../engine/platform";
@@ -15,7 +14,7 @@ import { Node } from "../engine/scene_graph/Node";
 import { type Tween, tween } from "../engine/tween";
 import { Button, type ClickEventEntry, Label, Slider as SliderWidget, Sprite } from "../engine/widgets";
 import { GoogleAdMob } from "../services/GoogleAdMob";
-import { LocalStorage_Script } from "../services/LocalStorage_Script";
+import { adoptedFields, LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
 import { addCoins, type UserData } from "../services/userData";
 import type {
@@ -40,11 +39,11 @@ import {
 } from "./storyLines";
 import { whenChapterLoaded } from "./whenLoaded";
 
-export const ITEM_PRICE = 25;
-export const MASK_FULL_WIDTH = 854;
-export const LEVEL_SCENE = "LevelScreenScene";
-export const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
-export const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
+const ITEM_PRICE = 25;
+const MASK_FULL_WIDTH = 854;
+const LEVEL_SCENE = "LevelScreenScene";
+const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
+const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
 const PRAISE_CLIPS = 8;
 const EYE_BALL_ITEM = /^Eye_Ball[1-5]$/;
 /** The completion screen waits for the bar, then for its entrance, before it takes touches. */
@@ -233,13 +232,15 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   override onLoad(): void {
     this.chapter = this.chosenChapter();
+    LocalStorage_Script.getInstance().playingChapter = this.chapter;
     this.ChangeLabel();
   }
 
   override start(): void {
-    const bus = getEngine().bus;
+    const bus = this.engine.bus;
     bus.on(ITEM_PURCHASE_EVENT, this.Item_Purchase_CallBack, this);
     bus.on(DOUBLE_UP_EVENT, this.Double_Up_Coin_Callback, this);
+    bus.on(USER_DATA_ADOPTED_EVENT, this.recordAdopted, this);
     const n = this.chapter;
     if (LocalStorage_Script.getInstance().phaseOf(n) === 0) this.PlayStory();
     else {
@@ -254,18 +255,20 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   /** The chapter's code is not here (the network went): fetch it and open the scene again, or say so. */
   private fetchChapter(n: number): void {
-    const scene = getEngine().sceneName;
+    const scene = this.engine.sceneName;
     whenChapterLoaded(
       scene,
       n,
       this,
-      () => getEngine().loadScene(scene),
+      () => this.engine.loadScene(scene),
       () => loadFailureOn(this.node)?.show(() => this.fetchChapter(n)),
     );
   }
 
   override onDestroy(): void {
     this.stopListeningToMotion();
+    const store = LocalStorage_Script.getInstance();
+    if (store.playingChapter === this.chapter) store.playingChapter = null;
   }
 
   // ---- labels and heads-up display ------------------------------------------------------------------
@@ -290,6 +293,12 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     write(P.phaseRewardCoins, this.Phase_PopUp_Coin);
     write(P.phaseCollectCoins, this.Phase_PopUp_Coin);
     write(P.completeCollectCoins, this.Chapter_Complete_Coin);
+  }
+
+  /** Another tab stored coins or settings: the balance shows as it stands; music switched off there stops. */
+  private recordAdopted(list?: unknown): void {
+    this.SetDataInStarting();
+    if (adoptedFields(list).has("BGMusic") && this.userData.BGMusic !== "on") this.sound.Stop_BG_Music();
   }
 
   Button_Tap_Sound(): void {
@@ -319,7 +328,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     const bar = this.sprite(P.loadingBar);
     if (bar) bar.fillRange = 0;
     runLoadingBar(this.nodes.Scene_Change_LoadingScreen, bar, () => {
-      getEngine().loadScene(LEVEL_SCENE);
+      this.engine.loadScene(LEVEL_SCENE);
       this.sound.Stop_BG_Music();
       this.sound.BGMusic("BG_Sound", true, 0.1);
     });
@@ -344,7 +353,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   }
 
   Shuffle<T>(list: T[]): T[] {
-    return shuffleInPlace(list, getEngine().random);
+    return shuffleInPlace(list, this.engine.random);
   }
 
   // ---- story ----------------------------------------------------------------------------------------
@@ -418,7 +427,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   SkipButton(): void {
     this.Button_Tap_Sound();
     const labelNode = this.find(P.storyLabel);
-    if (labelNode) getEngine().tweens.stopAllByTarget(labelNode);
+    if (labelNode) this.engine.tweens.stopAllByTarget(labelNode);
     this.sound.Puase_Sound();
     this.endStory();
   }
@@ -768,7 +777,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   }
 
   private after(ms: number, fn: () => void): void {
-    getEngine().scheduler.after(ms, fn, this, "ChapterGamePlay_Script");
+    this.engine.scheduler.after(ms, fn, this, "ChapterGamePlay_Script");
   }
 
   private save(): void {

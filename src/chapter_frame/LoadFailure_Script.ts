@@ -1,4 +1,3 @@
-import { getEngine } from "../engine/core/Engine";
 import { loadFailures } from "../engine/resources/loadFailures";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
@@ -73,7 +72,7 @@ export class LoadFailure_Script extends Component {
     this.back = null;
     if (back) back();
     if (back || !this.backScene) return;
-    const engine = getEngine();
+    const engine = this.engine;
     engine.loadScene(this.backScene);
     const sound = SoundScript.getInstance();
     sound.Stop_BG_Music();

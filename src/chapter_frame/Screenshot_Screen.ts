@@ -1,11 +1,10 @@
-import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { encodePng, flipRows, getPlatform, type RenderTexture, textureSide } from "../engine/platform";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { GoogleAdMob } from "../services/GoogleAdMob";
 
-export const SCREENSHOT_FILE = "screenshot.png";
+const SCREENSHOT_FILE = "screenshot.png";
 /** The first capture only wakes the camera's target up; the picture is taken on the second. */
 const FIRST_CAPTURE_MS = 1500;
 const SECOND_CAPTURE_MS = 1000;
@@ -31,7 +30,7 @@ export class Screenshot_Screen extends Component {
   onClick(): void {
     const texture = this.capture();
     if (!texture) return;
-    getEngine().scheduler.after(
+    this.engine.scheduler.after(
       FIRST_CAPTURE_MS,
       () => {
         this.clearTarget(texture);
@@ -46,7 +45,7 @@ export class Screenshot_Screen extends Component {
     if (getPlatform().kind !== "android") return;
     const texture = this.capture();
     if (!texture) return;
-    getEngine().scheduler.after(
+    this.engine.scheduler.after(
       SECOND_CAPTURE_MS,
       () => {
         const pixels = this.initImage();
@@ -116,7 +115,7 @@ export class Screenshot_Screen extends Component {
   /** A texture of the visible size, in whole pixels, as the camera's new target. */
   private capture(): RenderTexture | null {
     const camera = this.camera ?? this.node;
-    const size = getEngine().view.getVisibleSize();
+    const size = this.engine.view.getVisibleSize();
     const width = textureSide(size.width);
     const height = textureSide(size.height);
     if (width === 0 || height === 0) return null;

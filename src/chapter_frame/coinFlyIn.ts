@@ -22,12 +22,12 @@ export const COIN_START_POSITIONS: readonly { x: number; y: number }[] = [
   { x: 108.114, y: -11.723 },
 ];
 
-export const COIN_POP_STAGGER = 0.05;
-export const COIN_POP_SECONDS = 0.1;
-export const COIN_FLIGHT_STAGGER = 0.1;
-export const COIN_FLIGHT_SECONDS = 0.2;
+const COIN_POP_STAGGER = 0.05;
+const COIN_POP_SECONDS = 0.1;
+const COIN_FLIGHT_STAGGER = 0.1;
+const COIN_FLIGHT_SECONDS = 0.2;
 /** The amount is paid this long after the last coin has popped. */
-export const COIN_PAY_DELAY_MS = 500;
+const COIN_PAY_DELAY_MS = 500;
 
 export interface CoinFlyInOptions {
   /** The ten coins, in order. */

@@ -5,20 +5,14 @@ export type {
   ChapterMakeupTarget,
   ItemFields,
 } from "./ChapterFrameContract";
-export {
-  ChapterGamePlay_Script,
-  getChapterFrame,
-  ITEM_PRICE,
-  LEVEL_SCENE,
-  MASK_FULL_WIDTH,
-} from "./ChapterGamePlay_Script";
+export { ChapterGamePlay_Script, getChapterFrame } from "./ChapterGamePlay_Script";
 export {
   COIN_START_POSITIONS,
   type CoinFlyInOptions,
   resetCoins,
   runCoinFlyIn,
 } from "./coinFlyIn";
-export { LOADING_BAR_SECONDS, runLoadingBar } from "./loadingBar";
-export { SCREENSHOT_FILE, Screenshot_Screen } from "./Screenshot_Screen";
+export { runLoadingBar } from "./loadingBar";
+export { Screenshot_Screen } from "./Screenshot_Screen";
 export { shuffleInPlace } from "./shuffle";
-export { STORY_LINES, TYPE_SECONDS, typedSteps } from "./storyLines";
+export { TYPE_SECONDS, typedSteps } from "./storyLines";

@@ -7,11 +7,11 @@ import type { Sprite } from "../engine/widgets";
  * The scene-change loading bar: an overlay whose bar fills in four 1 s steps with 0.5 s pauses. It shows
  * time, not loading: the scenes are preloaded, and the caller's action runs when the bar is full.
  */
-export const LOADING_BAR_STEPS: readonly number[] = [0.25, 0.5, 0.75, 1];
-export const LOADING_STEP_SECONDS = 1;
-export const LOADING_PAUSE_SECONDS = 0.5;
+const LOADING_BAR_STEPS: readonly number[] = [0.25, 0.5, 0.75, 1];
+const LOADING_STEP_SECONDS = 1;
+const LOADING_PAUSE_SECONDS = 0.5;
 /** 4 fills and 3 pauses. */
-export const LOADING_BAR_SECONDS = 5.5;
+const LOADING_BAR_SECONDS = 5.5;
 
 /** Shows the overlay with the bar empty and fills it; `onFull` runs when it is full (5.5 s later). */
 export function runLoadingBar(screen: Node | null, bar: Sprite | null, onFull: () => void): void {

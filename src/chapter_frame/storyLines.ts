@@ -1,5 +1,5 @@
 /** Lines per chapter's story, chapters 1 to 6. */
-export const STORY_LINES: readonly number[] = [5, 5, 5, 3, 4, 4];
+const STORY_LINES: readonly number[] = [5, 5, 5, 3, 4, 4];
 /** Seconds per typed character. */
 export const TYPE_SECONDS = 0.068;
 /** The last line stays on screen this long before the chapter comes in. */

@@ -1,69 +1,52 @@
 import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
 import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
-import type { TouchEvent } from "../engine/input";
+import { type TouchEvent, touchBox } from "../engine/input";
 import type { Vec2 } from "../engine/math/geometry";
-import { Collider2D, type Contact2D } from "../engine/physics";
+import type { Collider2D } from "../engine/physics";
 import { getResources } from "../engine/resources";
 import type { SpriteFrame } from "../engine/resources/assets";
 import type { Node } from "../engine/scene_graph/Node";
 import { type NodeTweenProps, Tween, tween } from "../engine/tween";
 import { BlockInputEvents } from "../engine/widgets";
 import { ChapterLifecycle } from "./ChapterLifecycle";
-import type {
-  ChapterTables,
-  EndView,
-  HoldRules,
-  PhaseScene,
-  Point,
-  PulseTarget,
-  ThumbPulse,
-  ToolStep,
-} from "./ChapterTables";
+import type { ChapterTables, EndView, PhaseScene, ThumbPulse, ToolStep } from "./ChapterTables";
 import { type EndViewHost, endChapter, openPhasePopup } from "./chapterFlow";
 import { findChapterFrame } from "./frameLink";
+import type { ContactSource, HoldHost, HoldStrategy, ReturnMove } from "./hold/HoldStrategy";
 import { setCollider } from "./steps/colliders";
 import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
 import type { StepHost } from "./steps/StepHost";
+import { StepEffects } from "./steps/stepEffects";
 import { runToolIntro } from "./toolIntros";
 
-/** Play start: the character waits, then zooms in to scale 1. */
-export const ZOOM_DELAY_S = 1;
-export const ZOOM_S = 0.6;
-/** Thumbs wait off screen at this x for the play start, and at the other for a tool change. */
-export const PLAY_START_THUMB_X = -1080;
+/** Thumbs wait off screen at this x for a tool change. */
 export const TOOL_CHANGE_THUMB_X = -1050;
 /** Where a thumb stops, in `ThumbNode`'s space, unless its step says otherwise. */
 export const THUMB_REST_X = -4;
 export const THUMB_SLIDE_S = 0.5;
-/** The held tool turns to its drag angle on each move, and back to its rest angle at the return. */
-export const DRAG_TURN_S = 0.1;
-export const RETURN_TURN_S = 0.2;
-export const RETURN_MOVE_S = 0.2;
-/** One thumb pulse: up to this scale and back, each way in `PULSE_HALF_S`. */
+/** One thumb pulse: up to this much of the pulsing node's rest scale and back, each way in `PULSE_HALF_S`. */
 export const PULSE_SCALE = 1.03;
 export const PULSE_HALF_S = 0.5;
-/** The far-drag scale's growth. */
-export const FAR_SCALE_S = 0.3;
 const DEFAULT_PULSE: ThumbPulse = { target: "thumb", whileUnblocked: false };
-const COMMON_RULES: HoldRules = {};
 
 /**
- * The chapter loop that chapters share: play start and zoom, pick-up from the thumb, drag with the drag
- * turn and eye follow, release and return, the contact entry, the thumb pulse, the tool change with its
- * intros, the phase popup, the makeup stage's wiring and the chapter's end, on the phase restore, resume
- * and play again of `ChapterLifecycle`. A chapter declares its tables and writes its treatments
- * (`AfterAction`), its collider set-up (`stepColliders`) and its injury hints (`Injuries_Hint_Animation`).
+ * The chapter loop that chapters share: play start and zoom, pick-up from the thumb, drag with eye
+ * follow, release and return, the contact entry, the thumb pulse, the tool change with its intros, the
+ * phase popup, the makeup stage's wiring and the chapter's end, on the phase restore, resume and play
+ * again of `ChapterLifecycle`. A chapter declares its tables and writes its treatments (`AfterAction`),
+ * its collider set-up (`stepColliders`) and its injury hints (`Injuries_Hint_Animation`).
  *
- * Where a chapter's hold follows other rules, its tables say so (`HoldRules`): contacts on each held tool's
- * collider, steps that end by their own treatment (`nextStep`, `toolFunction`) instead of the tool change,
- * a locked return to a pose with a scale, a once-per-hold drag turn, a tagged pulse. What is left to a
- * chapter's code are the small hooks below (`onTouchBegan` for taps before any pick-up, `ownIntro`, ...).
+ * How a tool is held (which touches count, the drag turn, the return, which contacts are treated, how
+ * the first step begins) is the hold the chapter's tables pick (`ChapterTables.hold`): the tool-change
+ * hold (`hold/ToolChangeHold.ts`) or the hold of steps ended by their own treatment
+ * (`hold/OwnStepHold.ts`). What is left to a chapter's code are the small hooks below (`onTouchBegan`
+ * for taps before any pick-up, ...).
  */
-export abstract class ChapterController
+export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
   extends ChapterLifecycle
-  implements StepHost, MakeupHost, EndViewHost
+  implements StepHost, MakeupHost, EndViewHost, HoldHost
 {
   /** The tool step, from 1. */
   Tool = 1;
@@ -77,15 +60,6 @@ export abstract class ChapterController
   endingStep = 0;
   /** The grab point, in `ThumbNode`'s space. */
   startPos: Vec2 | null = null;
-  /** The held tool's position in `UseNode`'s space at the latest touch start (the far drag's origin). */
-  restAtTouch: Vec2 | null = null;
-  /** The held tool follows the finger; a treatment that takes the tool over clears it. */
-  moveAllowed = true;
-  /** A treatment started by a contact runs: a lifted finger does not release the tool meanwhile. */
-  contact = false;
-  /** The once-per-hold drag turn and far-drag scale have been applied. */
-  hasMoved = false;
-  isFar = false;
 
   Character_Node!: Node;
   ThumbNode!: Node;
@@ -96,8 +70,10 @@ export abstract class ChapterController
 
   frame: ChapterFrame | null = null;
   makeup: MakeupStageRunner | null = null;
+  /** The loops each step has started, stopped as the step ends. */
+  readonly effects = new StepEffects();
   private thumbBlocker: BlockInputEvents | null = null;
-  private playing = false;
+  private holdOf: H | null = null;
   /** The step whose targets have been switched on: a step sets its targets up once. */
   private targetsReadyFor = 0;
   /** The step being left by a tool change: a step is left once. */
@@ -107,8 +83,14 @@ export abstract class ChapterController
   /** The held tool's move back to its rest, while it runs. */
   private returning: Tween<Node> | null = null;
   private touchBound = false;
+  /**
+   * Each pulsing node's scale as the scene made it, taken before any pulse ran: a pulse scales relative to
+   * it, so a thumb drawn smaller than 1 (or mirrored) keeps its size, and a pulse stopped mid-way by a
+   * pick-up does not become the next pulse's rest.
+   */
+  private readonly pulseRests = new WeakMap<Node, { readonly x: number; readonly y: number }>();
 
-  protected abstract readonly tables: ChapterTables;
+  protected abstract readonly tables: ChapterTables<H>;
 
   /** The treatment of one contact in the current step. */
   abstract AfterAction(injury: Node, held: Node, injuryCollider: Collider2D): void;
@@ -121,19 +103,10 @@ export abstract class ChapterController
     return this.tables.componentName;
   }
 
-  /** Each step's rest position, drag angle and rest angle, by step − 1, as the steps table gives them. */
-  get Use_Thumb_ReturnPosition(): readonly Point[] {
-    return this.tables.steps.map((s) => s.rest);
-  }
-  get MoveAngle(): readonly number[] {
-    return this.tables.steps.map((s) => s.moveAngle);
-  }
-  get ReturnAngle(): readonly number[] {
-    return this.tables.steps.map((s) => s.returnAngle);
-  }
-
-  protected get rules(): HoldRules {
-    return this.tables.hold ?? COMMON_RULES;
+  /** How this chapter's tools are held, as its tables chose; made on first use. */
+  get hold(): H {
+    if (!this.holdOf) this.holdOf = this.tables.hold(this);
+    return this.holdOf;
   }
 
   protected get phaseScenes(): readonly PhaseScene[] {
@@ -158,7 +131,23 @@ export abstract class ChapterController
     if (this.tables.makeup && this.Makeup_Thumb)
       this.makeup = new MakeupStageRunner(this, this.tables.makeup, this.Makeup_Thumb);
     this.bindNamedHandlers();
+    this.notePulseRests();
     this.restoreSavedPhase();
+  }
+
+  private notePulseRests(): void {
+    for (let n = 1; n <= this.tables.steps.length; n++) this.pulseRest(this.pulseNodeOf(n));
+  }
+
+  /** The pulsing node's rest scale, noted the first time the node is met. */
+  private pulseRest(node: Node | null): { readonly x: number; readonly y: number } {
+    if (!node) return { x: 1, y: 1 };
+    let rest = this.pulseRests.get(node);
+    if (!rest) {
+      rest = { x: node.scaleX, y: node.scaleY };
+      this.pulseRests.set(node, rest);
+    }
+    return rest;
   }
 
   /**
@@ -193,46 +182,30 @@ export abstract class ChapterController
   // ---- play start ---------------------------------------------------------------------------------
 
   CharacterZoomTween(): void {
-    const zoom = this.rules.zoom;
+    const { zoom } = this.hold;
     tween(this.Character_Node)
-      .delay(zoom?.delayS ?? ZOOM_DELAY_S)
-      .to(zoom?.seconds ?? ZOOM_S, { scale: 1 })
+      .delay(zoom.delayS)
+      .to(zoom.seconds, { scale: 1 })
       .call(() => {
         this.onZoomed();
-        if (this.rules.ownStepEntry) {
-          // Touches are bound at once, behind the blocker, which the first thumb's arrival lifts.
-          this.OnTouchEvent();
-          this.block(true);
-          this.toolFunction();
-          return;
-        }
-        const thumb = this.currentThumb();
-        if (!thumb) {
-          this.beginPlay();
-          return;
-        }
-        const clip = this.tables.playStartClip;
-        if (clip) this.sound.Play_All_Button_Tap_Sound(clip, false, 1);
-        this.slideThumbIn(thumb, PLAY_START_THUMB_X, { x: this.playStartThumbX(this.Tool) }, () =>
-          this.beginPlay(),
-        );
+        this.hold.begin();
       })
       .start();
   }
 
-  private beginPlay(): void {
-    this.ColliderOn();
-    if (!this.playing) {
-      this.playing = true;
-      if (!this.rules.contactsOnHeldTool) {
-        const physics = getEngine().physics;
-        physics.on("begin-contact", this.onBeginContact, this);
-        physics.on("end-contact", this.onEndContact, this);
-      }
-      this.OnTouchEvent();
-    }
+  /** Play has begun: the chapter's hook, then the thumb pulse. */
+  playStarted(): void {
     this.onPlayStarted();
     this.Tool_Hint_Tween();
+  }
+
+  get physics(): ContactSource {
+    return getEngine().physics;
+  }
+
+  /** Reports `source`'s begin-contacts here; it keeps one listener per handler, so binding again adds none. */
+  contactsFrom(source: ContactSource | null): void {
+    source?.on("begin-contact", this.onBeginContact, this);
   }
 
   OnTouchEvent(): void {
@@ -260,17 +233,17 @@ export abstract class ChapterController
   // ---- pick-up, drag, release ---------------------------------------------------------------------
 
   TouchStart(touch: TouchEvent): void {
-    if (this.takesNoTouch()) return;
-    const step = this.step();
+    this.hold.touchStart(touch, () => this.grab(touch));
+  }
+
+  /** A touch start the hold let through: the chapter's own taps, then the thumb's pick-up. */
+  private grab(touch: TouchEvent): void {
     const held = this.heldTool();
-    if (held && this.rules.restAngleAtTouch !== false) held.angle = step.returnAngle;
-    if (this.Block_Input_Event.activeInHierarchy) return;
     this.startPos = this.ThumbNode.convertToNodeSpaceAR(touch.getLocation());
-    this.restAtTouch = held ? { x: held.x, y: held.y } : null;
-    if (this.rules.touchStopsEffects) this.sound.Puase_Sound();
     if (this.onTouchBegan(touch)) return;
     const thumb = this.currentThumb();
-    if (!thumb?.active || !thumb.getBoundingBox().contains(this.startPos)) return;
+    // The thumb's bounding box, grown to a fingertip where the thumb is drawn thinner.
+    if (!thumb?.active || !touchBox(thumb).contains(this.startPos)) return;
     // A tool still on its way back (a holder thumb shows meanwhile) is taken up when it has arrived.
     if (held?.active && this.returning?.running) {
       this.pickUpOnArrival = this.Tool;
@@ -288,11 +261,10 @@ export abstract class ChapterController
       this.returning = null;
       setCollider(held, true);
     }
-    if (this.tables.pickUpStopsEffects !== false && !this.rules.touchStopsEffects) this.sound.Puase_Sound();
+    this.hold.pickingUp();
     this.sound.Play_Tool_Sound("Object_Tap_Sound", false, 1);
     this.stopPulse();
     this.Touch = true;
-    this.moveAllowed = true;
     if (held) held.active = true;
     if (step.holderThumb) {
       const first = thumb.children[0];
@@ -300,63 +272,28 @@ export abstract class ChapterController
     } else {
       thumb.active = false;
     }
-    if (step.loopClip) {
-      if (this.rules.loopChannel === "tool") this.sound.Play_Tool_Sound(step.loopClip, true, 1);
-      else this.sound.Play_Injuries_Sound_In_Loop(step.loopClip, true, 1);
-    }
+    if (step.loopClip) this.playLoopClip(step.loopClip, this.hold.loopChannel);
     this.onPickedUp(this.Tool);
   }
 
   TouchMove(touch: TouchEvent): void {
-    if (this.takesNoTouch() || !this.startPos) return;
-    this.Move = 0;
+    this.hold.touchMove(touch, (turn) => this.follow(touch, turn));
+  }
+
+  /** The held tool follows the finger, turned by the hold, with the hints, the drag emitters and the eyes. */
+  private follow(touch: TouchEvent, turn: (held: Node) => void): void {
+    if (!this.startPos) return;
     const at = touch.getLocation();
     const drag = { x: at.x - this.startPos.x, y: at.y - this.startPos.y };
-    if (!this.Touch || !this.moveAllowed) return;
-    this.TouchMoveTween(touch);
-    this.heldTool()?.setWorldPosition({ x: drag.x, y: at.y });
-    this.EyeRotation(drag);
-  }
-
-  /** The drag turn and the hints, once per move event while a tool is held. */
-  TouchMoveTween(touch?: TouchEvent): void {
-    if (this.Move !== 0 || !this.Touch) return;
     const held = this.heldTool();
     const emitters = this.step().dragEmitters;
-    if (touch && held && emitters)
-      updateDragEmitters(this.Character_Node, held, emitters, touch.getLocation());
-    if (touch) this.onDrag(touch);
-    if (!held) return;
-    if (held.active) this.Injuries_Hint_Animation();
-    this.dragTurn(held);
-    if (touch) this.farDrag(held, touch);
-  }
-
-  /** At every move event (re-armed once it has turned), or once per hold where the chapter says so. */
-  private dragTurn(held: Node): void {
-    const step = this.step();
-    const once = this.rules.dragTurnOnceS;
-    if (once === undefined) {
-      tween(held)
-        .to(DRAG_TURN_S, { angle: step.moveAngle })
-        .call(() => {
-          this.Move = 1;
-        })
-        .start();
-      return;
+    if (held && emitters) updateDragEmitters(this.Character_Node, held, emitters, at);
+    if (held) {
+      if (held.active) this.Injuries_Hint_Animation();
+      turn(held);
     }
-    if (this.hasMoved) return;
-    this.hasMoved = true;
-    if (!step.noDragTurn) tween(held).to(once, { angle: step.moveAngle }).start();
-  }
-
-  private farDrag(held: Node, touch: TouchEvent): void {
-    const far = this.step().farDrag;
-    if (!far || this.isFar || !this.restAtTouch) return;
-    const p = this.UseNode.convertToNodeSpaceAR(touch.getLocation());
-    if (Math.hypot(p.x - this.restAtTouch.x, p.y - this.restAtTouch.y) <= far.distance) return;
-    this.isFar = true;
-    tween(held).to(FAR_SCALE_S, { scale: far.scale }).start();
+    held?.setWorldPosition({ x: drag.x, y: at.y });
+    this.EyeRotation(drag);
   }
 
   TouchEnd(_touch?: TouchEvent): void {
@@ -370,65 +307,36 @@ export abstract class ChapterController
   }
 
   private release(): void {
-    if (this.takesNoTouch() || !this.Touch || this.contact) return;
-    this.ResetEyePosition();
-    this.TouchEndTween();
-    if (!this.rules.lockedReturn) this.Touch = false;
+    this.hold.touchEnd(() => {
+      this.ResetEyePosition();
+      this.TouchEndTween();
+    });
   }
 
-  /** The held tool goes back to its rest; the treatments also call it when they let go of the tool. */
+  /** The held tool goes back to its rest as its hold says; the treatments also call it when they let go of the tool. */
   TouchEndTween(): void {
     const n = this.Tool;
-    const step = this.step(n);
     const held = this.heldTool(n);
-    if (step.releaseStopsEffects) this.sound.Puase_Sound();
-    if (!held) return;
-    const locked = this.rules.lockedReturn === true;
-    if (locked) {
-      setCollider(held, false);
-      this.block(true);
-    }
-    this.hasMoved = false;
-    this.isFar = false;
-    if (this.Move === 1) {
-      tween(held)
-        .to(RETURN_TURN_S, { angle: step.returnAngle })
-        .call(() => {
-          this.Move = 0;
-        })
-        .start();
-    }
+    if (this.step(n).releaseStopsEffects) this.sound.Puase_Sound();
+    if (held) this.hold.sendBack(n, held);
+  }
+
+  returnTool(n: number, held: Node, move: ReturnMove): void {
     this.ResetEyePosition();
-    const clip = step.releaseClip === undefined ? "Object_Drop_Sound" : step.releaseClip;
-    if (held.active && clip) this.sound.Play_Tool_Sound(clip, false, 1);
+    if (held.active && move.clip) this.sound.Play_Tool_Sound(move.clip, false, 1);
     this.onReturn(n);
     // A second return (a lift after the return point) replaces the first, so that a pick-up stops both.
     this.returning?.stop();
     this.returning = tween(held)
-      .to(this.rules.returnS ?? RETURN_MOVE_S, this.releasePose(n))
+      .to(move.seconds, move.pose)
       .call(() => {
         setCollider(held, true);
         held.active = false;
         this.showThumb(n);
-        if (locked) {
-          this.Touch = false;
-          this.Tool_Hint_Tween();
-          this.block(false);
-        }
+        move.back?.();
         this.pickUpIfWaiting(n);
       })
       .start();
-  }
-
-  /** Where a release puts step n's tool. */
-  releasePose(n = this.Tool): NodeTweenProps {
-    const step = this.step(n);
-    const pose = step.releasePose;
-    if (!pose) return { position: { x: step.rest.x, y: step.rest.y } };
-    const props: NodeTweenProps = { position: { x: pose.at.x, y: pose.at.y } };
-    if (pose.angle !== undefined) props.angle = pose.angle;
-    if (pose.scale !== undefined) props.scale = pose.scale;
-    return props;
   }
 
   /** Step n's rest position and rest angle. */
@@ -473,34 +381,13 @@ export abstract class ChapterController
   // ---- contacts -----------------------------------------------------------------------------------
 
   /** Begin-contact: the held tool's collider first, the injury node's second. */
-  onBeginContact(self: Collider2D, other: Collider2D, _contact?: Contact2D): void {
+  onBeginContact(self: Collider2D, other: Collider2D): void {
     if (this.tables.logContacts) {
       debugLog.debug("Self name = ", self.node.name);
       debugLog.debug("other name = ", other.node.name);
     }
-    if (this.rules.contactsOnHeldTool) {
-      // One treatment at a time: a tool that stops over two targets at once answers the first only.
-      if (this.contact) return;
-    } else if (!this.Touch || this.endingStep === this.Tool) return;
-    if (this.rules.contactSetsDragAngle !== false) {
-      Tween.stopAllByTarget(self.node);
-      const held = this.heldTool();
-      if (held) held.angle = this.step().moveAngle;
-    }
-    this.AfterAction(other.node, self.node, other);
+    if (this.hold.contactBegins(self)) this.AfterAction(other.node, self.node, other);
   }
-
-  /** A treatment takes over at a contact: its hint goes, the input is blocked and the tool stops following. */
-  beginTreatment(hint: Node | null): void {
-    if (hint) hint.active = false;
-    this.block(true);
-    this.contact = true;
-    this.moveAllowed = false;
-  }
-
-  onEndContact(_self?: Collider2D, _other?: Collider2D, _contact?: Contact2D): void {}
-  onPreSolve(): void {}
-  onPostSolve(): void {}
 
   // ---- thumb pulse and tool change ----------------------------------------------------------------
 
@@ -508,33 +395,37 @@ export abstract class ChapterController
   Tool_Hint_Tween(): void {
     const pulse = this.currentPulse();
     if (pulse === null) return;
-    const node = this.pulseNode(pulse.target);
+    const node = this.pulseNodeOf(this.Tool);
     if (!node) return;
     if (pulse.whileUnblocked && this.Block_Input_Event.activeInHierarchy) return;
-    const sign = typeof pulse.target === "object" && pulse.target.mirrored ? -1 : 1;
+    const rest = this.pulseRest(node);
     const [first, second] = pulse.scales ?? [PULSE_SCALE, 1];
     const cycle = tween(node);
     if (pulse.tag !== undefined) {
-      Tween.stopAllByTag(pulse.tag);
+      Tween.stopAllByTag(pulse.tag, this);
       cycle.tag(pulse.tag);
     }
     cycle
-      .to(PULSE_HALF_S, { scale: { x: sign * first, y: first } })
-      .to(PULSE_HALF_S, { scale: { x: sign * second, y: second } })
+      .to(PULSE_HALF_S, { scale: { x: rest.x * first, y: rest.y * first } })
+      .to(PULSE_HALF_S, { scale: { x: rest.x * second, y: rest.y * second } })
       .call(() => this.Tool_Hint_Tween())
       .start();
   }
 
   /** A pick-up stops a tagged pulse where it stands. */
-  stopPulse(): void {
+  private stopPulse(): void {
     const tag = this.currentPulse()?.tag;
-    if (tag !== undefined) Tween.stopAllByTag(tag);
+    if (tag !== undefined) Tween.stopAllByTag(tag, this);
   }
 
   private currentPulse(): ThumbPulse | null {
+    return this.pulseOf(this.Tool);
+  }
+
+  private pulseOf(n: number): ThumbPulse | null {
     // A null pulse (the step's or the chapter's) means no pulse at all, not the default one.
     const chapterPulse = this.tables.defaultPulse === undefined ? DEFAULT_PULSE : this.tables.defaultPulse;
-    const step = this.step();
+    const step = this.step(n);
     return step.pulse === undefined ? chapterPulse : step.pulse;
   }
 
@@ -547,13 +438,12 @@ export abstract class ChapterController
     const step = this.step(leaving);
     const held = this.heldTool(leaving);
     if (held) held.active = false;
-    // The tool leaves with its loop, even when it was taken up again inside the step's last latch.
-    if (step.loopClip) this.endLoop(step.loopClip);
+    // The tool leaves with its loops, even when it was taken up again inside the step's last latch.
+    this.effects.end(leaving);
     this.onToolChangeBegin(leaving);
     if (step.phaseEnd) {
       this.Block_Input_Event.active = true;
-      this.Open_Phase_Complete_PopUp();
-      this.frame?.AppreciateSound();
+      this.endPhase();
     }
     this.ResetEyePosition();
     this.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
@@ -601,91 +491,27 @@ export abstract class ChapterController
     this.setThumbLock(false);
   }
 
-  /**
-   * A thumb comes in: placed at `fromX` (and the height it stops at, if given), shown, and slid to its stop.
-   * Where contacts are the held tools' own, the step's held tool is bound as its thumb comes.
-   */
-  private slideThumbIn(thumb: Node, fromX: number, to: { x: number; y?: number }, then: () => void): void {
+  /** A thumb comes in: placed at `fromX` (and the height it stops at, if given), shown, and slid to its stop. */
+  slideThumbIn(thumb: Node, fromX: number, to: { x: number; y?: number }, then: () => void): void {
     thumb.x = fromX;
     if (to.y !== undefined) thumb.y = to.y;
     thumb.active = true;
-    if (this.rules.contactsOnHeldTool) {
-      const collider = colliderOf(this.heldTool());
-      // The collider keeps one listener per handler, so a step that begins again adds nothing.
-      collider?.on("begin-contact", this.onBeginContact, this);
-      collider?.on("end-contact", this.onEndContact, this);
-    }
     const props = to.y === undefined ? { x: to.x } : { position: { x: to.x, y: to.y } };
     tween(thumb).to(THUMB_SLIDE_S, props, { easing: "backOut" }).call(then).start();
-  }
-
-  // ---- steps that end by their own treatment ------------------------------------------------------
-
-  /**
-   * The current step's thumb comes in behind the input blocker (again, for a step whose treatment sent it
-   * out for another round); its arrival lifts the blocker and, a moment later, starts the pulse.
-   */
-  toolFunction(): void {
-    const entry = this.rules.ownStepEntry;
-    this.block(true);
-    const at = this.tables.steps[this.Tool - 1]?.thumbAt;
-    const thumb = this.currentThumb();
-    if (!entry || !at) {
-      debugLog.debug("No position found");
-      return;
-    }
-    if (!thumb) return;
-    this.sound.Play_Tool_Sound("Tool_In_Sound", false, 1);
-    const step = this.Tool;
-    this.slideThumbIn(thumb, entry.fromX, at, () => this.arriveOnItsOwn(step, thumb, entry.pulseDelayS));
-  }
-
-  /**
-   * A tool taken while its thumb was still sliding in is in use: its treatment owns the input blocker and
-   * the pulse, so the arrival leaves both alone.
-   */
-  private arriveOnItsOwn(step: number, thumb: Node, pulseDelayS: number): void {
-    if (this.Touch || step !== this.Tool) return;
-    if (this.ownIntro(step, thumb)) return;
-    this.block(false);
-    this.after(pulseDelayS * 1000, () => {
-      if (!this.Touch && step === this.Tool) this.Tool_Hint_Tween();
-    });
-  }
-
-  /** A treatment has ended step `s` and taken its thumb out: the next step begins. */
-  nextStep(s: number): void {
-    this.Tool = s + 1;
-    this.clearHold();
-    this.moveAllowed = false;
-    if (this.step(s).phaseEnd) {
-      this.Open_Phase_Complete_PopUp();
-      this.frame?.AppreciateSound();
-    }
-    this.toolFunction();
-  }
-
-  /** A treatment is over: the hold's flags are cleared. */
-  clearHold(): void {
-    this.hasMoved = false;
-    this.isFar = false;
-    this.contact = false;
-    this.Touch = false;
-  }
-
-  /** The tool is back on its thumb, pulsing, for another contact of the same step. */
-  handBack(): void {
-    const held = this.heldTool();
-    if (held) held.active = false;
-    this.clearHold();
-    this.showThumb(this.Tool);
-    this.Tool_Hint_Tween();
-    this.block(false);
   }
 
   /** Saves the next phase at once; the popup turns opaque a second later and its fill grows by a phase. */
   Open_Phase_Complete_PopUp(): void {
     openPhasePopup(this);
+  }
+
+  endPhase(): void {
+    this.Open_Phase_Complete_PopUp();
+    this.frame?.AppreciateSound();
+  }
+
+  endEffects(s: number): void {
+    this.effects.end(s);
   }
 
   // ---- makeup stage -------------------------------------------------------------------------------
@@ -699,14 +525,11 @@ export abstract class ChapterController
     this.makeup?.confirm();
   }
 
-  Purchase_Popup_Open(): void {
-    this.makeup?.openPurchase();
-  }
-
   // ---- chapter end --------------------------------------------------------------------------------
 
   /** The chapter's end: phase 0 saved, the frame's loading bar and completion screen, the end view. */
   OpenLoadingScreen(): void {
+    this.effects.end(Number.POSITIVE_INFINITY);
     endChapter(this);
   }
 
@@ -743,22 +566,14 @@ export abstract class ChapterController
   protected onTouchBegan(_touch: TouchEvent): boolean {
     return false;
   }
-  /** A thumb that entered on its own has arrived: true when the chapter runs its intro (which lifts the blocker). */
-  protected ownIntro(_step: number, _thumb: Node): boolean {
-    return false;
-  }
   /** At a pick-up, after the step's loop clip. */
   protected onPickedUp(_step: number): void {}
-  /** On each drag while a tool is held, before the hints. */
-  protected onDrag(_touch: TouchEvent): void {}
   /** As the held tool starts going back. */
   protected onReturn(_step: number): void {}
   /** As a tool change begins, with the step being left. */
   protected onToolChangeBegin(_leaving: number): void {}
   /** The tool change's next step has begun, as its thumb is about to slide in (before the blocker lifts). */
   protected onNextThumbComing(_step: number): void {}
-  /** A makeup step's item was confirmed (owned); the next tool is about to come. */
-  onMakeupConfirmed(_step: number): void {}
   /** After a confirm, before the next tool or the finish: the chapter's own passage; `go` goes on. */
   makeupTransition(_step: number, go: () => void): void {
     go();
@@ -801,10 +616,29 @@ export abstract class ChapterController
     }
   }
 
-  /** Stops the loop channel if it still plays `clip` (another effect's loop goes on). */
-  private endLoop(clip: string): void {
-    const loop = this.sound.LoopSound;
-    if (loop?.playing && loop.clip?.name === clip) loop.stop();
+  /**
+   * Starts a loop of the current step (or of step `step`): it stops when the step ends, whoever still
+   * holds the tool, and never starts for a step that has ended.
+   */
+  stepLoop<T extends object>(t: Tween<T>, step = this.Tool): void {
+    this.effects.loop(step, t);
+  }
+
+  /** A clip looped on the loop channel as the current step's (see `stepLoop`). */
+  stepLoopClip(clip: string): void {
+    this.playLoopClip(clip, "loop");
+  }
+
+  /** The step's end stops the channel only while it still plays this clip (another effect's goes on). */
+  private playLoopClip(clip: string, on: "loop" | "tool"): void {
+    this.effects.own(this.Tool, () => {
+      if (on === "tool") this.sound.Play_Tool_Sound(clip, true, 1);
+      else this.sound.Play_Injuries_Sound_In_Loop(clip, true, 1);
+      return () => {
+        const channel = on === "tool" ? this.sound.ToolSound : this.sound.LoopSound;
+        if (channel?.playing && channel.clip?.name === clip) channel.stop();
+      };
+    });
   }
 
   /** The input blocker on or off. */
@@ -849,16 +683,14 @@ export abstract class ChapterController
     return this.step(n).playStartThumbX ?? this.thumbRestX(n);
   }
 
-  private pulseNode(target: PulseTarget): Node | null {
-    const thumb = this.currentThumb();
+  /** The node step n's pulse scales, if the step has a pulse. */
+  private pulseNodeOf(n: number): Node | null {
+    const target = this.pulseOf(n)?.target;
+    const thumb = this.thumbOf(n);
+    if (!target) return null;
     if (!thumb || target === "thumb") return thumb;
     const child = target.child;
     return (typeof child === "number" ? thumb.children[child] : thumb.getChildByName(child)) ?? null;
-  }
-
-  private takesNoTouch(): boolean {
-    const last = this.rules.lastToolStep;
-    return last !== undefined && this.Tool > last;
   }
 
   private child(name: string): Node {
@@ -866,9 +698,4 @@ export abstract class ChapterController
     if (!n) throw new Error(`${this.componentName}: the scene has no ${name}`);
     return n;
   }
-}
-
-/** The held tool's collider, for treatments that switch it. */
-export function colliderOf(node: Node | null): Collider2D | null {
-  return node?.getComponent(Collider2D) ?? null;
 }

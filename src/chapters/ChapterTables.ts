@@ -1,4 +1,5 @@
 import type { EasingName } from "../engine/tween";
+import type { HoldChoice, HoldStrategy } from "./hold/HoldStrategy";
 
 /**
  * What a chapter declares about itself. The shared controller reads these tables; a chapter's own code
@@ -10,14 +11,20 @@ export interface Point {
   readonly y: number;
 }
 
-/** The node a thumb pulse scales: the thumb itself or one of its children (by index or by name). */
-export type PulseTarget = "thumb" | { readonly child: number | string; readonly mirrored?: boolean };
+/**
+ * The node a thumb pulse scales: the thumb itself or one of its children (by index or by name). The pulse
+ * scales it relative to its rest scale in the scene, a mirrored picture staying mirrored.
+ */
+export type PulseTarget = "thumb" | { readonly child: number | string };
 
 export interface ThumbPulse {
   readonly target: PulseTarget;
   /** A cycle starts only while the input blocker is inactive; otherwise the loop ends. */
   readonly whileUnblocked: boolean;
-  /** The two scales of a cycle, each reached in half a cycle (up to 1.03, back to 1 when absent). */
+  /**
+   * The two scales of a cycle as factors of the target's rest scale, each reached in half a cycle (up to
+   * 1.03, back to 1 when absent).
+   */
   readonly scales?: readonly [number, number];
   /**
    * The pulse's tween tag: a new pulse replaces the running one (one per thumb) and a pick-up stops it
@@ -90,68 +97,34 @@ export interface ToolStep {
   readonly returnAngle: number;
   /** The thumb stays while its tool is held; only its first child hides. */
   readonly holderThumb?: boolean;
-  /** Played on the loop channel, looped, from the pick-up. */
+  /** Played looped from the pick-up, on the channel the chapter's hold gives loops. */
   readonly loopClip?: string;
   /** The return stops the effect channels (it ends the loop clip). */
   readonly releaseStopsEffects?: boolean;
   /** Default: the thumb, always. Null: this step has no pulse at all. */
   readonly pulse?: ThumbPulse | null;
-  /** The tool change into this step starts a pulse loop. */
+  /**
+   * The tool change into this step starts a pulse loop; ignored for a step without a pulse. Only the
+   * tool change reads it: the step play starts at pulses anyway, and so does each step the own-step
+   * hold brings in.
+   */
   readonly pulseOnEntry?: boolean;
+  /**
+   * Run as the tool change's thumb arrives (a syringe's also when the scene calls
+   * `Tool_<step>_Starting_Action`); the step play starts at and the own-step hold's steps run none.
+   */
   readonly intro?: ToolIntro;
   /** Leaving this step saves the next phase and opens the phase popup. */
   readonly phaseEnd?: boolean;
-  /** Where the thumb stops in `ThumbNode`'s space when a tool change brings it; the default rest x otherwise. */
+  /**
+   * Where the thumb stops in `ThumbNode`'s space when a tool change brings it; the default rest x
+   * otherwise. Ignored by the own-step hold, whose steps stop at their own `thumbAt`.
+   */
   readonly thumbRestX?: number;
-  /** Where the thumb stops when play starts at this step; its `thumbRestX` otherwise. */
+  /** Where the thumb stops when play starts at this step; its `thumbRestX` otherwise (the same holds). */
   readonly playStartThumbX?: number;
   /** Emitters of the held tool tied to where the finger drags it. */
   readonly dragEmitters?: DragEmitters;
-  /** Where the thumb stops, x and y, when its step enters on its own (`HoldRules.ownStepEntry`). */
-  readonly thumbAt?: Point;
-  /** The release's pose when it is more than the rest position (the angle turns back on its own then). */
-  readonly releasePose?: RestPose;
-  /** The held tool grows to `scale` once per hold, when dragged beyond `distance` from its rest (`UseNode` units). */
-  readonly farDrag?: { readonly distance: number; readonly scale: number };
-  /** The release's clip on the tool channel ("Object_Drop_Sound" when absent); null: none. */
-  readonly releaseClip?: string | null;
-  /** The held tool keeps its angle while dragged. */
-  readonly noDragTurn?: boolean;
-}
-
-/**
- * Where a chapter's hold of a tool follows other rules than the common loop's (the default in brackets).
- */
-export interface HoldRules {
-  /** The play-start zoom: its pause and its length in seconds [1 and 0.6]. */
-  readonly zoom?: { readonly delayS: number; readonly seconds: number };
-  /**
-   * Each step ends by its own treatment (it takes its thumb out and calls `nextStep`), and each step's
-   * thumb enters from `fromX` to its `thumbAt` behind the input blocker, which lifts as it arrives; the
-   * pulse starts `pulseDelayS` later [the common tool change].
-   */
-  readonly ownStepEntry?: { readonly fromX: number; readonly pulseDelayS: number };
-  /** Contacts are reported by each held tool's collider, bound as its thumb enters [the physics system's]. */
-  readonly contactsOnHeldTool?: boolean;
-  /** Every touch start stops the effect channels, whether it takes a tool or not [only a pick-up]. */
-  readonly touchStopsEffects?: boolean;
-  /** A touch start puts the held tool at its rest angle [true]. */
-  readonly restAngleAtTouch?: boolean;
-  /** The channel a step's loop clip plays on ["loop"]. */
-  readonly loopChannel?: "loop" | "tool";
-  /** The drag turn happens once per hold and takes this long [at every move event, 0.1 s]. */
-  readonly dragTurnOnceS?: number;
-  /** A contact stops the held tool's moves and sets its drag angle at once [true]. */
-  readonly contactSetsDragAngle?: boolean;
-  /** The return's length in seconds [0.2]. */
-  readonly returnS?: number;
-  /**
-   * The return is locked: the held tool's collider is off and the input blocker on until it is back, the
-   * tool counts as held until then, and the thumb pulses again as it lands [neither].
-   */
-  readonly lockedReturn?: boolean;
-  /** Steps above this take no touch at all (the item panels after them take their own taps) [none]. */
-  readonly lastToolStep?: number;
 }
 
 /** Node switches under `Character_Node` (paths relative to it). */
@@ -194,7 +167,7 @@ export interface EndView {
 export interface Placement {
   /** Paths under `Character_Node` of the nodes that wear the item chosen for this place. */
   readonly dressed: readonly string[];
-  /** Where the panel's hint marks this place (in its parent's space). */
+  /** Where the panel's hint marks this place (in its parent's space); ignored without the panel's `hint`. */
   readonly hintAt?: Point;
   /** Where the item-change particle plays (in its parent's space); on the first dressed node otherwise. */
   readonly particleAt?: Point;
@@ -214,15 +187,22 @@ export interface MakeupPanel {
   readonly dressed: readonly string[];
   /** The `dressed` paths start at the chapter node instead (a second view beside the character). */
   readonly dressedInChapter?: boolean;
+  /**
+   * Nodes under `Character_Node` that a choice also dresses, each with the picture of the same item name
+   * from this folder (the hand's nails, wearing the polish chosen in the close-up).
+   */
+  readonly alsoDressed?: { readonly folder: string; readonly nodes: readonly string[] };
   readonly defaultKey: string;
   /** The panel already stands open in the scene (the first panel); the reveal does not place it. */
   readonly openInScene?: boolean;
   /** Switches applied when the thumb has left, before the panel opens. */
   readonly handOver?: NodeSwitches;
-  /** The item-change particle goes to x 0 at the height of a dressed node (`particleHeightOf`). */
-  readonly particleOnAxis?: boolean;
-  /** Which dressed node gives that height (its index; the second one when absent). */
-  readonly particleHeightOf?: number;
+  /**
+   * The item-change particle goes to x 0 at the height of the dressed node of this index (one burst
+   * between a pair). Ignored where the panel dresses a single node or has no node at that index: the
+   * burst then plays on the first dressed node.
+   */
+  readonly particleOnAxisAt?: number;
   /** The hand-over to this panel plays no "Tool_In_Sound" (the step's tool went on without one). */
   readonly quietHandOver?: boolean;
   /** Places dressed in turn; while one is left, a confirm stays in the panel. `dressed` is then unused. */
@@ -253,7 +233,7 @@ export interface MakeupStage {
   readonly confirmClearsMarks?: boolean;
 }
 
-export interface ChapterTables {
+export interface ChapterTables<H extends HoldStrategy = HoldStrategy> {
   readonly chapter: number;
   /** The registered component name, used in click-event entries. */
   readonly componentName: string;
@@ -269,11 +249,11 @@ export interface ChapterTables {
   readonly logContacts?: boolean;
   /** The pulse of steps that name none (the thumb, always); null for a chapter without thumb pulses. */
   readonly defaultPulse?: ThumbPulse | null;
-  /** A pick-up first stops the effect channels (true when absent). */
-  readonly pickUpStopsEffects?: boolean;
-  /** Played on the button channel as the first thumb starts sliding in at play start. */
-  readonly playStartClip?: string;
   /** The input blocker's node under the chapter node ("Block_Input_Event" when absent). */
   readonly blockerName?: string;
-  readonly hold?: HoldRules;
+  /**
+   * How the chapter's tools are held: `toolChangeHold()` where each step ends by the tool change (its
+   * treatments call it), `ownStepHold(...)` where each step's treatment ends it and brings the next thumb.
+   */
+  readonly hold: HoldChoice<H>;
 }

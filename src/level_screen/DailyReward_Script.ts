@@ -1,5 +1,4 @@
 import { Skeleton } from "../engine/animation";
-import { getEngine } from "../engine/core/Engine";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
@@ -8,7 +7,7 @@ import { Button } from "../engine/widgets";
 import { LocalStorage_Script } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
 import { addCoins, type UserData } from "../services/userData";
-import { rewardDayOf } from "./dailyCheck";
+import { isRewardDue, rewardDayOf } from "./dailyCheck";
 import { playTapSound, vibrate } from "./feedback";
 import { levelScreenOf } from "./LevelScreen_Script";
 import { runLevelCoinFlyIn } from "./levelCoins";
@@ -61,6 +60,7 @@ export class DailyReward_Script extends Component {
   Open_Collect_Popup(event?: TouchEvent): void {
     this.Button_Tap_Sound();
     vibrate();
+    if (this.collectedElsewhere()) return;
     if (event?.target?.name === SURPRISE_TILE) {
       this.setActive(P.surpriseScreen, true);
       if (this.skeleton) this.skeleton.active = true;
@@ -76,8 +76,9 @@ export class DailyReward_Script extends Component {
     if (button) button.interactable = false;
     this.Button_Tap_Sound();
     vibrate();
+    if (this.collectedElsewhere()) return;
     const d = this.userData;
-    const today = rewardDayOf(getEngine().wallClock);
+    const today = rewardDayOf(this.engine.wallClock);
     d.Date = today.day;
     d.Month = today.month;
     d.Year = today.year;
@@ -184,6 +185,18 @@ export class DailyReward_Script extends Component {
 
   // ---- helpers --------------------------------------------------------------------------------------
 
+  /**
+   * Whether another tab has stored today's collect since this popup opened; then nothing is paid here and
+   * the popup closes.
+   */
+  private collectedElsewhere(): boolean {
+    LocalStorage_Script.getInstance().refresh();
+    if (isRewardDue(rewardDayOf(this.engine.wallClock), this.userData)) return false;
+    for (const path of [P.dailyCollectPopup, P.surpriseScreen, P.dailyPopup]) this.setActive(path, false);
+    levelScreenOf(this.node)?.SetDataInStarting();
+    return true;
+  }
+
   private get userData(): UserData {
     return LocalStorage_Script.getInstance().userData;
   }
@@ -202,7 +215,7 @@ export class DailyReward_Script extends Component {
   }
 
   private after(ms: number, fn: () => void): void {
-    getEngine().scheduler.after(ms, fn, this, "daily reward");
+    this.engine.scheduler.after(ms, fn, this, "daily reward");
   }
 
   /** Paths are from the canvas, whose child this popup is. */

@@ -3,7 +3,6 @@ import { runLoadingBar } from "../chapter_frame/loadingBar";
 import { chapterCodeHere, fetchChapterCode, whenChapterLoaded } from "../chapter_frame/whenLoaded";
 import { isChapterBuilt } from "../chapterRegistry";
 import { epochSeconds } from "../engine/core/Clock";
-import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { getResources } from "../engine/resources";
@@ -14,7 +13,7 @@ import { getStorage } from "../engine/storage";
 import { tween } from "../engine/tween";
 import { Button, EditBox, Label, PageView, ScrollView, Sprite } from "../engine/widgets";
 import { GoogleAdMob } from "../services/GoogleAdMob";
-import { LocalStorage_Script } from "../services/LocalStorage_Script";
+import { adoptedFields, LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
 import { addCoins, type UserData } from "../services/userData";
 import {
@@ -93,7 +92,7 @@ export class LevelScreen_Script extends Component {
 
   override onLoad(): void {
     this.ChangeLabel();
-    const today = rewardDayOf(getEngine().wallClock);
+    const today = rewardDayOf(this.engine.wallClock);
     this.Date = today.day;
     this.Month = today.month;
     this.Year = today.year;
@@ -102,6 +101,7 @@ export class LevelScreen_Script extends Component {
     this.startTimeKey = START_TIME_KEY;
     this.remainingTimeKey = REMAINING_TIME_KEY;
     this.Check_DailyReward();
+    this.engine.bus.on(USER_DATA_ADOPTED_EVENT, this.recordAdopted, this);
     const spin = this.userData.AvilabelSpin;
     // The first launch's date reaches storage with this save.
     if (spin === 1) this.store.save();
@@ -110,7 +110,7 @@ export class LevelScreen_Script extends Component {
   }
 
   override start(): void {
-    const engine = getEngine();
+    const engine = this.engine;
     this.SetDataInStarting();
     engine.bus.on(REWARD_AD_EVENT, this.RewardAd_Callback, this);
     engine.preloadScene(CHAPTER_SCREEN_SCENE);
@@ -159,6 +159,46 @@ export class LevelScreen_Script extends Component {
     for (const path of [P.dailyCoinLabel, P.spinCoinLabel, P.levelCoinLabel]) {
       this.setText(this.find(path), String(d.Coin));
     }
+  }
+
+  /**
+   * Another tab stored fields this screen shows: they are shown as they now stand, a daily reward collected
+   * there is no longer offered here, and the spin wheel follows the state stored there.
+   */
+  private recordAdopted(list?: unknown): void {
+    const fields = adoptedFields(list);
+    const d = this.userData;
+    if (fields.has("Language")) this.ChangeLabel();
+    if (fields.has("BGMusic")) {
+      const sound = SoundScript.getInstance();
+      if (d.BGMusic === "on") sound.Play_BG_Music();
+      else sound.Stop_BG_Music();
+    }
+    // A name being typed in the open profile stays as typed.
+    const box = this.find(P.nameBox)?.getComponent(EditBox);
+    const typed = this.find(P.profilePopup)?.active ? box?.string : undefined;
+    this.SetDataInStarting();
+    if (box && typed !== undefined) box.string = typed;
+    this.showChapterProgress();
+    if (fields.has("AvilabelSpin")) {
+      const scheduler = this.engine.scheduler;
+      if (d.AvilabelSpin === 0) {
+        if (!scheduler.isScheduled(this.tick, this)) {
+          this.remainingTime = COUNTDOWN_SECONDS;
+          this.CountDownStart();
+        }
+      } else scheduler.unschedule(this.tick, this);
+      this.spinPanelButton()?.setScale(1);
+    }
+    this.closeCollectedDailyReward();
+  }
+
+  /** The daily reward offered here was collected in another tab: it closes, unless a collect runs here. */
+  private closeCollectedDailyReward(): void {
+    if (this.find(P.dailyPopup)?.active !== true) return;
+    if (isRewardDue({ day: this.Date, month: this.Month, year: this.Year }, this.userData)) return;
+    if (this.find(P.dailyCollectPopup)?.active || this.find(P.surpriseScreen)?.active) return;
+    this.setActive(P.dailyPopup, false);
   }
 
   /** Loads avatar `n` into the top panel; the picture arrives later, and a missing one keeps the old. */
@@ -293,7 +333,7 @@ export class LevelScreen_Script extends Component {
   }
 
   private openChapter(screen: Node | null): void {
-    if (!getEngine().loadScene(CHAPTER_SCREEN_SCENE)) {
+    if (!this.engine.loadScene(CHAPTER_SCREEN_SCENE)) {
       // No chapter scene to go to: give the screen back rather than leave it under the bar.
       if (screen) screen.active = false;
       this.playStarted = false;
@@ -406,8 +446,8 @@ export class LevelScreen_Script extends Component {
   CountDownStart(): void {
     if (this.userData.AvilabelSpin !== 0) return;
     this.LoadTimerState();
-    this.lastTickMs = getEngine().wallClock.now();
-    getEngine().scheduler.schedule(this.tick, 1, this);
+    this.lastTickMs = this.engine.wallClock.now();
+    this.engine.scheduler.schedule(this.tick, 1, this);
   }
 
   LoadTimerState(): void {
@@ -416,11 +456,11 @@ export class LevelScreen_Script extends Component {
     const remaining = readStoredSeconds(storage.getItem(this.remainingTimeKey));
     // An unreadable value counts as missing: the wait keeps the value it has.
     if (start === null || remaining === null) return;
-    this.remainingTime = resumedRemaining(start, remaining, epochSeconds(getEngine().wallClock));
+    this.remainingTime = resumedRemaining(start, remaining, epochSeconds(this.engine.wallClock));
   }
 
   updateTimer(): void {
-    const now = getEngine().wallClock.now();
+    const now = this.engine.wallClock.now();
     const missed = missedSeconds(now - this.lastTickMs);
     this.lastTickMs = now;
     if (this.remainingTime > 0) {
@@ -429,7 +469,7 @@ export class LevelScreen_Script extends Component {
       this.SaveTimerState();
       return;
     }
-    getEngine().scheduler.unschedule(this.tick, this);
+    this.engine.scheduler.unschedule(this.tick, this);
     this.userData.AvilabelSpin = 1;
     this.store.save();
     this.setActive(P.timerPanel, false);
@@ -447,7 +487,7 @@ export class LevelScreen_Script extends Component {
 
   SaveTimerState(): void {
     const storage = getStorage();
-    storage.setItem(this.startTimeKey, String(epochSeconds(getEngine().wallClock)));
+    storage.setItem(this.startTimeKey, String(epochSeconds(this.engine.wallClock)));
     storage.setItem(this.remainingTimeKey, String(this.remainingTime));
   }
 

@@ -1,4 +1,3 @@
-import { getEngine } from "../engine/core/Engine";
 import type { SpriteFrame } from "../engine/resources/assets";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
@@ -45,7 +44,7 @@ export class SettingPopup_Script extends Component {
 
   MoreApp(): void {
     this.Button_Tap_Sound();
-    getEngine().scheduler.after(
+    this.engine.scheduler.after(
       MORE_APPS_DELAY_MS,
       () => openStoreLink(DEVELOPER_PAGE_URL),
       this,

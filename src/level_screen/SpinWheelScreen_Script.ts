@@ -1,6 +1,5 @@
 import { shuffleInPlace } from "../chapter_frame/shuffle";
 import { ParticleSystem } from "../engine/animation";
-import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
@@ -40,21 +39,22 @@ export class SpinWheelScreen_Script extends Component {
   private drawnSlot: number | null = null;
 
   override start(): void {
-    getEngine().bus.on(START_SPIN_EVENT, this.Start_Spin_Callback, this);
+    this.engine.bus.on(START_SPIN_EVENT, this.Start_Spin_Callback, this);
   }
 
   shuffle<T>(list: T[]): T[] {
-    return shuffleInPlace(list, getEngine().random);
+    return shuffleInPlace(list, this.engine.random);
   }
 
   StartSpin(): void {
-    if (this.spinning || this.userData.AvilabelSpin !== 1) return;
+    if (this.spinning || !this.stillOffered(1)) return;
     this.spin(false);
   }
 
   WatchAdButton(): void {
     this.Button_Tap_Sound();
     vibrate();
+    if (!this.stillOffered(2)) return;
     this.adSpinPending = true;
     GoogleAdMob.getInstance().ShowRewardedVideoAd(START_SPIN_EVENT);
   }
@@ -175,6 +175,14 @@ export class SpinWheelScreen_Script extends Component {
   }
 
   // ---- helpers --------------------------------------------------------------------------------------
+
+  /** Whether the spin state is still `state` once another tab's stored spins are taken in. */
+  private stillOffered(state: number): boolean {
+    LocalStorage_Script.getInstance().refresh();
+    if (this.userData.AvilabelSpin === state) return true;
+    levelScreenOf(this.node)?.SetDataInStarting();
+    return false;
+  }
 
   private get userData(): UserData {
     return LocalStorage_Script.getInstance().userData;

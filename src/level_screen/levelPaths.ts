@@ -62,7 +62,6 @@ export const P = {
 export const LEVEL_ARRAY: readonly number[] = [1, 4, 3, 5, 2, 6];
 /** Names of the pages under the page view's content, in page order. */
 export const PAGE_NAMES: readonly string[] = ["1", "4", "3", "5", "2", "6", "7"];
-export const COMING_SOON_PAGE = "7";
 
 /** Coins of the first six daily rewards, by the new `Day` after the collect (1 to 6). */
 export const DAILY_COINS: readonly number[] = [100, 150, 200, 300, 400, 500];

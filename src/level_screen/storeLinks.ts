@@ -6,7 +6,7 @@ import { HOST_ACTIVITY } from "../services/GoogleAdMob";
 export const DEVELOPER_PAGE_URL = "https://play.google.com/store/apps/developer?id=Makeover+Clinic+Studio";
 export const GAME_PAGE_URL = "https://play.google.com/store/apps/details?id=com.makeoverclinic.game";
 /** The iOS host's optional hook for links. */
-export const IOS_OPEN_URL_HOOK = "openURL";
+const IOS_OPEN_URL_HOOK = "openURL";
 
 /** Asks the host to open a store page; without a host nothing happens. */
 export function openStoreLink(url: string): void {

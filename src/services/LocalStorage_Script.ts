@@ -2,15 +2,28 @@ import { calendarOf } from "../engine/core/Clock";
 import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import type { Node } from "../engine/scene_graph/Node";
-import { getStorage } from "../engine/storage";
+import type { TimerHandle } from "../engine/scheduler/Scheduler";
+import { getStorage, type KeyValueStorage, UNREADABLE } from "../engine/storage";
 import { Label } from "../engine/widgets";
 import { lookupText, type TextTable } from "./localisation";
-import { defaultUserData, type PhaseField, parseUserData, type UserData } from "./userData";
+import { addCoins, defaultUserData, type PhaseField, parseUserData, type UserData } from "./userData";
 
 export const USER_DATA_KEY = "userData";
 const PURCHASED = "Purchased";
 /** The last phase a chapter can be saved at (its makeup or final phase). */
 export const LAST_PHASE = 4;
+/**
+ * Bus event, a frame after this tab took in fields another tab stored; its argument lists them. Screens
+ * showing those fields refresh.
+ */
+export const USER_DATA_ADOPTED_EVENT = "UserData_Adopted";
+/** The fields a USER_DATA_ADOPTED_EVENT names. */
+export function adoptedFields(list: unknown): ReadonlySet<keyof UserData> {
+  return new Set(Array.isArray(list) ? (list as (keyof UserData)[]) : []);
+}
+
+/** The chapter this tab plays is its own: another tab choosing a chapter does not move it here. */
+const TAB_FIELDS: ReadonlySet<keyof UserData> = new Set<keyof UserData>(["Current_Chapter"]);
 
 /**
  * Owner of the player record, the localisation table and the purchase markers. Process-wide: it lives
@@ -21,6 +34,17 @@ export class LocalStorage_Script {
 
   userData: UserData = defaultUserData();
   JsonData: TextTable = {};
+  /** The chapter this tab's chapter scene plays: its phase counts on from this tab's play, not another's. */
+  playingChapter: number | null = null;
+  /**
+   * The record as this tab last stored or read it (its changes not stored yet left out), against which its
+   * own changes are told apart from another tab's; null while storage has not been read.
+   */
+  private known: UserData | null = null;
+  private listeningTo: KeyValueStorage | null = null;
+  /** Fields taken in from storage and not yet announced, and the announcement's timer. */
+  private readonly adopted = new Set<keyof UserData>();
+  private announcing: TimerHandle | null = null;
 
   static getInstance(): LocalStorage_Script {
     if (!LocalStorage_Script.instance) LocalStorage_Script.instance = new LocalStorage_Script();
@@ -32,10 +56,21 @@ export class LocalStorage_Script {
     LocalStorage_Script.instance = null;
   }
 
-  /** Creates the record on a first launch or restores the stored one; a damaged record is mended and saved. */
+  /**
+   * Creates the record on a first launch or restores the stored one; a damaged record is mended and saved.
+   * A record that cannot be read is not a first launch: the game plays on the defaults in memory and
+   * writes nothing until a read succeeds, and then keeps what was stored.
+   */
   SaveData(): void {
     const storage = getStorage();
-    const stored = storage.getItem(USER_DATA_KEY);
+    this.listen(storage);
+    const stored = storage.readItem(USER_DATA_KEY);
+    if (stored === UNREADABLE) {
+      this.userData = defaultUserData();
+      this.known = null;
+      debugLog.debug("userData could not be read; playing on the defaults, writing nothing");
+      return;
+    }
     if (stored === null) {
       this.userData = defaultUserData();
       this.save();
@@ -49,6 +84,7 @@ export class LocalStorage_Script {
     }
     const { data, mended } = parseUserData(stored);
     this.userData = data;
+    this.known = { ...data };
     if (mended.length > 0) {
       // Each field out of its type or range took its first-launch value; the mended record is stored once.
       debugLog.debug(`Stored record mended: ${mended.join(", ")}`);
@@ -58,13 +94,100 @@ export class LocalStorage_Script {
   }
 
   /**
-   * Writes the whole record under "userData". A failed write (full or unavailable storage) leaves the game
-   * on its in-memory record; the next write simply tries again.
+   * Writes the record under "userData": this tab's changes go onto the record as it is stored now, so a
+   * second tab's stored changes are kept (and taken into memory). A failed write (full or unavailable
+   * storage) leaves the game on its in-memory record; the next write simply tries again. Nothing is
+   * written while the stored record cannot be read.
    */
   save(): boolean {
-    const ok = getStorage().setItem(USER_DATA_KEY, JSON.stringify(this.userData));
-    if (!ok) debugLog.debug("userData write failed; keeping the record in memory");
+    const storage = getStorage();
+    const stored = storage.readItem(USER_DATA_KEY);
+    if (stored === UNREADABLE) {
+      debugLog.debug("userData could not be read; the change waits in memory");
+      return false;
+    }
+    const record = stored === null ? this.userData : this.takeIn(stored);
+    const ok = storage.setItem(USER_DATA_KEY, JSON.stringify(record));
+    if (ok) this.known = { ...this.userData };
+    else debugLog.debug("userData write failed; keeping the record in memory");
     return ok;
+  }
+
+  /**
+   * Takes in what another tab stored, keeping this tab's own unsaved changes; a reward's handler calls
+   * it before paying, so a reward collected elsewhere is not paid twice.
+   */
+  refresh(): void {
+    const stored = getStorage().readItem(USER_DATA_KEY);
+    if (typeof stored === "string") this.takeIn(stored);
+  }
+
+  /**
+   * Merges the stored record into memory and answers the record to store. A field this tab changed since
+   * it last stored or read keeps this tab's value; every other field takes the stored one, in memory as
+   * well unless this tab holds it (its chosen chapter, and that chapter's phase while it is played); coins
+   * add what this tab earned or spent to the stored balance. A stored field that had to be voided keeps
+   * this tab's value. While storage was never read, this tab's changes are only its coins.
+   */
+  private takeIn(text: string): UserData {
+    const now = parseUserData(text);
+    const base = this.known;
+    const mine = this.userData;
+    const memory: Record<string, unknown> = { ...mine };
+    const toStore: Record<string, unknown> = { ...mine };
+    // What memory holds but for this tab's own changes, which stay changes until they are stored.
+    const nextBase: Record<string, unknown> = { ...mine };
+    const lost = new Set(now.lost);
+    const held = this.heldFields();
+    for (const key of Object.keys(now.data) as (keyof UserData)[]) {
+      if (key === "Coin" || lost.has(key)) continue;
+      if (base !== null && mine[key] !== base[key]) {
+        nextBase[key] = base[key];
+        continue;
+      }
+      toStore[key] = now.data[key];
+      if (!held.has(key)) memory[key] = nextBase[key] = now.data[key];
+    }
+    const baseCoins = (base ?? defaultUserData()).Coin;
+    nextBase.Coin = baseCoins;
+    if (!lost.has("Coin")) {
+      const coins = { ...now.data };
+      addCoins(coins, mine.Coin - baseCoins);
+      memory.Coin = toStore.Coin = coins.Coin;
+      nextBase.Coin = now.data.Coin;
+    }
+    this.known = nextBase as unknown as UserData;
+    const changed = (Object.keys(mine) as (keyof UserData)[]).filter((k) => memory[k] !== mine[k]);
+    Object.assign(mine, memory);
+    if (changed.length > 0) this.announce(changed);
+    return toStore as unknown as UserData;
+  }
+
+  /** Fields whose stored value this tab does not take into memory while it plays. */
+  private heldFields(): ReadonlySet<keyof UserData> {
+    if (this.playingChapter === null) return TAB_FIELDS;
+    return new Set([...TAB_FIELDS, phaseField(this.playingChapter)]);
+  }
+
+  /** Tells the screens a frame later, once for everything taken in meanwhile. */
+  private announce(fields: (keyof UserData)[]): void {
+    for (const f of fields) this.adopted.add(f);
+    if (this.announcing?.pending) return;
+    this.announcing = getEngine().scheduler.after(0, () => {
+      const all = [...this.adopted];
+      this.adopted.clear();
+      getEngine().bus.emit(USER_DATA_ADOPTED_EVENT, all);
+    });
+  }
+
+  /** Another tab's write of the record is taken in as it happens. */
+  private listen(storage: KeyValueStorage): void {
+    if (this.listeningTo === storage) return;
+    this.listeningTo = storage;
+    storage.onChangedElsewhere((key) => {
+      if (this.listeningTo !== storage || LocalStorage_Script.instance !== this) return;
+      if (key === null || key === USER_DATA_KEY) this.refresh();
+    });
   }
 
   /** Whether the item's purchase marker exists, whatever its value. */

@@ -85,7 +85,7 @@ export function isLanguageKey(v: unknown): v is LanguageKey {
   return typeof v === "string" && (LANGUAGE_KEYS as readonly string[]).includes(v);
 }
 
-/** The most coins a balance holds: rewards beyond it are not added, and a stored balance above it is void. */
+/** The most coins a balance holds: rewards beyond it are not added, and a stored balance above it keeps it. */
 export const COIN_CAP = 999_999_999;
 /** Avatar pictures under "Profile_Image/": 1 to this. */
 export const AVATAR_COUNT = 8;
@@ -101,18 +101,39 @@ export function addCoins(data: UserData, amount: number): number {
   return data.Coin - before;
 }
 
-const whole =
-  (min: number, max: number) =>
-  (v: unknown): boolean =>
-    typeof v === "number" && Number.isInteger(v) && v >= min && v <= max;
-const onOff = (v: unknown): boolean => v === "on" || v === "off";
+/** A decimal number written as text, as a record hand-edited or written by an older build may hold. */
+const DECIMAL = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
 
-/** What a stored field must be to be kept; anything else takes its first-launch value. */
-const FIELD_RULES: { readonly [K in keyof UserData]: (v: unknown) => boolean } = {
+/** A stored number, or the number a decimal text spells; anything else is no number. */
+function numberOf(v: unknown): number {
+  if (typeof v === "number") return v;
+  return typeof v === "string" && DECIMAL.test(v) ? Number(v) : Number.NaN;
+}
+
+/** Reads a stored field: the value to keep, or undefined when the field takes its first-launch value. */
+type FieldReader = (v: unknown) => unknown;
+
+/**
+ * A whole number from min to max. A fraction is floored; a value beyond the range is void, except for a
+ * `counter`, which is held at its ends (a balance above the cap keeps the cap).
+ */
+const whole =
+  (min: number, max: number, counter = false): FieldReader =>
+  (v) => {
+    const n = Math.floor(numberOf(v));
+    if (Number.isNaN(n)) return undefined;
+    const kept = counter ? Math.min(max, Math.max(min, n)) : n;
+    if (!(kept >= min && kept <= max)) return undefined;
+    return kept === 0 ? 0 : kept;
+  };
+const onOff: FieldReader = (v) => (v === "on" || v === "off" ? v : undefined);
+
+/** How each stored field is read back; a field read as undefined takes its first-launch value. */
+const FIELD_READERS: { readonly [K in keyof UserData]: FieldReader } = {
   Day: whole(0, 6),
-  Bag: whole(0, Number.MAX_SAFE_INTEGER),
+  Bag: whole(0, Number.MAX_SAFE_INTEGER, true),
   Date: whole(0, 31),
-  Coin: whole(0, COIN_CAP),
+  Coin: whole(0, COIN_CAP, true),
   Year: whole(0, 9999),
   Month: whole(0, 12),
   Chapter: whole(1, 7),
@@ -123,8 +144,8 @@ const FIELD_RULES: { readonly [K in keyof UserData]: (v: unknown) => boolean } =
   AvilabelSpin: whole(0, 2),
   Current_Chapter: whole(1, 6),
   ScrollPageIndex: whole(0, 6),
-  // Mended apart: a stored name is cleaned as the profile's Save cleans a typed one.
-  PlayerName: (v) => typeof v === "string",
+  // A stored name is cleaned as the profile's Save cleans a typed one.
+  PlayerName: (v) => (typeof v === "string" ? cleanPlayerName(v, DEFAULT_PLAYER_NAME) : undefined),
   Phase_Chapter_1: whole(0, 4),
   Phase_Chapter_2: whole(0, 4),
   Phase_Chapter_3: whole(0, 4),
@@ -132,35 +153,49 @@ const FIELD_RULES: { readonly [K in keyof UserData]: (v: unknown) => boolean } =
   Phase_Chapter_5: whole(0, 4),
   Phase_Chapter_6: whole(0, 4),
   FullSCreenAd: whole(0, 1),
-  Language: isLanguageKey,
+  Language: (v) => (isLanguageKey(v) ? v : undefined),
 };
+
+/** A parsed stored record: every field whole; `mended` names those that were not stored as they are now. */
+export interface ParsedUserData {
+  data: UserData;
+  mended: (keyof UserData)[];
+  /** The stored fields that had to take their first-launch value (missing, mistyped, out of range). */
+  lost: (keyof UserData)[];
+}
 
 /**
  * Restores a stored record. Whatever the stored text holds, the result is a whole record of the right
- * types and ranges: each valid stored field is kept, every other field takes its first-launch value, and the
- * name is cleaned like a typed one. `mended` names the fields that had to change (the caller then saves).
+ * types and ranges, and damage costs no more than the damaged fields: a byte-order mark is read past, a
+ * number written as text is read as that number, a fraction is floored and a balance above the cap keeps
+ * the cap; each other invalid field takes its first-launch value, and the name is cleaned like a typed one.
+ * `mended` names the fields that had to change (the caller then saves).
  */
-export function parseUserData(text: string): { data: UserData; mended: (keyof UserData)[] } {
+export function parseUserData(text: string): ParsedUserData {
   const data = defaultUserData();
   const fields = Object.keys(data) as (keyof UserData)[];
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(text.replace(/^\uFEFF+/, ""));
   } catch {
-    return { data, mended: fields };
+    return { data, mended: fields, lost: fields };
   }
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return { data, mended: fields };
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed))
+    return { data, mended: fields, lost: fields };
   const stored = parsed as Record<string, unknown>;
   const target = data as unknown as Record<string, unknown>;
   const mended: (keyof UserData)[] = [];
+  const lost: (keyof UserData)[] = [];
   for (const key of fields) {
     const value = stored[key];
-    if (!FIELD_RULES[key](value)) {
+    const kept = FIELD_READERS[key](value);
+    if (kept === undefined) {
       mended.push(key);
+      lost.push(key);
       continue;
     }
-    target[key] = key === "PlayerName" ? cleanPlayerName(value, DEFAULT_PLAYER_NAME) : value;
-    if (target[key] !== value) mended.push(key);
+    target[key] = kept;
+    if (kept !== value) mended.push(key);
   }
-  return { data, mended };
+  return { data, mended, lost };
 }

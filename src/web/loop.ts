@@ -2,7 +2,7 @@ import type { Engine } from "../engine/core/Engine";
 import { screenChanges } from "../engine/core/screenChanges";
 
 /** Longest frame step: after a stall (a hidden tab, a breakpoint) the game resumes instead of jumping. */
-export const MAX_STEP_SECONDS = 0.1;
+const MAX_STEP_SECONDS = 0.1;
 
 /**
  * Drives the engine from the display's refresh: one engine step per animation frame with the real time
@@ -61,13 +61,30 @@ export class FrameLoop {
     return true;
   }
 
+  /**
+   * A frame now, between the display's own (from a timer set inside a tap, so that what the frame's
+   * timers start keeps the tap's gesture), stepping the engine's clock at least to `until` (engine
+   * seconds); the next animation frame steps only the time since.
+   */
+  frameNow(now: number = performance.now(), until = 0): void {
+    if (this.running) this.frame(now, until);
+  }
+
   private readonly tick = (now: number): void => {
     if (!this.running) return;
     this.handle = this.raf(this.tick);
-    const dt = this.last < 0 ? 1 / 60 : Math.min(MAX_STEP_SECONDS, Math.max(0, (now - this.last) / 1000));
-    this.last = now;
-    if (dt > 0) this.engine.step(dt);
+    this.frame(now);
+  };
+
+  private frame(now: number, until = 0): void {
+    const elapsed =
+      this.last < 0 ? 1 / 60 : Math.min(MAX_STEP_SECONDS, Math.max(0, (now - this.last) / 1000));
+    const dt = Math.max(elapsed, until - this.engine.time);
+    // An animation frame's time stamp can be older than a frame run just before it.
+    this.last = Math.max(this.last, now);
+    // A frame asked for by a timer runs even with no time passed: the timers it was asked for are due.
+    if (dt > 0 || until > 0) this.engine.step(Math.max(0, dt));
     this.steps++;
     this.drawIfChanged();
-  };
+  }
 }

@@ -20,6 +20,7 @@ import { IndexedDbFiles } from "./files/IndexedDbFiles";
 import { BrowserDeviceMotion } from "./input/BrowserDeviceMotion";
 import { EditBoxOverlay } from "./input/EditBoxOverlay";
 import { PointerInput } from "./input/PointerInput";
+import { TapDelivery } from "./input/tapDelivery";
 import { FrameLoop } from "./loop";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 import { drawParticles, particleBounds } from "./render/drawParticles";
@@ -141,10 +142,17 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
   });
 
-  const pointer = new PointerInput(canvas, engine.input, {
-    toCanvas: (x, y) => page.toCanvas(x, y),
-    screenToDesign: (x, y) => engine.view.screenToDesign(x, y),
-  });
+  // Set once the frame loop exists; a tap before that waits for the first frame.
+  let taps: TapDelivery | null = null;
+  const pointer = new PointerInput(
+    canvas,
+    engine.input,
+    {
+      toCanvas: (x, y) => page.toCanvas(x, y),
+      screenToDesign: (x, y) => engine.view.screenToDesign(x, y),
+    },
+    () => taps?.deliver(),
+  );
   pointer.onGesture(() => audio.unlock());
   pointer.onGesture(() => motion.onGesture());
 
@@ -174,6 +182,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     }
   };
   const loop = new FrameLoop(engine, draw);
+  taps = new TapDelivery(engine, (until) => loop.frameNow(performance.now(), until));
   const redrawWhole = (): void => {
     loop.invalidate();
     renderer.invalidate();
@@ -185,7 +194,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
 
   if (inspectRequested(params)) {
     window.gameInspector = createInspector({
-      engine: () => getEngine(),
+      engine: () => engine,
       designToPage,
       ready: () => drawn,
       audioState: () => audio.state,

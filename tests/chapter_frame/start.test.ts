@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { debugLog } from "../../src/engine/core/log";
 import type { UserData } from "../../src/services/userData";
-import { labelText, loadChapterScene, nodeAt, resetWorld, tap } from "../helpers/frameHarness";
+import { labelText, loadChapterScene, nodeAt, resetWorld, storedRecord, tap } from "../helpers/frameHarness";
 import { chapterOf, installTestChapters } from "./testChapter";
 
 installTestChapters();
@@ -30,7 +30,7 @@ describe("chapter scene start", () => {
     expect(world.store.userData.Current_Chapter).toBe(n);
   });
 
-  it.each([7, -1, 2.5])("a damaged saved phase of %s counts as 0: the story plays first", async (bad) => {
+  it.each([7, -1, -0.5])("a damaged saved phase of %s counts as 0: the story plays first", async (bad) => {
     await play({ Current_Chapter: 2, Phase_Chapter_2: bad });
     expect(nodeAt("All_Story/Chapter_2_Story").active).toBe(true);
     expect(nodeAt("All_Chapter/Chapter_2").active).toBe(false);
@@ -54,11 +54,20 @@ describe("chapter scene start", () => {
     expect(nodeAt("Resume_PopUp").active).toBe(false);
   });
 
-  it.each([0, 7, -3, 2.5])("a Current_Chapter of %s plays chapter 1", async (bad) => {
+  it.each([0, 7, -3, 0.5])("a Current_Chapter of %s plays chapter 1", async (bad) => {
     const { canvas } = await play({ Current_Chapter: bad, Phase_Chapter_1: 1 });
     expect(nodeAt("All_Chapter/Chapter_1").active).toBe(true);
     expect(chapterOf(canvas, 1).started).toBe(1);
     expect(labelText("Top_Panel/Chapter_Label")).toBe("CHAPTER 1");
+  });
+
+  it("shows coins another tab stores, and keeps counting its own chapter's phase from its own play", async () => {
+    const { world } = await play({ Current_Chapter: 3, Phase_Chapter_3: 1, Coin: 40 });
+    const elsewhere = { ...storedRecord(world.storage), Coin: 140, Phase_Chapter_3: 3, Phase_Chapter_4: 2 };
+    world.storage.writeElsewhere("userData", JSON.stringify(elsewhere));
+    world.engine.step();
+    expect(labelText("Top_Panel/Coin_Panel/Coin_Label")).toBe("140");
+    expect(world.store.userData).toMatchObject({ Phase_Chapter_3: 1, Phase_Chapter_4: 2 });
   });
 
   it.each(["ENGLISH", "DEUTSCH", "JAPANESE"])(

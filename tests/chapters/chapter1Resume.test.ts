@@ -109,7 +109,7 @@ describe("chapter 1 resumed from a saved phase", () => {
     ]);
   });
 
-  it.each([5, -1, 2.5, 40])("a saved phase of %s counts as 0: the chapter starts afresh", (bad) => {
+  it.each([5, -1, -0.5, 40])("a saved phase of %s counts as 0: the chapter starts afresh", (bad) => {
     const { world, m, c } = mountAt(bad);
     expect(debugLog.lines).toContain("Play From Start");
     expect(m.frame.ops()).not.toContain("openResumePopup");

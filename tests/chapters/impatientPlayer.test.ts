@@ -1,9 +1,10 @@
 /**
  * Chapters 1 to 5 played by an impatient player from each saved phase: a double tap on each thumb, quick
  * drags, tools taken while their thumbs slide in and again inside their latches, taps on the item panels
- * while they open and leave, a double confirm, and bursts of random touches between steps. The chapter
- * must still reach its end once, with the phases saved in order, no coin spent and no locked item owned,
- * and (by the setup file) no error logged.
+ * while they open and leave, a double confirm, a purchase confirmed twice, and bursts of random touches
+ * between steps. The chapter must still reach its end once, with the phases saved in order, no coin spent
+ * and only the bought item owned; at its end the character wears what was confirmed, and no clip of a
+ * step that has ended plays while the player waits for the next tool. By the setup file, no error logged.
  */
 import { describe, expect, it } from "vitest";
 import "../../assets/scenes/chapter_1/chapter1Scene";
@@ -12,9 +13,10 @@ import "../../assets/scenes/chapter_3/chapter3Scene";
 import "../../assets/scenes/chapter_4/chapter4Scene";
 import "../../assets/scenes/chapter_5/chapter5Scene";
 import type { ChapterController } from "../../src/chapters/ChapterController";
-import type { ChapterTables } from "../../src/chapters/ChapterTables";
+import type { ChapterTables, MakeupPanel } from "../../src/chapters/ChapterTables";
 import { readSavedPhase } from "../../src/chapters/savedPhase";
 import type { Node } from "../../src/engine/scene_graph/Node";
+import { Sprite } from "../../src/engine/widgets";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
 import {
   advance,
@@ -30,7 +32,7 @@ import {
   waitForStep,
   waitUntil,
 } from "../helpers/chapterHarness";
-import { channelClip, resetWorld, type World } from "../helpers/frameHarness";
+import { channelClip, clipsPlayed, resetWorld, type World } from "../helpers/frameHarness";
 import * as two from "./chapter_2/chapter2Script";
 import * as three from "./chapter_3/chapter3Script";
 import * as four from "./chapter_4/chapter4Script";
@@ -94,57 +96,169 @@ function panelButtons(frame: FakeChapterFrame): Node[] {
   return frame.Node_Name?.parent?.children.slice(0, 5) ?? [];
 }
 
-/** The panel of a makeup step: taps while it opens, the confirm, then taps and a confirm while it leaves. */
-function impatientPanel(c: ChapterController, frame: FakeChapterFrame): void {
+function panelsOf(c: ChapterController): readonly MakeupPanel[] {
+  return (c as unknown as { tables: ChapterTables }).tables.makeup?.panels ?? [];
+}
+
+/** The item a panel's confirm accepted. */
+interface Confirmed {
+  readonly panel: MakeupPanel;
+  readonly item: string;
+  readonly bought: boolean;
+}
+
+const marked = (b: Node): boolean => !!b.getChildByName("Blue_Node")?.active;
+
+/**
+ * The panel of a makeup step: taps while it opens, a free item other than the default (or, to buy, a
+ * locked one, bought and confirmed again at once beside the frame's own confirm), a double confirm, then
+ * taps on every item while the panel leaves.
+ */
+function impatientPanel(c: ChapterController, frame: FakeChapterFrame, buy: boolean): Confirmed {
   const thumb = c.Makeup_Thumb!;
   const confirm = thumb.getChildByName("Right_Node")!;
+  const panel = panelsOf(c).find((p) => p.step === c.Tool)!;
   const opening = (): boolean => thumb.activeInHierarchy && !!frame.Node_Name?.parent?.activeInHierarchy;
   waitUntil(opening, 10, `the panel of step ${c.Tool}`);
   for (const b of panelButtons(frame)) tapNode(b);
   waitUntil(() => confirm.activeInHierarchy, 10, `the confirm of step ${c.Tool}`);
   const buttons = panelButtons(frame);
-  // Back to a free item if a tap during the opening chose a locked one.
-  const free = buttons.find((b) => !b.getChildByName("Coin_Panel")?.active && b !== frame.Node_Name);
-  if (free && !LocalStorage_Script.getInstance().Get(frame.Item_Name!)) tapNode(free);
+  const locked = buttons.find((b) => b.getChildByName("Coin_Panel")?.active);
+  const free = buttons.find((b) => !b.getChildByName("Coin_Panel")?.active && !marked(b));
+  const choice = (buy ? locked : free) ?? buttons.find(marked)!;
+  if (!marked(choice)) tapNode(choice);
   tapNode(confirm);
+  if (buy && locked) {
+    expect(frame.ops().at(-1)).toBe("openPurchasePopup");
+    frame.buy(c);
+  }
   tapNode(confirm);
   for (const b of buttons) tapNode(b);
+  return { panel, item: choice.name, bought: choice === locked && buy };
 }
 
+/** What each dressed node must wear after the confirms, in their order (a later panel's choice wins). */
+function expectedPictures(c: ChapterController, confirmed: readonly Confirmed[]): Map<Node, string> {
+  const worn = new Map<Node, string>();
+  for (const { panel, item } of confirmed) {
+    const root = panel.dressedInChapter ? c.node : c.Character_Node;
+    for (const path of panel.dressed)
+      worn.set(root.getChildByPath(path)!, `resources/${panel.folder}${item}`);
+    for (const path of panel.alsoDressed?.nodes ?? [])
+      worn.set(c.Character_Node.getChildByPath(path)!, `resources/${panel.alsoDressed!.folder}${item}`);
+  }
+  return worn;
+}
+
+/** The keys of the items the scene locks (their buttons carry a price badge, shown or not). */
 function lockedKeys(c: ChapterController): string[] {
-  const tables = (c as unknown as { tables: ChapterTables }).tables;
-  return (tables.makeup?.panels ?? []).flatMap((p) => ["3", "4"].map((n) => p.prefix + n));
+  return panelsOf(c).flatMap((p) =>
+    (c.Makeup_Thumb?.getChildByName(p.panel)?.children.slice(0, 5) ?? [])
+      .filter((b) => b.getChildByName("Coin_Panel"))
+      .map((b) => p.prefix + b.name),
+  );
+}
+
+/** The pictures of the character and of the views the panels dress beside it, by node. */
+function pictures(c: ChapterController): Map<Node, string> {
+  const out = new Map<Node, string>();
+  const walk = (n: Node): void => {
+    const frame = n.getComponent(Sprite)?.frameName;
+    if (frame) out.set(n, frame);
+    for (const child of n.children) walk(child);
+  };
+  const views = panelsOf(c)
+    .filter((p) => p.dressedInChapter)
+    .flatMap((p) => p.dressed.map((d) => d.split("/")[0]!));
+  for (const name of new Set(["Character_Node", ...views])) {
+    const view = c.node.getChildByName(name);
+    if (view) walk(view);
+  }
+  return out;
+}
+
+/**
+ * The makeup stage changed no picture but those of the confirmed items, and each dressed node wears its
+ * confirmed item.
+ */
+function expectWornAsConfirmed(
+  c: ChapterController,
+  before: Map<Node, string>,
+  confirmed: readonly Confirmed[],
+): void {
+  const expected = expectedPictures(c, confirmed);
+  const changed = [...pictures(c)].filter(([n, frame]) => before.get(n) !== frame).map(([n]) => n);
+  for (const n of changed) expect(expected.has(n), `${n.name} changed its picture`).toBe(true);
+  for (const [node, picture] of expected)
+    expect(node.getComponent(Sprite)?.frameName, node.name).toBe(picture);
+}
+
+/** How long the player waits, hands off, once the next tool rests on its thumb. */
+const IDLE_S = 1.5;
+
+/** Whether the current tool rests on its thumb with nothing in the way, as a patient player waits for. */
+function toolRests(c: ChapterController): boolean {
+  const thumb = c.currentThumb();
+  if (!thumb?.activeInHierarchy || c.Block_Input_Event.activeInHierarchy || c.thumbLocked) return false;
+  const x = thumb.x;
+  const rests = [c.thumbRestX(c.Tool), c.playStartThumbX(c.Tool)].some((r) => Math.abs(x - r) <= 0.5);
+  return rests && !c.heldTool()?.active;
+}
+
+/** Step `ended` is over and the next tool rests: while nothing is touched, nothing plays. */
+function quietAfter(c: ChapterController, world: World, ended: number): void {
+  waitUntil(() => toolRests(c), 20, `the tool after step ${ended} at rest`);
+  const from = world.audio.records.length;
+  advance(IDLE_S);
+  expect(clipsPlayed(world.audio, from), `clips after step ${ended}, hands off`).toEqual([]);
 }
 
 describe.each(CHAPTERS)("chapter $chapter played by an impatient player", (row) => {
-  it.each([0, 1, 2, 3, 4])("from saved phase %i reaches its end once, paying nothing", (phase) => {
-    const world = resetWorld({
-      userData: { Current_Chapter: row.chapter, [`Phase_Chapter_${row.chapter}`]: phase },
-    });
-    const store = LocalStorage_Script.getInstance();
-    const coins = store.userData.Coin;
-    const next = randomFrom(row.chapter * 10 + phase);
-    const m = startPlay(row.chapter);
-    const c = m.controller;
-    atPace(PACE, () => {
-      for (let step = row.phaseFirstSteps[phase]!; step <= row.lastStep; step++) {
-        waitForStep(c, step, 20);
-        doubleTapThumb(c, step);
-        row.treatStep(c, step);
-        if (row.isMakeupStep(step)) impatientPanel(c, m.frame);
-        else if (step < row.lastStep) {
-          holdRetakenTool(c, step, world);
-          randomTouches(next);
+  it.each([0, 1, 2, 3, 4])(
+    "from saved phase %i reaches its end once, wearing what was confirmed",
+    (phase) => {
+      const world = resetWorld({
+        userData: { Current_Chapter: row.chapter, [`Phase_Chapter_${row.chapter}`]: phase },
+      });
+      const store = LocalStorage_Script.getInstance();
+      const coins = store.userData.Coin;
+      const next = randomFrom(row.chapter * 10 + phase);
+      const m = startPlay(row.chapter);
+      const c = m.controller;
+      const confirmed: Confirmed[] = [];
+      let before: Map<Node, string> | null = null;
+      const first = row.phaseFirstSteps[phase]!;
+      atPace(PACE, () => {
+        for (let step = first; step <= row.lastStep; step++) {
+          waitForStep(c, step, 20);
+          if (step > first) quietAfter(c, world, step - 1);
+          if (row.isMakeupStep(step) && !before) before = pictures(c);
+          doubleTapThumb(c, step);
+          row.treatStep(c, step);
+          if (row.isMakeupStep(step)) confirmed.push(impatientPanel(c, m.frame, confirmed.length === 0));
+          else if (step < row.lastStep) {
+            holdRetakenTool(c, step, world);
+            randomTouches(next);
+          }
         }
-      }
-    });
-    advance(8);
-    const ops = m.frame.ops();
-    expect(ops.filter((op) => op === "beginChapterEnd")).toHaveLength(1);
-    const percents = m.frame.calls.flatMap((call) => (call.op === "openPhasePopup" ? [call.percent] : []));
-    expect(percents).toEqual([20, 40, 60, 80].slice(phase));
-    expect(readSavedPhase(row.chapter)).toBe(0);
-    expect(store.userData.Coin).toBe(coins);
-    expect(lockedKeys(c).filter((k) => store.Get(k))).toEqual([]);
-  });
+      });
+      waitUntil(() => m.frame.ops().includes("beginChapterEnd"), 5, "the chapter's end");
+      advance(1);
+      const endFrom = world.audio.records.length;
+      advance(7);
+      expect(clipsPlayed(world.audio, endFrom), "clips after the chapter's end").toEqual([]);
+      const ops = m.frame.ops();
+      expect(ops.filter((op) => op === "beginChapterEnd")).toHaveLength(1);
+      const percents = m.frame.calls.flatMap((call) => (call.op === "openPhasePopup" ? [call.percent] : []));
+      expect(percents).toEqual([20, 40, 60, 80].slice(phase));
+      expect(readSavedPhase(row.chapter)).toBe(0);
+      expect(store.userData.Coin).toBe(coins);
+
+      // The character wears each confirmed item; of the locked items, only the one bought is owned.
+      if (before) expectWornAsConfirmed(c, before, confirmed);
+      const bought = confirmed.filter((k) => k.bought).map(({ panel, item }) => panel.prefix + item);
+      expect(bought).toHaveLength(confirmed.length > 0 ? 1 : 0);
+      expect(lockedKeys(c).filter((k) => store.Get(k))).toEqual(bought);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { BoxCollider2D } from "../../src/engine/physics";
 import { configureResources, type ResourceBackend } from "../../src/engine/resources";
 import { SpriteFrame } from "../../src/engine/resources/assets";
 import { Node } from "../../src/engine/scene_graph/Node";
+import type { Tween } from "../../src/engine/tween";
 import { Sprite } from "../../src/engine/widgets";
 import { SoundScript } from "../../src/services/SoundScript";
 
@@ -27,7 +28,7 @@ class HostStub implements StepHost {
 
   constructor() {
     const root = new Node("Root");
-    root._setRunningRoot(true);
+    root._setRunningRoot(getEngine());
     root.addChild(this.Character_Node);
     root.addChild(this.Block_Input_Event);
     this.Character_Node.addChild(this.hint);
@@ -54,6 +55,12 @@ class HostStub implements StepHost {
   }
   after(delay: number, fn: () => void): void {
     getEngine().scheduler.after(delay, fn, this);
+  }
+  stepLoop(t: Tween<Node>): void {
+    t.start();
+  }
+  stepLoopClip(clip: string): void {
+    this.sound.Play_Injuries_Sound_In_Loop(clip, true, 1);
   }
 }
 

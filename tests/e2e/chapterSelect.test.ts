@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import { WHEEL_SLOT_COINS } from "../../src/level_screen/levelPaths";
+import { COIN_CAP } from "../../src/services/userData";
 import {
   CHAPTER,
   centre,
@@ -191,20 +192,20 @@ describe.concurrent("chapter select for a returning player", () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("boots a damaged record playable: a 100,000-character name, 1e21 coins, chapter 0", async ({
+  it("boots a damaged record playable: a 100,000-character name, 1e21 coins held at the cap, chapter 0", async ({
     expect,
   }) => {
     const damaged = { ...returningPlayer(), PlayerName: `Lina${"x".repeat(99_996)}`, Coin: 1e21, Chapter: 0 };
     const game = await chapterSelect(damaged);
     const page = game.page;
     expect(await text(page, `${TOP}/BG_Panel/Name_Label`)).toBe(`Lina${"x".repeat(12)}`);
-    expect(await coins(page)).toBe(0);
+    expect(await coins(page)).toBe(COIN_CAP);
     await snap(page, "select-12-mended-record");
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("userData") ?? "{}"));
-    expect(stored).toMatchObject({ PlayerName: `Lina${"x".repeat(12)}`, Coin: 0, Chapter: 6 });
+    expect(stored).toMatchObject({ PlayerName: `Lina${"x".repeat(12)}`, Coin: COIN_CAP, Chapter: 6 });
     await tap(page, `${C}/Level_Screen/Bottom_Panel/Play_Button`);
     await waitScene(page, CHAPTER, 12000);
-    expect(await text(page, "Canvas/Top_Panel/Coin_Panel/Coin_Label")).toBe("0");
+    expect(await text(page, "Canvas/Top_Panel/Coin_Panel/Coin_Label")).toBe(String(COIN_CAP));
     expect(game.errors).toEqual([]);
   });
 });

@@ -12,13 +12,12 @@ import type {
   ChapterFrameNodes,
 } from "../../src/chapter_frame/ChapterFrameContract";
 import type { ChapterController } from "../../src/chapters/ChapterController";
-import { ParticleSystem } from "../../src/engine/animation";
 import { getEngine } from "../../src/engine/core/Engine";
 import type { Vec2 } from "../../src/engine/math/geometry";
 import { Collider2D } from "../../src/engine/physics";
 import { buildScene, type NodeSpec } from "../../src/engine/scene";
 import { Component, registerComponent } from "../../src/engine/scene_graph/Component";
-import { Node } from "../../src/engine/scene_graph/Node";
+import type { Node } from "../../src/engine/scene_graph/Node";
 import { tween } from "../../src/engine/tween";
 import { Button, Sprite } from "../../src/engine/widgets";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
@@ -283,11 +282,6 @@ function step(): void {
   getEngine().step();
 }
 
-/** A point of a node in world (design) space; its anchor point by default. */
-export function worldOf(node: Node, local: Vec2 = { x: 0, y: 0 }): Vec2 {
-  return node.convertToWorldSpaceAR(local);
-}
-
 /** The centre of a node's collider in world space, or its world position when it has none. */
 export function colliderCentre(node: Node): Vec2 {
   const c = node.getComponent(Collider2D);
@@ -491,15 +485,6 @@ export function face(c: ChapterController, path: string): Node {
   const n = c.Character_Node.getChildByPath(path);
   if (!n) throw new Error(`no Character_Node/${path}`);
   return n;
-}
-
-export function particleOf(node: Node): ParticleSystem | null {
-  return node.getComponent(ParticleSystem);
-}
-
-/** Makes a detached node (for unit tests of step kinds). */
-export function plainNode(name: string): Node {
-  return new Node(name);
 }
 
 /**

@@ -74,12 +74,12 @@ export function resetWorld(opts: WorldOptions = {}): World {
   SoundScript.resetInstance();
   GoogleAdMob.resetInstance();
   const storage = configureStorage(new MemoryStorage());
-  const host = new RecordingHost();
+  const host = new RecordingHost(engine);
   const motion = new ManualDeviceMotion();
   const files = new MemoryWritableFiles();
   const renderTexture = opts.renderTexture ?? new HeadlessRenderTextureService();
   configurePlatform({ kind: opts.platform ?? "android", host, motion, files, renderTexture });
-  const audio = new RecordingAudioBackend();
+  const audio = new RecordingAudioBackend(() => engine.time);
   configureAudio(audio);
   configureResources(new NodeResourceBackend("assets/resources"));
   const store = LocalStorage_Script.getInstance();

@@ -54,9 +54,9 @@ export function startGameHarness(opts: GameHarnessOptions = {}): GameHarness {
   setPageTexts(null);
   debugLog.clear();
   const storage = configureStorageFor(opts.stored);
-  const host = new RecordingHost();
+  const host = new RecordingHost(engine);
   const platform = configurePlatform({ kind: opts.kind ?? "android", host });
-  const audio = new RecordingAudioBackend();
+  const audio = new RecordingAudioBackend(() => engine.time);
   configureAudio(audio);
   configureResources(new NodeResourceBackend(opts.resourcesRoot ?? "assets/resources"));
   return { engine, clock, random, storage, host, audio, platform };

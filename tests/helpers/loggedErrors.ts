@@ -1,12 +1,15 @@
 /**
  * Errors the engine catches and writes to the debug log would otherwise pass a headless test unseen.
  * The setup file records every error line; a test that means to provoke one declares it with
- * `expectLoggedError`, and any other error fails the test when it ends.
+ * `expectLoggedError`, and any other error fails the test when it ends, as does an expected one that
+ * never came.
  */
 import { debugLog } from "../../src/engine/core/log";
 
+type Pattern = string | RegExp;
+
 const seen: string[] = [];
-const expected: (string | RegExp)[] = [];
+const expected: Pattern[] = [];
 
 let installed = false;
 
@@ -23,19 +26,26 @@ export function recordLoggedErrors(): void {
 }
 
 /** The current test provokes an error line that contains this text (or matches this pattern). */
-export function expectLoggedError(pattern: string | RegExp): void {
+export function expectLoggedError(pattern: Pattern): void {
   expected.push(pattern);
 }
 
-/** Forgets what the previous test saw and expected. */
+/** Forgets what was seen and expected so far. */
 export function resetLoggedErrors(): void {
   seen.length = 0;
   expected.length = 0;
 }
 
-/** The error lines of the current test that no expectation covers. */
+function matches(line: string, p: Pattern): boolean {
+  return typeof p === "string" ? line.includes(p) : p.test(line);
+}
+
+/** The error lines seen since the last reset that no expectation covers. */
 export function unexpectedLoggedErrors(): string[] {
-  return seen.filter(
-    (line) => !expected.some((p) => (typeof p === "string" ? line.includes(p) : p.test(line))),
-  );
+  return seen.filter((line) => !expected.some((p) => matches(line, p)));
+}
+
+/** The expectations since the last reset that no error line met. */
+export function missingLoggedErrors(): string[] {
+  return expected.filter((p) => !seen.some((line) => matches(line, p))).map(String);
 }

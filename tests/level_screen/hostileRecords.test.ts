@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { debugLog } from "../../src/engine/core/log";
 import { Label } from "../../src/engine/widgets";
 import { COIN_CAP, defaultUserData, type UserData } from "../../src/services/userData";
-import { launchLevel, localNoon, pagePath } from "./levelHarness";
+import { type LevelLaunchOptions, launchLevel, localNoon, pagePath } from "./levelHarness";
 
 const TODAY = localNoon(2026, 6, 1);
 /** A returning player who has collected today's daily reward. */
@@ -22,8 +22,11 @@ const HUD_TITLE = "Top_Panel/Chapter_Label";
 const longName = (n: number): string => `Zoë ${"x".repeat(n - 4)}`;
 const raw = (fields: Record<string, unknown>): string => JSON.stringify({ ...BASE, ...fields });
 
-/** [row, stored text, the record expected back (changes from BASE)]. */
-const ROWS: [string, string, Partial<UserData>][] = [
+/** A player well into the game, as the faults below must not lose. */
+const EARNED: Partial<UserData> = { Coin: 777, Phase_Chapter_2: 2, Phase_Chapter_3: 3, PlayerName: "Zoë" };
+
+/** [row, stored text, the record expected back (changes from BASE), how the launch goes]. */
+const ROWS: [string, string, Partial<UserData>, Partial<LevelLaunchOptions>?][] = [
   ["a 400-character name", raw({ PlayerName: longName(400) }), { PlayerName: "Zoë xxxxxxxxxxxx" }],
   ["a 2,000-character name", raw({ PlayerName: longName(2000) }), { PlayerName: "Zoë xxxxxxxxxxxx" }],
   ["a 100,000-character name", raw({ PlayerName: longName(100_000) }), { PlayerName: "Zoë xxxxxxxxxxxx" }],
@@ -33,19 +36,36 @@ const ROWS: [string, string, Partial<UserData>][] = [
   ["Chapter 0", raw({ Chapter: 0 }), {}],
   ["Chapter -3", raw({ Chapter: -3 }), {}],
   ["Chapter 8", raw({ Chapter: 8 }), {}],
-  ["Chapter 2.5", raw({ Chapter: 2.5 }), {}],
+  ["Chapter 2.5, floored", raw({ Chapter: 2.5 }), { Chapter: 2 }],
   ["Chapter 7, kept", raw({ Chapter: 7 }), { Chapter: 7 }],
   ["Coin -50", raw({ Coin: -50 }), {}],
-  ["Coin 2.5", raw({ Coin: 2.5 }), {}],
-  ["Coin 1e21", raw({ Coin: 1e21 }), {}],
-  ["Coin 1e308", raw({ Coin: 1e308 }), {}],
-  ["Coin past the cap", raw({ Coin: COIN_CAP + 1 }), {}],
-  ["Coin that overflows JSON", raw({}).replace('"Coin":0', '"Coin":1e999'), {}],
-  ['Coin "12"', raw({ Coin: "12" }), {}],
+  ["Coin 100.5, floored", raw({ Coin: 100.5 }), { Coin: 100 }],
+  ["Coin 1e21, held at the cap", raw({ Coin: 1e21 }), { Coin: COIN_CAP }],
+  ["Coin 1e308, held at the cap", raw({ Coin: 1e308 }), { Coin: COIN_CAP }],
+  ["Coin past the cap, held at it", raw({ Coin: COIN_CAP + 1 }), { Coin: COIN_CAP }],
+  [
+    "Coin that overflows JSON, held at the cap",
+    raw({}).replace('"Coin":0', '"Coin":1e999'),
+    { Coin: COIN_CAP },
+  ],
+  ['Coin "500", read as a number', raw({ Coin: "500" }), { Coin: 500 }],
+  ['Coin " 12.9 ", read and floored', raw({ Coin: " 12.9 " }), { Coin: 12 }],
+  ['Coin "lots" or "0x10"', raw({ Coin: "lots", Bag: "0x10" }), {}],
   ["Coin at the cap, kept", raw({ Coin: COIN_CAP }), { Coin: COIN_CAP }],
+  [
+    "every number written as text",
+    raw({ Coin: "340", Day: "3", Chapter: "7", Profile: "5", Phase_Chapter_2: "4", ScrollPageIndex: "2" }),
+    { Coin: 340, Day: 3, Chapter: 7, Profile: 5, Phase_Chapter_2: 4, ScrollPageIndex: 2 },
+  ],
+  [
+    "a byte-order mark before the record",
+    `\uFEFF${raw({ Coin: 777, Phase_Chapter_2: 2, PlayerName: "Zoë" })}`,
+    { Coin: 777, Phase_Chapter_2: 2, PlayerName: "Zoë" },
+  ],
   ["Phase_Chapter_3 9", raw({ Phase_Chapter_3: 9 }), {}],
   ["Phase_Chapter_3 -1", raw({ Phase_Chapter_3: -1 }), {}],
-  ["Phase_Chapter_3 2.5", raw({ Phase_Chapter_3: 2.5 }), {}],
+  ["Phase_Chapter_3 2.5, floored", raw({ Phase_Chapter_3: 2.5 }), { Phase_Chapter_3: 2 }],
+  ["Phase_Chapter_3 -0.5", raw({ Phase_Chapter_3: -0.5 }), {}],
   ["Phase_Chapter_1 4, kept", raw({ Phase_Chapter_1: 4 }), { Phase_Chapter_1: 4 }],
   ["Current_Chapter 42", raw({ Current_Chapter: 42 }), {}],
   ["Current_Chapter 0", raw({ Current_Chapter: 0 }), {}],
@@ -58,12 +78,29 @@ const ROWS: [string, string, Partial<UserData>][] = [
     { Coin: 340, Phase_Chapter_5: 3, Sound: "off", PlayerName: "Mia" },
   ],
   ["not JSON at all", "{Coin: 5", { Date: 0, Month: 0, Year: 0 }],
+  ["a record that cannot be read at launch, kept", raw(EARNED), EARNED, { unreadableAtLaunch: true }],
+  [
+    "a reward a second tab stored just after this launch read the record, kept",
+    raw(EARNED),
+    { ...EARNED, Coin: 802, Sound: "off" },
+    { storedElsewhereAtLaunch: { Coin: 802, Sound: "off" } },
+  ],
+  [
+    "a name with emoji, kept whole",
+    raw({ PlayerName: "محمد 👩‍👩‍👧‍👦 ok" }),
+    { PlayerName: "محمد 👩‍👩‍👧‍👦 ok" },
+  ],
+  [
+    "a name of seventeen flags, cut at sixteen",
+    raw({ PlayerName: "🇩🇪".repeat(17) }),
+    { PlayerName: "🇩🇪".repeat(16) },
+  ],
 ];
 
 describe("a hostile stored record at launch", () => {
-  it.each(ROWS)("%s: mended, stored back once, and shown sound", (_row, text, changes) => {
+  it.each(ROWS)("%s: mended, stored back once, and shown sound", (_row, text, changes, launch) => {
     const expected: UserData = { ...BASE, ...changes };
-    const s = launchLevel({ now: TODAY, stored: { userData: text } });
+    const s = launchLevel({ now: TODAY, stored: { userData: text }, ...launch });
     expect(s.saved()).toEqual(expected);
     expect(s.record()).toEqual(expected);
 

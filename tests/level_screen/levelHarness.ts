@@ -26,6 +26,10 @@ export interface LevelLaunchOptions extends Omit<GameHarnessOptions, "stored"> {
   stored?: Record<string, string>;
   /** Which chapters the build can play; every chapter by default, whether or not its module is loaded. */
   chapterBuilt?: (chapter: number | undefined) => boolean;
+  /** The record cannot be read while it is restored at launch (storage blocked for the moment). */
+  unreadableAtLaunch?: boolean;
+  /** Fields a second tab stores just after this launch read the record, before its news arrives here. */
+  storedElsewhereAtLaunch?: Record<string, unknown>;
 }
 
 type ChannelName = "music" | "tool" | "loop" | "particle" | "injuries" | "button";
@@ -66,7 +70,14 @@ export function launchLevel(opts: LevelLaunchOptions = {}): LevelScreen {
   if (!h.engine.hasScene(CHAPTER_SCENE)) registerScene(CHAPTER_SCENE, () => new Node(CHAPTER_SCENE));
   const store = LocalStorage_Script.getInstance();
   store.JsonData = table as TextTable;
+  if (opts.unreadableAtLaunch) h.storage.fault = "unreadable";
   store.SaveData();
+  if (opts.unreadableAtLaunch) h.storage.fault = "none";
+  const elsewhere = opts.storedElsewhereAtLaunch;
+  if (elsewhere) {
+    const record = JSON.parse(h.storage.getItem("userData") ?? "{}") as Record<string, unknown>;
+    h.storage.setItem("userData", JSON.stringify({ ...record, ...elsewhere }));
+  }
   const sound = SoundScript.getInstance();
   sound.start();
   // The clips arrive on the next frame, as they do behind the loading scene's bar.

@@ -115,6 +115,9 @@ describe("profile popup", () => {
     ["control characters and line breaks", "Jo\u0000e\n\tBlack", "JoeBlack"],
     ["only spaces", "    ", "Player_01"],
     ["markup", "<b>Zoe</b>", "<b>Zoe</b>"],
+    ["Arabic with a family emoji", "محمد 👩‍👩‍👧‍👦 ok", "محمد 👩‍👩‍👧‍👦 ok"],
+    ["sixteen emoji sequences", "👩‍⚕️".repeat(16), "👩‍⚕️".repeat(16)],
+    ["seventeen flags, cut as the box cuts", "🇩🇪".repeat(17), "🇩🇪".repeat(16)],
   ])("stores %s as typed and cleaned, and draws it only as text", (_case, typed, stored) => {
     const s = openProfile();
     type(s, typed);

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { debugLog } from "../../src/engine/core/log";
 import { Node } from "../../src/engine/scene_graph/Node";
 import { Label } from "../../src/engine/widgets";
-import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
-import { defaultUserData } from "../../src/services/userData";
-import { startGameHarness, storedUserData } from "../helpers/gameHarness";
+import { LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../../src/services/LocalStorage_Script";
+import { COIN_CAP, defaultUserData } from "../../src/services/userData";
+import { type GameHarness, startGameHarness, storedUserData } from "../helpers/gameHarness";
 
 const MARCH_5 = new Date(2026, 2, 5, 10, 0, 0);
 
@@ -52,7 +52,12 @@ describe("player record", () => {
       JSON.stringify({ ...defaultUserData(), BGMusic: true, Vibrate: "off" }),
       { Vibrate: "off" },
     ],
-    ["an infinite-looking number", '{"Coin": 1e999}', {}],
+    ["a balance too large for a number", '{"Coin": 1e999}', { Coin: COIN_CAP }],
+    [
+      "a byte-order mark before the record",
+      `\uFEFF${JSON.stringify({ Coin: 777, Sound: "off" })}`,
+      { Coin: 777, Sound: "off" },
+    ],
   ])("mends a damaged record (%s): defaults plus every valid stored field, saved", (_name, text, kept) => {
     const h = startGameHarness({ stored: { userData: text } });
     const ls = LocalStorage_Script.getInstance();
@@ -95,6 +100,165 @@ describe("player record", () => {
     h.storage.fault = "unavailable";
     expect(() => LocalStorage_Script.getInstance().SaveData()).not.toThrow();
     expect(LocalStorage_Script.getInstance().userData.Chapter).toBe(6);
+  });
+});
+
+describe("a record that cannot be read", () => {
+  /** What the store holds, read past the fault. */
+  const held = (h: GameHarness): unknown => JSON.parse(h.storage.snapshot().userData ?? "null");
+  const KEPT = { ...defaultUserData(), Coin: 777, Phase_Chapter_2: 2, Phase_Chapter_3: 3, PlayerName: "Zoë" };
+
+  it("is not a first launch: nothing is written until a read succeeds, then the stored record is kept", () => {
+    const h = startGameHarness({ now: MARCH_5, stored: { userData: JSON.stringify(KEPT) } });
+    const ls = LocalStorage_Script.getInstance();
+    h.storage.fault = "unreadable";
+    ls.SaveData();
+    expect(ls.userData).toEqual(defaultUserData());
+    expect(debugLog.lines).not.toContain("Data set succesfully");
+    // Played on the defaults meanwhile: a daily reward's coins and a setting.
+    ls.userData.Coin += 10;
+    ls.userData.Sound = "off";
+    expect(ls.save()).toBe(false);
+    expect(held(h)).toEqual(KEPT);
+    h.storage.fault = "none";
+    expect(ls.save()).toBe(true);
+    const expected = { ...KEPT, Coin: 787 };
+    expect(storedUserData(h.storage)).toEqual(expected);
+    expect(ls.userData).toEqual(expected);
+  });
+
+  it("at a later write keeps the change waiting in memory, stored with the next write that can read", () => {
+    const h = startGameHarness({ stored: { userData: JSON.stringify(KEPT) } });
+    const ls = LocalStorage_Script.getInstance();
+    ls.SaveData();
+    h.storage.fault = "unreadable";
+    ls.userData.Coin += 25;
+    expect(ls.save()).toBe(false);
+    expect(held(h)).toEqual(KEPT);
+    h.storage.fault = "none";
+    ls.userData.Vibrate = "off";
+    ls.save();
+    expect(storedUserData(h.storage)).toEqual({ ...KEPT, Coin: 802, Vibrate: "off" });
+  });
+
+  it("with a key truly absent is a first launch, even after a read that failed", () => {
+    const h = startGameHarness({ now: MARCH_5 });
+    const ls = LocalStorage_Script.getInstance();
+    h.storage.fault = "unreadable";
+    ls.SaveData();
+    h.storage.fault = "none";
+    ls.userData.Coin = 100;
+    expect(ls.save()).toBe(true);
+    expect(storedUserData(h.storage)).toEqual({ ...defaultUserData(), Coin: 100 });
+  });
+});
+
+describe("two tabs of the game", () => {
+  const START = { ...defaultUserData(), Coin: 777, Date: 4, Month: 3, Year: 2026 };
+
+  function tab(): { h: GameHarness; ls: LocalStorage_Script; stored: () => Record<string, unknown> | null } {
+    const h = startGameHarness({ now: MARCH_5, stored: { userData: JSON.stringify(START) } });
+    const ls = LocalStorage_Script.getInstance();
+    ls.SaveData();
+    return { h, ls, stored: () => storedUserData(h.storage) };
+  }
+  /** What the other tab stores: the record as stored now with its changes. */
+  const storedElsewhere = (h: GameHarness, fields: Record<string, unknown>, announced = true): void => {
+    const text = JSON.stringify({ ...storedUserData(h.storage), ...fields });
+    if (announced) h.storage.writeElsewhere("userData", text);
+    else h.storage.setItem("userData", text);
+  };
+
+  it("a write puts only this tab's changes onto the record as stored now, before the other's news arrives", () => {
+    const { h, ls, stored } = tab();
+    // The other tab's reward advertisement and daily collect, not announced here yet.
+    storedElsewhere(h, { Coin: 802, Day: 1, Date: 5, Month: 3 }, false);
+    ls.userData.Sound = "off";
+    ls.save();
+    const expected = { ...START, Coin: 802, Day: 1, Date: 5, Sound: "off" };
+    expect(stored()).toEqual(expected);
+    expect(ls.userData).toEqual(expected);
+  });
+
+  it("coins earned or spent in both tabs add up", () => {
+    const { h, ls, stored } = tab();
+    storedElsewhere(h, { Coin: 877 }, false);
+    ls.userData.Coin += 25;
+    ls.save();
+    expect(stored()?.Coin).toBe(902);
+    ls.userData.Coin -= 25;
+    ls.save();
+    expect(stored()?.Coin).toBe(877);
+  });
+
+  it("takes in the other's stored changes as they come, keeping its own unsaved ones and its chapter", () => {
+    const { h, ls } = tab();
+    const heard: unknown[] = [];
+    h.engine.bus.on(USER_DATA_ADOPTED_EVENT, (fields) => heard.push(fields));
+    ls.userData.Current_Chapter = 3;
+    ls.save();
+    // A reward flying in here, not stored yet.
+    ls.userData.Coin += 25;
+    ls.userData.Phase_Chapter_3 = 1;
+    storedElsewhere(h, {
+      Coin: 877,
+      Language: "DEUTSCH",
+      Current_Chapter: 5,
+      Phase_Chapter_5: 2,
+      AvilabelSpin: 2,
+    });
+    expect(ls.userData).toMatchObject({
+      Coin: 902,
+      Language: "DEUTSCH",
+      Current_Chapter: 3,
+      Phase_Chapter_3: 1,
+      Phase_Chapter_5: 2,
+      AvilabelSpin: 2,
+    });
+    expect(heard).toEqual([]);
+    h.engine.step();
+    expect(heard).toEqual([["Coin", "AvilabelSpin", "Phase_Chapter_5", "Language"]]);
+    ls.save();
+    // The chapter chosen last, in either tab, is the one stored.
+    expect(storedUserData(h.storage)).toMatchObject({ Coin: 902, Phase_Chapter_3: 1, Current_Chapter: 5 });
+    expect(ls.userData.Current_Chapter).toBe(3);
+  });
+
+  it("while it plays a chapter, counts that chapter's phase on from its own play, undoing no other's", () => {
+    const { h, ls, stored } = tab();
+    ls.playingChapter = 3;
+    storedElsewhere(h, { Phase_Chapter_3: 2, Phase_Chapter_4: 1 });
+    expect([ls.userData.Phase_Chapter_3, ls.userData.Phase_Chapter_4]).toEqual([0, 1]);
+    ls.userData.Sound = "off";
+    ls.save();
+    expect(stored()).toMatchObject({ Phase_Chapter_3: 2, Phase_Chapter_4: 1, Sound: "off" });
+    ls.userData.Phase_Chapter_3 = 1;
+    ls.save();
+    expect(stored()).toMatchObject({ Phase_Chapter_3: 1 });
+    ls.playingChapter = null;
+    storedElsewhere(h, { Phase_Chapter_3: 3 });
+    expect(ls.userData.Phase_Chapter_3).toBe(3);
+  });
+
+  it("keeps a change whose write failed a change, for the next write", () => {
+    const { h, ls, stored } = tab();
+    h.storage.fault = "full";
+    ls.userData.Coin += 25;
+    ls.userData.Sound = "off";
+    expect(ls.save()).toBe(false);
+    h.storage.fault = "none";
+    storedElsewhere(h, { Coin: 800, Vibrate: "off" });
+    ls.save();
+    expect(stored()).toMatchObject({ Coin: 825, Sound: "off", Vibrate: "off" });
+  });
+
+  it("a field the other stored damaged keeps this tab's value; a cleared store takes this tab's record", () => {
+    const { h, ls, stored } = tab();
+    storedElsewhere(h, { Coin: "lots", Chapter: 0, Sound: "off" });
+    expect(ls.userData).toMatchObject({ Coin: 777, Chapter: 6, Sound: "off" });
+    h.storage.removeItem("userData");
+    ls.save();
+    expect(stored()).toEqual({ ...START, Sound: "off" });
   });
 });
 

@@ -969,20 +969,30 @@ export const characterNodes: readonly ArtNode[] = [
         frame: null,
         size: sz(240, 240),
         active: false,
+        note: "the earring carried off the ear; its child 1, hook and body together, is what drops into the tray",
         children: [
-          {
-            name: "0",
-            position: v(0, 0),
-            frame: f("jewellery/earring_hook"),
-            size: sz(240, 240),
-            active: true,
-          },
           {
             name: "1",
             position: v(0, 0),
-            frame: f("jewellery/earring_body"),
+            frame: null,
             size: sz(240, 240),
             active: true,
+            children: [
+              {
+                name: "hook",
+                position: v(0, 0),
+                frame: f("jewellery/earring_hook"),
+                size: sz(240, 240),
+                active: true,
+              },
+              {
+                name: "body",
+                position: v(0, 0),
+                frame: f("jewellery/earring_body"),
+                size: sz(240, 240),
+                active: true,
+              },
+            ],
           },
         ],
       },
@@ -1146,6 +1156,8 @@ interface ToolSpec {
   readonly collider?: ColliderShape;
   readonly heldChildren?: readonly ArtNode[];
   readonly heldNote?: string;
+  /** Where the held tool lies before its first pick-up, when not at the thumb's place (its release pose). */
+  readonly heldRest?: Vec2;
   readonly restScale?: number;
   readonly holder?: { readonly frame: string; readonly size: Size; readonly first: ArtNode };
   readonly thumbChildren?: readonly ArtNode[];
@@ -1170,8 +1182,10 @@ function tool(s: ToolSpec): ToolArt {
         frame: s.thumbFrame === undefined ? s.frame : s.thumbFrame,
         size: s.thumbSize ?? s.size,
         position: s.rest,
+        // A thumb drawn as the tool lies like the held tool at rest; a thumb of its own (the mask jar)
+        // stands at 1, and its part that is the tool carries the tool's rest scale itself.
         angle: s.thumbFrame === undefined ? s.restAngle : 0,
-        scale: restScale,
+        scale: s.thumbFrame === undefined ? restScale : 1,
         children: s.thumbChildren ?? s.heldChildren ?? [],
         ...(s.thumbNote ? { note: s.thumbNote } : {}),
       };
@@ -1180,7 +1194,7 @@ function tool(s: ToolSpec): ToolArt {
     name: `Tool_${s.step}`,
     what: s.what,
     holderThumb: s.holder !== undefined,
-    restPosition: s.rest,
+    restPosition: s.heldRest ?? s.rest,
     restAngle: s.restAngle,
     dragAngle: s.dragAngle,
     restScale,
@@ -1532,6 +1546,8 @@ export const tools: readonly ToolArt[] = [
     tip: TIP.brush,
     collider: box(80, 90, 0, 140),
     heldNote: "rest (-6.11, 58.602) at scale 0.67, scale 1 beyond 100",
+    // Where the jar's intro lays part 5 down: the first pick-up lifts the brush from there.
+    heldRest: v(-6.11, 58.602),
     thumbFrame: null,
     thumbSize: sz(300, 260),
     thumbNote:

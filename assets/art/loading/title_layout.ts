@@ -294,24 +294,3 @@ export const TITLE_PICTURES: Readonly<Record<LanguageKey, string>> = {
   THAI: "art/loading/title_THAI",
   HINDI: "art/loading/title_HINDI",
 };
-
-/** The lettering of each language's title picture ("Makeover Clinic" in that language). */
-export const TITLE_TEXTS: Readonly<Record<LanguageKey, string>> = {
-  ENGLISH: "Makeover Clinic",
-  ITALIANAL: "Clinica Makeover",
-  ESPANOLA: "Clínica de Cambio de Look",
-  PORTUGUES: "Clínica de Transformação",
-  DEUTSCH: "Makeover-Klinik",
-  FRANCAIS: "Clinique du Relooking",
-  NEDERIANDS: "Makeover Kliniek",
-  DANSK: "Makeover Klinik",
-  ROMANA: "Clinica de Transformare",
-  INDONESIA: "Klinik Makeover",
-  RUSSIAN: "Клиника преображения",
-  AREBIC: "عيادة التجميل",
-  JAPANESE: "変身 クリニック",
-  KOREAN: "메이크오버 클리닉",
-  CHINESE: "美丽变身 诊所",
-  THAI: "คลินิก แปลงโฉม",
-  HINDI: "मेकओवर क्लिनिक",
-};

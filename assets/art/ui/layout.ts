@@ -116,11 +116,3 @@ export const EFFECTS = {
   sparkle: "art/ui/sparkle",
   confetti: [1, 2, 3, 4, 5, 6, 7].map((n) => `art/ui/confetti_${n}`),
 } as const;
-
-/** Screen backgrounds: the wide versions cover screens wider or taller than 640 x 1136. */
-export const BACKGROUNDS = {
-  menu: "art/ui/bg_menu",
-  menuWide: "art/ui/bg_menu_wide",
-  play: "art/ui/bg_play",
-  playWide: "art/ui/bg_play_wide",
-} as const;

@@ -53,7 +53,7 @@ import {
 
 /** Behaviour the scene adds to character nodes, by path under `Character_Node`. */
 function characterExtras(path: string, n: CharacterNodeLayout): ComponentSpec[] {
-  const leaf = path.split("/").at(-1)!;
+  const leaf = path.split("/").pop()!;
   if (path === "Hint_Animation") return [faceHintSweep(n.position.x)];
   if (leaf.endsWith("Hint_Animation")) return [hintPulse()];
   if (path === "Blink_Animation") return [blink()];
@@ -78,7 +78,7 @@ function characterNodeSpec(path: string, n: CharacterNodeLayout): NodeSpec {
   if (n.collider) components.push(collider(n.collider, { enabled: false }));
   components.push(...characterExtras(path, n));
   return {
-    name: path.split("/").at(-1)!,
+    name: path.split("/").pop()!,
     position: { ...n.position },
     size: { ...n.size },
     ...(n.scale !== undefined ? { scale: n.scale } : {}),

@@ -2,6 +2,7 @@ import "../../../src/engine/animation";
 import "../../../src/engine/physics";
 import "../../../src/engine/widgets";
 import "../../../src/chapters/chapter_4/Chapter_4";
+import { FINGERTIP } from "../../../src/engine/input";
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import type { ClickEventEntry } from "../../../src/engine/widgets";
 import {
@@ -91,7 +92,15 @@ function chapterExtras(path: string, n: ArtNode): ComponentSpec[] {
   const slider = SLIDERS[path];
   if (slider)
     return [
-      { type: "Slider", props: { progress: slider.progress, slideEvents: [onChapter(slider.handler)] } },
+      {
+        type: "Slider",
+        // The bar is drawn 26 high: a fingertip's touch area keeps it easy to catch.
+        props: {
+          progress: slider.progress,
+          slideEvents: [onChapter(slider.handler)],
+          minTouchSize: FINGERTIP,
+        },
+      },
     ];
   if (path.startsWith("Single_Nail/")) return characterExtras(path, n);
   return [];

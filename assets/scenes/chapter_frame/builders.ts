@@ -21,7 +21,7 @@ export interface SpriteOptions extends Place {
   props?: Record<string, unknown>;
 }
 
-export function spriteComp(frame: string, props: Record<string, unknown> = {}): ComponentSpec {
+function spriteComp(frame: string, props: Record<string, unknown> = {}): ComponentSpec {
   usedFrames.add(frame);
   return { type: "Sprite", props: { sizeMode: "custom", spriteFrame: frame, ...props } };
 }
@@ -45,8 +45,8 @@ export function filledSprite(name: string, frame: string, o: SpriteOptions): Nod
   });
 }
 
-export const INK: Color = { r: 74, g: 44, b: 110, a: 255 };
-export const WHITE_TEXT: Color = { r: 255, g: 255, b: 255, a: 255 };
+const INK: Color = { r: 74, g: 44, b: 110, a: 255 };
+const WHITE_TEXT: Color = { r: 255, g: 255, b: 255, a: 255 };
 export const PINK_TEXT: Color = { r: 232, g: 72, b: 140, a: 255 };
 const OUTLINE: Color = { r: 90, g: 40, b: 120, a: 255 };
 
@@ -67,7 +67,7 @@ export interface LabelOptions extends Place {
   children?: NodeSpec[];
 }
 
-export function labelComp(o: Omit<LabelOptions, "width" | "height">): ComponentSpec {
+function labelComp(o: Omit<LabelOptions, "width" | "height">): ComponentSpec {
   const fontSize = o.fontSize ?? 32;
   return {
     type: "Label",

@@ -8,9 +8,9 @@ import { backdrop, button, label, layer, onCanvas, sprite } from "./builders";
  * mask from the left shows the chapter's before-picture up to the slider's divider, so sliding compares
  * before and after over the same frame window.
  */
-export const MASK_FULL_WIDTH = 854;
-export const WINDOW = { x: 0, y: -150, width: 560, height: 640 } as const;
-export const COMPLETE_ANIMATION = "Complete_Screen_Show";
+const MASK_FULL_WIDTH = 854;
+const WINDOW = { x: 0, y: -150, width: 560, height: 640 } as const;
+const COMPLETE_ANIMATION = "Complete_Screen_Show";
 
 export function completeScreenSpec(): NodeSpec {
   // The chapter cards' inner picture (about 440 x 475 of their 480 x 600 units, centred 8 units above the

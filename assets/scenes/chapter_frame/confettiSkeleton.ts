@@ -6,7 +6,7 @@ import { usedFrames } from "./builders";
  * The confetti that bursts over the phase popup: one bone per piece, all starting at the burst point.
  * "action_1" throws them up and out, lets them tumble down and fades them, so the last pose is empty.
  */
-export const CONFETTI_ANIMATION = "action_1";
+const CONFETTI_ANIMATION = "action_1";
 const PIECES = 36;
 const DURATION = 2.6;
 

@@ -3,8 +3,8 @@ import { button, label, onCanvas, sprite } from "./builders";
 import { particle } from "./effects";
 
 /** The heads-up display: home button, chapter label and the coin display that coins fly to. */
-export const HUD_Y = 508;
-export const COIN_PANEL_X = 200;
+const HUD_Y = 508;
+const COIN_PANEL_X = 200;
 
 export function hudSpec(): NodeSpec {
   return {

@@ -234,8 +234,3 @@ export function bagSkeleton(): SkeletonData {
     },
   };
 }
-
-/** Every picture the skeleton can draw, for the content check. */
-export function bagFrames(): string[] {
-  return [SURPRISE_BAG.body.frame, SURPRISE_BAG.flap.frame, SURPRISE_BAG.card.frame, SURPRISE_BAG.card.back];
-}

@@ -29,7 +29,7 @@ export interface SpriteOptions extends BoxOptions {
   props?: Record<string, unknown>;
 }
 
-export function spriteComp(frame: string, props: Record<string, unknown> = {}): ComponentSpec {
+function spriteComp(frame: string, props: Record<string, unknown> = {}): ComponentSpec {
   return { type: "Sprite", props: { sizeMode: "custom", spriteFrame: frame, ...props } };
 }
 
@@ -39,9 +39,8 @@ export function sprite(name: string, frame: string, o: SpriteOptions): NodeSpec 
 }
 
 export const INK: Color = { r: 74, g: 47, b: 92, a: 255 };
-export const WHITE_TEXT: Color = { r: 255, g: 255, b: 255, a: 255 };
+const WHITE_TEXT: Color = { r: 255, g: 255, b: 255, a: 255 };
 export const PURPLE_TEXT: Color = { r: 94, g: 53, b: 194, a: 255 };
-export const GOLD_TEXT: Color = { r: 255, g: 210, b: 63, a: 255 };
 const OUTLINE: Color = { r: 61, g: 35, b: 70, a: 255 };
 
 export interface TextOptions {
@@ -89,7 +88,7 @@ export function label(name: string, o: BoxOptions & TextOptions): NodeSpec {
 }
 
 /** Where each script of the scene sits, for click entries. */
-export const SCRIPT_NODES = {
+const SCRIPT_NODES = {
   LevelScreen_Script: "/",
   DailyReward_Script: "/DailyReward_Popup",
   SpinWheelScreen_Script: "/SpinWheel_Screen",

@@ -9,7 +9,7 @@ import { box, button, buttonComp, coinPill, label, on, PURPLE_TEXT, sprite } fro
  */
 
 /** The top panel stands right of centre so that the coins' landing point falls on its coin picture. */
-export const TOP_PANEL = { x: 100, y: 496 } as const;
+const TOP_PANEL = { x: 100, y: 496 } as const;
 const PROFILE_PANEL = { x: -176 - TOP_PANEL.x, scale: 0.85 } as const;
 /** Coin picture at the top panel's x - 55: the pill's centre within the profile panel's space. */
 const COIN_PILL_X = 76 + (TOP_PANEL.x - 55 - (PROFILE_PANEL.x + TOP_PANEL.x)) / PROFILE_PANEL.scale;

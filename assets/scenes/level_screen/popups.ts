@@ -213,7 +213,7 @@ export function settingPopup(): NodeSpec {
 // ---- languages ------------------------------------------------------------------------------------
 
 /** Each language offers itself in its own words. */
-export const LANGUAGE_NAMES: Record<(typeof LANGUAGE_KEYS)[number], string> = {
+const LANGUAGE_NAMES: Record<(typeof LANGUAGE_KEYS)[number], string> = {
   ENGLISH: "English",
   ITALIANAL: "Italiano",
   ESPANOLA: "Español",

@@ -5,6 +5,7 @@ import type { ChapterTables } from "../ChapterTables";
 import { runDropsDownOnce } from "../steps/dropLoops";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { WashingChapter } from "../WashingChapter";
+import type { Chapter1Host } from "./host";
 import { eyeBall, hair, lipstick, twoTargetMakeup } from "./makeupSteps";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
@@ -19,16 +20,11 @@ import { worms } from "./worms";
  * The loop is the shared chapter controller's; this class holds the chapter's counters, its treatments
  * by step and the names it answers beyond those its tables give.
  */
-export class Chapter_1 extends WashingChapter {
+export class Chapter_1 extends WashingChapter implements Chapter1Host {
   protected readonly tables: ChapterTables = TABLES;
 
   /** The default eye-ball picture fetched during step 26. */
   Tool_26_Image: SpriteFrame | null = null;
-
-  /** This chapter's name for the steps' rest positions. */
-  get ReturnPosition() {
-    return this.Use_Thumb_ReturnPosition;
-  }
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {

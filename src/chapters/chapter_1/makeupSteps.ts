@@ -7,7 +7,7 @@ import { setActive } from "../steps/effects";
 import { putLens } from "../steps/faceMakeup";
 import { armLatch, latchStepEnd, spotEntry } from "../steps/spotStep";
 import { followPath, pathTween, place } from "../steps/toolPath";
-import type { Chapter_1 } from "./Chapter_1";
+import type { Chapter1Host } from "./host";
 import { DEFAULT_EYE_BALL, STEPS } from "./tables";
 
 /**
@@ -28,7 +28,7 @@ interface Stroke {
   /** What the stroke does to its target; it runs beside the tool's path. */
   effect(target: Node): void;
   /** Once the tool is back: a part of the target's own that goes. */
-  after?(c: Chapter_1, target: Node): void;
+  after?(c: Chapter1Host, target: Node): void;
 }
 
 const EYEBROW_FILL_S = 2;
@@ -57,7 +57,7 @@ const fadeIn =
       })
       .start();
   };
-const hideMask = (_c: Chapter_1, target: Node): void => {
+const hideMask = (_c: Chapter1Host, target: Node): void => {
   if (target.parent) target.parent.active = false;
 };
 
@@ -172,7 +172,7 @@ const STROKES: Record<number, Record<string, Stroke>> = {
 const hide = (n: Node | null | undefined): void => setActive(n, false);
 
 /** Steps 23, 24, 25 and 28: two strokes, one per side, then the panel. */
-export function twoTargetMakeup(c: Chapter_1, step: number, target: Node, held: Node): void {
+export function twoTargetMakeup(c: Chapter1Host, step: number, target: Node, held: Node): void {
   const stroke = STROKES[step]?.[target.name];
   if (!stroke) return;
   spotEntry(c);
@@ -180,7 +180,7 @@ export function twoTargetMakeup(c: Chapter_1, step: number, target: Node, held: 
   setCollider(target, false);
   if (stroke.toolOff) setCollider(held, false);
   place(held, stroke.start);
-  const lipstickSound = (): void => c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", true, 1);
+  const lipstickSound = (): void => c.stepLoopClip("Lipstick_Sound");
   if (step === 23) c.after(EYEBROW_SOUND_MS, lipstickSound);
   else lipstickSound();
   stroke.effect(target);
@@ -200,7 +200,7 @@ export function twoTargetMakeup(c: Chapter_1, step: number, target: Node, held: 
 }
 
 /** Step 26: the lens goes onto each eye, which takes the default eye-ball picture. */
-export function eyeBall(c: Chapter_1, target: Node, held: Node): void {
+export function eyeBall(c: Chapter1Host, target: Node, held: Node): void {
   const lens = { picture: DEFAULT_EYE_BALL, putAway: STEPS[25]!.rest };
   // The thumb is shown; a holder thumb's first child, hidden at the pick-up, stays hidden.
   putLens(c, target, held, lens, () => setActive(c.currentThumb(), true));
@@ -217,7 +217,7 @@ const LIPSTICK_MOVE_S = 1;
 const LIPSTICK_FADE_S = 2;
 
 /** Step 27: one stroke over the lips. */
-export function lipstick(c: Chapter_1, target: Node, held: Node): void {
+export function lipstick(c: Chapter1Host, target: Node, held: Node): void {
   if (target.name !== "Lipstick_Node") return;
   c.setInputLock();
   c.Touch = false;
@@ -225,7 +225,7 @@ export function lipstick(c: Chapter_1, target: Node, held: Node): void {
   hide(c.Character_Node.getChildByPath("Lipstick/Hint_Animation"));
   place(held, LIPSTICK_START);
   tween(target).to(LIPSTICK_FADE_S, { opacity: 255 }).start();
-  c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", true, 1);
+  c.stepLoopClip("Lipstick_Sound");
   pathTween(held, LIPSTICK_PATH, LIPSTICK_MOVE_S)
     .call(() => {
       c.Block_Input_Event.active = false;
@@ -245,7 +245,7 @@ const HAIR_VIEW_SCALE = 0.7;
 const HAIR_VIEW_S = 1;
 
 /** Step 29: the towel flies off and the hair shows; the panel follows at once. */
-export function hair(c: Chapter_1, target: Node): void {
+export function hair(c: Chapter1Host, target: Node): void {
   if (target.name !== "Towel_Node") return;
   c.setInputLock();
   c.Touch = false;

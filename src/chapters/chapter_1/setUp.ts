@@ -2,7 +2,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { colliderOn, firstChildren, setCollider } from "../steps/colliders";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
 import { DROP_COUNT } from "../steps/dropLoops";
-import type { Chapter_1 } from "./Chapter_1";
+import type { Chapter1Host } from "./host";
 
 /** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
 
@@ -72,7 +72,7 @@ function colliderSetUp(step: number): ColliderSetUp {
 }
 
 /** The step's targets' colliders on, after the step's own switches. */
-export function stepColliders(c: Chapter_1, step: number): void {
+export function stepColliders(c: Chapter1Host, step: number): void {
   const face = c.Character_Node;
   const set = colliderSetUp(step);
   for (const p of set.hideFirst ?? []) {
@@ -212,7 +212,7 @@ function placeHint(hint: Node, at: { x: number; y: number } | undefined, scale: 
 }
 
 /** Shows the hints of the step's targets that are still open; a hint whose test fails is left as it is. */
-export function injuryHints(c: Chapter_1, step: number): void {
+export function injuryHints(c: Chapter1Host, step: number): void {
   const face = c.Character_Node;
   for (const h of hintsOf(step)) {
     const hint = face.getChildByPath(h.hint);

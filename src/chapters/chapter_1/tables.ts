@@ -1,4 +1,5 @@
 import type { ChapterTables, MakeupPanel, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { toolChangeHold } from "../hold/ToolChangeHold";
 import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 
 /** Chapter 1: a schoolgirl's face, 29 tool steps in five phases, seven item panels. */
@@ -247,7 +248,8 @@ export const PANELS: readonly MakeupPanel[] = [
     folder: "Chapter_1/eye ball/",
     dressed: ["Left_Eyeball", "Right_Eyeball"],
     defaultKey: "Eye_Ball5",
-    particleOnAxis: true,
+    // One burst between the eyes, at the right eye's height.
+    particleOnAxisAt: 1,
   },
   {
     step: 27,
@@ -299,6 +301,7 @@ export const TABLES: ChapterTables = {
     openAt: { x: 0, y: -469 },
     closedAt: { x: 1080, y: -469 },
   },
+  hold: toolChangeHold(),
 };
 
 /** The default eye-ball picture the eye-ball tool puts on at its contact. */

@@ -5,7 +5,7 @@ import { playClip, setActive } from "../steps/effects";
 import { armLatch, releaseOrLock, spotEntry, switchOff } from "../steps/spotStep";
 import { childOfNamed, endSweep, sweepContact } from "../steps/sweepStep";
 import { type CoverageKind, coverageStepContact, DROP_NAMES, WASH_NODES } from "../steps/washSteps";
-import type { Chapter_1 } from "./Chapter_1";
+import type { Chapter1Host } from "./host";
 
 /** Steps 17 to 22: mask, scrub and foundation over the coverage cells, the trimmer, spray and towel. */
 
@@ -19,17 +19,17 @@ const TRIMMER_X: Record<string, number> = { Left_Trimmer: 100, Right_Trimmer: -5
 const SPRAY_ENDS_AFTER = 12;
 const WIPE_ENDS_AFTER = 15;
 
-function node(c: Chapter_1, path: string): Node | null {
+function node(c: Chapter1Host, path: string): Node | null {
   return c.Character_Node.getChildByPath(path);
 }
 
 const COVERAGE: Record<number, CoverageKind> = { 17: "mask", 18: "scrub", 19: "foundation" };
 
-export function coverage(c: Chapter_1, step: number, cell: Node): void {
+export function coverage(c: Chapter1Host, step: number, cell: Node): void {
   coverageStepContact(c, COVERAGE[step] ?? "foundation", cell);
 }
 
-export function trimmer(c: Chapter_1, target: Node, held: Node): void {
+export function trimmer(c: Chapter1Host, target: Node, held: Node): void {
   const x = TRIMMER_X[target.name];
   if (x === undefined) return;
   spotEntry(c);
@@ -48,7 +48,7 @@ export function trimmer(c: Chapter_1, target: Node, held: Node): void {
   }).start();
 }
 
-export function sprayOrTowel(c: Chapter_1, step: number, contact: Node): void {
+export function sprayOrTowel(c: Chapter1Host, step: number, contact: Node): void {
   const drops = node(c, "Drop");
   const spray = step === 21;
   sweepContact(

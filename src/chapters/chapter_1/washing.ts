@@ -3,7 +3,7 @@ import type { Point } from "../ChapterTables";
 import { type LaserPass, laserPass } from "../steps/laserStep";
 import { inject } from "../steps/syringeIntro";
 import { showerContact, soapContact, towelContact } from "../steps/washSteps";
-import type { Chapter_1 } from "./Chapter_1";
+import type { Chapter1Host } from "./host";
 
 /** Steps 12 to 16: the injection, the laser, and the washing with soap, shower and towel. */
 
@@ -23,7 +23,7 @@ const LASER: LaserPass = {
   ],
 };
 
-export function injection(c: Chapter_1, target: Node, held: Node): void {
+export function injection(c: Chapter1Host, target: Node, held: Node): void {
   if (target.name !== "Inejction") return;
   inject(c, target, held, c.thumbOf(12), {
     at: INJECT_AT,
@@ -32,11 +32,11 @@ export function injection(c: Chapter_1, target: Node, held: Node): void {
   });
 }
 
-export function laser(c: Chapter_1, target: Node, held: Node): void {
+export function laser(c: Chapter1Host, target: Node, held: Node): void {
   laserPass(c, target, held, LASER);
 }
 
-export function washing(c: Chapter_1, step: number, contact: Node): void {
+export function washing(c: Chapter1Host, step: number, contact: Node): void {
   if (step === 14) soapContact(c, contact);
   else if (step === 15) showerContact(c, contact);
   // The eyes stay closed until the towel after the spray.

@@ -6,7 +6,7 @@ import { playClip, setActive } from "../steps/effects";
 import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
 import { creamTail, returnPoint, spotEntry, switchOff, toolChangeThen } from "../steps/spotStep";
 import { place, rub, turnThrough } from "../steps/toolPath";
-import type { Chapter_1 } from "./Chapter_1";
+import type { Chapter1Host } from "./host";
 
 /**
  * Steps 9 to 11: the worm tweezers pull the worm out of each wound and drop it on the removal tray, the
@@ -102,11 +102,11 @@ const CREAM_AT: Record<string, Point> = {
 const hide = (n: Node | null | undefined): void => setActive(n, false);
 const show = (n: Node | null | undefined): void => setActive(n, true);
 
-function woundColliders(c: Chapter_1): () => void {
+function woundColliders(c: Chapter1Host): () => void {
   return toolChangeThen(c, () => collidersOn(c.Character_Node, WOUNDS));
 }
 
-export function worms(c: Chapter_1, step: number, wound: Node, held: Node): void {
+export function worms(c: Chapter1Host, step: number, wound: Node, held: Node): void {
   if (!(WOUNDS as readonly string[]).includes(wound.name)) return;
   spotEntry(c);
   switchOff(wound, held);
@@ -115,7 +115,7 @@ export function worms(c: Chapter_1, step: number, wound: Node, held: Node): void
   else creamWound(c, wound, held);
 }
 
-function pullWorm(c: Chapter_1, wound: Node, held: Node): void {
+function pullWorm(c: Chapter1Host, wound: Node, held: Node): void {
   const p = PULLS[wound.name]!;
   const sound = c.sound;
   const picture = held.getChildByName("Tool_9");
@@ -169,7 +169,7 @@ function pullWorm(c: Chapter_1, wound: Node, held: Node): void {
   else c.after(CLOSE_S * 1000, wiggle);
 }
 
-function cleanWound(c: Chapter_1, wound: Node, held: Node): void {
+function cleanWound(c: Chapter1Host, wound: Node, held: Node): void {
   const r = CLEAN[wound.name]!;
   c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
   rub(held, r, RUB_MOVES, RUB_MOVE_S, () => {
@@ -178,7 +178,7 @@ function cleanWound(c: Chapter_1, wound: Node, held: Node): void {
   });
 }
 
-function creamWound(c: Chapter_1, wound: Node, held: Node): void {
+function creamWound(c: Chapter1Host, wound: Node, held: Node): void {
   place(held, CREAM_AT[wound.name]!);
   const tip = held.getChildByName("cream_Node");
   const cream = wound.getChildByName("cream");

@@ -7,6 +7,7 @@ import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { WashingChapter } from "../WashingChapter";
 import { shaveStubble, trimBeard } from "./beard";
+import type { Chapter2Host } from "./host";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
 import { LENS, TABLES } from "./tables";
@@ -27,7 +28,7 @@ import {
  * foundation), then five makeup steps. The loop is the shared chapter controller's; this class holds the
  * chapter's counters, its treatments in step order and its own interludes.
  */
-export class Chapter_2 extends WashingChapter {
+export class Chapter_2 extends WashingChapter implements Chapter2Host {
   protected readonly tables: ChapterTables = TABLES;
 
   /** Hairs counted in steps 1 and 2. */

@@ -2,7 +2,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { firstChildren, setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
 import { endSweep } from "../steps/sweepStep";
-import type { Chapter_2 } from "./Chapter_2";
+import type { Chapter2Host } from "./host";
 import { BEARD_LAYERS } from "./setUp";
 
 /**
@@ -46,7 +46,7 @@ function clearHairs(layer: Node | null, count: number): void {
 }
 
 /** One contact of the trimmer with a hair (of any of the three layers). */
-export function trimBeard(c: Chapter_2, hair: Node, held: Node): void {
+export function trimBeard(c: Chapter2Host, hair: Node, held: Node): void {
   const beard = c.Character_Node.getChildByName("Beard_Node");
   const mustache = c.Character_Node.getChildByName("mustache");
   const layer = (l: Layer): Node | null => beard?.getChildByName(l.name) ?? null;
@@ -93,7 +93,7 @@ export function trimBeard(c: Chapter_2, hair: Node, held: Node): void {
 }
 
 /** One contact of the razor with a stubble hair. */
-export function shaveStubble(c: Chapter_2, hair: Node, held: Node): void {
+export function shaveStubble(c: Chapter2Host, hair: Node, held: Node): void {
   const beard = c.Character_Node.getChildByName("Beard_Node");
   const stubble = beard?.getChildByName("Beard_1") ?? null;
   const sparks = ["Particle1", "Particle2", "Particle3", "Particle4"].map((p) => held.getChildByName(p));

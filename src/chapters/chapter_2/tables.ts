@@ -1,4 +1,5 @@
 import type { ChapterTables, DragEmitters, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { toolChangeHold } from "../hold/ToolChangeHold";
 import { FACE_EYES, faceMakeupPanels, faceMakeupStage, LENS_PICTURE } from "../steps/faceMakeupStage";
 import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 
@@ -16,11 +17,8 @@ const HIGH_REST: Point = { x: -4, y: 96.493 };
 
 const FIRST_CHILD_UNBLOCKED: ThumbPulse = { target: { child: 0 }, whileUnblocked: true };
 const THUMB_UNBLOCKED: ThumbPulse = { target: "thumb", whileUnblocked: true };
-/** The syringe's pulsing piece is drawn mirrored, so its pulse keeps the mirror. */
-const MIRRORED_THIRD_CHILD_UNBLOCKED: ThumbPulse = {
-  target: { child: 2, mirrored: true },
-  whileUnblocked: true,
-};
+/** The syringe's pulsing piece (drawn mirrored: the pulse keeps its rest scale's mirror). */
+const THIRD_CHILD_UNBLOCKED: ThumbPulse = { target: { child: 2 }, whileUnblocked: true };
 
 /** The trimmer and the razor throw clippings while the finger is over the beard. */
 const CLIPPINGS: DragEmitters = {
@@ -80,7 +78,7 @@ export const STEPS: readonly ToolStep[] = [
     rest: HIGH_REST,
     moveAngle: 54,
     returnAngle: 0,
-    pulse: MIRRORED_THIRD_CHILD_UNBLOCKED,
+    pulse: THIRD_CHILD_UNBLOCKED,
     intro: { kind: "syringe" },
     phaseEnd: true,
   },
@@ -224,7 +222,7 @@ export const PHASES: readonly PhaseScene[] = [
   },
 ];
 
-export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP, true);
+export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP);
 
 export const TABLES: ChapterTables = {
   chapter: CHAPTER,
@@ -236,6 +234,7 @@ export const TABLES: ChapterTables = {
   faceHint: "Face_Hint_Animation",
   makeup: faceMakeupStage(PANELS),
   logContacts: true,
+  hold: toolChangeHold(),
 };
 
 /** Step 24's lens: the picture it puts on each eye (the eyeball item "5"), and where the case waits, hidden, once it is on an eye. */

@@ -1,12 +1,12 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { coverageStepContact, showerContact, soapContact, towelContact } from "../steps/washSteps";
-import type { Chapter_2 } from "./Chapter_2";
+import type { Chapter2Host } from "./host";
 
 /**
  * Steps 17 to 22: soap, shower and towel wash the face (the towel also opens the eyes the soap closed),
  * the spa mask is spread and taken off, and the foundation evens the skin.
  */
-export function washing(c: Chapter_2, step: number, contact: Node): void {
+export function washing(c: Chapter2Host, step: number, contact: Node): void {
   switch (step) {
     case 17:
       soapContact(c, contact);

@@ -8,7 +8,7 @@ import { dropIntoTray, type PieceDrop, SIDE_TRAY, type TrayMotion, trayIn } from
 import { armLatch, creamTail, returnPoint, spotEntry, stageLatch } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
 import { followPath, place, rubPath, turnThrough } from "../steps/toolPath";
-import type { Chapter_2 } from "./Chapter_2";
+import type { Chapter2Host } from "./host";
 
 /**
  * Steps 11 to 16: the nose injection, then the five worm wounds: the tweezers pull seven worms out onto
@@ -27,7 +27,7 @@ const OUTER_WORMS = 5;
 const INJECT_AT: Point = { x: -110.676, y: 567.67 };
 const NOSE_FADE_S = 3;
 
-export function noseInjection(c: Chapter_2, target: Node, held: Node): void {
+export function noseInjection(c: Chapter2Host, target: Node, held: Node): void {
   if (target.name !== "Nose-Injury") return;
   inject(c, target, held, c.thumbOf(11), {
     at: INJECT_AT,
@@ -141,7 +141,7 @@ interface Tweezers {
   tray: Node | null;
 }
 
-export function pullWorm(c: Chapter_2, target: Node, held: Node): void {
+export function pullWorm(c: Chapter2Host, target: Node, held: Node): void {
   const grip = GRIPS[target.name];
   if (!grip) return;
   const inner = target.name in INNER_DROPS;
@@ -172,7 +172,7 @@ export function pullWorm(c: Chapter_2, target: Node, held: Node): void {
   );
 }
 
-function pullOuter(c: Chapter_2, wound: Node, t: Tweezers): void {
+function pullOuter(c: Chapter2Host, wound: Node, t: Tweezers): void {
   const p = OUTER_PULLS[wound.name]!;
   const sound = c.sound;
   setActive(wound.getChildByName("warm3"), false);
@@ -213,7 +213,7 @@ function pullOuter(c: Chapter_2, wound: Node, t: Tweezers): void {
   });
 }
 
-function pullInner(c: Chapter_2, worm: Node, t: Tweezers, grip: Grip): void {
+function pullInner(c: Chapter2Host, worm: Node, t: Tweezers, grip: Grip): void {
   const sound = c.sound;
   turnArm(c, t.arm, INNER_EASE_ANGLE, CLOSE_S, () => {
     worm.active = false;
@@ -249,12 +249,12 @@ function dropOf(d: Drop): PieceDrop {
 }
 
 /** The tweezers picture shakes the worm loose. */
-function shake(c: Chapter_2, t: Tweezers, done: () => void): void {
+function shake(c: Chapter2Host, t: Tweezers, done: () => void): void {
   if (t.picture) turnThrough(t.picture, SHAKE, SHAKE_TURN_S, done);
   else c.after(SHAKE.length * SHAKE_TURN_S * 1000, done);
 }
 
-function turnArm(c: Chapter_2, arm: Node | null, angle: number, seconds: number, done?: () => void): void {
+function turnArm(c: Chapter2Host, arm: Node | null, angle: number, seconds: number, done?: () => void): void {
   if (!arm) {
     if (done) c.after(seconds * 1000, done);
     return;
@@ -297,7 +297,7 @@ const MEDICINE_RUBS: Record<string, Rub> = {
 const MEDICINE_FADE_IN_S = 2;
 
 /** The common start of a wound contact: blocker on, nothing held, counted, no more contacts. */
-function woundEntry(wound: Node, held: Node, hint: string, c: Chapter_2): void {
+function woundEntry(wound: Node, held: Node, hint: string, c: Chapter2Host): void {
   spotEntry(c);
   setCollider(wound, false);
   setCollider(held, false);
@@ -311,7 +311,7 @@ function rub(held: Node, r: Rub, done: () => void): void {
   followPath(held, [...rubPath(a, b, RUB_MOVES - 1), r.at], RUB_MOVE_S, done);
 }
 
-export function cleanWound(c: Chapter_2, wound: Node, held: Node): void {
+export function cleanWound(c: Chapter2Host, wound: Node, held: Node): void {
   const r = COTTON_RUBS[wound.name];
   if (!r) return;
   woundEntry(wound, held, "Hint_Animation", c);
@@ -322,7 +322,7 @@ export function cleanWound(c: Chapter_2, wound: Node, held: Node): void {
   });
 }
 
-export function creamWound(c: Chapter_2, wound: Node, held: Node): void {
+export function creamWound(c: Chapter2Host, wound: Node, held: Node): void {
   const at = CREAM_AT[wound.name];
   if (!at) return;
   woundEntry(wound, held, "Hint_Animation", c);
@@ -335,7 +335,7 @@ export function creamWound(c: Chapter_2, wound: Node, held: Node): void {
   creamTail(c, { targets: OPEN_WOUNDS.length, target: wound, cream, atReturn: () => setActive(tip, false) });
 }
 
-export function medicineCut(c: Chapter_2, cut: Node, held: Node): void {
+export function medicineCut(c: Chapter2Host, cut: Node, held: Node): void {
   const r = MEDICINE_RUBS[cut.name];
   if (!r) return;
   const medicine = cut.getChildByName("Cream_Node");
@@ -355,7 +355,7 @@ const BANDAGE_RETURN_MS = 200;
 /** The second cut falls this long after the first. */
 const SECOND_FALL_MS = 500;
 
-export function bandageCut(c: Chapter_2, cut: Node, held: Node): void {
+export function bandageCut(c: Chapter2Host, cut: Node, held: Node): void {
   if (!(CUTS as readonly string[]).includes(cut.name)) return;
   held.active = false;
   place(held, c.step().rest);
@@ -384,7 +384,7 @@ export function bandageCut(c: Chapter_2, cut: Node, held: Node): void {
 }
 
 /** After the clock's round the bandaged cuts fall away one after the other, and the phase ends. */
-export function cutsFallAway(c: Chapter_2): void {
+export function cutsFallAway(c: Chapter2Host): void {
   c.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
   fallAway(c.Character_Node.getChildByName("Warm_5"), () => c.ToolChangeTween());
   c.after(SECOND_FALL_MS, () => {

@@ -10,6 +10,7 @@ import { setActive } from "../steps/effects";
 import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
 import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { WashingChapter } from "../WashingChapter";
+import type { Chapter3Host } from "./host";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
 import { CLOSE_UP, LENS, TABLES } from "./tables";
@@ -33,7 +34,7 @@ import {
  * steps. The loop is the shared chapter controller's; this class holds the chapter's counters, its
  * treatments in step order and its close-up and interludes.
  */
-export class Chapter_3 extends WashingChapter {
+export class Chapter_3 extends WashingChapter implements Chapter3Host {
   protected readonly tables: ChapterTables = TABLES;
 
   /** Hairs shaved in step 18. */

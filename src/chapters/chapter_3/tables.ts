@@ -1,4 +1,5 @@
 import type { ChapterTables, IntroAction, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { toolChangeHold } from "../hold/ToolChangeHold";
 import { FACE_EYES, faceMakeupPanels, faceMakeupStage, LENS_PICTURE } from "../steps/faceMakeupStage";
 import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 
@@ -21,11 +22,8 @@ const HIGH_REST: Point = { x: -4, y: 96.493 };
 /** Pulses that a call finding the input blocker on does not start. */
 const THUMB_UNBLOCKED: ThumbPulse = { target: "thumb", whileUnblocked: true };
 const FIRST_CHILD_UNBLOCKED: ThumbPulse = { target: { child: 0 }, whileUnblocked: true };
-/** The syringe's pulsing piece is drawn mirrored, so its pulse keeps the mirror. */
-const MIRRORED_THIRD_CHILD_UNBLOCKED: ThumbPulse = {
-  target: { child: 2, mirrored: true },
-  whileUnblocked: true,
-};
+/** The syringe's pulsing piece (drawn mirrored: the pulse keeps its rest scale's mirror). */
+const THIRD_CHILD_UNBLOCKED: ThumbPulse = { target: { child: 2 }, whileUnblocked: true };
 
 const stopEffects: IntroAction = { kind: "stopEffects" };
 
@@ -48,7 +46,7 @@ export const STEPS: readonly ToolStep[] = [
     rest: HIGH_REST,
     moveAngle: 72,
     returnAngle: 0,
-    pulse: MIRRORED_THIRD_CHILD_UNBLOCKED,
+    pulse: THIRD_CHILD_UNBLOCKED,
     pulseOnEntry: true,
     intro: { kind: "syringe" },
     phaseEnd: true,
@@ -209,7 +207,7 @@ export const PHASES: readonly PhaseScene[] = [
   { firstStep: 19, switches: { hide: [...INJURY_NODES] } },
 ];
 
-export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP, false);
+export const PANELS = faceMakeupPanels(FIRST_MAKEUP_STEP);
 
 /** `Character_Node` at the play start of phase 0: the close-up on the wound for steps 1 to 5. */
 export const CLOSE_UP = { scale: 2, position: { x: -291, y: 0 }, seconds: 0.6 } as const;
@@ -226,6 +224,7 @@ export const TABLES: ChapterTables = {
   faceHint: "Face_Hint_Animation",
   makeup: faceMakeupStage(PANELS),
   logContacts: true,
+  hold: toolChangeHold(),
 };
 
 /** Step 27's lens: the picture it puts on each eye (the eyeball item "5"), and where the case waits, hidden, once it is on an eye. */

@@ -5,14 +5,14 @@ import { setActive } from "../steps/effects";
 import { armLatch, releaseOrLock, spotEntry, switchOff } from "../steps/spotStep";
 import { followPath, place } from "../steps/toolPath";
 import { coverageStepContact, showerContact, soapContact, towelContact } from "../steps/washSteps";
-import type { Chapter_3 } from "./Chapter_3";
+import type { Chapter3Host } from "./host";
 
 /**
  * Phase 4 before the makeup: soap, shower and towel (steps 19 to 21), the face mask on and off (22, 23),
  * the foundation (24), all sweep steps; then the blush brush on both cheeks (25), a spot step.
  */
 
-export function wash(c: Chapter_3, step: number, contact: Node): void {
+export function wash(c: Chapter3Host, step: number, contact: Node): void {
   if (step === 19) soapContact(c, contact);
   else if (step === 20) showerContact(c, contact);
   else if (step === 21) towelContact(c, contact, true);
@@ -52,7 +52,7 @@ const STROKES: Record<string, { hint: string; start: Point; path: readonly Point
 };
 
 /** One cheek per contact, in either order: the brush strokes while the colour comes up. */
-export function brushBlush(c: Chapter_3, side: Node, held: Node): void {
+export function brushBlush(c: Chapter3Host, side: Node, held: Node): void {
   const s = STROKES[side.name];
   const blush = c.Character_Node.getChildByName("Blush");
   if (!s || side.parent !== blush) return;
@@ -62,7 +62,7 @@ export function brushBlush(c: Chapter_3, side: Node, held: Node): void {
   setActive(blush?.getChildByName(s.hint), false);
   place(held, s.start);
   tween(side).to(BLUSH_S, { opacity: 255 }).start();
-  c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", true, 1);
+  c.stepLoopClip("Lipstick_Sound");
   followPath(held, s.path, STROKE_S, () => {
     c.Block_Input_Event.active = false;
     c.TouchEndTween();

@@ -7,7 +7,7 @@ import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/remov
 import { armLatch, creamTail, returnPoint, spotEntry, switchOff } from "../steps/spotStep";
 import { childOfNamed, endSweep, sweepContact } from "../steps/sweepStep";
 import { followPath, place } from "../steps/toolPath";
-import type { Chapter_3 } from "./Chapter_3";
+import type { Chapter3Host } from "./host";
 import { BEARD_HAIRS, BEARD_LAYER } from "./setUp";
 import { WORM_WOUNDS } from "./tables";
 
@@ -19,7 +19,7 @@ import { WORM_WOUNDS } from "./tables";
 
 const WOUNDS = WORM_WOUNDS.length;
 
-function isWound(c: Chapter_3, node: Node): boolean {
+function isWound(c: Chapter3Host, node: Node): boolean {
   return node.parent === c.Character_Node && (WORM_WOUNDS as readonly string[]).includes(node.name);
 }
 
@@ -78,7 +78,7 @@ const DROP_S = 0.5;
 const DROPPED_ANGLE = 126;
 
 /** Runs `done` at the end of a tween on `node`, or after the same time when the node is missing. */
-function turn(c: Chapter_3, node: Node | null, angle: number, seconds: number, done?: () => void): void {
+function turn(c: Chapter3Host, node: Node | null, angle: number, seconds: number, done?: () => void): void {
   if (!node) {
     if (done) c.after(seconds * 1000, done);
     return;
@@ -88,7 +88,7 @@ function turn(c: Chapter_3, node: Node | null, angle: number, seconds: number, d
   t.start();
 }
 
-export function pullWorm(c: Chapter_3, wound: Node, held: Node): void {
+export function pullWorm(c: Chapter3Host, wound: Node, held: Node): void {
   const p = PULLS[wound.name];
   if (!p || !isWound(c, wound)) return;
   spotEntry(c);
@@ -177,7 +177,7 @@ const WIPES: Record<string, { start: Point; path: readonly Point[] }> = {
   },
 };
 
-export function wipeWound(c: Chapter_3, wound: Node, held: Node): void {
+export function wipeWound(c: Chapter3Host, wound: Node, held: Node): void {
   const w = WIPES[wound.name];
   if (!w || !isWound(c, wound)) return;
   spotEntry(c);
@@ -198,7 +198,7 @@ const CREAM_AT: Record<string, Point> = {
   Warm_3: { x: 81.046, y: 527.056 },
 };
 
-export function creamWormWound(c: Chapter_3, wound: Node, held: Node): void {
+export function creamWormWound(c: Chapter3Host, wound: Node, held: Node): void {
   const at = CREAM_AT[wound.name];
   if (!at || !isWound(c, wound)) return;
   spotEntry(c);
@@ -223,7 +223,7 @@ const HAIR_NAMES: ReadonlySet<string> = new Set(
 );
 
 /** The razor stays in the hand: every contact is handled at once, hairs counting once each. */
-export function shave(c: Chapter_3, contact: Node): void {
+export function shave(c: Chapter3Host, contact: Node): void {
   const layer1 = c.Character_Node.getChildByPath(BEARD_LAYER);
   const layer2 = c.Character_Node.getChildByPath("Beard_Node/Beard_2");
   const isHair = childOfNamed(layer1, HAIR_NAMES);

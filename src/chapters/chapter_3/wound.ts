@@ -7,7 +7,7 @@ import { playClip, setActive } from "../steps/effects";
 import { latchStepEnd, spotEntry, switchOff } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
 import { followPath, place, rubPath } from "../steps/toolPath";
-import type { Chapter_3 } from "./Chapter_3";
+import type { Chapter3Host } from "./host";
 import { INJECTION, NORMAL_VIEW, WOUND } from "./tables";
 
 /**
@@ -17,7 +17,7 @@ import { INJECTION, NORMAL_VIEW, WOUND } from "./tables";
  */
 
 /** A step of this phase acts only on the wound itself (a child of the character, not the like-named tools). */
-function isWound(c: Chapter_3, node: Node): boolean {
+function isWound(c: Chapter3Host, node: Node): boolean {
   return node.name === WOUND && node.parent === c.Character_Node;
 }
 
@@ -26,7 +26,7 @@ function woundPart(wound: Node, name: string): Node | null {
 }
 
 /** Drives a filled sprite's range; `done` runs at the end (at once when the node has no sprite). */
-function fillTo(c: Chapter_3, node: Node | null, range: number, seconds: number, done?: () => void): void {
+function fillTo(c: Chapter3Host, node: Node | null, range: number, seconds: number, done?: () => void): void {
   const sprite = node?.getComponent(Sprite);
   if (!sprite) {
     if (done) c.after(seconds * 1000, done);
@@ -38,13 +38,13 @@ function fillTo(c: Chapter_3, node: Node | null, range: number, seconds: number,
 }
 
 /** The wound steps' contact opening: blocker on, nothing held, counted, its hint and colliders off. */
-function openContact(c: Chapter_3, wound: Node, held: Node): void {
+function openContact(c: Chapter3Host, wound: Node, held: Node): void {
   spotEntry(c);
   switchOff(wound, held);
 }
 
 /** The end of a one-contact step: the tool goes back, the input lock, and the tool change after the latch. */
-function lockAndChange(c: Chapter_3, before?: () => void): void {
+function lockAndChange(c: Chapter3Host, before?: () => void): void {
   c.TouchEndTween();
   c.setInputLock();
   latchStepEnd(c, () => {
@@ -61,7 +61,7 @@ const CUT_S = 1.5;
 const BLOOD_DELAY_MS = 300;
 const BLOOD_S = 1;
 
-export function cutWound(c: Chapter_3, wound: Node, held: Node): void {
+export function cutWound(c: Chapter3Host, wound: Node, held: Node): void {
   if (!isWound(c, wound)) return;
   openContact(c, wound, held);
   place(held, KNIFE_FROM);
@@ -81,7 +81,7 @@ const WIPE_B: Point = { x: 61.799, y: 599.398 };
 const WIPE_MOVES = 10;
 const WIPE_MOVE_S = 0.2;
 
-function wipe(c: Chapter_3, wound: Node, held: Node, done: () => void): void {
+function wipe(c: Chapter3Host, wound: Node, held: Node, done: () => void): void {
   openContact(c, wound, held);
   place(held, WIPE_AT);
   c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
@@ -89,7 +89,7 @@ function wipe(c: Chapter_3, wound: Node, held: Node, done: () => void): void {
 }
 
 /** Step 2: the blood is wiped away; then the automatic hand paints the green layer on. */
-export function wipeBlood(c: Chapter_3, wound: Node, held: Node): void {
+export function wipeBlood(c: Chapter3Host, wound: Node, held: Node): void {
   if (!isWound(c, wound)) return;
   wipe(c, wound, held, () => {
     setActive(woundPart(wound, "Blood_Node"), false);
@@ -114,7 +114,7 @@ const THUMB_AWAY_X = -1050;
 const THUMB_AWAY_S = 0.5;
 
 /** The hand step: no input is possible while the hand comes in, paints and leaves. */
-function paintGreen(c: Chapter_3, wound: Node): void {
+function paintGreen(c: Chapter3Host, wound: Node): void {
   const thumb = c.thumbOf(2);
   if (thumb) tween(thumb).to(THUMB_AWAY_S, { x: THUMB_AWAY_X }, { easing: "backIn" }).start();
   const hand = c.Character_Node.getChildByName("Hand_Node");
@@ -155,7 +155,7 @@ function paintGreen(c: Chapter_3, wound: Node): void {
 }
 
 /** Step 3: the green layer is wiped away. */
-export function wipeGreen(c: Chapter_3, wound: Node, held: Node): void {
+export function wipeGreen(c: Chapter3Host, wound: Node, held: Node): void {
   if (!isWound(c, wound)) return;
   wipe(c, wound, held, () => {
     setActive(woundPart(wound, "Green_Node"), false);
@@ -169,7 +169,7 @@ export function wipeGreen(c: Chapter_3, wound: Node, held: Node): void {
 const TUBE_AT: Point = { x: 117.369, y: 632.765 };
 const CREAM_HOLD_MS = 1500;
 
-export function creamWound(c: Chapter_3, wound: Node, held: Node): void {
+export function creamWound(c: Chapter3Host, wound: Node, held: Node): void {
   if (!isWound(c, wound)) return;
   openContact(c, wound, held);
   place(held, TUBE_AT);
@@ -190,7 +190,7 @@ export function creamWound(c: Chapter_3, wound: Node, held: Node): void {
 const BANDAGE_RETURN_MS = 200;
 
 /** The bandage leaves the finger at the contact; the input blocker stays off, but nothing is held. */
-export function bandageWound(c: Chapter_3, wound: Node, held: Node): void {
+export function bandageWound(c: Chapter3Host, wound: Node, held: Node): void {
   if (!isWound(c, wound)) return;
   held.active = false;
   place(held, c.step().rest);
@@ -214,7 +214,7 @@ export function bandageWound(c: Chapter_3, wound: Node, held: Node): void {
 const WOUND_FALL_TO: Point = { x: 95.036, y: -1080 };
 
 /** After the clock's round: the bandaged wound drops away and the next tool comes. */
-export function woundFallsAway(c: Chapter_3): void {
+export function woundFallsAway(c: Chapter3Host): void {
   c.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
   // Leaving step 5 also ends the close-up (the tool change's own return).
   fallAway(c.Character_Node.getChildByName(WOUND), () => c.ToolChangeTween(), WOUND_FALL_TO);
@@ -236,7 +236,7 @@ const MARK_SHRINK_S = 2;
 const MARK_FADE_S = 1.5;
 
 /** Only the first mark counts; the second's contacts leave the step waiting. */
-export function injectMark(c: Chapter_3, mark: Node, held: Node): void {
+export function injectMark(c: Chapter3Host, mark: Node, held: Node): void {
   if (mark.name !== INJECTION || mark.parent !== c.Character_Node) return;
   inject(c, mark, held, c.thumbOf(6), {
     at: { x: -201.325, y: 455.29 },

@@ -1,4 +1,3 @@
-import type { TouchEvent } from "../../engine/input";
 import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Slider } from "../../engine/widgets";
@@ -7,6 +6,7 @@ import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { HAND, showerContact, soapContact, towelContact } from "../steps/washSteps";
 import { WashingChapter } from "../WashingChapter";
 import { creamFinger, cutRing, laser, trimTuft, wipeSpot } from "./finger";
+import type { Chapter4Host } from "./host";
 import {
   backToHand,
   drawTattoo,
@@ -19,7 +19,7 @@ import {
 import { cutNail, smoothNail } from "./nails";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
 import { injuryHints, stepColliders } from "./setUp";
-import { HAND_POLISH_FOLDER, HAND_POLISH_NODES, LAST_STEP, TABLES } from "./tables";
+import { LAST_STEP, TABLES } from "./tables";
 import { injection, worms } from "./worms";
 
 /**
@@ -27,9 +27,9 @@ import { injection, worms } from "./worms";
  * and an injection, a laser, finger hair, a stuck ring cut off, a finger wound, washing, nail cutting and
  * smoothing), then four makeup steps (tattoo, ring, and in the nail close-up polish and a diamond). The
  * loop is the shared chapter controller's; this class holds the chapter's counters, its treatments in
- * step order, its polish choice and the names its sliders call.
+ * step order and the names its sliders call.
  */
-export class Chapter_4 extends WashingChapter {
+export class Chapter_4 extends WashingChapter implements Chapter4Host {
   protected readonly tables: ChapterTables = TABLES;
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
@@ -78,16 +78,6 @@ export class Chapter_4 extends WashingChapter {
     this.Block_Input_Event.active = false;
     const sliders = this.node.getChildByPath("Single_Nail/Top_Panel");
     if (sliders) sliders.active = true;
-  }
-
-  // The polish panel's choice also dresses the hand's nails (the other panels' come from the table).
-  Change_Tool_25(event: TouchEvent): void {
-    this.makeup?.choose(25, event);
-    // The hand's nails take the polish picture of the same item, for the view after the close-up.
-    const item = event?.target;
-    if (!item || !this.makeup) return;
-    const nails = HAND_POLISH_NODES.flatMap((p) => this.Character_Node.getChildByPath(p) ?? []);
-    this.makeup.tracker.dress(`${HAND_POLISH_FOLDER}${item.name}/spriteFrame`, nails, this);
   }
 
   // The close-up's sliders.

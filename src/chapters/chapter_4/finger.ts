@@ -19,7 +19,7 @@ import {
   switchOff,
 } from "../steps/spotStep";
 import { place, rubPath, turnThrough } from "../steps/toolPath";
-import type { Chapter_4 } from "./Chapter_4";
+import type { Chapter4Host } from "./host";
 import { TUFTS } from "./tables";
 import { TRAY, WIGGLE_LEG_S } from "./worms";
 
@@ -39,7 +39,7 @@ const LASER: LaserPass = {
 };
 
 /** Step 13: one pass of the beam; the mark fades and is gone before its fade would end. */
-export function laser(c: Chapter_4, target: Node, held: Node): void {
+export function laser(c: Chapter4Host, target: Node, held: Node): void {
   laserPass(c, target, held, LASER);
 }
 
@@ -65,7 +65,7 @@ const TRIM_MOVE_S = 0.5;
 const TUFT_OPACITY = [160, 70, 0] as const;
 
 /** Step 14: three strokes over a tuft; the trimmer's own clip keeps running until the return. */
-export function trimTuft(c: Chapter_4, tuft: Node, held: Node): void {
+export function trimTuft(c: Chapter4Host, tuft: Node, held: Node): void {
   const p = TRIM_POINTS[tuft.name];
   if (!p) return;
   spotEntry(c);
@@ -107,7 +107,7 @@ const HAND_SPOTS: readonly { at: Point; spot: string }[] = [
 const HAND_GONE: Point = { x: 1080, y: 127.105 };
 
 /** Step 15: the pliers cut the ring off into the tray; then the cream hand creams the finger by itself. */
-export function cutRing(c: Chapter_4, ring: Node, held: Node): void {
+export function cutRing(c: Chapter4Host, ring: Node, held: Node): void {
   if (ring.name !== "Ring" || ring.parent?.name !== FINGER) return;
   const own = held.getComponent(Sprite);
   if (own) own.enabled = false;
@@ -174,7 +174,7 @@ export function cutRing(c: Chapter_4, ring: Node, held: Node): void {
 }
 
 /** The cream hand comes, creams both spots of the finger and leaves; then the next tool. */
-function creamHand(c: Chapter_4): void {
+function creamHand(c: Chapter4Host): void {
   const hand = c.Character_Node.getChildByName("Hand_Node");
   const upNode = c.Character_Node.getChildByPath(`${FINGER}/Up_Node`);
   const finish = (): void => {
@@ -238,7 +238,7 @@ const WIPE_MOVE_S = 0.2;
 const WIPE_FADE = [210, 160, 100, 0] as const;
 
 /** Step 16: the cotton wipes a cream spot; the second wipe fades the whole creamed layer. */
-export function wipeSpot(c: Chapter_4, spot: Node, held: Node): void {
+export function wipeSpot(c: Chapter4Host, spot: Node, held: Node): void {
   const p = WIPE_POINTS[spot.name];
   if (!p || spot.parent?.name !== "Up_Node") return;
   const upNode = spot.parent;
@@ -268,7 +268,7 @@ const FINGER_CREAM_AT: Record<string, Point> = {
 };
 
 /** Step 17: cream on a spot of the finger wound; after both, the wound's layer fades and the finger heals. */
-export function creamFinger(c: Chapter_4, spot: Node, held: Node): void {
+export function creamFinger(c: Chapter4Host, spot: Node, held: Node): void {
   const at = FINGER_CREAM_AT[spot.name];
   const downNode = spot.parent;
   if (!at || downNode?.name !== "Down_Node") return;

@@ -6,7 +6,7 @@ import { setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
 import { armLatch, latchStepEnd, spotEntry } from "../steps/spotStep";
 import { place } from "../steps/toolPath";
-import type { Chapter_4 } from "./Chapter_4";
+import type { Chapter4Host } from "./host";
 import { CLOSE_UP_CELLS, NAIL_CELLS } from "./setUp";
 
 /**
@@ -31,7 +31,7 @@ const TATTOO_PATH: readonly { to: Point; seconds: number }[] = [
  * Step 23: the contact with the tattoo draws it in. Only the tattoo answers: any other collider still
  * live on the hand would otherwise be "tattooed" in its place and the step would end untreated.
  */
-export function drawTattoo(c: Chapter_4, target: Node, held: Node): void {
+export function drawTattoo(c: Chapter4Host, target: Node, held: Node): void {
   if (target.name !== "Tattoo_Node") return;
   spotEntry(c);
   setActive(c.Character_Node.getChildByName("Tattoo_Hint_Animation"), false);
@@ -54,7 +54,7 @@ export function drawTattoo(c: Chapter_4, target: Node, held: Node): void {
  * Steps 24 and 26: the item is set in place at once (its picture switched on) and the tool is gone; the
  * thumb leaves for the panel. `hint` is the path of the item's hint from `root`.
  */
-export function setItem(c: Chapter_4, item: Node, name: string, root: Node, hint: string): void {
+export function setItem(c: Chapter4Host, item: Node, name: string, root: Node, hint: string): void {
   if (item.name !== name) return;
   const held = c.heldTool();
   if (held) held.active = false;
@@ -72,14 +72,14 @@ export function setItem(c: Chapter_4, item: Node, name: string, root: Node, hint
 export const POLISH_CELLS = 32;
 export const POLISH_PER_CELL = 6;
 
-function isNailCell(c: Chapter_4, n: Node): boolean {
+function isNailCell(c: Chapter4Host, n: Node): boolean {
   const cells = c.node.getChildByPath(CLOSE_UP_CELLS);
   const k = Number(n.name);
   return n.parent === cells && Number.isInteger(k) && k >= 1 && k <= NAIL_CELLS && String(k) === n.name;
 }
 
 /** Step 25: one contact of the brush with a nail cell of the close-up. */
-export function paintNail(c: Chapter_4, cell: Node): void {
+export function paintNail(c: Chapter4Host, cell: Node): void {
   if (!isNailCell(c, cell)) return;
   const finger = c.node.getChildByPath("Single_Nail/Finger");
   const polish = finger?.getChildByName("Change_Nail") ?? null;
@@ -105,16 +105,16 @@ const TO_CLOSE_UP_S = 1;
 const TO_HAND_S = 0.5;
 
 /** After the ring: the hand fades out as the nail close-up fades in. */
-export function toCloseUp(c: Chapter_4, then: () => void): void {
+export function toCloseUp(c: Chapter4Host, then: () => void): void {
   crossFade(c, 0, TO_CLOSE_UP_S, then);
 }
 
 /** After the diamond: back to the hand, which now wears the chosen polish and diamonds. */
-export function backToHand(c: Chapter_4, then: () => void): void {
+export function backToHand(c: Chapter4Host, then: () => void): void {
   crossFade(c, 255, TO_HAND_S, then);
 }
 
-function crossFade(c: Chapter_4, handOpacity: number, seconds: number, then: () => void): void {
+function crossFade(c: Chapter4Host, handOpacity: number, seconds: number, then: () => void): void {
   const backdrop = c.node.getChildByName("PopUp_Back_BG");
   const closeUp = c.node.getChildByName("Single_Nail");
   setActive(backdrop, true);
@@ -132,12 +132,12 @@ function crossFade(c: Chapter_4, handOpacity: number, seconds: number, then: () 
 }
 
 /** The close-up's diamond turns with one slider and grows with the other; the hand's diamonds keep theirs. */
-export function turnDiamond(c: Chapter_4, progress: number): void {
+export function turnDiamond(c: Chapter4Host, progress: number): void {
   const d = c.node.getChildByPath("Single_Nail/Finger/Diamond_Node");
   if (d && Number.isFinite(progress)) d.angle = 360 * progress;
 }
 
-export function sizeDiamond(c: Chapter_4, progress: number): void {
+export function sizeDiamond(c: Chapter4Host, progress: number): void {
   const d = c.node.getChildByPath("Single_Nail/Finger/Diamond_Node");
   if (d && Number.isFinite(progress)) d.setScale(progress, progress);
 }

@@ -4,7 +4,7 @@ import type { Point } from "../ChapterTables";
 import { playClip, setActive } from "../steps/effects";
 import { returnPoint, spotEntry, switchOff } from "../steps/spotStep";
 import { followPath, place } from "../steps/toolPath";
-import type { Chapter_4 } from "./Chapter_4";
+import type { Chapter4Host } from "./host";
 import { NAILS } from "./tables";
 
 /** Steps 21 and 22: the five nails cut, then their rough edges smoothed. */
@@ -25,7 +25,7 @@ function isNail(n: Node): boolean {
 }
 
 /** Step 21: the cutter takes a nail's overgrown tip. */
-export function cutNail(c: Chapter_4, nail: Node, held: Node): void {
+export function cutNail(c: Chapter4Host, nail: Node, held: Node): void {
   const at = CUT_AT[nail.name];
   if (!at || !isNail(nail)) return;
   const bad = nail.getChildByName("Bad_1");
@@ -103,7 +103,7 @@ const RUB_MOVE_S = 0.2;
 const EDGE_FADE_S = 1.1;
 
 /** Step 22: the smoother rubs a nail while its rough edge fades away. */
-export function smoothNail(c: Chapter_4, nail: Node, held: Node): void {
+export function smoothNail(c: Chapter4Host, nail: Node, held: Node): void {
   const p = SMOOTH[nail.name];
   if (!p || !isNail(nail)) return;
   const edge = nail.getChildByName("Bad_2");

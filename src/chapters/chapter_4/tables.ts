@@ -1,4 +1,5 @@
 import type { ChapterTables, MakeupPanel, PhaseScene, Point, ThumbPulse, ToolStep } from "../ChapterTables";
+import { toolChangeHold } from "../hold/ToolChangeHold";
 
 /** Chapter 4: a girl's hand, 26 tool steps in five phases; the last four dress the hand. */
 
@@ -147,9 +148,7 @@ export const CLOSE_UP_NAIL = "Single_Nail/Finger/Change_Nail";
 export const CLOSE_UP_DIAMOND = "Single_Nail/Finger/Diamond_Node";
 
 const HAND_NAIL_PARTS = (part: string): string[] => NAILS.map((n) => `Nail/${n}/${part}`);
-/** The hand's own nails wear the polish of the picture of this folder with the chosen item's name. */
-export const HAND_POLISH_FOLDER = "Chapter_4/";
-export const HAND_POLISH_NODES = HAND_NAIL_PARTS("New_Nail");
+const HAND_POLISH_NODES = HAND_NAIL_PARTS("New_Nail");
 
 export const PANELS: readonly MakeupPanel[] = [
   {
@@ -181,6 +180,8 @@ export const PANELS: readonly MakeupPanel[] = [
     folder: "Chapter_4/Use Item/NailPolish/",
     dressed: [CLOSE_UP_NAIL],
     dressedInChapter: true,
+    // The hand's own nails wear the hand picture of the same polish, for the view after the close-up.
+    alsoDressed: { folder: "Chapter_4/", nodes: HAND_POLISH_NODES },
     defaultKey: "NailPolish1",
     handOver: { spriteOn: HAND_POLISH_NODES },
     quietHandOver: true,
@@ -198,8 +199,7 @@ export const PANELS: readonly MakeupPanel[] = [
     handOver: { spriteOn: HAND_NAIL_PARTS("Diamond") },
     quietHandOver: true,
     // The burst goes up the middle, at the close-up diamond's height.
-    particleOnAxis: true,
-    particleHeightOf: 0,
+    particleOnAxisAt: 0,
   },
 ];
 
@@ -221,4 +221,5 @@ export const TABLES: ChapterTables = {
     coinButtonNeedsCoins: false,
   },
   logContacts: true,
+  hold: toolChangeHold(),
 };

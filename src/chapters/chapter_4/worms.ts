@@ -6,7 +6,7 @@ import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/remov
 import { creamTail, returnPoint, spotEntry, switchOff } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
 import { followPath, place, rubPath, turnThrough } from "../steps/toolPath";
-import type { Chapter_4 } from "./Chapter_4";
+import type { Chapter4Host } from "./host";
 import { WORMS } from "./tables";
 
 /** Steps 9 to 12: three worms pulled into the tray, their wounds wiped and creamed, then the injection. */
@@ -74,7 +74,7 @@ const TARGETS = WORMS.length;
 const WIPE_MOVES = 8;
 const WIPE_MOVE_S = 0.2;
 
-export function worms(c: Chapter_4, step: number, worm: Node, held: Node): void {
+export function worms(c: Chapter4Host, step: number, worm: Node, held: Node): void {
   const p = POINTS[worm.name];
   if (!p) return;
   if (step === 9) pullWorm(c, worm, held, p);
@@ -87,7 +87,7 @@ function wormNumber(worm: Node): string {
   return `warm_${worm.name.slice("Warm_".length)}`;
 }
 
-function pullWorm(c: Chapter_4, worm: Node, held: Node, p: WormPoints): void {
+function pullWorm(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void {
   spotEntry(c);
   switchOff(worm, held);
   place(held, p.grip);
@@ -141,7 +141,7 @@ function pullWorm(c: Chapter_4, worm: Node, held: Node, p: WormPoints): void {
     .start();
 }
 
-function wipeWound(c: Chapter_4, worm: Node, held: Node, p: WormPoints): void {
+function wipeWound(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void {
   spotEntry(c);
   switchOff(worm, held);
   place(held, p.wipe.start);
@@ -152,7 +152,7 @@ function wipeWound(c: Chapter_4, worm: Node, held: Node, p: WormPoints): void {
   });
 }
 
-function creamWound(c: Chapter_4, worm: Node, held: Node, p: WormPoints): void {
+function creamWound(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void {
   spotEntry(c);
   switchOff(worm, held);
   place(held, p.cream);
@@ -171,7 +171,7 @@ const SWELLING_SCALE = { x: -0.7, y: 0.7 };
 const SWELLING_FADE_S = 1.5;
 
 /** Step 12: the syringe empties into the swelling, which shrinks and fades; the phase ends. */
-export function injection(c: Chapter_4, target: Node, held: Node): void {
+export function injection(c: Chapter4Host, target: Node, held: Node): void {
   if (target.name !== "Inejction") return;
   inject(c, target, held, c.thumbOf(12), {
     at: INJECT_AT,

@@ -8,6 +8,7 @@ import type { ChapterTables } from "../ChapterTables";
 import { startDropLoop } from "../steps/dropLoops";
 import { setActive } from "../steps/effects";
 import { creamCut, cutHair, pullShard, swabCut } from "./hairAndGlass";
+import type { Chapter5Host } from "./host";
 import { SMOOTH, stopTweens } from "./motion";
 import {
   creamBlackheads,
@@ -47,7 +48,7 @@ const RAZOR_CLOSED = { position: { x: 157, y: 106 }, angle: 70 };
  * shared chapter controller's; this class holds the chapter's counters, its treatments in step order and
  * the names the scene and the frame call.
  */
-export class Chapter_5 extends ChapterController {
+export class Chapter_5 extends ChapterController implements Chapter5Host {
   protected readonly tables: ChapterTables = TABLES;
 
   /** Shower spots cleared in step 25. */
@@ -64,6 +65,11 @@ export class Chapter_5 extends ChapterController {
   override start(): void {
     this.beeAniPlay();
     super.start();
+  }
+
+  /** The first thumb comes in to the tool channel's clip, played on the button channel. */
+  protected override onZoomed(): void {
+    if (this.currentThumb()) this.sound.Play_All_Button_Tap_Sound("Tool_In_Sound", false, 1);
   }
 
   override TouchStart(touch: TouchEvent): void {
@@ -155,28 +161,31 @@ export class Chapter_5 extends ChapterController {
     this.ColliderOn();
   }
 
+  /** The blades snip while held; the loops are step 1's, so they end with it whenever the finger lifts. */
   private snip(held: Node): void {
     const [first, second] = held.children;
     if (first) {
       stopTweens(first);
-      tween(first)
-        .repeatForever(
+      this.stepLoop(
+        tween(first).repeatForever(
           tween<Node>()
             .to(SNIP_LEG_S, { angle: SNIP_ANGLE }, SMOOTH)
             .by(SNIP_LEG_S, { angle: -SNIP_ANGLE }, SMOOTH),
-        )
-        .start();
+        ),
+        1,
+      );
     }
     if (second) {
       stopTweens(second);
-      tween(second)
-        .repeatForever(
+      this.stepLoop(
+        tween(second).repeatForever(
           tween<Node>()
             .to(SNIP_LEG_S, { angle: -SNIP_ANGLE }, SMOOTH)
             .call(() => this.sound.Play_Injuries_Sound("Scissors_open", false, 1))
             .by(SNIP_LEG_S, { angle: SNIP_ANGLE }, SMOOTH),
-        )
-        .start();
+        ),
+        1,
+      );
     }
   }
 

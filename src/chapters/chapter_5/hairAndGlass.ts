@@ -4,13 +4,14 @@ import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import { colliderOn, setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
-import type { Chapter_5 } from "./Chapter_5";
+import type { Chapter5Host } from "./host";
 import {
   fadeOutAndHide,
   fadeTo,
   LINEAR,
   moveTo,
   type Pose,
+  rubBetween,
   SMOOTH,
   stepDone,
   stopTweens,
@@ -51,7 +52,7 @@ const BOTTOM_HAIR: HairLayer = {
  * A fade that starts while another runs aims below the one it takes over from, so a quick drag clears
  * the layer with the same cells a slow one needs.
  */
-export function cutHair(c: Chapter_5, step: 1 | 2, hair: Node, held: Node): void {
+export function cutHair(c: Chapter5Host, step: 1 | 2, hair: Node, held: Node): void {
   const h = step === 1 ? TOP_HAIR : BOTTOM_HAIR;
   if (hair.parent?.name !== h.cells) return;
   setCollider(hair, false);
@@ -143,7 +144,7 @@ const ARM_CLOSED = { position: { x: 0, y: -22 }, angle: -3 };
 const ARM_OPEN = { position: { x: 0, y: -29 }, angle: 0 };
 
 /** Step 3: the tweezers grip a shard, work it loose for 3 s and drop it into the tray. */
-export function pullShard(c: Chapter_5, target: Node, held: Node): void {
+export function pullShard(c: Chapter5Host, target: Node, held: Node): void {
   const s = SHARDS[target.name];
   if (!s || target.parent?.name !== "MirrorDetact") return;
   // A pulled shard is gone: its collider must not start a second pull.
@@ -159,14 +160,14 @@ export function pullShard(c: Chapter_5, target: Node, held: Node): void {
       setActive(copy, true);
       setActive(c.Character_Node.getChildByName(target.name), false);
       c.sound.Play_Injuries_Sound("Glass_Pull_Sound", false, 1);
-      wobble(copy, s.copyPulse[0], s.copyPulse[1], WOBBLE_LEG_S);
-      wobble(held, s.shake[0], s.shake[1], WOBBLE_LEG_S);
+      wobble(c, copy, s.copyPulse[0], s.copyPulse[1], WOBBLE_LEG_S);
+      wobble(c, held, s.shake[0], s.shake[1], WOBBLE_LEG_S);
       c.after(PULL_MS, () => dropShard(c, s, held, copy, arm));
     })
     .start();
 }
 
-function dropShard(c: Chapter_5, s: ShardPull, held: Node, copy: Node | null, arm: Node | null): void {
+function dropShard(c: Chapter5Host, s: ShardPull, held: Node, copy: Node | null, arm: Node | null): void {
   stopTweens(copy, held);
   setActive(c.Character_Node.getChildByPath(s.cut), true);
   c.sound.Play_Tool_Sound("Apply_Mask_Sound", false, 1);
@@ -194,7 +195,7 @@ function dropShard(c: Chapter_5, s: ShardPull, held: Node, copy: Node | null, ar
     .start();
 }
 
-function afterDrop(c: Chapter_5, s: ShardPull): void {
+function afterDrop(c: Chapter5Host, s: ShardPull): void {
   const tray = trayOf(c.node);
   slideTrayOut(tray);
   c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
@@ -248,7 +249,7 @@ const SWAB_RUB_MS = 2000;
 const CUT_FADE_S = 0.2;
 
 /** Step 4: the swab rubs one cut clean for 2 s, then goes back. */
-export function swabCut(c: Chapter_5, target: Node, held: Node): void {
+export function swabCut(c: Chapter5Host, target: Node, held: Node): void {
   const r = CUT_RUBS[target.name];
   if (!r || target.parent?.name !== "MirrorClean") return;
   hideHints(c.Character_Node, [r.hint]);
@@ -258,13 +259,7 @@ export function swabCut(c: Chapter_5, target: Node, held: Node): void {
   held.setPosition(r.placedAt.x, r.placedAt.y, 0);
   const rub = (): void => {
     c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
-    tween(held)
-      .repeatForever(
-        tween<Node>()
-          .to(SWAB_LEG_S, { position: { ...r.rub[0] } }, SMOOTH)
-          .to(SWAB_LEG_S, { position: { ...r.rub[1] } }, SMOOTH),
-      )
-      .start();
+    rubBetween(c, held, r.rub[0], r.rub[1], SWAB_LEG_S);
     fadeOutAndHide(c.Character_Node.getChildByPath(r.cut), CUT_FADE_S);
   };
   if (r.approach) moveTo(held, SWAB_APPROACH_S, r.approach).call(rub).start();
@@ -320,7 +315,7 @@ const CREAM_FADE_S = 0.3;
 const GLASS_LEFT = ["Mirro1", "Mirror", "Mirror3"];
 
 /** Step 5: the tube squeezes cream over one cut; with both cuts creamed the phase ends. */
-export function creamCut(c: Chapter_5, target: Node, held: Node): void {
+export function creamCut(c: Chapter5Host, target: Node, held: Node): void {
   const r = CUT_CREAMS[target.name];
   if (!r || target.parent?.name !== "MirrorCream") return;
   const face = c.Character_Node;

@@ -36,22 +36,28 @@ function poseProps(node: Node, from: Point, p: Pose): NodeTweenProps {
   return props;
 }
 
+/** Where a treatment's loops run: as the current step's, so that they end with it at the latest. */
+export type LoopOwner = Pick<StepHost, "stepLoop">;
+
 /** Moves between two poses without end, `leg` seconds a leg, until the node's tweens are stopped. */
-export function wobble(node: Node | null, a: Pose, b: Pose, leg: number): void {
+export function wobble(h: LoopOwner, node: Node | null, a: Pose, b: Pose, leg: number): void {
   if (!node) return;
   const from = { x: node.x, y: node.y };
   const pa = poseProps(node, from, a);
   const pb = poseProps(node, from, b);
-  tween(node)
-    .repeatForever(tween<Node>().to(leg, pa, SMOOTH).to(leg, pb, SMOOTH))
-    .start();
+  h.stepLoop(tween(node).repeatForever(tween<Node>().to(leg, pa, SMOOTH).to(leg, pb, SMOOTH)));
 }
 
 /** Moves through the points in turn without end, `leg` seconds a leg. */
-export function loopThrough(node: Node, points: readonly Point[], leg: number): void {
+export function loopThrough(h: LoopOwner, node: Node, points: readonly Point[], leg: number): void {
   const body = tween<Node>();
   for (const p of points) body.to(leg, { position: { x: p.x, y: p.y } }, SMOOTH);
-  tween(node).repeatForever(body).start();
+  h.stepLoop(tween(node).repeatForever(body));
+}
+
+/** Rubs between two points without end, `leg` seconds a leg. */
+export function rubBetween(h: LoopOwner, node: Node, a: Point, b: Point, leg: number): void {
+  loopThrough(h, node, [a, b], leg);
 }
 
 export function stopTweens(...nodes: (Node | null | undefined)[]): void {

@@ -6,8 +6,8 @@ import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { colliderOn, setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
-import type { Chapter_5 } from "./Chapter_5";
-import { fadeTo, moveTo, SMOOTH, stepDone, stopTweens } from "./motion";
+import type { Chapter5Host } from "./host";
+import { fadeTo, moveTo, rubBetween, SMOOTH, stepDone, stopTweens } from "./motion";
 import { hideHints, hintsOf } from "./setUp";
 
 /** Phase 3: the razor, the specks, cream on the blackheads and on the infections, each rubbed in. */
@@ -29,7 +29,7 @@ function disabledColliders(group: Node | null): number {
 }
 
 /** Step 18: each hair cell under the razor thins its side's layer; the step ends when the hair is gone. */
-export function shaveHair(c: Chapter_5, cell: Node, held: Node): void {
+export function shaveHair(c: Chapter5Host, cell: Node, held: Node): void {
   debugLog.debug(`Selfnode ${cell.name}`);
   const side = cell.parent ? SIDES[cell.parent.name] : undefined;
   if (!side) return;
@@ -68,7 +68,7 @@ const TAP_TURN = 7;
 const TAP_MS = 100;
 
 /** Step 19: each speck the remover touches flies off; the 35th ends the step. */
-export function removeSpeck(c: Chapter_5, speck: Node, held: Node): void {
+export function removeSpeck(c: Chapter5Host, speck: Node, held: Node): void {
   const group = speck.parent?.name;
   if (group !== "Red1" && group !== "Red2") return;
   const face = c.Character_Node;
@@ -117,20 +117,20 @@ function spotIndex(node: Node, group: string, prefix: string, count: number): nu
 }
 
 /** Gives the tool back after a cream's effect: the return, the blocker off. */
-function giveBack(c: Chapter_5): void {
+function giveBack(c: Chapter5Host): void {
   c.TouchEndTween();
   c.Block_Input_Event.active = false;
 }
 
 /** Takes the tool out of the hand for an effect: nothing held, blocker on, the step's hints off. */
-function takeTool(c: Chapter_5, hints: readonly string[]): void {
+function takeTool(c: Chapter5Host, hints: readonly string[]): void {
   c.Touch = false;
   c.Block_Input_Event.active = true;
   hideHints(c.Character_Node, hints);
 }
 
 /** Step 20: the tube puts a blob on one blackhead patch. */
-export function creamBlackheads(c: Chapter_5, spot: Node, held: Node): void {
+export function creamBlackheads(c: Chapter5Host, spot: Node, held: Node): void {
   const k = spotIndex(spot, "BlackestCream", "BlackestCream", 3);
   if (!k) return;
   const group = spot.parent!;
@@ -187,18 +187,8 @@ const RUB_LEG_S = 0.3;
 const RUB_FADE_S = 2;
 const BLACKEST_FADE_S = 0.5;
 
-function rubBetween(node: Node, a: Point, b: Point, leg: number): void {
-  tween(node)
-    .repeatForever(
-      tween<Node>()
-        .to(leg, { position: { x: a.x, y: a.y } }, SMOOTH)
-        .to(leg, { position: { x: b.x, y: b.y } }, SMOOTH),
-    )
-    .start();
-}
-
 /** Step 21: the cream is rubbed into the lower or the upper patch; both done end the step. */
-export function rubBlackheadCream(c: Chapter_5, blob: Node, held: Node): void {
+export function rubBlackheadCream(c: Chapter5Host, blob: Node, held: Node): void {
   const r = blob.parent?.name === "BlackestCream" ? BLACKEST_RUBS[blob.name] : undefined;
   if (!r) return;
   const group = blob.parent!;
@@ -210,7 +200,7 @@ export function rubBlackheadCream(c: Chapter_5, blob: Node, held: Node): void {
   moveTo(held, RUB_APPROACH_S, r.approach)
     .call(() => {
       c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
-      rubBetween(held, r.rub[0], r.rub[1], RUB_LEG_S);
+      rubBetween(c, held, r.rub[0], r.rub[1], RUB_LEG_S);
       fadeTo(group.getChildByName(r.layer), RUB_FADE_S, 255, () => {
         stopTweens(held);
         giveBack(c);
@@ -239,7 +229,7 @@ const INFECTION_S = 0.3;
 const INFECTION_SPOTS = 3;
 
 /** Step 22: the tube puts a blob on one infection; the three spots done end the step. */
-export function creamInfection(c: Chapter_5, spot: Node, held: Node): void {
+export function creamInfection(c: Chapter5Host, spot: Node, held: Node): void {
   const k = spotIndex(spot, "InfectionCream", "InfectionCream", INFECTION_SPOTS);
   if (!k) return;
   const group = spot.parent!;
@@ -275,7 +265,7 @@ const RUB_TOOL_ANGLE = -90;
 const INFECTION_GROUP_FADE_S = 0.3;
 
 /** Step 23: one blob rubbed in covers the infections; the phase ends. */
-export function rubInfectionCream(c: Chapter_5, blob: Node, held: Node): void {
+export function rubInfectionCream(c: Chapter5Host, blob: Node, held: Node): void {
   const k = spotIndex(blob, "InfectionCream", "Cream", 3);
   if (!k) return;
   const group = blob.parent!;
@@ -285,7 +275,7 @@ export function rubInfectionCream(c: Chapter_5, blob: Node, held: Node): void {
   moveTo(held, INFECTION_S, INFECTION_RUB_AT[k - 1]!, RUB_TOOL_ANGLE)
     .call(() => {
       c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
-      rubBetween(held, INFECTION_RUB[0], INFECTION_RUB[1], RUB_LEG_S);
+      rubBetween(c, held, INFECTION_RUB[0], INFECTION_RUB[1], RUB_LEG_S);
       const layer = group.getChildByName("InfectionCream");
       fadeTo(layer, RUB_FADE_S, 255, () => {
         stopTweens(held);

@@ -1,4 +1,5 @@
 import type { ChapterTables, PhaseScene, Point, ToolStep } from "../ChapterTables";
+import { toolChangeHold } from "../hold/ToolChangeHold";
 
 /** Chapter 5: a father's scraped head, 28 tool steps in five phases, and no makeup stage. */
 
@@ -118,6 +119,5 @@ export const TABLES: ChapterTables = {
   faceHint: "Hair_Hint_Animation",
   makeup: null,
   defaultPulse: null,
-  pickUpStopsEffects: false,
-  playStartClip: "Tool_In_Sound",
+  hold: toolChangeHold({ pickUpStopsEffects: false, returnTurnEasing: "smooth" }),
 };

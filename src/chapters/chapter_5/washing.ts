@@ -4,7 +4,7 @@ import { setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
 import { latchStepEnd } from "../steps/spotStep";
 import { SWEEP_END_MS } from "../steps/sweepStep";
-import type { Chapter_5 } from "./Chapter_5";
+import type { Chapter5Host } from "./host";
 import { stepDone } from "./motion";
 
 /** Phase 4: soap, shower, towel, hair oil and the towel again; then the chapter's finish. */
@@ -33,12 +33,12 @@ const SHOWER_NAMES = numbered("", 24);
 const WATER_DROP_NAMES = numbered("Drop", WATER_DROPS);
 const OIL_DROP_NAMES = numbered("Drop", OIL_DROPS);
 
-function hideHint(c: Chapter_5): void {
+function hideHint(c: Chapter5Host): void {
   setActive(c.Character_Node.getChildByName(WASH_HINT), false);
 }
 
 /** Step 24: the soap foams each spot it touches; the 18th finishes the step and starts the water. */
-export function soapScalp(c: Chapter_5, spot: Node, held: Node): void {
+export function soapScalp(c: Chapter5Host, spot: Node, held: Node): void {
   if (spot.parent?.name !== "Soap") return;
   const soap = spot.parent;
   const press = held.getChildByPath("Tool/Tool_2");
@@ -64,7 +64,7 @@ export function soapScalp(c: Chapter_5, spot: Node, held: Node): void {
 }
 
 /** The soap's latch, once the tool change has begun: the water runs, and the washed layers go soon after. */
-function startRinse(c: Chapter_5): void {
+function startRinse(c: Chapter5Host): void {
   const face = c.Character_Node;
   c.Water_Drop_Tween();
   setActive(face.getChildByName("Shower"), true);
@@ -76,7 +76,7 @@ function startRinse(c: Chapter_5): void {
 }
 
 /** Step 25: the shower clears the spots it passes; the contact after sixteen ends the step. */
-export function showerScalp(c: Chapter_5, spot: Node): void {
+export function showerScalp(c: Chapter5Host, spot: Node): void {
   const shower = spot.parent;
   if (shower?.name !== "Shower") return;
   if (c.ShowerCount > SHOWER_SPOTS_BEFORE_END) {
@@ -94,7 +94,7 @@ export function showerScalp(c: Chapter_5, spot: Node): void {
 
 /** Steps 26 and 28: the towel wipes drops one by one; the contact after the last counted ends the step. */
 function towelContact(
-  c: Chapter_5,
+  c: Chapter5Host,
   drop: Node,
   group: string,
   names: ReadonlySet<string>,
@@ -123,7 +123,7 @@ function towelContact(
 }
 
 /** Step 26: the towel on the water drops. */
-export function towelWater(c: Chapter_5, drop: Node): void {
+export function towelWater(c: Chapter5Host, drop: Node): void {
   const counter = { get: () => c.Drop, set: (v: number) => (c.Drop = v) };
   towelContact(c, drop, "Drop", WATER_DROP_NAMES, counter, WATER_DROPS_BEFORE_END, () =>
     latchStepEnd(
@@ -138,7 +138,7 @@ export function towelWater(c: Chapter_5, drop: Node): void {
 }
 
 /** Step 27: each oil drop placed shows; the first starts their fall, the sixth ends the step. */
-export function oilScalp(c: Chapter_5, drop: Node, held: Node): void {
+export function oilScalp(c: Chapter5Host, drop: Node, held: Node): void {
   const oil = drop.parent;
   if (oil?.name !== "DropHairOil") return;
   setCollider(drop, false);
@@ -155,7 +155,7 @@ export function oilScalp(c: Chapter_5, drop: Node, held: Node): void {
 }
 
 /** Step 28: the towel on the oil drops; then the finish particle, praise and the chapter's end. */
-export function towelOil(c: Chapter_5, drop: Node): void {
+export function towelOil(c: Chapter5Host, drop: Node): void {
   const counter = { get: () => c.DropHair, set: (v: number) => (c.DropHair = v) };
   towelContact(c, drop, "DropHairOil", OIL_DROP_NAMES, counter, OIL_DROPS_BEFORE_END, () =>
     latchStepEnd(

@@ -6,8 +6,8 @@ import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import { colliderOn, setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
-import type { Chapter_5 } from "./Chapter_5";
-import { fadeTo, LINEAR, moveTo, SMOOTH, stepDone, stopTweens, wobble } from "./motion";
+import type { Chapter5Host } from "./host";
+import { fadeTo, LINEAR, moveTo, rubBetween, SMOOTH, stepDone, stopTweens, wobble } from "./motion";
 import { hideHints, hintsOf } from "./setUp";
 import { allDropped, slideTrayIn, slideTrayOut, trayOf } from "./tray";
 
@@ -103,7 +103,7 @@ const TUG_LEG_S = 0.3;
 const MOVE_S = 0.5;
 
 /** Step 6: the tweezers tug a worm loose for a second and drop it into the tray. */
-export function pullBlackWorm(c: Chapter_5, target: Node, held: Node): void {
+export function pullBlackWorm(c: Chapter5Host, target: Node, held: Node): void {
   const k = target.parent?.name === "BlackWarmDetact" ? indexIn(target, "BlackWarm", WORMS) : 0;
   const row = WORM_PULLS[k - 1];
   if (!row) return;
@@ -118,15 +118,15 @@ export function pullBlackWorm(c: Chapter_5, target: Node, held: Node): void {
     .call(() => {
       if (arm) tween(arm).to(ARM_S, { angle: -2.5 }, SMOOTH).start();
       c.sound.Play_Injuries_Sound("Warm", false, 1);
-      wobble(held, { dy: -3, angle: row.tug[0] }, { dy: 3, angle: row.tug[1] }, TUG_LEG_S);
-      wobble(worm, { dy: -3, scale: { x: 1, y: 1.1 } }, { dy: 3, scale: 1 }, TUG_LEG_S);
+      wobble(c, held, { dy: -3, angle: row.tug[0] }, { dy: 3, angle: row.tug[1] }, TUG_LEG_S);
+      wobble(c, worm, { dy: -3, scale: { x: 1, y: 1.1 } }, { dy: 3, scale: 1 }, TUG_LEG_S);
       c.after(TUG_MS, () => dropBlackWorm(c, k, row, held, worm, arm));
     })
     .start();
 }
 
 function dropBlackWorm(
-  c: Chapter_5,
+  c: Chapter5Host,
   k: number,
   row: WormPull,
   held: Node,
@@ -218,7 +218,7 @@ const WOUND_RUB_MS = 2000;
 const WOUND_FADE_S = 0.3;
 
 /** Step 7: the swab rubs one wound for 2 s while the wound fades. */
-export function swabWound(c: Chapter_5, target: Node, held: Node): void {
+export function swabWound(c: Chapter5Host, target: Node, held: Node): void {
   const k = target.parent?.name === "BlackWarmClean" ? indexIn(target, "BlackWarmClean", WORMS) : 0;
   const row = WOUND_RUBS[k - 1];
   if (!row) return;
@@ -231,13 +231,7 @@ export function swabWound(c: Chapter_5, target: Node, held: Node): void {
     .call(() => c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1))
     .start();
   // Started last, the rub is the one applied last: it sets the swab's place from the start.
-  tween(held)
-    .repeatForever(
-      tween<Node>()
-        .to(WOUND_LEG_S, { position: { ...row.rub[0] } }, SMOOTH)
-        .to(WOUND_LEG_S, { position: { ...row.rub[1] } }, SMOOTH),
-    )
-    .start();
+  rubBetween(c, held, row.rub[0], row.rub[1], WOUND_LEG_S);
   const wound = face.getChildByPath(`BlackWarm/BlackWarm${k}/warm`);
   fadeTo(wound, WOUND_FADE_S, 0, () => setActive(wound, false));
   c.after(WOUND_RUB_MS, () => {
@@ -267,7 +261,7 @@ const CREAM_FADE_S = 0.5;
 const CREAMED_CHILDREN = 10;
 
 /** Step 8: the tube puts a blob of cream on one wound; ten children at full size end the step. */
-export function creamWound(c: Chapter_5, target: Node, held: Node): void {
+export function creamWound(c: Chapter5Host, target: Node, held: Node): void {
   const k = target.parent?.name === "BlackWarmCream" ? indexIn(target, "BlackWarmCream", WORMS) : 0;
   const point = WOUND_CREAM_AT[k - 1];
   if (!point) return;
@@ -376,7 +370,7 @@ const SPILL_FADE_S = 0.3;
 const BEES_COUNT = 3;
 
 /** Step 9: a sprayed bee flies off; the third ends the step with the spray still in hand until then. */
-export function sprayBee(c: Chapter_5, bee: Node, held: Node): void {
+export function sprayBee(c: Chapter5Host, bee: Node, held: Node): void {
   const k = bee.parent?.name === "Honey" ? indexIn(bee, "Honey", BEES_COUNT) : 0;
   if (!k) return;
   stopTweens(bee);
@@ -406,7 +400,7 @@ const WIPER_STROKE_S = 0.8;
 const LIQUID_HINT = "LiquidHintAnim/Round_Hint_Animation_Liquid_1";
 
 /** Step 10: one stroke of the wiper takes the spilt liquid away. */
-export function wipeLiquid(c: Chapter_5, target: Node, held: Node): void {
+export function wipeLiquid(c: Chapter5Host, target: Node, held: Node): void {
   if (target.name !== "Liquid1" || target.parent?.name !== "Liquid") return;
   const face = c.Character_Node;
   hideHints(face, [LIQUID_HINT]);
@@ -440,7 +434,7 @@ const SWELLING_FADE_S = 1.7;
 const INJECTION_HINT = "InejctionHintAnim/Round_Hint_Animation_Inejction_1";
 
 /** Step 11: the syringe goes into the swelling, which shrinks and fades; the phase ends. */
-export function injectSwelling(c: Chapter_5, target: Node, held: Node): void {
+export function injectSwelling(c: Chapter5Host, target: Node, held: Node): void {
   if (target.name !== "Injuries") return;
   const face = c.Character_Node;
   c.Touch = false;

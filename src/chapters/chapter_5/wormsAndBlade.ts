@@ -4,7 +4,7 @@ import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
-import type { Chapter_5 } from "./Chapter_5";
+import type { Chapter5Host } from "./host";
 import {
   fadeTo,
   LINEAR,
@@ -86,7 +86,7 @@ const COPY_FALL = -173;
 const PIECE_FADE_S = 0.1;
 
 /** Step 12: the tweezers take a worm into their grip, work it loose and drop it into the tray. */
-export function pullYellowWorm(c: Chapter_5, worm: Node, held: Node): void {
+export function pullYellowWorm(c: Chapter5Host, worm: Node, held: Node): void {
   const k = YELLOW.indexOf(worm.name) + 1;
   const row = YELLOW_PULLS[k - 1];
   if (!row || worm.parent?.name !== "Node") return;
@@ -115,8 +115,8 @@ export function pullYellowWorm(c: Chapter_5, worm: Node, held: Node): void {
       tween(held)
         .by(MOVE_S, { position: { ...row.pull } }, SMOOTH)
         .call(() => {
-          wobble(copy, row.copyPulse[0], row.copyPulse[1], LEG_S);
-          wobble(held, row.jiggle[0], row.jiggle[1], LEG_S);
+          wobble(c, copy, row.copyPulse[0], row.copyPulse[1], LEG_S);
+          wobble(c, held, row.jiggle[0], row.jiggle[1], LEG_S);
           c.after(JIGGLE_MS, () => dropYellowWorm(c, k, row, held, copy, arm));
         })
         .start();
@@ -125,7 +125,7 @@ export function pullYellowWorm(c: Chapter_5, worm: Node, held: Node): void {
 }
 
 function dropYellowWorm(
-  c: Chapter_5,
+  c: Chapter5Host,
   k: number,
   row: YellowPull,
   held: Node,
@@ -180,7 +180,7 @@ const CREAM_FADE_S = 0.3;
 const CREAM_TARGETS = 3;
 
 /** Step 13: a blob of cream on one wound; three grown blobs end the step. */
-export function creamWormWound(c: Chapter_5, target: Node, held: Node): void {
+export function creamWormWound(c: Chapter5Host, target: Node, held: Node): void {
   const k = ["YellowWarmCream1", "YellowWarmCream2", "YellowWarmCream3"].indexOf(target.name) + 1;
   const row = WORM_CREAM[k - 1];
   if (!row || target.parent?.name !== "YellowWarmCream") return;
@@ -221,7 +221,7 @@ const PULLER_AWAY_S = 0.5;
 const BLADE_EMPTY_S = 1;
 
 /** Step 14: the puller grips the blade and draws it out of the scalp. */
-export function drawBlade(c: Chapter_5, blade: Node, held: Node): void {
+export function drawBlade(c: Chapter5Host, blade: Node, held: Node): void {
   if (blade.name !== "Kinfe1" || blade.parent?.name !== "Knife") return;
   c.Touch = false;
   c.Block_Input_Event.active = true;
@@ -254,14 +254,14 @@ const DAB_LEG_S = 0.3;
 const DIRT_FADE_S = 2;
 
 /** Step 15: the cotton tweezers dab the dirt in the cut away. */
-export function dabDirt(c: Chapter_5, dirt: Node, held: Node): void {
+export function dabDirt(c: Chapter5Host, dirt: Node, held: Node): void {
   if (dirt.name !== "Cottontwizze" || dirt.parent?.name !== "Knife") return;
   c.Touch = false;
   c.Block_Input_Event.active = true;
   hideHints(c.Character_Node, ["KnifHintAnim/Round_Hint_Animation_Knif_2"]);
   setCollider(dirt, false);
   c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
-  loopThrough(held, DAB_RUB, DAB_LEG_S);
+  loopThrough(c, held, DAB_RUB, DAB_LEG_S);
   fadeTo(dirt, DIRT_FADE_S, 0, () => {
     stopTweens(held);
     c.TouchEndTween();
@@ -284,13 +284,13 @@ const TIP_DIRTY_S = 2;
 const REST_DIRT_FADE_S = 3;
 
 /** Step 16: the bud circles in the cut and turns dirty while the last dirt goes. */
-export function budCut(c: Chapter_5, dirt: Node, held: Node): void {
+export function budCut(c: Chapter5Host, dirt: Node, held: Node): void {
   if (dirt.name !== "Buds" || dirt.parent?.name !== "Knife") return;
   c.Touch = false;
   c.Block_Input_Event.active = true;
   hideHints(c.Character_Node, ["KnifHintAnim/Round_Hint_Animation_Knif_3"]);
   setCollider(dirt, false);
-  loopThrough(held, BUD_CIRCLE, BUD_LEG_S);
+  loopThrough(c, held, BUD_CIRCLE, BUD_LEG_S);
   c.sound.Play_Tool_Sound("Apply_Mask_Sound", false, 1);
   fadeTo(held.getChildByName("Buds"), TIP_DIRTY_S, 255);
   fadeTo(dirt, REST_DIRT_FADE_S, 0, () => {
@@ -310,7 +310,7 @@ const BANDAGE_S = 0.6;
 const KNIFE_FADE_S = 0.3;
 
 /** Step 17: the bandage leaves the hand and spreads over the cut; the phase ends. No return. */
-export function bandageCut(c: Chapter_5, bandage: Node, held: Node): void {
+export function bandageCut(c: Chapter5Host, bandage: Node, held: Node): void {
   if (bandage.name !== "InjuriesBandage" || bandage.parent?.name !== "Knife") return;
   const knife = bandage.parent;
   c.Touch = false;

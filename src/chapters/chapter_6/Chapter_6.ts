@@ -6,6 +6,7 @@ import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import { ChapterController } from "../ChapterController";
 import type { ChapterTables } from "../ChapterTables";
+import type { OwnStepHold } from "../hold/OwnStepHold";
 import { type Channel, ownStepExit, playOn, type StepExit } from "../steps/ownStepExit";
 import { trayIn, trayOut } from "../steps/removalTray";
 import { Timeline } from "../steps/timeline";
@@ -14,14 +15,13 @@ import { blackStoneTween, tool13Tween, tool14Tween } from "./blackStones";
 import { tool6tween } from "./buds";
 import { earringContact, makeupPassage } from "./earrings";
 import { dragHints, hintSetUp, stepHint } from "./hints";
+import type { Chapter6Host } from "./host";
 import { screwTap, tool1Tween, tool2Tween } from "./jewellery";
 import { tool3Tween, tool4Tween, tool5Tween } from "./piercings";
 import { tool9Tween, tool10Tween, tool11Tween } from "./smallPimples";
 import { BUD_HINTS, CREAM_HINTS, PIECE_HINT, TABLES, type Tool1State, TRAY } from "./tables";
 import { Clock_Screen_Tween, hairRemoveTween, soapIntro, sweepContact } from "./washing";
 import { tool7Tween, tool8Tween, tool12Tween } from "./worms";
-
-export type { Channel, StepExit };
 
 /** The one-contact treatments, by step. */
 const SPOT_EFFECTS: Readonly<Record<number, (c: Chapter_6) => void>> = {
@@ -44,13 +44,14 @@ const SPOT_EFFECTS: Readonly<Record<number, (c: Chapter_6) => void>> = {
 const STONE_HINT_NAMES = ["Hint_Animation1", "Hint_Animation2", "Hint_Animation3"];
 
 /**
- * The sixth chapter: a girl's sore pierced ear. The loop is the shared chapter controller's, on chapter
- * 6's hold rules (its held tools report their own contacts, each step ends by its treatment); this class
- * holds the chapter's counters, its hints, the contact dispatch to the treatments beside it (one file per
- * injury) and the names its scene and buttons call.
+ * The sixth chapter: a girl's sore pierced ear. The loop is the shared chapter controller's, on the
+ * own-step hold its tables pick (its held tools report their own contacts, each step ends by its
+ * treatment, which reaches the hold as `hold`); this class holds the chapter's counters, its hints, the
+ * contact dispatch to the treatments beside it (one file per injury) and the names its scene and
+ * buttons call.
  */
-export class Chapter_6 extends ChapterController {
-  protected readonly tables: ChapterTables = TABLES;
+export class Chapter_6 extends ChapterController<OwnStepHold> implements Chapter6Host {
+  protected readonly tables: ChapterTables<OwnStepHold> = TABLES;
 
   tool1Phase = 1;
   tool1State: Tool1State = "rod";
@@ -76,6 +77,10 @@ export class Chapter_6 extends ChapterController {
   }
   get blockNode(): Node {
     return this.Block_Input_Event;
+  }
+  /** A treatment started by a contact runs. */
+  get contact(): boolean {
+    return this.hold.contact;
   }
   /** The phase popup leaves the input blocker alone. */
   override get blocker(): Node | null {
@@ -123,7 +128,7 @@ export class Chapter_6 extends ChapterController {
     this.Tool_Hint_Tween();
   }
   stepExit(x: StepExit): void {
-    ownStepExit(this, x, this.tables.steps);
+    ownStepExit(this, x, this.hold);
   }
   trayCall(): void {
     trayIn(this.c("Tool_9_Tray"), TRAY, this.sound, () => {});
@@ -147,6 +152,11 @@ export class Chapter_6 extends ChapterController {
     super.restorePhase(p);
   }
 
+  override onLoad(): void {
+    super.onLoad();
+    this.hold.ownIntro = (step, thumb) => this.ownIntro(step, thumb);
+  }
+
   override start(): void {
     super.start();
     this.Add_Makeup_Button();
@@ -158,7 +168,8 @@ export class Chapter_6 extends ChapterController {
     this.show("Tray");
   }
 
-  protected override ownIntro(step: number, thumb: Node): boolean {
+  /** Steps 19 and 20 bring their thumbs in with an intro of their own, which lifts the blocker. */
+  private ownIntro(step: number, thumb: Node): boolean {
     if (step === 19) hairRemoveTween(this);
     else if (step === 20) soapIntro(this, thumb);
     else return false;
@@ -194,22 +205,22 @@ export class Chapter_6 extends ChapterController {
     const s = this.Tool;
     if (s === 1) {
       if (o.name !== "Hint_Animation") return;
-      this.beginTreatment(this.c(PIECE_HINT[this.tool1State]));
+      this.hold.beginTreatment(this.c(PIECE_HINT[this.tool1State]));
       tool1Tween(this);
     } else if (s === 5) {
       const i = CREAM_HINTS.findIndex((p) => this.c(p) === o);
       if (i < 0) return;
-      this.beginTreatment(o);
+      this.hold.beginTreatment(o);
       this.creamHintFlags[`hint${i + 1}` as keyof Chapter_6["creamHintFlags"]] = true;
       tool5Tween(this, other);
     } else if (s === 6) {
       if (!BUD_HINTS.some((p) => this.c(p) === o)) return;
-      this.beginTreatment(o);
+      this.hold.beginTreatment(o);
       tool6tween(this, other);
     } else if (s === 12 && this.tool12Phase === 1) {
       if (o.name !== "Hint_Animation") return;
       other.enabled = false;
-      this.beginTreatment(this.c("warm/Hint_Animation"));
+      this.hold.beginTreatment(this.c("warm/Hint_Animation"));
       tool12Tween(this);
     } else if (s === 12) {
       const k = STONE_HINT_NAMES.indexOf(o.name);
@@ -217,13 +228,13 @@ export class Chapter_6 extends ChapterController {
       const own = this.heldCollider();
       if (own) own.enabled = false;
       other.enabled = false;
-      this.beginTreatment(o);
+      this.hold.beginTreatment(o);
       o.destroy();
       blackStoneTween(this, k);
     } else if (s >= 19 && s <= 21) {
       sweepContact(this, s, o);
     } else if (o.name === "Hint_Animation") {
-      this.beginTreatment(stepHint(this, s));
+      this.hold.beginTreatment(stepHint(this, s));
       SPOT_EFFECTS[s]?.(this);
     }
   }

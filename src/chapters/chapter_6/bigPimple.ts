@@ -1,4 +1,4 @@
-import type { Chapter_6, StepExit } from "./Chapter_6";
+import type { Chapter6Host, StepExit } from "./host";
 import { fade, tw } from "./moves";
 import { RETURN_S } from "./tables";
 
@@ -40,14 +40,14 @@ const ARMS_REST = [
   { position: { x: -33.157, y: -9.016 }, angle: 0 },
 ] as const;
 
-export function bigPimpleEffect(c: Chapter_6, step: number): void {
+export function bigPimpleEffect(c: Chapter6Host, step: number): void {
   if (step === 15) prick(c);
   else if (step === 16) squeeze(c);
   else if (step === 17) wipe(c);
   else cream(c);
 }
 
-function prick(c: Chapter_6): void {
+function prick(c: Chapter6Host): void {
   const held = c.heldTool();
   c.timeline()
     .to(held, 0.5, { position: { x: 146.092, y: 166.89 } })
@@ -61,7 +61,7 @@ function prick(c: Chapter_6): void {
     .run(() => c.stepExit(EXITS[15]!));
 }
 
-function squeeze(c: Chapter_6): void {
+function squeeze(c: Chapter6Host): void {
   const held = c.heldTool();
   const [arm0, arm1] = [held?.children[0] ?? null, held?.children[1] ?? null];
   const splash = c.node.getChildByName("Pimple_Cream");
@@ -94,7 +94,7 @@ function squeeze(c: Chapter_6): void {
     });
 }
 
-function wipe(c: Chapter_6): void {
+function wipe(c: Chapter6Host): void {
   const held = c.heldTool();
   fade(c, "big_pimple/Pimple_Cream", 0.5, 0, 2);
   fade(c, "big_pimple/2", 0.5, 0, 2);
@@ -109,7 +109,7 @@ function wipe(c: Chapter_6): void {
     .run(() => c.stepExit(EXITS[17]!));
 }
 
-function cream(c: Chapter_6): void {
+function cream(c: Chapter6Host): void {
   const held = c.heldTool();
   c.timeline()
     .to(held, 0.5, { position: { x: 45.789, y: 252.819 } })

@@ -1,6 +1,6 @@
 import { Tween, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
-import type { Chapter_6 } from "./Chapter_6";
+import type { Chapter6Host } from "./host";
 import { fade, rock, toolTo, tw } from "./moves";
 import { creamOn } from "./smallPimples";
 import { DROP_CLIP, PULSE_TAG, STONE_POSE, STONE_PULL } from "./tables";
@@ -13,7 +13,7 @@ import { DROP_CLIP, PULSE_TAG, STONE_POSE, STONE_PULL } from "./tables";
 const STONES = 3;
 
 /** A black stone: the stone's own tweezers halves pull it, its carrier copy takes it to the tray. */
-export function blackStoneTween(c: Chapter_6, k: number): void {
+export function blackStoneTween(c: Chapter6Host, k: number): void {
   const held = c.heldTool();
   const stone = `black_stone/stone${k + 1}`;
   const halves = [c.c(`${stone}/twizzer1`), c.c(`${stone}/twizzer2`)];
@@ -97,17 +97,17 @@ export function blackStoneTween(c: Chapter_6, k: number): void {
       if (own) own.enabled = true;
     }
     if (carrier) carrier.active = false;
-    c.clearHold();
-    c.moveAllowed = false;
+    c.hold.clearHold();
+    c.hold.moveAllowed = false;
     c.blackStoneInjuryCount += 1;
     blackStoneCheck(c);
   };
   toolTo(c, STONE_POSE[k]!, 0.5, grip, -22.881);
 }
 
-function blackStoneCheck(c: Chapter_6): void {
+function blackStoneCheck(c: Chapter6Host): void {
   if (c.blackStoneInjuryCount === STONES) {
-    Tween.stopAllByTag(PULSE_TAG);
+    Tween.stopAllByTag(PULSE_TAG, c.node);
     c.stepExit({ outChannel: "injuries" });
     return;
   }
@@ -115,7 +115,7 @@ function blackStoneCheck(c: Chapter_6): void {
   c.toolScaleTween();
   c.block(false);
 }
-export function tool13Tween(c: Chapter_6): void {
+export function tool13Tween(c: Chapter6Host): void {
   const held = c.heldTool();
   for (const k of [1, 2, 3]) fade(c, `black_stone/stone${k}`, 2, 0, 0.5);
   c.timeline()
@@ -126,7 +126,7 @@ export function tool13Tween(c: Chapter_6): void {
     .run(() => c.stepExit({ drop: { pause: 0, channel: "injuries" }, outChannel: "injuries" }));
 }
 
-export function tool14Tween(c: Chapter_6): void {
+export function tool14Tween(c: Chapter6Host): void {
   creamOn(c, {
     at: { x: 153.443, y: 471.026 },
     layer: "black_stone",

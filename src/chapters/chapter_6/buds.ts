@@ -2,7 +2,7 @@ import type { Collider2D } from "../../engine/physics";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { NodeTweenProps } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
-import type { Chapter_6 } from "./Chapter_6";
+import type { Chapter6Host } from "./host";
 import { toolTo, tw } from "./moves";
 import {
   BUD_DIG_IN,
@@ -25,7 +25,7 @@ import {
 
 const BUD_TARGETS = 7;
 
-export function tool6tween(c: Chapter_6, other: Collider2D): void {
+export function tool6tween(c: Chapter6Host, other: Collider2D): void {
   const i = BUD_HINTS.findIndex((p) => c.c(p) === other.node);
   other.enabled = false;
   if (BUD_DUG.has(i)) budDig(c, i, other);
@@ -33,7 +33,7 @@ export function tool6tween(c: Chapter_6, other: Collider2D): void {
 }
 
 /** A rubbed target: the bud strokes the spot while the injury fades over 6 s. */
-function budInjuryRubTween(c: Chapter_6, i: number): void {
+function budInjuryRubTween(c: Chapter6Host, i: number): void {
   const r = BUD_RUBS[i]!;
   const held = c.heldTool();
   const tip = held?.getChildByName("buds") ?? null;
@@ -68,21 +68,21 @@ function budInjuryRubTween(c: Chapter_6, i: number): void {
       c.budCount += 1;
       c.hide(held);
       if (tip) tip.opacity = 0;
-      c.clearHold();
+      c.hold.clearHold();
       budCompleteFunction(c);
       if (c.budCount < BUD_TARGETS)
         c.timeline()
           .to(c.currentThumb(), 0.5, { position: { x: THUMB_OUT_X, y: positionArray[5]!.y } })
-          .run(() => c.toolFunction());
+          .run(() => c.hold.toolFunction());
     });
 }
 
-function fadeOut(c: Chapter_6, n: Node): void {
+function fadeOut(c: Chapter6Host, n: Node): void {
   tw(c, n, 6, { opacity: 0 }, undefined, { easing: "fade" });
 }
 
 /** Targets 4 to 6: the bud's in-scene copy digs between the dirt layers, a carrying bud takes the dirt to the tray. */
-function budDig(c: Chapter_6, i: number, other: Collider2D): void {
+function budDig(c: Chapter6Host, i: number, other: Collider2D): void {
   const d = BUD_DIGS[i]!;
   const k = i + 1;
   const held = c.heldTool();
@@ -181,14 +181,14 @@ function budDig(c: Chapter_6, i: number, other: Collider2D): void {
     if (carrier) carrier.active = false;
     c.budCount += 1;
     c.showThumb();
-    c.clearHold();
+    c.hold.clearHold();
     c.block(false);
     budCompleteFunction(c);
   };
   toolTo(c, d.approach, 0.5, () => c.wait(0.2, dig), d.approachAngle);
 }
 
-function budCompleteFunction(c: Chapter_6): void {
+function budCompleteFunction(c: Chapter6Host): void {
   if (c.budCount === BUD_TARGETS) c.stepExit({ outChannel: "tool", pause3: 0.2 });
   else c.toolScaleTween();
 }

@@ -1,10 +1,10 @@
-import type { Chapter_6 } from "./Chapter_6";
+import type { Chapter6Host } from "./host";
 import { positionArray, SLIDE_S, THUMB_OUT_X } from "./tables";
 
 const LAST_PANEL = 26;
 
 /** Step 22: the first earring goes on the ear, the thumb leaves and the first panel opens. */
-export function earringContact(c: Chapter_6): void {
+export function earringContact(c: Chapter6Host): void {
   c.hide(c.heldTool());
   c.show("makeUp_Tool_22");
   c.play("Tool_Out_Sound", "tool");
@@ -22,7 +22,7 @@ export function earringContact(c: Chapter_6): void {
  * A finished panel has left: after the last one the chapter ends, otherwise the next panel opens at once
  * (chapter 6 has no tool between its panels).
  */
-export function makeupPassage(c: Chapter_6, step: number, finish: () => void): void {
+export function makeupPassage(c: Chapter6Host, step: number, finish: () => void): void {
   if (step >= LAST_PANEL) {
     finish();
     return;

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import type { Chapter_6 } from "./Chapter_6";
+import type { Chapter6Host } from "./host";
 import {
   BUD_HINTS,
   CHAPTER_HINT_STEPS,
@@ -16,7 +16,7 @@ import {
  */
 
 /** The step's hints take their place and size for the drag, at every touch start or at the pick-up. */
-export function hintSetUp(c: Chapter_6, pickUp: boolean): void {
+export function hintSetUp(c: Chapter6Host, pickUp: boolean): void {
   for (const h of HINT_SET_UP[c.Tool] ?? []) {
     if (h.atPickUp !== pickUp) continue;
     const n = h.path === null ? c.chapterHint : c.c(h.path);
@@ -27,14 +27,14 @@ export function hintSetUp(c: Chapter_6, pickUp: boolean): void {
 }
 
 /** The one hint of a one-contact step. */
-export function stepHint(c: Chapter_6, s: number): Node | null {
+export function stepHint(c: Chapter6Host, s: number): Node | null {
   if (CHAPTER_HINT_STEPS.has(s)) return c.chapterHint;
   const path = STEP_HINT[s];
   return path ? c.c(path) : null;
 }
 
 /** The hints the current step's drag shows (those still in the scene). */
-export function dragHints(c: Chapter_6): Node[] {
+export function dragHints(c: Chapter6Host): Node[] {
   const s = c.Tool;
   const flags = Object.values(c.creamHintFlags);
   let hints: (Node | null)[];

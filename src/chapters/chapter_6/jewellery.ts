@@ -1,8 +1,10 @@
+import { touchBoxToWorld } from "../../engine/input";
 import type { Vec2 } from "../../engine/math/geometry";
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, Tween, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
-import type { Chapter_6 } from "./Chapter_6";
+import { rideOut } from "../steps/removalTray";
+import type { Chapter6Host } from "./host";
 import { moveTo, toolTo } from "./moves";
 import {
   PIECE_HINT,
@@ -12,6 +14,7 @@ import {
   RELEASE_POSE,
   RETURN_S,
   type Tool1State,
+  TRAY,
 } from "./tables";
 
 /**
@@ -21,7 +24,7 @@ import {
  */
 
 /** The scissors open: every blade straight and centred. */
-function tool1Open(c: Chapter_6): void {
+function tool1Open(c: Chapter6Host): void {
   for (const ch of c.UseNode.getChildByName("Tool_1")?.children ?? [])
     tween(ch)
       .to(0.4, { angle: 0, position: { x: 0, y: 0 } })
@@ -35,7 +38,7 @@ const SCISSORS_CLOSED = [
 ];
 
 /** The scissors close: their first three parts back to their closed poses. */
-function tool1Close(c: Chapter_6): void {
+function tool1Close(c: Chapter6Host): void {
   const ch = c.UseNode.getChildByName("Tool_1")?.children ?? [];
   SCISSORS_CLOSED.forEach((p, i) => {
     const n = ch[i];
@@ -46,7 +49,7 @@ function tool1Close(c: Chapter_6): void {
   });
 }
 
-export function tool1Tween(c: Chapter_6): void {
+export function tool1Tween(c: Chapter6Host): void {
   const st = c.tool1State;
   if (st === "rod") rodCut(c);
   else if (st === "ring") ringCut(c);
@@ -56,7 +59,7 @@ export function tool1Tween(c: Chapter_6): void {
 }
 
 /** The cut of a screwed piece ends with the copy in the cut and the screw to be tapped. */
-function cutDone(c: Chapter_6, st: "rod" | "ring"): void {
+function cutDone(c: Chapter6Host, st: "rod" | "ring"): void {
   c.tool1Phase = 2;
   const hint = c.c(PIECE_HINT[st]);
   if (hint) {
@@ -66,7 +69,7 @@ function cutDone(c: Chapter_6, st: "rod" | "ring"): void {
   c.block(false);
 }
 
-function rodCut(c: Chapter_6): void {
+function rodCut(c: Chapter6Host): void {
   tool1Open(c);
   toolTo(c, { x: -47.903834, y: 562.444728 }, 0.4, () =>
     c.wait(0.05, () => {
@@ -79,7 +82,7 @@ function rodCut(c: Chapter_6): void {
   );
 }
 
-function ringCut(c: Chapter_6): void {
+function ringCut(c: Chapter6Host): void {
   c.wait(0.02, () => tool1Open(c));
   toolTo(
     c,
@@ -97,7 +100,7 @@ function ringCut(c: Chapter_6): void {
 }
 
 /** The scissors back from their copy to the pick-up pose, then the thumb back for the next piece. */
-function scissorsHome(c: Chapter_6, wait: number, then: () => void): void {
+function scissorsHome(c: Chapter6Host, wait: number, then: () => void): void {
   c.wait(wait, () => {
     c.play("Object_Drop_Sound", "tool");
     const held = c.heldTool();
@@ -112,8 +115,8 @@ function scissorsHome(c: Chapter_6, wait: number, then: () => void): void {
       .start();
   });
 }
-function nextPiece(c: Chapter_6, next: () => void): void {
-  c.clearHold();
+function nextPiece(c: Chapter6Host, next: () => void): void {
+  c.hold.clearHold();
   next();
   const held = c.heldTool();
   if (held) held.active = false;
@@ -122,7 +125,7 @@ function nextPiece(c: Chapter_6, next: () => void): void {
   c.block(false);
 }
 
-function diamondRemoval(c: Chapter_6): void {
+function diamondRemoval(c: Chapter6Host): void {
   c.wait(0.1, () => tool1Open(c));
   const copy = (): Node[] => scissorsCopy(c, "diamond");
   toolTo(
@@ -181,7 +184,7 @@ function diamondRemoval(c: Chapter_6): void {
   };
 }
 
-function earingCut(c: Chapter_6): void {
+function earingCut(c: Chapter6Host): void {
   c.wait(0.1, () => tool1Open(c));
   toolTo(
     c,
@@ -249,7 +252,7 @@ function earingCut(c: Chapter_6): void {
   };
 }
 
-function earingRemoval(c: Chapter_6): void {
+function earingRemoval(c: Chapter6Host): void {
   toolTo(
     c,
     { x: 210.897, y: 180.454 },
@@ -314,15 +317,15 @@ function earingRemoval(c: Chapter_6): void {
       moveTo(c, "earing/earingDummy/1", 0.5, { x: -156.533, y: 321.093 }, { angle: -60 }, () =>
         c.wait(0.2, () => {
           c.traySend();
-          moveTo(c, "earing/earingDummy/1", 0.1, { x: 5, y: 830 }, undefined, () =>
-            c.wait(0.5, () => {
-              c.hide("earing/earingDummy");
-              const h = c.heldTool();
-              if (h) h.active = true;
-              tool1Close(c);
-              scissorsHome(c, 0.6, () => c.stepExit({ outChannel: "tool", delay: 0.3 }));
-            }),
-          );
+          // The earring lies in the tray, hook and body, and leaves with it like the other pieces.
+          rideOut(c.c("earing/earingDummy/1"), c.c("Tool_9_Tray"), TRAY);
+          c.wait(0.6, () => {
+            c.hide("earing/earingDummy");
+            const h = c.heldTool();
+            if (h) h.active = true;
+            tool1Close(c);
+            scissorsHome(c, 0.6, () => c.stepExit({ outChannel: "tool", delay: 0.3 }));
+          });
         }),
       );
     });
@@ -330,21 +333,21 @@ function earingRemoval(c: Chapter_6): void {
 }
 
 /** Step 1's in-scene scissors copy of a piece: `skru_1` to `skru_3` (the rod's last two stand on their own). */
-function scissorsCopy(c: Chapter_6, st: Tool1State): Node[] {
+function scissorsCopy(c: Chapter6Host, st: Tool1State): Node[] {
   const piece = PIECE_HINT[st].split("/")[0]!;
   return [1, 2, 3]
     .map((k) => (st === "rod" && k > 1 ? c.c(`skru_${k}`) : c.c(`${piece}/skru_${k}`)))
     .filter((n): n is Node => n !== null);
 }
 /** The copy in place of the held scissors (or back). */
-function swapToCopy(c: Chapter_6, st: Tool1State, copy: boolean): void {
+function swapToCopy(c: Chapter6Host, st: Tool1State, copy: boolean): void {
   const held = c.heldTool();
   if (held) held.active = !copy;
   for (const n of scissorsCopy(c, st)) n.active = copy;
 }
 /** Moves the copy parts (first part to `first`, the others to `rest`), then runs `then` when the last arrives. */
 function moveCopy(
-  c: Chapter_6,
+  c: Chapter6Host,
   st: Tool1State,
   seconds: number,
   first: Pose,
@@ -362,7 +365,7 @@ function moveCopy(
   if (parts.length === 0 && then) c.wait(seconds, then);
 }
 
-function restScissors(c: Chapter_6): void {
+function restScissors(c: Chapter6Host): void {
   const held = c.heldTool();
   if (!held) return;
   held.active = false;
@@ -373,12 +376,13 @@ function restScissors(c: Chapter_6): void {
 }
 
 /** Steps 1's screw taps: in ("rod", 2) and ("ring", 2) only the screw answers. */
-export function screwTap(c: Chapter_6, at: Vec2): void {
+export function screwTap(c: Chapter6Host, at: Vec2): void {
   const st = c.tool1State;
   const screw = c.c(`${st === "rod" ? "rod_earing" : "ring_earing"}/6`);
   if (!screw?.activeInHierarchy) return;
-  if (!screw.getBoundingBoxToWorld().contains(at)) return;
-  Tween.stopAllByTag(PULSE_TAG);
+  // The screw's box, grown to a fingertip: a tap at its hint ring's centre opens it.
+  if (!touchBoxToWorld(screw).contains(at)) return;
+  Tween.stopAllByTag(PULSE_TAG, c.node);
   c.toolTouched = true;
   c.block(true);
   const hint = c.c(PIECE_HINT[st]);
@@ -403,7 +407,7 @@ export function screwTap(c: Chapter_6, at: Vec2): void {
 }
 
 /** The copy steps back out of the cut, the scissors come back and cut the rod loose, and it leaves. */
-function rodRemoval(c: Chapter_6): void {
+function rodRemoval(c: Chapter6Host): void {
   const held = c.heldTool();
   const hideAndOn = (n: Node, to: Pose): void => {
     n.active = false;
@@ -460,16 +464,16 @@ function rodRemoval(c: Chapter_6): void {
     for (const n of scissorsCopy(c, "rod")) n.active = false;
     c.tool1State = "ring";
     c.tool1Phase = 1;
-    c.clearHold();
+    c.hold.clearHold();
     restScissors(c);
     tool1Close(c);
-    c.toolFunction();
+    c.hold.toolFunction();
     c.block(false);
   };
 }
 
 /** The copy leaves the screw's place, the scissors cut the ring and carry it to the tray. */
-function ringRemoval(c: Chapter_6): void {
+function ringRemoval(c: Chapter6Host): void {
   const held = c.heldTool();
   const parts = scissorsCopy(c, "ring");
   parts.forEach((n, i) => {
@@ -534,7 +538,7 @@ function ringRemoval(c: Chapter_6): void {
   };
   const done = (): void => {
     for (const p of ["ring_earing/3", "ring_earing/2"]) c.hide(p);
-    c.clearHold();
+    c.hold.clearHold();
     c.tool1State = "diamond";
     c.tool1Phase = 1;
     restScissors(c);
@@ -544,7 +548,7 @@ function ringRemoval(c: Chapter_6): void {
   };
 }
 
-export function tool2Tween(c: Chapter_6): void {
+export function tool2Tween(c: Chapter6Host): void {
   const a1 = c.c("diamond_ring/twizzer_1");
   const a2 = c.c("diamond_ring/twizzer_2");
   const arm = (n: Node | null, seconds: number, props: NodeTweenProps, then?: () => void): void => {

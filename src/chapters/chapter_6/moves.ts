@@ -1,11 +1,11 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, type TweenOptions, tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
-import type { Chapter_6 } from "./Chapter_6";
+import type { Chapter6Host } from "./host";
 
 /** Tweens `n` (when there) to `props` in `seconds`, then runs `then` (after the same time when `n` is missing). */
 export function tw(
-  c: Chapter_6,
+  c: Chapter6Host,
   n: Node | string | null,
   seconds: number,
   props: NodeTweenProps,
@@ -24,7 +24,7 @@ export function tw(
 
 /** Moves a node (by path under `Character_Node`) to a point, with more props beside. */
 export function moveTo(
-  c: Chapter_6,
+  c: Chapter6Host,
   n: Node | string | null,
   seconds: number,
   at: Point,
@@ -35,7 +35,7 @@ export function moveTo(
 }
 
 /** The held tool to a point (and an angle), then `then`. */
-export function toolTo(c: Chapter_6, at: Point, seconds: number, then: () => void, angle?: number): void {
+export function toolTo(c: Chapter6Host, at: Point, seconds: number, then: () => void, angle?: number): void {
   const props: NodeTweenProps = angle === undefined ? {} : { angle };
   moveTo(c, c.heldTool(), seconds, at, props, then);
 }
@@ -53,7 +53,7 @@ export function rock(
 
 /** Fades a node to an opacity after a delay. */
 export function fade(
-  c: Chapter_6,
+  c: Chapter6Host,
   n: Node | string | null,
   seconds: number,
   opacity = 0,

@@ -1,6 +1,6 @@
 import type { Collider2D } from "../../engine/physics";
 import { tween } from "../../engine/tween";
-import type { Chapter_6 } from "./Chapter_6";
+import type { Chapter6Host } from "./host";
 import { fade, tw } from "./moves";
 import { CREAM_HINTS, CREAM_SPOTS, RETURN_S } from "./tables";
 
@@ -13,7 +13,7 @@ const CREAM_SPOTS_COUNT = 5;
 const JEWELLERY_LAYERS = ["diamond_ring", "ring_earing", "rod_earing", "earing"];
 
 /** The squeezer's two arms at their working places, turned open (-20 and 13) or closed (0 and 0). */
-function squeezerArms(c: Chapter_6, a0: number, a1: number): void {
+function squeezerArms(c: Chapter6Host, a0: number, a1: number): void {
   const [arm0, arm1] = c.UseNode.getChildByName("Tool_3")?.children ?? [];
   if (arm0)
     tween(arm0)
@@ -25,7 +25,7 @@ function squeezerArms(c: Chapter_6, a0: number, a1: number): void {
       .start();
 }
 
-export function tool3Tween(c: Chapter_6): void {
+export function tool3Tween(c: Chapter6Host): void {
   const held = c.heldTool();
   const [arm0, arm1] = held?.children ?? [];
   const cream = c.c("ring_earing/Pimple_Cream");
@@ -55,7 +55,7 @@ export function tool3Tween(c: Chapter_6): void {
     .run(() => c.stepExit({ outChannel: "tool", delay: 0.2 }));
 }
 
-export function tool4Tween(c: Chapter_6): void {
+export function tool4Tween(c: Chapter6Host): void {
   const held = c.heldTool();
   const ring = c.c("ring_earing");
   const t = c
@@ -79,7 +79,7 @@ export function tool4Tween(c: Chapter_6): void {
 }
 
 /** Step 5: the spot of the touched hint gets its cream; the fifth spot takes the jewellery layers away. */
-export function tool5Tween(c: Chapter_6, other: Collider2D): void {
+export function tool5Tween(c: Chapter6Host, other: Collider2D): void {
   const spot = CREAM_SPOTS[CREAM_HINTS.findIndex((p) => c.c(p) === other.node)];
   if (!spot) return;
   const held = c.heldTool();
@@ -104,7 +104,7 @@ export function tool5Tween(c: Chapter_6, other: Collider2D): void {
     .run(() => {
       c.hide(held);
       c.showThumb();
-      c.clearHold();
+      c.hold.clearHold();
       if (own) own.enabled = true;
       other.enabled = false;
       c.toolScaleTween();
@@ -113,6 +113,6 @@ export function tool5Tween(c: Chapter_6, other: Collider2D): void {
     });
 }
 
-function creamComplete(c: Chapter_6): void {
+function creamComplete(c: Chapter6Host): void {
   for (const p of JEWELLERY_LAYERS) tw(c, p, 0.4, { opacity: 0 }, () => c.hide(p), { easing: "fade" });
 }

@@ -3,7 +3,7 @@ import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import type { Timeline } from "../steps/timeline";
-import type { Channel, Chapter_6, StepExit } from "./Chapter_6";
+import type { Channel, Chapter6Host, StepExit } from "./host";
 import { fade, tw } from "./moves";
 import { PIMPLE_PASSES, RETURN_S } from "./tables";
 
@@ -22,7 +22,7 @@ const PASS_SOUND: readonly Channel[] = ["injuries", "tool", "tool"];
 /** The squeeze shows the burst; the head goes with it. */
 const HEAD_GOES_S = 0.3;
 
-export function tool9Tween(c: Chapter_6): void {
+export function tool9Tween(c: Chapter6Host): void {
   const pass = c.tool9Phase;
   const names = PIMPLE_PASSES[pass - 1] ?? [];
   const held = c.heldTool();
@@ -52,8 +52,8 @@ export function tool9Tween(c: Chapter_6): void {
     .run(() => {
       if (pass < 3) {
         c.tool9Phase += 1;
-        c.moveAllowed = false;
-        c.handBack();
+        c.hold.moveAllowed = false;
+        c.hold.handBack();
       } else {
         c.hide(held);
         c.showThumb();
@@ -63,7 +63,7 @@ export function tool9Tween(c: Chapter_6): void {
 }
 
 /** One pimple of a pass: its copy comes, presses while the squeeze bursts, moves aside and goes. */
-function squeeze(c: Chapter_6, t: Timeline, name: string, pass: number, i: number): void {
+function squeeze(c: Chapter6Host, t: Timeline, name: string, pass: number, i: number): void {
   const pimple = c.c(name);
   const copy = pimple?.getChildByName("Tool_9") ?? null;
   const first = i === 0;
@@ -85,7 +85,7 @@ function squeeze(c: Chapter_6, t: Timeline, name: string, pass: number, i: numbe
     .do(() => c.hide(copy));
 }
 
-export function tool10Tween(c: Chapter_6): void {
+export function tool10Tween(c: Chapter6Host): void {
   const held = c.heldTool();
   c.wait(0.7, () => {
     c.hide("Pimple_Cream");
@@ -101,7 +101,7 @@ export function tool10Tween(c: Chapter_6): void {
     );
 }
 
-export function tool11Tween(c: Chapter_6): void {
+export function tool11Tween(c: Chapter6Host): void {
   creamOn(c, {
     at: { x: 184.258, y: 727.904 },
     layer: "pimple_1",
@@ -133,7 +133,7 @@ export interface CreamSpot {
 }
 
 /** The tube squeezes its cream out over an injury: the cream grows on it and the injury fades. */
-export function creamOn(c: Chapter_6, s: CreamSpot): void {
+export function creamOn(c: Chapter6Host, s: CreamSpot): void {
   const held = c.heldTool();
   const squeezed = held?.children[0] ?? null;
   const cream = c.c(`${s.layer}/Cream`);

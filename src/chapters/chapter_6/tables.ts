@@ -1,12 +1,12 @@
 import type {
   ChapterTables,
-  HoldRules,
   MakeupPanel,
   MakeupStage,
   PhaseScene,
   ThumbPulse,
   ToolStep,
 } from "../ChapterTables";
+import { type OwnStep, type OwnStepHold, ownStepHold } from "../hold/OwnStepHold";
 import { SIDE_TRAY, type TrayMotion } from "../steps/removalTray";
 
 /** Per-step tables of chapter 6, entry n-1 for tool step n. */
@@ -458,11 +458,15 @@ export const PHASES: readonly PhaseScene[] = [
   },
 ];
 
-/** The thumb pulse, tagged so that a pick-up stops it and a new one replaces it. */
+/**
+ * The thumb pulse, tagged so that a pick-up stops it and a new one replaces it. Each swings between `low`
+ * and `high` for a target resting at `high`; it runs relative to the target's own rest scale, so the
+ * scissors' thumb, drawn at 0.75 like the held scissors, pulses below 0.75 and never grows.
+ */
 const pulse = (target: ThumbPulse["target"], low: number, high: number): ThumbPulse => ({
   target,
   whileUnblocked: false,
-  scales: [low, high],
+  scales: [low / high, 1],
   tag: PULSE_TAG,
 });
 const THUMB_PULSE = pulse("thumb", 0.97, 1);
@@ -535,24 +539,36 @@ export const END_VIEW = { scale: 1, position: { x: 0, y: -170.789 } } as const;
 /** The tool steps 1 to 22 in the shared step table's form. */
 export const STEPS: readonly ToolStep[] = positionArray.map((at, i): ToolStep => {
   const n = i + 1;
-  const rest = startRotaion[i]!;
-  const r = RELEASE_POSE[n];
   const loopClip = LOOP_CLIP[n];
   return {
     rest: at,
-    thumbAt: at,
     moveAngle: movRotation[i]!,
-    returnAngle: rest,
+    returnAngle: startRotaion[i]!,
+    ...(loopClip ? { loopClip, releaseStopsEffects: true } : {}),
+    ...(HOLDER_THUMBS.has(n) ? { holderThumb: true } : {}),
+    ...(PHASE_END_STEPS.has(n) ? { phaseEnd: true } : {}),
+    ...(PULSES[n] ? { pulse: PULSES[n] } : {}),
+  };
+});
+
+/** The held tool turns to its drag angle over this long, once per hold. */
+const DRAG_TURN_S = 0.5;
+/** Step 4's held tool keeps its angle while dragged. */
+const KEEPS_ANGLE: ReadonlySet<number> = new Set([4]);
+
+/** How the tool steps 1 to 22 are held: each thumb's stop, the release pose, the drag turn and scale. */
+export const OWN_STEPS: readonly OwnStep[] = positionArray.map((at, i): OwnStep => {
+  const n = i + 1;
+  const rest = startRotaion[i]!;
+  const r = RELEASE_POSE[n];
+  return {
+    thumbAt: at,
     releasePose: r
       ? { at: r.at, angle: r.angle === "rest" ? rest : r.angle, scale: r.scale }
       : { at, angle: rest },
-    ...(loopClip ? { loopClip, releaseStopsEffects: true, releaseClip: null } : {}),
-    ...(n === LAST_TOOL_STEP ? { releaseClip: null } : {}),
+    dragTurnS: KEEPS_ANGLE.has(n) ? null : DRAG_TURN_S,
     ...(FAR_DRAG[n] ? { farDrag: FAR_DRAG[n] } : {}),
-    ...(HOLDER_THUMBS.has(n) ? { holderThumb: true } : {}),
-    ...(n === 4 ? { noDragTurn: true } : {}),
-    ...(PHASE_END_STEPS.has(n) ? { phaseEnd: true } : {}),
-    ...(PULSES[n] ? { pulse: PULSES[n] } : {}),
+    ...(LOOP_CLIP[n] || n === LAST_TOOL_STEP ? { quietRelease: true } : {}),
   };
 });
 
@@ -571,21 +587,15 @@ export const EARRINGS: MakeupStage = {
  * Chapter 6's hold: its steps end by their treatments, its held tools report their own contacts, every
  * touch silences the effects, the drag turn comes once per hold and the return is locked.
  */
-const HOLD: HoldRules = {
+const HOLD = ownStepHold({
   zoom: { delayS: 0.5, seconds: 0.5 },
-  ownStepEntry: { fromX: THUMB_START_X, pulseDelayS: 0.5 },
-  contactsOnHeldTool: true,
-  touchStopsEffects: true,
-  restAngleAtTouch: false,
-  loopChannel: "tool",
-  dragTurnOnceS: 0.5,
-  contactSetsDragAngle: false,
+  thumbFromX: THUMB_START_X,
+  pulseDelayS: 0.5,
   returnS: RETURN_S,
-  lockedReturn: true,
-  lastToolStep: LAST_TOOL_STEP,
-};
+  steps: OWN_STEPS,
+});
 
-export const TABLES: ChapterTables = {
+export const TABLES: ChapterTables<OwnStepHold> = {
   chapter: 6,
   componentName: "Chapter_6",
   steps: STEPS,

@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
-import type { Chapter_6 } from "./Chapter_6";
+import type { Chapter6Host } from "./host";
 import { tw } from "./moves";
 import { STEP_HINT, startRotaion, THUMB_OUT_X } from "./tables";
 
@@ -15,12 +15,12 @@ const FOAM_STEP = 40;
 const DIRT_STEP = 70;
 const FULL = 255;
 
-export function sweepContact(c: Chapter_6, step: number, other: Node): void {
+export function sweepContact(c: Chapter6Host, step: number, other: Node): void {
   if (step === 19 && other.name === "hair") tool19Tween(c);
   else if ((step === 20 || step === 21) && other.name === "soap") soapTween(c, step);
 }
 
-function tool19Tween(c: Chapter_6): void {
+function tool19Tween(c: Chapter6Host): void {
   const mask = c.c("hair/hair_mask");
   if (!mask) return;
   if (mask.opacity < FULL) {
@@ -33,17 +33,17 @@ function tool19Tween(c: Chapter_6): void {
 }
 
 /** The completing contact: the tool is let go of and its loop ends. */
-function sweepDone(c: Chapter_6): void {
+function sweepDone(c: Chapter6Host): void {
   const own = c.heldCollider();
   if (own) own.enabled = false;
   c.hide(STEP_HINT[c.currentTool]!);
-  c.contact = true;
-  c.moveAllowed = false;
+  c.hold.contact = true;
+  c.hold.moveAllowed = false;
   c.sound.Puase_Sound();
 }
 
 /** The mask works for three seconds on the clock, and the hair fades with it. */
-export function Clock_Screen_Tween(c: Chapter_6): void {
+export function Clock_Screen_Tween(c: Chapter6Host): void {
   const hair = c.c("hair");
   for (const n of hair?.children.slice(0, 2) ?? []) n.active = false;
   c.block(true);
@@ -59,7 +59,7 @@ export function Clock_Screen_Tween(c: Chapter_6): void {
   else c.wait(3, done);
 }
 
-function soapTween(c: Chapter_6, step: 20 | 21): void {
+function soapTween(c: Chapter6Host, step: 20 | 21): void {
   const foam = c.c("foam");
   if (!foam) return;
   const open = step === 20 ? foam.opacity < FULL : foam.opacity > 0;
@@ -84,7 +84,7 @@ function soapTween(c: Chapter_6, step: 20 | 21): void {
 }
 
 /** Step 19's thumb: the brush scoops the mask with six strokes, then the jar's parts leave. */
-export function hairRemoveTween(c: Chapter_6): void {
+export function hairRemoveTween(c: Chapter6Host): void {
   const thumb = c.thumbOf(19);
   const part = (n: string): Node | null => thumb?.getChildByName(n) ?? null;
   const [p4, p5] = [part("4"), part("5")];
@@ -128,7 +128,7 @@ export function hairRemoveTween(c: Chapter_6): void {
 }
 
 /** Step 20's thumb squeezes its sponge before it can be taken. */
-export function soapIntro(c: Chapter_6, thumb: Node): void {
+export function soapIntro(c: Chapter6Host, thumb: Node): void {
   c.play("Lipstick_Sound", "tool");
   c.playClip(thumb, () => {
     if (c.currentTool !== 20 || c.toolTouched) return;

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
-import type { Chapter_6 } from "./Chapter_6";
+import type { Chapter6Host } from "./host";
 import { rock, toolTo, tw } from "./moves";
 import { DROP_CLIP, positionArray } from "./tables";
 
@@ -13,7 +13,7 @@ import { DROP_CLIP, positionArray } from "./tables";
 const ARM_GRIP = [-74.156, -77.701] as const;
 const ARM_TUG = 0.885;
 
-export function tool7Tween(c: Chapter_6): void {
+export function tool7Tween(c: Chapter6Host): void {
   const held = c.heldTool();
   const arms = [held?.children[0] ?? null, held?.children[2] ?? null];
   const end = held?.children[1] ?? null;
@@ -91,7 +91,7 @@ export function tool7Tween(c: Chapter_6): void {
   );
 }
 
-export function tool8Tween(c: Chapter_6): void {
+export function tool8Tween(c: Chapter6Host): void {
   const held = c.heldTool();
   c.timeline()
     .to(held, 0.5, { position: { x: -96.741, y: 238.045 }, angle: -90 })
@@ -103,7 +103,7 @@ export function tool8Tween(c: Chapter_6): void {
     .run(() => c.stepExit({ drop: { pause: 0.2, channel: "tool" }, outChannel: "injuries", delay: 0.2 }));
 }
 
-export function tool12Tween(c: Chapter_6): void {
+export function tool12Tween(c: Chapter6Host): void {
   const front = [c.c("warm/dummyTwizzer1"), c.c("warm/dummyTwizzer2")];
   const back = c.c("dummyTwizzerBack");
   const worm = c.c("warm/1");
@@ -187,8 +187,8 @@ export function tool12Tween(c: Chapter_6): void {
       held.active = false;
     }
     if (carrier) carrier.active = false;
-    c.clearHold();
-    c.moveAllowed = false;
+    c.hold.clearHold();
+    c.hold.moveAllowed = false;
     c.tool12Phase = 2;
     c.showThumb();
     c.toolScaleTween();

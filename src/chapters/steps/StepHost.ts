@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Lifetime } from "../../engine/scene_graph/NodeEvents";
+import type { Tween } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
 
 /** What the step kinds need of a chapter controller. */
@@ -14,7 +15,7 @@ export interface StepHost extends Lifetime {
   readonly Block_Input_Event: Node;
   readonly sound: SoundScript;
   /** The current step's held tool. */
-  heldTool(): Node | null;
+  heldTool(n?: number): Node | null;
   /** The shared face hint of the sweep steps. */
   faceHint(): Node | null;
   /** Input blocker on and the thumbs' input-blocking component enabled. */
@@ -25,4 +26,8 @@ export interface StepHost extends Lifetime {
   ToolChangeTween(): void;
   /** A one-shot timer in milliseconds that dies with the controller. */
   after(ms: number, fn: () => void): void;
+  /** Starts a tween loop of the current step: it ends with the step at the latest. */
+  stepLoop(t: Tween<Node>): void;
+  /** Plays a clip looped on the loop channel as the current step's: it ends with the step at the latest. */
+  stepLoopClip(clip: string): void;
 }

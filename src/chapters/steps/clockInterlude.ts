@@ -20,11 +20,12 @@ export interface ClockHost {
   readonly sound: SoundScript;
   readonly frame: ChapterFrame | null;
   after(ms: number, fn: () => void): void;
+  stepLoopClip(clip: string): void;
 }
 
 /** The clock's round; `done` runs when the hand has stopped and the ticking with it. */
 export function runClockInterlude(h: ClockHost, done: () => void): void {
-  h.sound.Play_Injuries_Sound_In_Loop("Countdown", true, 1);
+  h.stepLoopClip("Countdown");
   const stopped = (): void => {
     h.sound.Puase_Sound();
     done();

@@ -77,7 +77,7 @@ export function drawBrow(h: FaceMakeupHost, brow: Node, held: Node): void {
   setActive(brow.getChildByName(s.hint), false);
   place(held, s.start);
   h.Injuries_Complete += 1;
-  h.after(BROW_SOUND_MS, () => h.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", true, 1));
+  h.after(BROW_SOUND_MS, () => h.stepLoopClip("Lipstick_Sound"));
   tween(held)
     .to(BROW_S, { position: { x: s.end.x, y: s.end.y } })
     .start();

@@ -6,7 +6,7 @@ import type { StepTargets } from "./colliders";
 /**
  * The young men's makeup stage, on the same face in chapters 2 and 3: eyebrow, lens, earring, sunglasses
  * and hair, five steps in this order from the chapter's first makeup step, with the second chapter's
- * pictures. The chapters differ only in where the stage starts and whether the last three hand over quietly.
+ * pictures. The chapters differ only in where the stage starts.
  */
 
 export const FACE_ITEM_FOLDER = "Chapter_2/Tools Use/";
@@ -44,8 +44,7 @@ const ITEMS: readonly FaceItem[] = [
     dressed: ["Left_Eyeball", "Right_Eyeball"],
     defaultKey: "Eye_Ball5",
     // One burst between the eyes, at the left eye's height.
-    particleOnAxis: true,
-    particleHeightOf: 0,
+    particleOnAxisAt: 0,
   },
   {
     handler: (s) => `Change_Earing_Tool_${s}`,
@@ -69,14 +68,17 @@ const ITEMS: readonly FaceItem[] = [
     defaultKey: "Hair5",
   },
 ];
-/** The items after the lens go on at one touch. */
+/**
+ * The items after the lens go on at one touch, and their tool leaves for the panel without the
+ * "Tool_In_Sound" that the brow's and the lens's latch plays.
+ */
 const ONE_TOUCH_FROM = 2;
 
-export function faceMakeupPanels(firstStep: number, quietOneTouchItems: boolean): readonly MakeupPanel[] {
+export function faceMakeupPanels(firstStep: number): readonly MakeupPanel[] {
   return ITEMS.map(({ handler, ...item }, i) => {
     const step = firstStep + i;
     const panel: MakeupPanel = { step, panel: `Tool_${step}`, handler: handler(step), ...item };
-    return quietOneTouchItems && i >= ONE_TOUCH_FROM ? { ...panel, quietHandOver: true } : panel;
+    return i >= ONE_TOUCH_FROM ? { ...panel, quietHandOver: true } : panel;
   });
 }
 
@@ -115,7 +117,7 @@ export interface FaceHint {
 
 /** The last part of a picture's name: an eyeball picture's item number. */
 export function pictureNumber(node: Node | null): string {
-  return node?.getComponent(Sprite)?.frameName.split("/").at(-1) ?? "";
+  return node?.getComponent(Sprite)?.frameName.split("/").pop() ?? "";
 }
 
 /** The hints of the stage's step `item` and when each is still open; the one-touch items after the earring show none. */

@@ -42,8 +42,6 @@ export interface MakeupHost extends Lifetime {
   setThumbLock(on: boolean): void;
   ToolChangeTween(): void;
   OpenLoadingScreen(): void;
-  /** An owned item was confirmed; the chapter may switch views before its next tool comes. */
-  onMakeupConfirmed(step: number): void;
   /**
    * The confirmed panel has left: the chapter may play its own passage (a change of view) before `go`
    * brings the next tool or, after the last item, the finish.
@@ -219,6 +217,11 @@ export class MakeupStageRunner {
       if (place?.particleAt) frame?.playItemChangeParticle(place.particleAt);
       else this.playItemParticle(panel, dressed);
     });
+    const also = panel.alsoDressed;
+    if (also) {
+      const nodes = also.nodes.flatMap((p) => this.host.Character_Node.getChildByPath(p) ?? []);
+      this.dresses.dress(`${also.folder}${button.name}/spriteFrame`, nodes, this.host);
+    }
   }
 
   /** A confirm now would do nothing: the stage wants a choice first. */
@@ -270,7 +273,6 @@ export class MakeupStageRunner {
         this.host.makeupTransition(step, () => {
           if (step >= this.lastStep) this.finish();
           else {
-            this.host.onMakeupConfirmed(step);
             // The next thumb must not be taken while it slides in: the thumbs stay locked until it arrives.
             this.host.setThumbLock(true);
             this.host.ToolChangeTween();
@@ -282,7 +284,7 @@ export class MakeupStageRunner {
   }
 
   /** The purchase popup for the item on trial; its coin button works only with enough coins. */
-  openPurchase(): void {
+  private openPurchase(): void {
     const frame = this.host.frame;
     frame?.openPurchasePopup(frame.Node_Name?.children[1] ?? null, this.stage.coinButtonNeedsCoins !== false);
   }
@@ -304,10 +306,10 @@ export class MakeupStageRunner {
     const frame = this.host.frame;
     const target = dressed[0];
     if (!frame || !target) return;
-    const level = dressed[panel.particleHeightOf ?? 1];
+    const axisAt = panel.particleOnAxisAt;
+    const level = axisAt === undefined ? undefined : dressed[axisAt];
     // A pair (the eyes) gets one burst between them, at the height of one of them.
-    if (panel.particleOnAxis && dressed.length > 1 && level)
-      frame.playItemChangeParticle({ x: 0, y: level.y });
+    if (dressed.length > 1 && level) frame.playItemChangeParticle({ x: 0, y: level.y });
     else frame.playItemChangeParticle(target);
   }
 

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import type { NodeTweenProps } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
-import type { ChapterTables } from "../ChapterTables";
+import type { Point } from "../ChapterTables";
 import { Timeline } from "./timeline";
 
 export type Channel = "tool" | "injuries";
@@ -27,6 +27,11 @@ export interface OwnExitHost {
   showThumb(n: number): void;
   block(on: boolean): void;
   after(ms: number, fn: () => void): void;
+}
+
+/** The steps of the hold whose treatments end them: where each thumb stops, and the next step's start. */
+export interface OwnSteps {
+  thumbAt(n: number): Point | undefined;
   nextStep(s: number): void;
 }
 
@@ -44,11 +49,11 @@ export function playOn(sound: SoundScript, clip: string, channel: Channel): void
  * The common end of a step that its treatment ends: the tool back to its rest and hidden, the thumb shown
  * and out to the left at its own height, then the next step. The input blocker stays on throughout.
  */
-export function ownStepExit(h: OwnExitHost, x: StepExit, steps: ChapterTables["steps"]): void {
+export function ownStepExit(h: OwnExitHost, x: StepExit, steps: OwnSteps): void {
   const s = h.Tool;
   const held = h.heldTool();
   const thumb = h.currentThumb();
-  const y = steps[s - 1]?.thumbAt?.y ?? thumb?.y ?? 0;
+  const y = steps.thumbAt(s)?.y ?? thumb?.y ?? 0;
   h.block(true);
   const t = new Timeline((seconds, fn) => h.after(seconds * 1000, fn));
   if (x.drop) {
@@ -67,5 +72,5 @@ export function ownStepExit(h: OwnExitHost, x: StepExit, steps: ChapterTables["s
     .pause(x.delay ?? 0)
     .to(thumb, EXIT_SLIDE_S, { position: { x: EXIT_THUMB_X, y } })
     .pause(x.pause3 ?? 0)
-    .run(() => h.nextStep(s));
+    .run(() => steps.nextStep(s));
 }

@@ -1,3 +1,4 @@
+import { hasOwnKey } from "../../engine/core/hasOwnKey";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Point } from "../ChapterTables";
 import { collidersOn } from "./colliders";
@@ -82,7 +83,7 @@ export interface SmallPimpleCourse extends Course<SmallPimplePoints> {
 
 function pimpleOf<P>(h: PimpleHost, course: Course<P>, target: Node): P | null {
   if (course.onFaceOnly && target.parent !== h.Character_Node) return null;
-  return Object.hasOwn(course.points, target.name) ? course.points[target.name]! : null;
+  return hasOwnKey(course.points, target.name) ? course.points[target.name]! : null;
 }
 
 function treatment<P>(h: PimpleHost, course: Course<P>): PimpleTreatment {

@@ -101,3 +101,23 @@ export function dropIntoTray(
     })
     .start();
 }
+
+/**
+ * A piece lying in the tray leaves with it: it makes the tray's own move out, in the tray's time and
+ * easing, in whatever space it stands (a piece under a turned parent too). The tray is still in.
+ */
+export function rideOut(piece: Node | null, tray: Node | null, m: TrayMotion): void {
+  const space = piece?.parent;
+  const trayParent = tray?.parent;
+  if (!piece || !space || !tray || !trayParent) return;
+  const trayNow = tray.worldPosition;
+  const trayOutAt = trayParent.convertToWorldSpaceAR(m.outAt);
+  const at = piece.worldPosition;
+  const to = space.convertToNodeSpaceAR({
+    x: at.x + trayOutAt.x - trayNow.x,
+    y: at.y + trayOutAt.y - trayNow.y,
+  });
+  tween(piece)
+    .to(m.outSeconds, { position: { x: to.x, y: to.y } }, m.outEasing ? { easing: m.outEasing } : undefined)
+    .start();
+}

@@ -84,17 +84,8 @@ export class Animation extends Component {
     if (clip && !this.clips.includes(clip)) this.clips.push(clip);
   }
 
-  /** The clip that is playing, paused or last played. */
-  get currentClip(): AnimationClip | null {
-    return this.current?.clip ?? null;
-  }
-
   get state(): AnimationState | null {
     return this.current;
-  }
-
-  getState(name: string): AnimationState | null {
-    return this.current && this.current.name === name ? this.current : null;
   }
 
   get isPlaying(): boolean {
@@ -122,13 +113,6 @@ export class Animation extends Component {
     const i = this.clips.findIndex((c) => c.name === clip.name);
     if (i >= 0) this.clips[i] = clip;
     else this.clips.push(clip);
-  }
-
-  removeClip(name: string): void {
-    if (this.current?.name === name) this.stop();
-    this.clips = this.clips.filter((c) => c.name !== name);
-    if (this._defaultClip?.name === name) this._defaultClip = null;
-    if (this.defaultName === name) this.defaultName = null;
   }
 
   /**
@@ -173,14 +157,6 @@ export class Animation extends Component {
     s.playing = false;
     s.paused = false;
     this.events.emit("stop", s);
-  }
-
-  /** Jumps the current clip to a time and shows it. */
-  setCurrentTime(time: number): void {
-    const s = this.current;
-    if (!s || !Number.isFinite(time)) return;
-    s.time = Math.max(0, time);
-    this.sampleAt(s, s.localTime);
   }
 
   override start(): void {

@@ -1,4 +1,4 @@
-import { getEngine } from "../core/Engine";
+import { mathRandom } from "../core/Clock";
 import { markScreenChanged } from "../core/screenChanges";
 import type { Vec2 } from "../math/geometry";
 import { Component, registerComponent } from "../scene_graph/Component";
@@ -160,7 +160,7 @@ export class ParticleSystem extends Component {
   }
 
   private spawn(): void {
-    const rnd = getEngine().random;
+    const rnd = this.node.engine?.random ?? mathRandom;
     const sym = (): number => rnd.next() * 2 - 1;
     const p = this.pool.pop() ?? newParticle();
     let ox = this.posVar.x * sym();

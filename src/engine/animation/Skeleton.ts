@@ -57,11 +57,6 @@ export class TrackEntry {
     const t = this.trackTime % d;
     return t < d - END_EPSILON ? t : 0;
   }
-
-  /** True once a non-looping entry has reached its end (a looping one: after its first loop). */
-  get isComplete(): boolean {
-    return this._completed > 0;
-  }
 }
 
 /**
@@ -207,10 +202,6 @@ export class Skeleton extends Component {
     this.notify("end", old);
     this.pose();
     markScreenChanged(this.node);
-  }
-
-  clearTracks(): void {
-    for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i);
   }
 
   setStartListener(fn: TrackListener | null): void {

@@ -41,11 +41,6 @@ export class BoneState {
     return this.data.name;
   }
 
-  /** Degrees, counter-clockwise, of the bone's x axis in skeleton space. */
-  get worldRotation(): number {
-    return (Math.atan2(this.b, this.a) * 180) / Math.PI;
-  }
-
   setToSetupPose(): void {
     const d = this.data;
     this.x = d.x ?? 0;

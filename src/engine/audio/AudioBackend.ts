@@ -43,7 +43,7 @@ class SilentVoice implements AudioVoice {
 }
 
 /** The back-end until one is configured: plays nothing. */
-export class SilentAudioBackend implements AudioBackend {
+class SilentAudioBackend implements AudioBackend {
   createVoice(): AudioVoice {
     return new SilentVoice();
   }

@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import type { AudioClip } from "../resources/assets";
 import { type AudioBackend, type AudioVoice, clampVolume } from "./AudioBackend";
 
@@ -115,8 +114,8 @@ export class RecordingAudioBackend implements AudioBackend {
   readonly records: AudioRecord[] = [];
   private readonly voices: RecordingVoice[] = [];
 
-  /** `now` gives the time stamps (seconds); the engine's virtual time by default. */
-  constructor(readonly now: () => number = () => getEngine().time) {}
+  /** `now` gives the time stamps (seconds), as a rule the engine's virtual time. */
+  constructor(readonly now: () => number) {}
 
   createVoice(): AudioVoice {
     const v = new RecordingVoice(this, this.voices.length + 1);

@@ -15,7 +15,7 @@ let audio: RecordingAudioBackend;
 
 beforeEach(() => {
   engine = resetEngine();
-  audio = configureAudio(new RecordingAudioBackend()) as RecordingAudioBackend;
+  audio = configureAudio(new RecordingAudioBackend(() => engine.time)) as RecordingAudioBackend;
 });
 
 afterEach(() => resetAudio());
@@ -102,7 +102,7 @@ describe("AudioChannel", () => {
     const ch = new AudioChannel();
     ch.clip = tap;
     ch.play();
-    const second = configureAudio(new RecordingAudioBackend()) as RecordingAudioBackend;
+    const second = configureAudio(new RecordingAudioBackend(() => engine.time)) as RecordingAudioBackend;
     expect(ch.playing).toBe(false);
     ch.play();
     expect(second.played).toEqual(["Btn_tap"]);
@@ -122,7 +122,7 @@ describe("AudioSource", () => {
     const root = new Node("Audio");
     const a = root.addComponent(AudioSource);
     const b = root.addComponent(AudioSource);
-    root._setRunningRoot(true);
+    root._setRunningRoot(engine);
     a.clip = music;
     a.loop = true;
     a.play();
@@ -140,7 +140,7 @@ describe("AudioSource", () => {
     const eager = node.addComponent(AudioSource);
     eager.clip = music;
     eager.playOnAwake = true;
-    node._setRunningRoot(true);
+    node._setRunningRoot(engine);
     expect(audio.played).toEqual(["BG_Sound"]);
   });
 });

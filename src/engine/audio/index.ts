@@ -5,7 +5,6 @@ export {
   configureAudio,
   getAudioBackend,
   resetAudio,
-  SilentAudioBackend,
 } from "./AudioBackend";
 export { AudioChannel } from "./AudioChannel";
 export { AudioSource } from "./AudioSource";

@@ -1,7 +1,7 @@
 import { InputManager } from "../input/InputManager";
 import { PhysicsSystem } from "../physics/PhysicsSystem";
 import type { Component } from "../scene_graph/Component";
-import { Node } from "../scene_graph/Node";
+import type { Node } from "../scene_graph/Node";
 import { EventEmitter } from "../scene_graph/NodeEvents";
 import { Scheduler } from "../scheduler/Scheduler";
 import { TweenManager } from "../tween/TweenManager";
@@ -9,7 +9,7 @@ import { mathRandom, type RandomSource, systemClock, type WallClock } from "./Cl
 import { debugLog, guarded } from "./log";
 import { View } from "./View";
 
-export const FRAME_SECONDS = 1 / 60;
+const FRAME_SECONDS = 1 / 60;
 
 /** Builds a scene's root node (scene data is instantiated by the scene loader). */
 export type SceneFactory = () => Node;
@@ -23,12 +23,14 @@ export interface EngineOptions {
 export type BusEvents = Record<string, unknown[]>;
 
 /**
- * The frame loop and the process-wide systems. One engine runs at a time (`getEngine()`); tests make a
- * fresh one with `resetEngine()` and drive it with `step()` / `advance()` on a virtual clock.
+ * The frame loop and the process-wide systems. The engine hands itself to the trees it runs: a node of
+ * its scene or of a persistent root reaches it as `node.engine`, and so do the node's tweens, colliders
+ * and widgets. The game's scripts reach the running engine through `getEngine()`; tests make a fresh one
+ * with `resetEngine()` and drive it with `step()` / `advance()` on a virtual clock.
  */
 export class Engine {
   readonly scheduler = new Scheduler();
-  readonly tweens = new TweenManager();
+  readonly tweens = new TweenManager(() => this.frame);
   readonly input: InputManager;
   readonly physics = new PhysicsSystem();
   readonly bus = new EventEmitter<BusEvents>();
@@ -155,7 +157,7 @@ export class Engine {
     if (this.awaitedScene !== next) this.awaitedScene = null;
     const old = this._scene;
     if (old) {
-      old._setRunningRoot(false);
+      old._setRunningRoot(null);
       old.markInvalid();
     }
     this.runDestroys();
@@ -164,7 +166,7 @@ export class Engine {
     if (!root) return;
     this._scene = root;
     this._sceneName = next.name;
-    root._setRunningRoot(true);
+    root._setRunningRoot(this);
     if (next.onLaunched) guarded("onLaunched", next.onLaunched);
   }
 
@@ -173,7 +175,7 @@ export class Engine {
     if (this.persistRoots.includes(node)) return;
     node.removeFromParent();
     this.persistRoots.push(node);
-    node._setRunningRoot(true);
+    node._setRunningRoot(this);
   }
 
   get persistentRoots(): readonly Node[] {
@@ -202,6 +204,23 @@ export class Engine {
     }
     this.flushSceneChange();
     for (const h of this.afterFrame) guarded("afterFrame", () => h(dt));
+  }
+
+  /**
+   * Delivers the touches queued so far at once, between frames, as the next frame's first phase would
+   * (it then finds none left): the browser hands a tap over while its own event is still being handled,
+   * since a link, a keyboard or a permission is granted only inside it. Whatever the touches start waits
+   * as it would inside a frame: destroys and a scene change come at the next frame's end. The only
+   * difference is the clock, which still reads the last frame's time.
+   */
+  deliverInputNow(): void {
+    if (this.inFrame || this.input.pendingCount === 0) return;
+    this.inFrame = true;
+    try {
+      guarded("input", () => this.input.step());
+    } finally {
+      this.inFrame = false;
+    }
   }
 
   /** Steps whole frames until `seconds` of game time have passed. */
@@ -266,9 +285,4 @@ export function getEngine(): Engine {
 export function resetEngine(opts: EngineOptions = {}): Engine {
   current = new Engine(opts);
   return current;
-}
-
-/** A root node for building scenes by hand (tests); `loadScene` is the normal way. */
-export function createSceneRoot(name = "Scene"): Node {
-  return new Node(name);
 }

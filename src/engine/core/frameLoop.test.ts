@@ -21,7 +21,7 @@ registerComponent("Frame_Test_Ticker", Ticker);
 
 function runningRoot(): Node {
   const root = new Node("scene");
-  root._setRunningRoot(true);
+  root._setRunningRoot(engine);
   return root;
 }
 

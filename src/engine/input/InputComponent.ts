@@ -7,6 +7,12 @@ import type { TouchEvent } from "./TouchEvent";
  * While enabled on an active node it makes the node a hit-test candidate, like a touch listener does.
  */
 export abstract class InputComponent extends Component {
+  /**
+   * The least touch area, in design units on screen, that the node answers on however small it is drawn
+   * (0: its own box). The area grows about the node's centre; its picture stays as it is.
+   */
+  minTouchSize = 0;
+
   /** Whether the node counts as taking touches right now. */
   takesTouches(): boolean {
     return true;

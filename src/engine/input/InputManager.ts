@@ -4,6 +4,7 @@ import type { Vec2 } from "../math/geometry";
 import type { Node } from "../scene_graph/Node";
 import { InputComponent, isChildHitFilter } from "./InputComponent";
 import { TOUCH_PHASES, TouchEvent, type TouchPhase } from "./TouchEvent";
+import { touches } from "./touchArea";
 
 interface QueuedTouch {
   /** "second-finger": another finger came down while one was down. */
@@ -276,7 +277,7 @@ function pickIn(node: Node, p: Vec2): Node | null {
       if (hit) return hit;
     }
   }
-  return takesTouches(node) && node.hitTest(p) ? node : null;
+  return takesTouches(node) && touches(node, p) ? node : null;
 }
 
 function deliver(n: Node, ev: TouchEvent, skip: InputComponent | null): void {

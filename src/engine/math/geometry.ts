@@ -60,10 +60,6 @@ export class Mat2D {
     public ty = 0,
   ) {}
 
-  static identity(): Mat2D {
-    return new Mat2D();
-  }
-
   /** Translate * rotate(deg, counter-clockwise) * scale, written into `out`. */
   static compose(x: number, y: number, angleDeg: number, sx: number, sy: number, out = new Mat2D()): Mat2D {
     const r = (angleDeg * Math.PI) / 180;
@@ -125,11 +121,6 @@ export class Mat2D {
     out.tx = (c * ty - d * tx) / det;
     out.ty = (b * tx - a * ty) / det;
     return out;
-  }
-
-  /** Rotation in degrees (counter-clockwise) of the x axis under this matrix. */
-  get rotationDeg(): number {
-    return (Math.atan2(this.b, this.a) * 180) / Math.PI;
   }
 }
 

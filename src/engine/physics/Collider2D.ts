@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import { type Mat2D, Rect, type Vec2 } from "../math/geometry";
 import { Component, registerComponent } from "../scene_graph/Component";
 import type { Node } from "../scene_graph/Node";
@@ -133,11 +132,6 @@ export abstract class Collider2D extends Component {
     return this._contacts;
   }
 
-  /** Whether it takes part in contact detection now. */
-  get inWorld(): boolean {
-    return this._system !== null;
-  }
-
   /** World bounds of the shape as detection last saw it (refreshed on demand). */
   getWorldAabb(): Rect {
     this._refresh();
@@ -146,7 +140,7 @@ export abstract class Collider2D extends Component {
   }
 
   override onEnable(): void {
-    getEngine().physics._add(this);
+    this.node.engine?.physics._add(this);
   }
 
   override onDisable(): void {

@@ -8,7 +8,7 @@ import { circlePolygonOverlap, circlesOverlap, polygonsOverlap } from "./sat";
 const MAX_QUERY_CELLS = 256;
 
 /** Whether two colliders' current world shapes overlap (bounds first, then the exact shapes). */
-export function shapesOverlap(a: Collider2D, b: Collider2D): boolean {
+function shapesOverlap(a: Collider2D, b: Collider2D): boolean {
   if (a._empty || b._empty) return false;
   if (a._maxX <= b._minX || b._maxX <= a._minX || a._maxY <= b._minY || b._maxY <= a._minY) return false;
   return exactOverlap(a, b);

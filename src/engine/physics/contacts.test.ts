@@ -38,7 +38,7 @@ function record(moving: Collider2D, other: Collider2D, contact: Contact2D, kind 
 beforeEach(() => {
   engine = resetEngine();
   root = new Node("Canvas");
-  root._setRunningRoot(true);
+  root._setRunningRoot(engine);
   log = [];
   engine.physics.on("begin-contact", (m, o, c) => record(m, o, c, "begin"));
   engine.physics.on("end-contact", (m, o, c) => record(m, o, c, "end"));

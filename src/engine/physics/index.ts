@@ -10,4 +10,4 @@ export {
   type Size,
 } from "./Collider2D";
 export { Contact2D } from "./Contact2D";
-export { PhysicsSystem, shapesOverlap } from "./PhysicsSystem";
+export { PhysicsSystem } from "./PhysicsSystem";

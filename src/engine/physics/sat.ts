@@ -100,7 +100,7 @@ export function circlesOverlap(
 }
 
 /** Twice the signed area of a flat polygon; positive for counter-clockwise winding. */
-export function signedArea2(xy: readonly number[]): number {
+function signedArea2(xy: readonly number[]): number {
   let s = 0;
   const n = xy.length / 2;
   for (let i = 0, j = n - 1; i < n; j = i++) s += xy[2 * j] * xy[2 * i + 1] - xy[2 * i] * xy[2 * j + 1];

@@ -1,4 +1,4 @@
-import { getEngine } from "../core/Engine";
+import type { Engine } from "../core/Engine";
 import type { HostHook, NativeHost } from "./NativeHost";
 
 export interface HostCall {
@@ -28,8 +28,11 @@ export class RecordingHost implements NativeHost {
   failWith: Error | null = null;
   private readonly rewards = new Map<string, number>();
 
+  /** Calls are stamped with this engine's time; its bus carries the reward events. */
+  constructor(private readonly engine: Engine) {}
+
   callStatic(className: string, method: string, signature: string, ...args: (string | number)[]): void {
-    this.calls.push({ className, method, signature, args, time: getEngine().time });
+    this.calls.push({ className, method, signature, args, time: this.engine.time });
     if (this.failWith) throw this.failWith;
     this.maybeReward(method, args[0]);
   }
@@ -38,7 +41,7 @@ export class RecordingHost implements NativeHost {
   installHooks(...names: string[]): this {
     for (const hook of names) {
       this.hooks[hook] = (arg?: string | number) => {
-        this.hookCalls.push({ hook, arg, time: getEngine().time });
+        this.hookCalls.push({ hook, arg, time: this.engine.time });
         if (this.failWith) throw this.failWith;
         this.maybeReward(hook, arg);
       };
@@ -57,7 +60,7 @@ export class RecordingHost implements NativeHost {
 
   /** Emits a host event on the engine's global bus now. */
   emitEvent(name: string, ...args: unknown[]): void {
-    getEngine().bus.emit(name, ...args);
+    this.engine.bus.emit(name, ...args);
   }
 
   /** The recorded calls of one method (any class). */
@@ -78,6 +81,6 @@ export class RecordingHost implements NativeHost {
   private maybeReward(method: string, arg: string | number | undefined): void {
     const delay = this.rewards.get(method);
     if (delay === undefined || typeof arg !== "string" || arg === "") return;
-    getEngine().scheduler.after(delay, () => this.emitEvent(arg), null, `host reward ${arg}`);
+    this.engine.scheduler.after(delay, () => this.emitEvent(arg), null, `host reward ${arg}`);
   }
 }

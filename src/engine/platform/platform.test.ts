@@ -27,7 +27,7 @@ describe("platform configuration", () => {
   });
 
   it("takes the kind and the services given, and resets", () => {
-    const host = new RecordingHost();
+    const host = new RecordingHost(engine);
     const p = configurePlatform({ kind: "android", host });
     expect(getPlatform()).toBe(p);
     expect([p.kind, p.host]).toEqual(["android", host]);
@@ -38,7 +38,7 @@ describe("platform configuration", () => {
 
 describe("RecordingHost", () => {
   it("records static calls with their arguments and the virtual time", () => {
-    const host = new RecordingHost();
+    const host = new RecordingHost(engine);
     engine.advance(1);
     host.callStatic("AppActivity", "logLevelStart", "(Ljava/lang/String;)V", "3");
     host.callStatic("HostUtils", "vibrate", "(F)V", 0.1);
@@ -51,21 +51,21 @@ describe("RecordingHost", () => {
   });
 
   it("can be told to fail: the call is recorded and then throws", () => {
-    const host = new RecordingHost();
+    const host = new RecordingHost(engine);
     host.failWith = new Error("no activity");
     expect(() => host.callStatic("AppActivity", "showFullAd", "()V")).toThrow("no activity");
     expect(host.callsOf("showFullAd")).toHaveLength(1);
   });
 
   it("installs recording iOS hooks; hooks it did not install stay undefined", () => {
-    const host = new RecordingHost().installHooks("showRewardedVideo");
+    const host = new RecordingHost(engine).installHooks("showRewardedVideo");
     host.hooks.showRewardedVideo?.("RewardAd_Callback");
     expect(host.hookCalls).toMatchObject([{ hook: "showRewardedVideo", arg: "RewardAd_Callback" }]);
     expect(host.hooks.showInterstitial).toBeUndefined();
   });
 
   it("emits the reward event on the bus after a watched rewarded video, in a later frame", () => {
-    const host = new RecordingHost().rewardOn("showRewardedVideo", 500);
+    const host = new RecordingHost(engine).rewardOn("showRewardedVideo", 500);
     const heard: number[] = [];
     engine.bus.on("Start_Spin_Callback", () => heard.push(engine.time));
     host.callStatic("AppActivity", "showRewardedVideo", "(Ljava/lang/String;)V", "Start_Spin_Callback");

@@ -1,5 +1,5 @@
 export { buildScene, defineScene } from "./defineScene";
-export { findByPath, type InstantiateOptions, instantiate, Prefab, runningCanvas } from "./instantiate";
+export { type InstantiateOptions, instantiate, Prefab } from "./instantiate";
 export {
   type ComponentProps,
   type ComponentRef,

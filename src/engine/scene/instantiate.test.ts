@@ -41,9 +41,6 @@ let engine: Engine;
 beforeEach(() => {
   engine = resetEngine();
   debugLog.clear();
-  // The shared fixture carries an unknown component and a bad reference on purpose.
-  expectLoggedError('unknown component "Not_A_Component"');
-  expectLoggedError('no node at "Character_Node/Nope"');
 });
 
 function cellGrid(): NodeSpec {
@@ -57,6 +54,13 @@ function cellGrid(): NodeSpec {
     });
   }
   return { name: "DummyNode", children };
+}
+
+/** The shared fixture carries an unknown component and a bad reference on purpose. */
+function defineChapterScene(): void {
+  expectLoggedError('unknown component "Not_A_Component"');
+  expectLoggedError('no node at "Character_Node/Nope"');
+  defineScene("Data_Test_Scene", chapterScene);
 }
 
 function chapterScene(): NodeSpec {
@@ -98,7 +102,7 @@ function chapterScene(): NodeSpec {
 
 describe("scene descriptions", () => {
   it("places the canvas over the design area under a root named like the scene", () => {
-    defineScene("Data_Test_Scene", chapterScene);
+    defineChapterScene();
     engine.loadScene("Data_Test_Scene");
     const root = engine.scene!;
     const canvas = root.getChildByName("Canvas")!;
@@ -111,7 +115,7 @@ describe("scene descriptions", () => {
   });
 
   it("assigns props and resolves references before onLoad, and builds the nodes as described", () => {
-    defineScene("Data_Test_Scene", chapterScene);
+    defineChapterScene();
     engine.loadScene("Data_Test_Scene");
     const canvas = engine.scene!.getChildByName("Canvas")!;
     const chapter = canvas.getChildByPath("All_Chapter/Chapter_1")!;
@@ -144,7 +148,7 @@ describe("scene descriptions", () => {
   });
 
   it("logs and skips an unknown component and resolves a bad path to null", () => {
-    defineScene("Data_Test_Scene", chapterScene);
+    defineChapterScene();
     engine.loadScene("Data_Test_Scene");
     const chapter = engine.scene!.getChildByPath("Canvas/All_Chapter/Chapter_1")!;
     expect(chapter.components.map((c) => c.name)).toEqual(["Controller"]);
@@ -155,15 +159,15 @@ describe("scene descriptions", () => {
   });
 
   it("makes run-time copies that share no data and load when added to the running scene", () => {
-    defineScene("Data_Test_Scene", chapterScene);
+    defineChapterScene();
     engine.loadScene("Data_Test_Scene");
     const canvas = engine.scene!.getChildByName("Canvas")!;
     const coin = new Prefab({
       name: "Coin",
       components: [comp(Controller, { speed: 2, marker: componentRef("/Top_Panel", "Marker"), cells: [] })],
     });
-    const a = coin.instantiate();
-    const b = instantiate(coin);
+    const a = coin.instantiate({ canvas });
+    const b = instantiate(coin, { canvas });
     const ca = a.getComponent(Controller)!;
     const cb = b.getComponent(Controller)!;
     expect(ca.cells).not.toBe(cb.cells);
@@ -174,7 +178,7 @@ describe("scene descriptions", () => {
   });
 
   it("builds fresh nodes at every load of a scene", () => {
-    defineScene("Data_Test_Scene", chapterScene);
+    defineChapterScene();
     engine.loadScene("Data_Test_Scene");
     const first = engine.scene!;
     engine.loadScene("Data_Test_Scene");

@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import { debugLog, guarded } from "../core/log";
 import type { Component } from "../scene_graph/Component";
 import { componentClassByName } from "../scene_graph/Component";
@@ -15,10 +14,7 @@ export class Prefab {
 }
 
 export interface InstantiateOptions {
-  /**
-   * Where absolute ("/...") references start. By default the running scene's canvas, or the new tree's
-   * own root when no scene runs.
-   */
+  /** Where absolute ("/...") references start (a scene's canvas); by default the new tree's own root. */
   canvas?: Node | null;
 }
 
@@ -35,7 +31,7 @@ export function instantiate(source: NodeSpec | Prefab, options: InstantiateOptio
   const desc = source instanceof Prefab ? source.desc : source;
   const pending: PendingProps[] = [];
   const root = build(desc, pending);
-  const canvas = options.canvas ?? runningCanvas() ?? root;
+  const canvas = options.canvas ?? root;
   assignProps(pending, canvas);
   return root;
 }
@@ -47,11 +43,6 @@ export function instantiateCanvas(desc: NodeSpec, place: (canvas: Node) => void)
   place(canvas);
   assignProps(pending, canvas);
   return canvas;
-}
-
-/** The canvas of the running scene: the scene root's first child. */
-export function runningCanvas(): Node | null {
-  return getEngine().scene?.getChildByIndex(0) ?? null;
 }
 
 function build(desc: NodeSpec, pending: PendingProps[], parentPath = ""): Node {
@@ -120,7 +111,7 @@ function resolveRef(
 }
 
 /** "/A/B" from the canvas, "A/B", "./A" or "../A" from `from`; names are compared exactly. */
-export function findByPath(path: string, from: Node, canvas: Node): Node | null {
+function findByPath(path: string, from: Node, canvas: Node): Node | null {
   let cur: Node | null = path.startsWith("/") ? canvas : from;
   for (const part of path.split("/")) {
     if (part === "" || part === ".") continue;

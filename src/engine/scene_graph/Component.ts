@@ -1,3 +1,4 @@
+import type { Engine } from "../core/Engine";
 import { debugLog, guarded } from "../core/log";
 import type { Node } from "./Node";
 
@@ -62,6 +63,16 @@ export abstract class Component {
   /** Alive until its node is destroyed or it is removed. */
   get isValid(): boolean {
     return !this._destroyed && this.node !== undefined && this.node.isValid;
+  }
+
+  /**
+   * The engine running this component's node. Asked of a node that was never in a running scene (a
+   * programming error), it throws, and the frame loop logs it with its origin.
+   */
+  get engine(): Engine {
+    const engine = this.node?.engine;
+    if (!engine) throw new Error(`${this.name} on "${this.node?.name ?? "?"}" is in no running scene`);
+    return engine;
   }
 
   get name(): string {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetEngine } from "../core/Engine";
+import { type Engine, resetEngine } from "../core/Engine";
 import { Component, registerComponent } from "./Component";
 import { Node } from "./Node";
 
@@ -24,15 +24,17 @@ class Probe extends Component {
 }
 registerComponent("Probe", Probe);
 
+let engine: Engine;
+
 function runningRoot(): Node {
   const root = new Node("root");
-  root._setRunningRoot(true);
+  root._setRunningRoot(engine);
   return root;
 }
 
 describe("Node", () => {
   beforeEach(() => {
-    resetEngine();
+    engine = resetEngine();
     calls.length = 0;
   });
 
@@ -108,7 +110,7 @@ describe("Node", () => {
   });
 
   it("destroys at the end of the frame and calls onDestroy", () => {
-    const engine = resetEngine();
+    engine = resetEngine();
     const root = runningRoot();
     const n = new Node("gone");
     n.addComponent(Probe);
@@ -121,6 +123,51 @@ describe("Node", () => {
     expect(n.isValid).toBe(false);
     expect(root.childrenCount).toBe(0);
     expect(calls).toContain("destroy gone");
+  });
+
+  it("reaches its engine through the tree it joins, keeps it when removed, and takes another's when moved", () => {
+    const branch = new Node("branch");
+    const leaf = new Node("leaf");
+    branch.addChild(leaf);
+    expect([branch.engine, leaf.engine]).toEqual([null, null]);
+    const root = runningRoot();
+    root.addChild(branch);
+    expect([branch.engine, leaf.engine]).toEqual([engine, engine]);
+    branch.removeFromParent();
+    expect(leaf.engine).toBe(engine);
+    const first = engine;
+    engine = resetEngine();
+    runningRoot().addChild(branch);
+    expect(leaf.engine).toBe(engine);
+    expect(leaf.engine).not.toBe(first);
+  });
+
+  it("gives a component its node's engine, and refuses one to a component of a node never in a scene", () => {
+    const placed = new Node("placed");
+    runningRoot().addChild(placed);
+    expect(placed.addComponent(Probe).engine).toBe(engine);
+    const loose = new Node("loose").addComponent(Probe);
+    expect(() => loose.engine).toThrow('Probe on "loose" is in no running scene');
+  });
+
+  it("leaves a destroy to its own engine's frame, not another's; a node never in a running tree goes at once", () => {
+    const other = resetEngine();
+    const otherRoot = new Node("other");
+    otherRoot._setRunningRoot(other);
+    const there = new Node("there");
+    otherRoot.addChild(there);
+    engine = resetEngine();
+    let validInFrame: boolean | null = null;
+    engine.scheduler.after(0, () => {
+      there.destroy();
+      validInFrame = there.isValid;
+    });
+    engine.step();
+    expect(validInFrame).toBe(false);
+    const loose = new Node("loose");
+    loose.addComponent(Probe);
+    expect(loose.destroy()).toBe(true);
+    expect(loose.isValid).toBe(false);
   });
 
   it("clamps opacity and cascades it", () => {

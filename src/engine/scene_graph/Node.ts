@@ -1,4 +1,4 @@
-import { getEngine } from "../core/Engine";
+import type { Engine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import { markOrderChanged, markScreenChanged, type ScreenTracked } from "../core/screenChanges";
 import type { TouchEvent, TouchPhase } from "../input/TouchEvent";
@@ -27,6 +27,8 @@ export class Node implements ScreenTracked {
   private _activeInHierarchy = false;
   /** Set on the running scene's root and on persistent roots. */
   private _isRunningRoot = false;
+  /** The engine whose tree this node joined last; it stays after the node leaves, for a late destroy. */
+  private _engine: Engine | null = null;
   private _valid = true;
   private _destroyPending = false;
 
@@ -78,6 +80,14 @@ export class Node implements ScreenTracked {
     return this._valid;
   }
 
+  /**
+   * The engine running the tree this node belongs to, handed down from the scene root or persistent root
+   * it was attached under; null for a node that was never in a running tree.
+   */
+  get engine(): Engine | null {
+    return this._engine;
+  }
+
   getChildByName(name: string): Node | null {
     for (const c of this._children) if (c.name === name) return c;
     return null;
@@ -110,6 +120,7 @@ export class Node implements ScreenTracked {
     const i = clamp(Math.floor(index), 0, this._children.length);
     this._children.splice(i, 0, child);
     child._parent = this;
+    if (this._engine) child.joinEngine(this._engine);
     child.markWorldDirty();
     child.updateActiveInHierarchy();
     this.events.emit("child-order-changed");
@@ -182,10 +193,18 @@ export class Node implements ScreenTracked {
     return this._activeInHierarchy;
   }
 
-  /** @internal used by the engine for scene roots and persistent roots */
-  _setRunningRoot(running: boolean): void {
-    this._isRunningRoot = running;
+  /** @internal the engine makes a scene root or persistent root of this node (null: no longer) */
+  _setRunningRoot(engine: Engine | null): void {
+    this._isRunningRoot = engine !== null;
+    if (engine) this.joinEngine(engine);
     this.updateActiveInHierarchy();
+  }
+
+  /** A subtree joined to an engine is joined all through, so the walk stops where it already is. */
+  private joinEngine(engine: Engine): void {
+    if (this._engine === engine) return;
+    this._engine = engine;
+    for (const c of this._children) c.joinEngine(engine);
   }
 
   private updateActiveInHierarchy(): void {
@@ -239,14 +258,14 @@ export class Node implements ScreenTracked {
     c._enabledInHierarchy = should;
     markScreenChanged(this);
     if (should) {
-      getEngine()._registerUpdatable(c);
+      this._engine?._registerUpdatable(c);
       c._call("onEnable");
       if (!c._started && !deferStart) {
         c._started = true;
         c._call("start");
       }
     } else {
-      getEngine()._unregisterUpdatable(c);
+      this._engine?._unregisterUpdatable(c);
       c._call("onDisable");
     }
   }
@@ -299,7 +318,7 @@ export class Node implements ScreenTracked {
     if (comp._enabledInHierarchy) {
       comp._enabledInHierarchy = false;
       markScreenChanged(this);
-      getEngine()._unregisterUpdatable(comp);
+      this._engine?._unregisterUpdatable(comp);
       comp._call("onDisable");
     }
     comp._destroyed = true;
@@ -552,11 +571,15 @@ export class Node implements ScreenTracked {
 
   // ---- destruction --------------------------------------------------------------------------------
 
-  /** Destroys the node and its subtree at the end of the current frame. */
+  /**
+   * Destroys the node and its subtree at the end of its engine's current frame; a node that was never in
+   * a running tree has no frame to wait for and goes at once.
+   */
   destroy(): boolean {
     if (!this._valid || this._destroyPending) return false;
     this._destroyPending = true;
-    getEngine()._queueDestroy(this);
+    if (this._engine) this._engine._queueDestroy(this);
+    else this._destroyNow();
     return true;
   }
 

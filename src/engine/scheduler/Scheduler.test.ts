@@ -62,7 +62,7 @@ describe("one-shot timers on the virtual clock", () => {
 
   it("drops a timer whose owner is destroyed, and one that is cancelled", () => {
     const root = new Node("scene");
-    root._setRunningRoot(true);
+    root._setRunningRoot(engine);
     const popup = new Node("popup");
     root.addChild(popup);
     const script = popup.addComponent(Countdown);
@@ -72,10 +72,14 @@ describe("one-shot timers on the virtual clock", () => {
     engine.scheduler.after(200, mark("free"));
     h.cancel();
     expect(h.pending).toBe(false);
+    engine.scheduler.schedule(mark("tick"), 10, null);
+    expect(engine.scheduler.oneShotCount).toBe(3);
     frames(3);
     popup.destroy();
+    expect(engine.scheduler.oneShotCount).toBe(1);
     frames(20);
     expect(fired).toEqual(["free@12"]);
+    expect(engine.scheduler.oneShotCount).toBe(0);
   });
 
   it("logs a throwing timer with its origin and runs the others", () => {
@@ -132,7 +136,7 @@ describe("repeating schedules", () => {
   it("stops with its owner's destruction and with its scene", () => {
     const owner = new Node("o");
     const root = new Node("scene");
-    root._setRunningRoot(true);
+    root._setRunningRoot(engine);
     root.addChild(owner);
     const script = owner.addComponent(Countdown);
     engine.scheduler.schedule(mark("tick"), 1, script);

@@ -20,6 +20,15 @@ interface Timer {
   cancelled: boolean;
   key: unknown;
   origin: string;
+  /** Passed by until let go (see `holdArmedSince`). */
+  held?: boolean;
+}
+
+/** A timer frames pass by until it is let go. */
+export interface HeldTimer {
+  /** Engine seconds. */
+  readonly due: number;
+  letGo(): void;
 }
 
 /**
@@ -75,16 +84,44 @@ export class Scheduler {
     for (const t of this.timers) if (t.key === fn && t.owner === owner) t.cancelled = true;
   }
 
-  unscheduleAllFor(owner: Lifetime): void {
-    for (const t of this.timers) if (t.owner === owner) t.cancelled = true;
-  }
-
   isScheduled(fn: () => void, owner: Lifetime | null): boolean {
     return this.timers.some((t) => t.key === fn && t.owner === owner && !t.cancelled);
   }
 
   get count(): number {
     return this.timers.filter((t) => !t.cancelled).length;
+  }
+
+  /** A mark of the timers armed so far, for `holdArmedSince`. */
+  get armedMark(): number {
+    return this.seq;
+  }
+
+  /**
+   * Holds the one-shot timers armed since `mark` that come due within `seconds`: frames pass them by
+   * until each is let go, and then they run at the next `run` that finds them due. The browser runs them
+   * from a timer of its own set inside a tap, whose gesture what they start then keeps. Soonest first.
+   */
+  holdArmedSince(mark: number, seconds: number): HeldTimer[] {
+    const out: HeldTimer[] = [];
+    for (const t of this.timers) {
+      if (t.seq < mark || t.cancelled || t.interval > 0 || t.due > this.now + seconds + DUE_SLACK) continue;
+      t.held = true;
+      out.push({
+        due: t.due,
+        letGo: () => {
+          t.held = false;
+        },
+      });
+    }
+    return out.sort((a, b) => a.due - b.due);
+  }
+
+  /** One-shot timers still to run: not cancelled, owner alive. A repeating timer never runs out. */
+  get oneShotCount(): number {
+    let n = 0;
+    for (const t of this.timers) if (!t.cancelled && t.interval === 0 && (!t.owner || t.owner.isValid)) n++;
+    return n;
   }
 
   /** Fires every timer due by now, in due order (ties: scheduled first). Timers added meanwhile wait a frame. */
@@ -94,7 +131,7 @@ export class Scheduler {
       let best = -1;
       for (let i = 0; i < this.timers.length; i++) {
         const t = this.timers[i];
-        if (t.cancelled || t.seq >= limit || t.due > this.now + DUE_SLACK) continue;
+        if (t.cancelled || t.held || t.seq >= limit || t.due > this.now + DUE_SLACK) continue;
         // dues a rounding apart are a tie: the frame clock's sum of 1/60 s steps is not exact
         if (
           best < 0 ||

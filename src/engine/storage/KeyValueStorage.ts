@@ -1,16 +1,29 @@
+/** What a read answers when the store could not be read at all (blocked for the moment, a privacy switch). */
+export const UNREADABLE: unique symbol = Symbol("unreadable");
+
+/** A read's answer: the stored text, null for a key that is truly absent, or UNREADABLE. */
+export type StoredText = string | null | typeof UNREADABLE;
+
+/** Hears that another tab or window of the game changed a key; null when the whole store was cleared. */
+export type ChangedElsewhere = (key: string | null) => void;
+
 /**
  * String key-value storage that survives restarts. Keys and values are used exactly as given. A write
  * that cannot be made (store full or unavailable) answers false; no method throws.
  */
 export interface KeyValueStorage {
-  /** The stored value, null when the key is missing. */
+  /** The stored value, null when the key is missing or the store cannot be read. */
   getItem(key: string): string | null;
+  /** As getItem, but a store that cannot be read answers UNREADABLE rather than "no such key". */
+  readItem(key: string): StoredText;
   /** True when the value was stored. */
   setItem(key: string, value: string): boolean;
   /** True unless the store could not be changed. */
   removeItem(key: string): boolean;
   /** Every stored key. */
   keys(): string[];
+  /** Listens for changes another tab or window makes; a store no one else shares never calls back. */
+  onChangedElsewhere(listener: ChangedElsewhere): void;
 }
 
 /** The part of the browser's Storage that we use; its methods may throw (quota, privacy mode). */
@@ -30,10 +43,15 @@ export class SafeStorage implements KeyValueStorage {
   constructor(private readonly store: StorageLike) {}
 
   getItem(key: string): string | null {
+    const v = this.readItem(key);
+    return v === UNREADABLE ? null : v;
+  }
+
+  readItem(key: string): StoredText {
     try {
       return this.store.getItem(String(key));
     } catch {
-      return null;
+      return UNREADABLE;
     }
   }
 
@@ -66,5 +84,9 @@ export class SafeStorage implements KeyValueStorage {
     } catch {
       return [];
     }
+  }
+
+  onChangedElsewhere(_listener: ChangedElsewhere): void {
+    // A bare store has no window to hear from.
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { SafeStorage, type StorageLike } from "./KeyValueStorage";
+import { SafeStorage, type StorageLike, UNREADABLE } from "./KeyValueStorage";
 import { MemoryStorage } from "./MemoryStorage";
 import { configureStorage, getStorage, resetStorage } from "./storage";
 
@@ -36,6 +36,30 @@ describe("MemoryStorage", () => {
     expect([s.getItem("startTime"), s.keys(), s.setItem("startTime", "5")]).toEqual([null, [], false]);
     s.fault = "none";
     expect(s.getItem("startTime")).toBe("100");
+  });
+
+  it("tells a store that cannot be read from a key that is absent", () => {
+    const s = configureStorage(new MemoryStorage({ userData: "{}" }));
+    expect([s.readItem("userData"), s.readItem("missing")]).toEqual(["{}", null]);
+    s.fault = "unreadable";
+    expect([s.readItem("userData"), s.readItem("missing"), s.getItem("userData")]).toEqual([
+      UNREADABLE,
+      UNREADABLE,
+      null,
+    ]);
+    expect(s.setItem("startTime", "5")).toBe(true);
+    s.fault = "unavailable";
+    expect(s.readItem("userData")).toBe(UNREADABLE);
+  });
+
+  it("announces another tab's write to its listeners", () => {
+    const s = new MemoryStorage();
+    const heard: (string | null)[] = [];
+    s.onChangedElsewhere((key) => heard.push(key));
+    s.setItem("mine", "1");
+    s.writeElsewhere("userData", "{}");
+    expect(heard).toEqual(["userData"]);
+    expect(s.getItem("userData")).toBe("{}");
   });
 
   it("is replaced process-wide by configureStorage and forgotten by resetStorage", () => {
@@ -81,5 +105,6 @@ describe("SafeStorage", () => {
     expect(s.getItem("a")).toBe("1");
     raw.broken = true;
     expect([s.getItem("a"), s.keys(), s.removeItem("a")]).toEqual([null, [], false]);
+    expect(s.readItem("a")).toBe(UNREADABLE);
   });
 });

@@ -11,8 +11,15 @@ let engine: Engine;
 
 function runningRoot(): Node {
   const root = new Node("scene");
-  root._setRunningRoot(true);
+  root._setRunningRoot(engine);
   return root;
+}
+
+/** A node of the running scene: a tween runs on the engine of its target's tree. */
+function sceneNode(name: string): Node {
+  const n = new Node(name);
+  runningRoot().addChild(n);
+  return n;
 }
 
 /** Steps whole 1/60 s frames. */
@@ -52,7 +59,7 @@ describe("tween ends and easings", () => {
   });
 
   it.each(names)("a %s tween writes the exact end value on its last frame", (name) => {
-    const n = new Node("n");
+    const n = sceneNode("n");
     n.setPosition(3.3, -7.1);
     tween(n)
       .to(0.7, { position: { x: 123.456, y: -0.1 }, angle: -360, opacity: 17.25 }, { easing: name })
@@ -68,9 +75,9 @@ describe("tween ends and easings", () => {
     const a = { v: 0 };
     const b = { v: 0 };
     const c = { v: 0 };
-    tween(a).to(1, { v: 1 }, { easing: "smooth" }).start();
-    tween(b).to(1, { v: 1 }, { easing: "fade" }).start();
-    tween(c).to(1, { v: 1 }, { easing: "backOut" }).start();
+    tween(a, engine.tweens).to(1, { v: 1 }, { easing: "smooth" }).start();
+    tween(b, engine.tweens).to(1, { v: 1 }, { easing: "fade" }).start();
+    tween(c, engine.tweens).to(1, { v: 1 }, { easing: "backOut" }).start();
     frames(15);
     expect(a.v).toBeCloseTo(3 * 0.25 ** 2 - 2 * 0.25 ** 3, 9);
     expect(b.v).toBeCloseTo(6 * 0.25 ** 5 - 15 * 0.25 ** 4 + 10 * 0.25 ** 3, 9);
@@ -81,7 +88,7 @@ describe("tween ends and easings", () => {
   });
 
   it("tweens every node property it offers and numeric properties of components", () => {
-    const n = new Node("n");
+    const n = sceneNode("n");
     const fill = n.addComponent(FillProbe);
     n.setContentSize(100, 40);
     tween(n)
@@ -97,7 +104,7 @@ describe("tween ends and easings", () => {
   });
 
   it("ends exactly on a clamped limit when a relative change aims beyond it", () => {
-    const n = new Node("mask");
+    const n = sceneNode("mask");
     n.opacity = 200;
     const fill = n.addComponent(FillProbe);
     fill.fillStart = 0.9;
@@ -111,7 +118,7 @@ describe("tween ends and easings", () => {
   it("logs an unknown easing and a property that is not numeric, and still runs the rest", () => {
     expectLoggedError('tween: unknown easing "bounceOut"');
     expectLoggedError('has no numeric property "name"');
-    const n = new Node("n");
+    const n = sceneNode("n");
     tween(n)
       .to(0.1, { x: 10 }, { easing: "bounceOut" as EasingName })
       .to(0.1, { name: 3 } as never)
@@ -125,7 +132,7 @@ describe("tween ends and easings", () => {
 
 describe("tween timing on the virtual clock", () => {
   it("carries the rest of a frame into the next step: 0.5 s + 0.5 s ends on the 60th frame", () => {
-    const n = new Node("thumb");
+    const n = sceneNode("thumb");
     const log: number[] = [];
     tween(n)
       .to(0.5, { x: -1050 }, { easing: "backIn" })
@@ -140,7 +147,7 @@ describe("tween timing on the virtual clock", () => {
 
   it("splits a frame that straddles two steps", () => {
     const o = { v: 0 };
-    tween(o).to(0.5, { v: 10 }).to(0.5, { v: 20 }).start();
+    tween(o, engine.tweens).to(0.5, { v: 10 }).to(0.5, { v: 20 }).start();
     engine.step(0.3);
     expect(o.v).toBeCloseTo(6, 9);
     engine.step(0.3);
@@ -153,7 +160,7 @@ describe("tween timing on the virtual clock", () => {
   });
 
   it("runs a call step in the frame it is reached, and a tween started there from the next frame", () => {
-    const n = new Node("title");
+    const n = sceneNode("title");
     const ends: number[] = [];
     tween(n)
       .to(0.5, { scale: 1.1 })
@@ -172,7 +179,7 @@ describe("tween timing on the virtual clock", () => {
   });
 
   it("times a tween started by a timer from the timer's moment", () => {
-    const n = new Node("thumb");
+    const n = sceneNode("thumb");
     let arrived = -1;
     engine.scheduler.after(300, () => {
       tween(n)
@@ -190,7 +197,7 @@ describe("tween timing on the virtual clock", () => {
     const label = { string: "" };
     const text = "Hello";
     let i = 0;
-    tween(label)
+    tween(label, engine.tweens)
       .repeat(
         text.length,
         tween()
@@ -208,7 +215,7 @@ describe("tween timing on the virtual clock", () => {
   });
 
   it("repeats everything chained so far when repeat has no inner tween", () => {
-    const n = new Node("pulse");
+    const n = sceneNode("pulse");
     tween(n).to(0.5, { scale: 1.03 }).to(0.5, { scale: 1 }).repeat(2).start();
     frames(90);
     expect(n.scaleX).toBeCloseTo(1.03, 9);
@@ -218,8 +225,8 @@ describe("tween timing on the virtual clock", () => {
   });
 
   it("runs parallel branches to the end of the longest and follows a nested tween's own target", () => {
-    const a = new Node("a");
-    const b = new Node("b");
+    const a = sceneNode("a");
+    const b = sceneNode("b");
     let done = -1;
     tween(a)
       .parallel(tween().to(0.25, { x: 10 }), tween(b).to(0.5, { y: 20 }))
@@ -234,7 +241,7 @@ describe("tween timing on the virtual clock", () => {
 
   it("keeps an endless repeat of an instant body to one round a frame", () => {
     let calls = 0;
-    tween({})
+    tween({}, engine.tweens)
       .repeatForever(tween().call(() => calls++))
       .start();
     frames(5);
@@ -266,7 +273,7 @@ describe("tween semantics", () => {
   });
 
   it("starts `to` from the value current when the step is reached", () => {
-    const n = new Node("n");
+    const n = sceneNode("n");
     tween(n).delay(0.5).to(0.5, { x: 100 }).start();
     frames(20);
     n.x = 60;
@@ -275,7 +282,7 @@ describe("tween semantics", () => {
   });
 
   it("reads the start of `by` after its delay and again at each repeat", () => {
-    const n = new Node("drop");
+    const n = sceneNode("drop");
     n.setPosition(10, 0);
     tween(n)
       .repeat(
@@ -296,7 +303,7 @@ describe("tween semantics", () => {
   });
 
   it("lets several tweens drive one property, the one started last applied last", () => {
-    const tool = new Node("Tool_3");
+    const tool = sceneNode("Tool_3");
     tween(tool).to(1, { angle: 100 }).start();
     frames(30);
     expect(tool.angle).toBeCloseTo(50, 9);
@@ -311,8 +318,8 @@ describe("tween semantics", () => {
   });
 
   it("stops by tag and by target where the values stand, without further call steps", () => {
-    const a = new Node("a");
-    const b = new Node("b");
+    const a = sceneNode("a");
+    const b = sceneNode("b");
     const calls: string[] = [];
     tween(a)
       .tag(1)
@@ -329,7 +336,7 @@ describe("tween semantics", () => {
       .call(() => calls.push("c"))
       .start();
     frames(30);
-    Tween.stopAllByTag(1);
+    Tween.stopAllByTag(1, a);
     frames(40);
     expect(a.scaleX).toBeCloseTo(1.5, 9);
     expect(calls).toEqual(["b", "c"]);
@@ -351,7 +358,7 @@ describe("tween semantics", () => {
   });
 
   it("stops for good when a call step stops its own tween", () => {
-    const n = new Node("n");
+    const n = sceneNode("n");
     const calls: string[] = [];
     tween(n)
       .call(() => {
@@ -400,7 +407,7 @@ describe("tween semantics", () => {
 
   it("logs a throwing call step with its origin and goes on", () => {
     expectLoggedError("Error: boom");
-    const n = new Node("Velt_Label");
+    const n = sceneNode("Velt_Label");
     const calls: string[] = [];
     tween(n)
       .call(() => {
@@ -425,7 +432,7 @@ describe("tween semantics", () => {
       },
     };
     const calls: string[] = [];
-    tween(target)
+    tween(target, engine.tweens)
       .to(0.1, { progress: 1 })
       .call(() => calls.push("after"))
       .start();
@@ -436,7 +443,7 @@ describe("tween semantics", () => {
   });
 
   it("advances when the manager is stepped by hand between frames", () => {
-    const n = new Node("n");
+    const n = sceneNode("n");
     const calls: string[] = [];
     tween(n)
       .sequence(
@@ -451,7 +458,7 @@ describe("tween semantics", () => {
   });
 
   it("restarts from the current values when started again, and counts running tweens", () => {
-    const n = new Node("n");
+    const n = sceneNode("n");
     const t = tween(n).by(0.5, { x: 10 });
     t.start();
     frames(15);
@@ -461,5 +468,40 @@ describe("tween semantics", () => {
     expect(n.x).toBe(15);
     expect(t.running).toBe(false);
     expect(engine.tweens.count).toBe(0);
+  });
+});
+
+describe("the engine a tween runs on", () => {
+  it("is the engine of its target's tree, also for a component, and stays when the node is removed", () => {
+    const other = resetEngine();
+    const otherRoot = new Node("other scene");
+    otherRoot._setRunningRoot(other);
+    const there = new Node("there");
+    otherRoot.addChild(there);
+    const fill = there.addComponent(FillProbe);
+    engine = resetEngine();
+    const here = sceneNode("here");
+    tween(there).to(0.5, { x: 10 }).start();
+    tween(fill).to(0.5, { fillRange: 1 }).start();
+    tween(here).to(0.5, { x: 20 }).start();
+    there.removeFromParent();
+    frames(30);
+    expect([here.x, there.x, fill.fillRange]).toEqual([20, 0, 0]);
+    for (let i = 0; i < 30; i++) other.step();
+    expect([there.x, fill.fillRange]).toEqual([10, 1]);
+  });
+
+  it("logs a tween whose target is in no running tree and leaves it still; a named runner runs it", () => {
+    expectLoggedError('tween on node "loose": not in a running scene');
+    expectLoggedError("tween on Object: not in a running scene");
+    const loose = new Node("loose");
+    const t = tween(loose).to(0.5, { x: 10 }).start();
+    tween({ v: 0 }).to(0.5, { v: 1 }).start();
+    expect(t.running).toBe(false);
+    frames(30);
+    expect(loose.x).toBe(0);
+    tween(loose, engine.tweens).to(0.5, { x: 10 }).start();
+    frames(30);
+    expect(loose.x).toBe(10);
   });
 });

@@ -1,6 +1,6 @@
-import { getEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import type { Vec2 } from "../math/geometry";
+import { Component } from "../scene_graph/Component";
 import { Node } from "../scene_graph/Node";
 import type { Lifetime } from "../scene_graph/NodeEvents";
 import { accessOf, type PropAccess } from "./access";
@@ -15,7 +15,7 @@ import {
   SequenceStep,
   type Step,
 } from "./steps";
-import { TweenRun } from "./TweenManager";
+import { type TweenManager, TweenRun } from "./TweenManager";
 
 /** What a tween may drive on a node. */
 export interface NodeTweenProps {
@@ -59,18 +59,22 @@ type StepPlan =
 type AnyTween = Tween<object>;
 
 /**
- * A chain of steps on one target, built fluently and run by the engine's TweenManager once started:
+ * A chain of steps on one target, built fluently and run once started:
  * `tween(node).to(0.5, { scale: 1.1 }, { easing: "backOut" }).call(done).start()`.
+ * It runs on the engine of its target's tree (a node, or a component's node); a target outside any
+ * running tree (a plain record, a node not yet attached) names the engine's tween manager instead.
  * Nested tweens made with `tween()` (no target) drive the outer tween's target.
  */
 export class Tween<T extends object = Node> {
   private readonly _target: T | null;
+  private readonly runner: TweenManager | null;
   private plan: StepPlan[] = [];
   private _tag: number | null = null;
   private run: TweenRun | null = null;
 
-  constructor(target?: T | null) {
+  constructor(target?: T | null, runner?: TweenManager) {
     this._target = target ?? null;
+    this.runner = runner ?? null;
   }
 
   get target(): T | null {
@@ -148,15 +152,23 @@ export class Tween<T extends object = Node> {
     return this;
   }
 
-  /** Starts (or restarts) the tween; it first moves in the next frame. */
+  /**
+   * Starts (or restarts) the tween; it first moves in the next frame. A tween with nowhere to run says
+   * so in the log and does not start.
+   */
   start(): this {
-    const engine = getEngine();
     if (this.run) this.run.alive = false;
+    this.run = null;
     const target = this._target;
-    const run = new TweenRun(target, lifetimeOf(target), this._tag, engine.frame);
+    const runner = this.runner ?? runnerOf(target);
+    if (!runner) {
+      debugLog.error(`tween on ${describe(target)}: not in a running scene and no engine named, not started`);
+      return this;
+    }
+    const run = new TweenRun(target, lifetimeOf(target), this._tag);
     run.root = compileList(this.plan, target, { run, root: target });
     this.run = run;
-    engine.tweens._add(run);
+    runner._add(run);
     return this;
   }
 
@@ -167,16 +179,14 @@ export class Tween<T extends object = Node> {
     return this;
   }
 
-  static stopAllByTarget(target: object): void {
-    getEngine().tweens.stopAllByTarget(target);
+  /** Stops the tweens on a node or component of a running tree (any other target: its engine's manager). */
+  static stopAllByTarget(target: Node | Component): void {
+    runnerOf(target)?.stopAllByTarget(target);
   }
 
-  static stopAllByTag(tag: number): void {
-    getEngine().tweens.stopAllByTag(tag);
-  }
-
-  static stopAll(): void {
-    getEngine().tweens.stopAll();
+  /** Stops the tagged tweens of the engine whose tree `owner` is part of. */
+  static stopAllByTag(tag: number, owner: Node | Component): void {
+    runnerOf(owner)?.stopAllByTag(tag);
   }
 
   private prop(relative: boolean, duration: number, props: object, opts?: TweenOptions): this {
@@ -196,9 +206,18 @@ export class Tween<T extends object = Node> {
   }
 }
 
-/** Starts building a tween on `target`; without a target it is a nested piece for sequence/parallel/repeat. */
-export function tween<T extends object = Node>(target?: T): Tween<T> {
-  return new Tween<T>(target);
+/**
+ * Starts building a tween on `target`; without a target it is a nested piece for sequence/parallel/repeat.
+ * `runner` is for a target that belongs to no running tree.
+ */
+export function tween<T extends object = Node>(target?: T, runner?: TweenManager): Tween<T> {
+  return new Tween<T>(target, runner);
+}
+
+/** The tween manager of the engine whose tree the target is part of. */
+function runnerOf(target: object | null): TweenManager | null {
+  const node = target instanceof Node ? target : target instanceof Component ? target.node : null;
+  return node?.engine?.tweens ?? null;
 }
 
 /** The values as given now: a caller's vector changed after `to()` does not move the end. */

@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import { debugLog } from "../core/log";
 import type { Lifetime } from "../scene_graph/NodeEvents";
 import type { RunState, Step } from "./steps";
@@ -15,9 +14,10 @@ export class TweenRun implements RunState {
     readonly target: object | null,
     readonly lifetime: Lifetime | null,
     readonly tag: number | null,
-    /** Engine frame in which the tween was started; it first moves in the frame after. */
-    readonly startFrame: number,
   ) {}
+
+  /** Engine frame in which the tween was started; it first moves in the frame after. */
+  startFrame = 0;
 }
 
 /**
@@ -25,6 +25,9 @@ export class TweenRun implements RunState {
  * the one started last writes last. A tween whose target is no longer valid is dropped without a word.
  */
 export class TweenManager {
+  /** @param frameNow the owning engine's frame number */
+  constructor(private readonly frameNow: () => number = () => 0) {}
+
   private runs: TweenRun[] = [];
   /** Engine frame of the previous `step`; a new frame holds back the tweens started in it. */
   private lastFrame = 0;
@@ -36,7 +39,7 @@ export class TweenManager {
     // A tween started in this frame (by input, a timer, another tween's call step) began at this frame's
     // time, so this frame's dt is not its own: it first moves in the next frame and ends on time. Stepped by
     // hand between engine frames (same frame number), nothing is held back.
-    const frame = getEngine().frame;
+    const frame = this.frameNow();
     const newFrame = frame !== this.lastFrame;
     this.lastFrame = frame;
     const d = Math.max(dt, 0);
@@ -91,12 +94,9 @@ export class TweenManager {
     for (const r of this.runs) if (r.tag === tag) r.alive = false;
   }
 
-  stopAll(): void {
-    for (const r of this.runs) r.alive = false;
-  }
-
   /** @internal used by Tween.start */
   _add(run: TweenRun): void {
+    run.startFrame = this.frameNow();
     this.runs.push(run);
     if (!this.stepping && this.runs.length >= this.compactAt) {
       this.compact();

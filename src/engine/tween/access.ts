@@ -1,3 +1,4 @@
+import { hasOwnKey } from "../core/hasOwnKey";
 import type { Node } from "../scene_graph/Node";
 
 /**
@@ -33,7 +34,7 @@ const generic = new Map<string, PropAccess>();
 
 /** The accessor of `key`, with node properties served by their own functions. */
 export function accessOf(key: string, onNode: boolean): PropAccess {
-  if (onNode && Object.hasOwn(NODE_ACCESS, key)) return NODE_ACCESS[key as NodeKey];
+  if (onNode && hasOwnKey(NODE_ACCESS, key)) return NODE_ACCESS[key as NodeKey];
   let a = generic.get(key);
   if (!a) {
     a = {

@@ -1,3 +1,4 @@
+import { hasOwnKey } from "../core/hasOwnKey";
 /** An easing maps the linear progress 0..1 of a tween step onto the eased progress. */
 export type EasingFn = (t: number) => number;
 
@@ -27,5 +28,5 @@ export const easings = {
 export type EasingName = keyof typeof easings;
 
 export function isEasingName(name: string): name is EasingName {
-  return Object.hasOwn(easings, name);
+  return hasOwnKey(easings, name);
 }

@@ -7,7 +7,7 @@ import type { EasingFn } from "./easing";
  * Float slack when deciding that a step has reached its end: a 0.5 s step driven by 30 frames of 1/60 s
  * must end on the 30th frame, whatever the rounding of the sum.
  */
-export const END_SLACK = 1e-6;
+const END_SLACK = 1e-6;
 
 /** Time left over past a step's end; rounding noise counts as none, so the next step starts clean. */
 function restOf(elapsed: number, duration: number): number {
@@ -16,7 +16,7 @@ function restOf(elapsed: number, duration: number): number {
 }
 
 /** Marker returned by `advance` while a step still runs. */
-export const RUNNING = -1;
+const RUNNING = -1;
 
 /** What every step of one running tween shares: the kill switch checked after each step's own work. */
 export interface RunState {

@@ -1,5 +1,6 @@
 import { InputComponent } from "../input/InputComponent";
 import { TouchEvent } from "../input/TouchEvent";
+import { touches } from "../input/touchArea";
 import { registerComponent } from "../scene_graph/Component";
 import { EventEmitter, type Listener } from "../scene_graph/NodeEvents";
 import { type ClickEventEntry, emitEventEntries } from "./eventEntries";
@@ -61,12 +62,12 @@ export class Button extends InputComponent {
         return;
       case "touch-move":
         if (!this._pressed) return;
-        this.setHovered(this.node.hitTest(e.location));
+        this.setHovered(touches(this.node, e.location));
         e.stopPropagation();
         return;
       case "touch-end": {
         if (!this._pressed) return;
-        const inside = this.node.hitTest(e.location);
+        const inside = touches(this.node, e.location);
         this.release();
         e.stopPropagation();
         if (inside && this._interactable) this.fire(e);

@@ -3,6 +3,7 @@ import type { TouchEvent } from "../input/TouchEvent";
 import { registerComponent } from "../scene_graph/Component";
 import { EventEmitter, type Listener } from "../scene_graph/NodeEvents";
 import { type ClickEventEntry, emitEventEntries } from "./eventEntries";
+import { graphemes, leadingGraphemes } from "./graphemes";
 import { Label } from "./Label";
 
 export type EditBoxInputFlag = "default" | "password";
@@ -28,7 +29,7 @@ export interface EditBoxHost {
 export class EditBox extends InputComponent {
   static host: EditBoxHost | null = null;
 
-  /** Characters kept at most (code points); 0 or less means no limit. */
+  /** Characters kept at most, counted as a player sees them (an emoji sequence counts once); 0 or less: no limit. */
   maxLength = 20;
   inputFlag: EditBoxInputFlag = "default";
   editingDidBegan: ClickEventEntry[] = [];
@@ -148,16 +149,15 @@ export class EditBox extends InputComponent {
   }
 
   private limit(s: string): string {
-    if (this.maxLength <= 0) return s;
-    const chars = [...s];
-    return chars.length > this.maxLength ? chars.slice(0, this.maxLength).join("") : s;
+    return this.maxLength > 0 ? leadingGraphemes(s, this.maxLength) : s;
   }
 
   private refreshLabels(): void {
     if (!this.node) return;
     const label = this.textLabel;
     if (label)
-      label.string = this.inputFlag === "password" ? "*".repeat([...this._string].length) : this._string;
+      label.string =
+        this.inputFlag === "password" ? "*".repeat([...graphemes(this._string)].length) : this._string;
     const ph = this.placeholderLabel;
     if (ph) {
       ph.string = this._placeholder;

@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import { InputComponent } from "../input/InputComponent";
 import type { TouchEvent } from "../input/TouchEvent";
 import { clamp } from "../math/geometry";
@@ -49,10 +48,6 @@ export class PageView extends InputComponent {
     return this.content?.children ?? [];
   }
 
-  getPages(): readonly Node[] {
-    return this.pages;
-  }
-
   get pageCount(): number {
     return this.pages.length;
   }
@@ -63,11 +58,6 @@ export class PageView extends InputComponent {
 
   getCurrentPageIndex(): number {
     return this._current;
-  }
-
-  /** Turns at once. */
-  setCurrentPageIndex(index: number): void {
-    this.scrollToPage(index, 0);
   }
 
   on<K extends keyof PageViewEvents>(type: K, fn: Listener<PageViewEvents[K]>, target?: unknown): void {
@@ -120,7 +110,7 @@ export class PageView extends InputComponent {
     if (!content) return;
     if (e.type === "touch-start") this.beginDrag(e, content);
     else if (e.type === "touch-move" && this.drag && movedBeyond(this.drag.startLoc, e.location, this.axis))
-      getEngine().input.claimTouch(this);
+      this.node.engine?.input.claimTouch(this);
   }
 
   /** A pinch is no swipe: the page goes back where it was and the rest of this touch turns nothing. */

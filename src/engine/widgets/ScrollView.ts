@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import { InputComponent } from "../input/InputComponent";
 import type { TouchEvent } from "../input/TouchEvent";
 import { clamp } from "../math/geometry";
@@ -47,20 +46,6 @@ export class ScrollView extends InputComponent {
     if (!c) return;
     this.motionX.stop();
     if (this.motionY.start(c, "y", this.rangeY(c).min, timeSec)) this.ended();
-  }
-
-  scrollToBottom(timeSec = 0): void {
-    const c = this.content;
-    if (!c) return;
-    this.motionX.stop();
-    if (this.motionY.start(c, "y", this.rangeY(c).max, timeSec)) this.ended();
-  }
-
-  scrollToLeft(timeSec = 0): void {
-    const c = this.content;
-    if (!c) return;
-    this.motionY.stop();
-    if (this.motionX.start(c, "x", this.rangeX(c).max, timeSec)) this.ended();
   }
 
   stopAutoScroll(): void {
@@ -116,7 +101,7 @@ export class ScrollView extends InputComponent {
     if (e.type === "touch-start") this.beginDrag(e, c);
     else if (e.type === "touch-move" && this.drag) {
       const axis = this.vertical && this.horizontal ? "both" : this.vertical ? "y" : "x";
-      if (movedBeyond(this.drag.startLoc, e.location, axis)) getEngine().input.claimTouch(this);
+      if (movedBeyond(this.drag.startLoc, e.location, axis)) this.node.engine?.input.claimTouch(this);
     }
   }
 

@@ -1,7 +1,7 @@
 import type { Vec2 } from "../math/geometry";
 
 /** Distance a finger must travel before a scroll view or page view takes a touch from its buttons. */
-export const DRAG_CLAIM_DISTANCE = 10;
+const DRAG_CLAIM_DISTANCE = 10;
 
 export function movedBeyond(
   a: Vec2,

@@ -16,6 +16,33 @@ export function graphemes(text: string): Iterable<string> {
   return simpleClusters(text) ?? segmented(text, segmenter);
 }
 
+/** Code units looked at per wanted character before the whole text is: a character is rarely longer. */
+const UNITS_PER_CHARACTER = 16;
+
+/**
+ * The first `count` characters of a text (what a player sees as one character counts once). Only a
+ * bounded head of a long text is segmented, so a pasted novel costs no more than a name.
+ */
+export function leadingGraphemes(text: string, count: number): string {
+  const bound = (count + 1) * UNITS_PER_CHARACTER;
+  if (text.length > bound) {
+    // The head's last character may be cut short; one more than wanted shows the first ones are whole.
+    const head = firstGraphemes(text.slice(0, bound), count + 1);
+    if (head.length > count) return head.slice(0, count).join("");
+  }
+  return firstGraphemes(text, count).join("");
+}
+
+function firstGraphemes(text: string, max: number): string[] {
+  const out: string[] = [];
+  if (max <= 0) return out;
+  for (const g of graphemes(text)) {
+    out.push(g);
+    if (out.length === max) break;
+  }
+  return out;
+}
+
 function* segmented(text: string, segmenter: Intl.Segmenter): Generator<string> {
   let pos = 0;
   while (pos < text.length) {

@@ -1,7 +1,6 @@
 export { BlockInputEvents } from "./BlockInputEvents";
 export { Button, type ButtonEvents, type ButtonTransition } from "./Button";
 export { BLACK, type Color, rgba, sanitizeColor, WHITE } from "./Color";
-export { DRAG_CLAIM_DISTANCE } from "./dragTracking";
 export { EditBox, type EditBoxEvents, type EditBoxHost, type EditBoxInputFlag } from "./EditBox";
 export { type ClickEventEntry, emitEventEntries } from "./eventEntries";
 export { type FrameResolver, resolveFrame, setFrameResolver } from "./frameResolver";

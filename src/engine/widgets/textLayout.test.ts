@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../scene_graph/Node";
-import { graphemes } from "./graphemes";
+import { graphemes, leadingGraphemes } from "./graphemes";
 import { Label, type Overflow } from "./Label";
 import { estimateTextWidth, MeasuredText, setTextMeasurer, wrapText } from "./textLayout";
 
@@ -137,6 +137,20 @@ describe("characters as a player sees them", () => {
   ])("%s split as the platform splits them, also across long texts", (_case, text) => {
     for (const t of [text, text.repeat(300)]) {
       expect(Array.from(graphemes(t))).toEqual(Array.from(platform.segment(t), (g) => g.segment));
+    }
+  });
+
+  it.each([
+    ["emoji sequences and flags", "👩‍👩‍👧 👍🏽 🇩🇪🇫🇷 ❤️"],
+    ["long clusters", `a${"\u0301".repeat(40)}b`],
+    ["one cluster past the head", `${"x".repeat(15)}a${"\u0301".repeat(400)}`],
+    ["Devanagari", "चमकदार त्वचा"],
+  ])("the first sixteen of %s, from a long text as from a short one", (_case, text) => {
+    for (const t of [text, text.repeat(500)]) {
+      const expected = Array.from(platform.segment(t), (g) => g.segment)
+        .slice(0, 16)
+        .join("");
+      expect(leadingGraphemes(t, 16)).toBe(expected);
     }
   });
 });

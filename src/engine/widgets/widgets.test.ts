@@ -355,6 +355,16 @@ describe("EditBox", () => {
     expect(placeholder.string).toBe("Name");
   });
 
+  it("counts characters as a player sees them, however long the text typed or pasted", () => {
+    box.inputText("Zoë 👍🏽🇩🇪👩‍👩‍👧‍👦ab");
+    expect(box.string).toBe("Zoë 👍🏽🇩🇪👩‍👩‍👧‍👦a");
+    box.inputText(`e\u0301${"👍🏽".repeat(200_000)}`);
+    expect(box.string).toBe(`e\u0301${"👍🏽".repeat(7)}`);
+    box.inputFlag = "password";
+    box.string = "🇩🇪🇫🇷";
+    expect(text.string).toBe("**");
+  });
+
   it("starts editing on a tap and announces typed text and the end of editing", () => {
     const events: string[] = [];
     box.on("text-changed", (s) => events.push(`changed ${s}`));

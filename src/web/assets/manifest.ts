@@ -61,7 +61,7 @@ export function frameUrl(name: string): string | null {
 }
 
 /** Size in design units of a frame's picture, or null when unknown. */
-export function frameSize(name: string): { width: number; height: number } | null {
+function frameSize(name: string): { width: number; height: number } | null {
   const p = pictures.get(name);
   return p && p.width > 0 ? { width: p.width, height: p.height } : null;
 }
@@ -73,7 +73,7 @@ export function frameNames(): IterableIterator<string> {
 const RESOURCES = "resources/";
 
 /** The resources bundle (assets/resources/): pictures with their sizes, clips and JSON tables. */
-export function resourceManifest(): ManifestEntry[] {
+function resourceManifest(): ManifestEntry[] {
   const entries = manifestFromUrls(resourceFiles, "/assets/resources/");
   for (const [name, p] of pictures) {
     if (!name.startsWith(RESOURCES)) continue;

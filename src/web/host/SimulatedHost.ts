@@ -144,7 +144,7 @@ export class SimulatedHost implements NativeHost {
 }
 
 /** A small panel listing the host log, for a person watching what the game asks of its host. */
-export function showHostLog(doc: Document, host: SimulatedHost): void {
+function showHostLog(doc: Document, host: SimulatedHost): void {
   const pre = doc.createElement("pre");
   pre.id = "host-log";
   doc.body.appendChild(pre);

@@ -8,17 +8,36 @@ interface PermissionedMotionEvent {
 }
 
 /**
+ * True on iPhones and iPads, whose browsers are all WebKit: an iPad asking for the desktop site calls
+ * itself a Mac, but one with a touch screen.
+ */
+export function isAppleTouchDevice(nav: Pick<Navigator, "userAgent" | "maxTouchPoints">): boolean {
+  return (
+    /\b(iPhone|iPad|iPod)\b/.test(nav.userAgent) ||
+    (/\bMacintosh\b/.test(nav.userAgent) && nav.maxTouchPoints > 1)
+  );
+}
+
+/**
  * The accelerometer from devicemotion events: acceleration including gravity, in g, on the engine's
- * axes (x right of the portrait screen, y up, z out of it), which are the browser's own. Listening
+ * axes (x right of the portrait screen, y up, z out of it), signed as the W3C event and Android browsers
+ * have it (lying face up, z is +1). iOS Safari reports every axis with the opposite sign, so its readings
+ * are turned round: tilting the phone moves the story's background the same way on both. Listening
  * starts when the game enables the accelerometer; where the browser needs a permission, it is asked for at
  * the next tap.
  */
 export class BrowserDeviceMotion extends ManualDeviceMotion {
   private listening = false;
   private permission: "unknown" | "asking" | "granted" | "denied";
+  /** 1 where the browser follows the W3C signs, -1 where it reports them turned round. */
+  private readonly sign: 1 | -1;
 
-  constructor(private readonly win: Window = window) {
+  constructor(
+    private readonly win: Window = window,
+    invertedAxes: boolean = isAppleTouchDevice(win.navigator),
+  ) {
     super();
+    this.sign = invertedAxes ? -1 : 1;
     const ctor = (win as unknown as { DeviceMotionEvent?: PermissionedMotionEvent }).DeviceMotionEvent;
     this.permission = ctor && typeof ctor.requestPermission === "function" ? "unknown" : "granted";
   }
@@ -58,10 +77,7 @@ export class BrowserDeviceMotion extends ManualDeviceMotion {
   private readonly onMotion = (e: DeviceMotionEvent): void => {
     const a = e.accelerationIncludingGravity;
     if (!a) return;
-    this.emit({
-      x: (a.x ?? 0) / STANDARD_GRAVITY,
-      y: (a.y ?? 0) / STANDARD_GRAVITY,
-      z: (a.z ?? 0) / STANDARD_GRAVITY,
-    });
+    const k = this.sign / STANDARD_GRAVITY;
+    this.emit({ x: (a.x ?? 0) * k, y: (a.y ?? 0) * k, z: (a.z ?? 0) * k });
   };
 }

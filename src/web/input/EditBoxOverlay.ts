@@ -19,7 +19,6 @@ export class EditBoxOverlay implements EditBoxHost {
     const input = this.doc.createElement("input");
     input.type = box.inputFlag === "password" ? "password" : "text";
     input.value = box.string;
-    if (box.maxLength > 0) input.maxLength = box.maxLength;
     input.autocomplete = "off";
     input.setAttribute("enterkeyhint", "done");
     const r = this.rectOf(box);
@@ -35,7 +34,17 @@ export class EditBoxOverlay implements EditBoxHost {
       userSelect: "text",
       touchAction: "auto",
     });
-    input.addEventListener("input", () => box.inputText(input.value));
+    // The box cuts the text to its length in characters as a player sees them (the input's own maxLength
+    // would count UTF-16 units, two or more per emoji); the cut shows once no composition is under way.
+    const keepCut = (): void => {
+      box.inputText(input.value);
+      if (input.value !== box.string) input.value = box.string;
+    };
+    input.addEventListener("input", (e) => {
+      if ((e as InputEvent).isComposing) box.inputText(input.value);
+      else keepCut();
+    });
+    input.addEventListener("compositionend", keepCut);
     input.addEventListener("keydown", (e) => {
       if (e.key === "Enter") {
         e.preventDefault();

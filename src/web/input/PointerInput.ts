@@ -21,6 +21,11 @@ export class PointerInput {
     private readonly el: HTMLElement,
     private readonly input: InputManager,
     private readonly mapper: TouchMapper,
+    /**
+     * Hands the queued touches to the game at once, still inside the press's or release's event (see
+     * TapDelivery); without it they wait for the next frame. Moves wait for the frame either way.
+     */
+    private readonly deliverNow: () => void = () => undefined,
   ) {
     el.addEventListener("pointerdown", this.onDown);
     el.addEventListener("pointermove", this.onMove);
@@ -79,6 +84,7 @@ export class PointerInput {
     }
     const p = this.design(e);
     this.input.touchStart(p.x, p.y, e.pointerId);
+    this.deliverNow();
   };
 
   private readonly onMove = (e: PointerEvent): void => {
@@ -103,17 +109,20 @@ export class PointerInput {
     e.preventDefault();
     const p = this.design(e);
     this.input.touchEnd(p.x, p.y, e.pointerId);
+    this.deliverNow();
   };
 
   private readonly onCancel = (e: PointerEvent): void => {
     if (!this.down.delete(e.pointerId)) return;
     const p = this.design(e);
     this.input.touchCancel(p.x, p.y, e.pointerId);
+    this.deliverNow();
   };
 
   private readonly onLost = (e: PointerEvent): void => {
     // Capture lost without an up or cancel (the element went away): the touch ends where it was.
     if (!this.down.delete(e.pointerId)) return;
     this.input.touchCancel(undefined, undefined, e.pointerId);
+    this.deliverNow();
   };
 }

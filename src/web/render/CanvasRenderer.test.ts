@@ -76,6 +76,7 @@ function stubFrames(): FrameStore {
       return r;
     },
     naturalSize: () => ({ width: 100, height: 100 }),
+    beginFrame: () => undefined,
   } as unknown as FrameStore;
 }
 

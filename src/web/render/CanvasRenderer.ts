@@ -11,7 +11,7 @@ import { drawSprite, spriteBounds } from "./drawSprite";
 import type { FrameStore } from "./FrameStore";
 import { LabelPainter } from "./LabelPainter";
 import { PictureInk } from "./pictureInk";
-import { DeviceBox, RegionSet } from "./regions";
+import { axisAligned, DeviceBox, RegionSet } from "./regions";
 
 /**
  * Device-pixel mapping of design space: x' = k·x + ox, y' = oy − k·y (design y is up, canvas y down).
@@ -177,6 +177,11 @@ export class CanvasRenderer {
 
   /** Clears the target and draws the roots in order. */
   render(ctx: CanvasRenderingContext2D, roots: readonly Node[], background: string | null = "#000"): void {
+    this.frames.beginFrame(roots);
+    this.paintWhole(ctx, roots, background);
+  }
+
+  private paintWhole(ctx: CanvasRenderingContext2D, roots: readonly Node[], background: string | null): void {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -205,6 +210,8 @@ export class CanvasRenderer {
     roots: readonly Node[],
     background: string | null = "#000",
   ): void {
+    // The store may let go of pictures here (a new scene, or over its budget): counted as swaps below.
+    this.frames.beginFrame(roots);
     const { width, height } = ctx.canvas;
     const last = this.last;
     const v = this.view;
@@ -271,7 +278,7 @@ export class CanvasRenderer {
     // Until no picture is replaced during the frame, whatever drew before the swap drew with the old one.
     for (let tries = 0; whole && tries < 3; tries++) {
       const swaps = this.frames.rasterSwaps;
-      this.render(ctx, roots, background);
+      this.paintWhole(ctx, roots, background);
       if (this.frames.rasterSwaps === swaps) break;
     }
     last.swaps = this.frames.rasterSwaps;
@@ -527,9 +534,4 @@ function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
-}
-
-/** True when a matrix only scales and moves: its drawings have straight, upright edges. */
-export function axisAligned(m: Mat2D): boolean {
-  return m.b === 0 && m.c === 0;
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
+import { Node } from "../../engine/scene_graph/Node";
+import { Sprite } from "../../engine/widgets/Sprite";
 import { FrameStore } from "./FrameStore";
 
 /** Pictures as a flaky network serves them: every address asked for is kept, the answer is the test's. */
@@ -17,17 +19,22 @@ class FakeImage {
   }
 }
 
-describe("a picture whose download fails", () => {
+/** Pictures come from FakeImage, on a fake clock, for each test of the block. */
+function useFakeImages(online: boolean): void {
   beforeEach(() => {
     vi.useFakeTimers();
     FakeImage.asked = [];
-    FakeImage.online = false;
+    FakeImage.online = online;
     vi.stubGlobal("Image", FakeImage);
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
+}
+
+describe("a picture whose download fails", () => {
+  useFakeImages(false);
 
   it("is asked for four times at fresh addresses, then reported; drawn later or retried, it is asked again", async () => {
     expectLoggedError('renderer: could not load frame "art/ui/coin"');
@@ -62,5 +69,108 @@ describe("a picture whose download fails", () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(store.naturalSize("art/ui/coin")).toEqual({ width: 64, height: 32 });
     expect(failed).toHaveLength(2);
+  });
+});
+
+/** Offscreen canvases that draw nothing but keep their size, as the store sizes and frees them. */
+function fakeCanvases() {
+  const made: Array<{ width: number; height: number }> = [];
+  const ctx = {
+    drawImage: () => undefined,
+    fillRect: () => undefined,
+    getImageData: (_x: number, _y: number, w: number, h: number) => ({
+      data: new Uint8ClampedArray(w * h * 4),
+    }),
+    putImageData: () => undefined,
+  };
+  const factory = (width: number, height: number) => {
+    const c = { width, height, getContext: () => ctx };
+    made.push(c);
+    return c as unknown as OffscreenCanvas;
+  };
+  return { factory, made, alive: () => made.filter((c) => c.width * c.height > 0) };
+}
+
+/** A scene root whose sprites show the given frames (inactive ones included). */
+function sceneOf(frames: string[], inactive: string[] = []): Node {
+  const root = new Node("Scene");
+  for (const f of [...frames, ...inactive]) {
+    const n = new Node(f);
+    n.addComponent(Sprite).spriteFrame = f;
+    n.active = !inactive.includes(f);
+    root.addChild(n);
+  }
+  return root;
+}
+
+describe("the pictures the store holds", () => {
+  useFakeImages(true);
+
+  async function loaded(store: FrameStore, names: string[]): Promise<void> {
+    const all = Promise.all(names.map((n) => store.load(n)));
+    await vi.advanceTimersByTimeAsync(1);
+    await all;
+  }
+
+  it("lets go of a left scene's pictures but those the next scene or a preload wants", async () => {
+    const canvases = fakeCanvases();
+    const store = new FrameStore((name) => `/${name}.svg`, canvases.factory);
+    const menu = sceneOf(["bg_menu", "coin"], ["popup"]);
+    await loaded(store, ["bg_menu", "coin", "popup"]);
+    store.beginFrame([menu]);
+    for (const n of ["bg_menu", "coin", "popup"]) store.raster(n, 2);
+    store.raster("coin", 2, true);
+    expect(canvases.alive()).toHaveLength(4);
+    expect(store.rasterBytes).toBe(4 * 128 * 64 * 4);
+
+    // Chapter select hands over to a chapter: its coin stays, and so does what was preloaded for it.
+    void store.preload(["hero"]);
+    await vi.advanceTimersByTimeAsync(1);
+    store.beginFrame([sceneOf(["bg_play", "coin"])]);
+    expect(canvases.alive()).toHaveLength(2);
+    expect(store.rasterBytes).toBe(2 * 128 * 64 * 4);
+    FakeImage.asked = [];
+    expect(store.raster("hero", 2)).not.toBeNull();
+    // Back on chapter select, its pictures are drawn at once from the pictures still decoded.
+    store.beginFrame([menu]);
+    expect(store.raster("popup", 2)).not.toBeNull();
+    expect(FakeImage.asked).toEqual([]);
+
+    // Two scene changes without it, a picture goes whole, and is fetched again when it is needed.
+    store.beginFrame([sceneOf(["coin"])]);
+    store.beginFrame([sceneOf(["coin", "bg_play"])]);
+    expect(store.raster("popup", 2)).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(FakeImage.asked).toEqual(["/popup.svg"]);
+    expect(store.raster("popup", 2)).not.toBeNull();
+  });
+
+  it("keeps its rasters within the budget, dropping those drawn longest ago and redrawing them from the picture", async () => {
+    const canvases = fakeCanvases();
+    const store = new FrameStore((name) => `/${name}.svg`, canvases.factory);
+    const names = ["a", "b", "c", "d"];
+    await loaded(store, names);
+    const one = 128 * 64 * 4;
+    store.budget = 2 * one;
+    const scene = sceneOf(names);
+    const drawFrames = (count: number, frames: string[]): void => {
+      for (let i = 0; i < count; i++) {
+        store.beginFrame([scene]);
+        for (const n of frames) store.raster(n, 2);
+      }
+    };
+    drawFrames(1, names);
+    // All four on screen at once: the budget gives way rather than redrawing them every frame.
+    drawFrames(40, names);
+    expect(store.rasterBytes).toBe(4 * one);
+    // Then only c and d for a while: a and b go, their canvases freed at once.
+    drawFrames(40, ["c", "d"]);
+    expect(store.rasterBytes).toBe(2 * one);
+    expect(canvases.alive()).toHaveLength(2);
+    // Drawn again, a comes back from the decoded picture, with no new download.
+    FakeImage.asked = [];
+    drawFrames(1, ["a"]);
+    expect(FakeImage.asked).toEqual([]);
+    expect(store.rasterBytes).toBe(3 * one);
   });
 });

@@ -1,7 +1,9 @@
 import { debugLog } from "../../engine/core/log";
 import { DOWNLOAD_RETRY, retryDelayMs } from "../../engine/resources/retry";
+import type { Node } from "../../engine/scene_graph/Node";
 import type { Color } from "../../engine/widgets/Color";
 import { type CanvasFactory, context2d, domCanvasFactory, type RasterCanvas } from "./canvasFactory";
+import { scenePictures } from "./scenePictures";
 
 /** A drawable picture of a frame at some resolution: `width` x `height` pixels cover the whole frame. */
 export type Raster = RasterCanvas;
@@ -19,12 +21,21 @@ interface FrameEntry {
   waiters: Array<() => void>;
   /** When its download last failed for good (ms, the store's clock). */
   failedAt?: number;
+  /** Preloaded for the scene about to open: kept through the next scene change. */
+  pinned?: boolean;
+  /** Scene changes since a scene last used it (drew it or had it in its tree). */
+  idleScenes?: number;
 }
 
 interface RasterSet {
+  step: number;
   plain: RasterCanvas;
   gray: RasterCanvas | null;
   tints: Map<number, RasterCanvas>;
+  /** Bytes of its canvases together. */
+  bytes: number;
+  /** The frame it was last drawn in. */
+  drawnIn: number;
 }
 
 /** Largest side of one raster; a bigger request is served at a lower resolution. */
@@ -33,6 +44,24 @@ const MAX_RASTER_SIDE = 4096;
 const ASK_AGAIN_AFTER_MS = 5000;
 /** Tinted copies kept per raster before the oldest is dropped. */
 const MAX_TINTS = 8;
+/**
+ * Canvas bytes the store keeps before it lets go of the pictures drawn longest ago (never those of the
+ * frame just drawn). A phone reloads a tab that holds too much, and older iOS refused new canvases past
+ * a share of its memory; a screen of the game at ratio 2 draws well under this.
+ */
+export const RASTER_BUDGET_BYTES = 96 * 2 ** 20;
+/** Frames drawn during which a raster stays, budget or not: a picture shown now and then is not redone each time. */
+const KEPT_FRAMES = 30;
+
+function canvasBytes(c: RasterCanvas): number {
+  return c.width * c.height * 4;
+}
+
+/** Gives a canvas's pixels back at once rather than at the next collection (iOS counts them till then). */
+function freeCanvas(c: RasterCanvas): void {
+  c.width = 0;
+  c.height = 0;
+}
 
 /**
  * Resolution step for a scale: half-octaves (…, 0.71, 1, 1.41, 2, 2.83, 4), rounded up so a picture is
@@ -54,9 +83,22 @@ function smallestAtLeast(rasters: Map<number, RasterSet>, step: number): RasterS
  * Sprite pictures by frame name. SVG and PNG files are decoded once, then rasterised on demand at the
  * resolution the screen needs (per half-octave step, so zooming and the device pixel ratio stay sharp);
  * grayscale and tinted variants are made once per raster, so a frame draws with one drawImage.
+ *
+ * Memory is given back two ways. When the scene changes, the rasters of every picture the new scene
+ * does not use are let go (unless it was preloaded for that scene), and the decoded picture itself at
+ * the next change; needed again, it is fetched again from its file, which the browser has cached, or
+ * rasterised again if it is still decoded. And past `budget` bytes of rasters, those drawn
+ * longest ago are dropped; needed again, they are rasterised again from the decoded picture, at once.
  */
 export class FrameStore {
   private entries = new Map<string, FrameEntry>();
+  /** Rasters from the one drawn longest ago to the latest; each moves to the end once per frame drawn. */
+  private drawOrder = new Map<RasterSet, FrameEntry>();
+  private bytes = 0;
+  private frame = 0;
+  private scene: Node | null = null;
+  /** Raster bytes kept at most, but for the rasters of the last few frames drawn. */
+  budget = RASTER_BUDGET_BYTES;
   /**
    * Pictures are rasterised at no less than this many device pixels per design unit (the renderer sets a
    * fraction of the screen's scale), so a sprite growing in from nothing is not rasterised at every step
@@ -64,8 +106,8 @@ export class FrameStore {
    */
   minPixelScale = 0;
   /**
-   * Counts pictures dropped for a sharper one: whatever drew with the dropped one now draws with the
-   * other, so the renderer draws such a frame whole.
+   * Counts pictures let go of (for a sharper one, a new scene or the budget): whatever drew with one
+   * draws with another picture when drawn again, so the renderer draws such a frame whole.
    */
   rasterSwaps = 0;
   private listeners: Array<(name: string) => void> = [];
@@ -80,6 +122,63 @@ export class FrameStore {
   /** Called whenever a frame finished loading (the page redraws). */
   onLoad(fn: (name: string) => void): void {
     this.listeners.push(fn);
+  }
+
+  /** Bytes of the store's canvases (rasters and their grey and tinted copies). */
+  get rasterBytes(): number {
+    return this.bytes;
+  }
+
+  /**
+   * Called by the renderer before each frame with the roots it draws (the scene first). A new scene
+   * lets go of the pictures it does not use; then rasters over the budget are dropped, those drawn
+   * longest ago first, never one drawn in the last few frames.
+   */
+  beginFrame(roots: readonly Node[]): void {
+    this.frame++;
+    const scene = roots[0] ?? null;
+    if (scene !== this.scene) {
+      this.scene = scene;
+      this.keepOnly(scenePictures(roots));
+    }
+    if (this.bytes <= this.budget) return;
+    for (const [set, e] of this.drawOrder) {
+      if (this.bytes <= this.budget || set.drawnIn >= this.frame - KEPT_FRAMES) break;
+      this.dropRaster(e, set);
+    }
+  }
+
+  /**
+   * Lets go of the rasters of every picture but `names` and those preloaded since the last scene change
+   * (kept once more); a picture no scene used for two changes goes whole.
+   */
+  private keepOnly(names: ReadonlySet<string>): void {
+    for (const [name, e] of this.entries) {
+      // One on its way may be for the new scene; one that failed holds nothing (and remembers when).
+      if (e.status !== "ready") continue;
+      if (names.has(name) || e.pinned) {
+        e.pinned = false;
+        e.idleScenes = 0;
+        continue;
+      }
+      for (const set of [...e.rasters.values()]) this.dropRaster(e, set);
+      // The decoded picture stays for one scene more: back where it came from (a chapter's Quit to
+      // chapter select), the player sees it at once, rasterised again, rather than a blank while it loads.
+      e.idleScenes = (e.idleScenes ?? 0) + 1;
+      if (e.idleScenes < 2) continue;
+      if (e.image) e.image.onload = e.image.onerror = null;
+      this.entries.delete(name);
+    }
+  }
+
+  private dropRaster(e: FrameEntry, set: RasterSet): void {
+    freeCanvas(set.plain);
+    if (set.gray) freeCanvas(set.gray);
+    for (const t of set.tints.values()) freeCanvas(t);
+    this.bytes -= set.bytes;
+    this.drawOrder.delete(set);
+    if (e.rasters.get(set.step) === set) e.rasters.delete(set.step);
+    this.rasterSwaps++;
   }
 
   /** Frames still being fetched and decoded. */
@@ -113,20 +212,27 @@ export class FrameStore {
     let step = rasterStep(Math.max(pixelScale, this.minPixelScale));
     const longest = Math.max(e.width, e.height);
     while (step > 1 / 64 && longest * step > MAX_RASTER_SIDE) step /= 2;
+    e.idleScenes = 0;
     let set = e.rasters.get(step) ?? smallestAtLeast(e.rasters, step);
     if (!set) {
       // A sharper picture makes the smaller ones redundant (they would only be drawn downscaled).
-      for (const k of [...e.rasters.keys()]) {
-        if (k >= step) continue;
-        e.rasters.delete(k);
-        this.rasterSwaps++;
-      }
-      set = { plain: this.rasterise(e, step), gray: null, tints: new Map() };
+      for (const [k, old] of [...e.rasters]) if (k < step) this.dropRaster(e, old);
+      const plain = this.rasterise(e, step);
+      set = { step, plain, gray: null, tints: new Map(), bytes: canvasBytes(plain), drawnIn: this.frame };
+      this.bytes += set.bytes;
       e.rasters.set(step, set);
+      this.drawOrder.set(set, e);
+    } else if (set.drawnIn !== this.frame) {
+      set.drawnIn = this.frame;
+      this.drawOrder.delete(set);
+      this.drawOrder.set(set, e);
     }
     let base = set.plain;
     if (grayscale) {
-      if (!set.gray) set.gray = this.grayCopy(set.plain);
+      if (!set.gray) {
+        set.gray = this.grayCopy(set.plain);
+        if (set.gray !== set.plain) this.addBytes(set, canvasBytes(set.gray));
+      }
       base = set.gray;
     }
     if (tint && (tint.r < 255 || tint.g < 255 || tint.b < 255)) {
@@ -134,19 +240,39 @@ export class FrameStore {
       let t = set.tints.get(key);
       if (!t) {
         t = this.tintCopy(base, tint);
-        if (set.tints.size >= MAX_TINTS) set.tints.delete(set.tints.keys().next().value!);
-        set.tints.set(key, t);
+        if (set.tints.size >= MAX_TINTS) {
+          const [oldKey, old] = set.tints.entries().next().value!;
+          set.tints.delete(oldKey);
+          freeCanvas(old);
+          this.addBytes(set, -canvasBytes(old));
+        }
+        if (t !== base) {
+          set.tints.set(key, t);
+          this.addBytes(set, canvasBytes(t));
+        }
       }
       base = t;
     }
     return base;
   }
 
-  /** Starts fetching frames before they are drawn (the scene's pictures during loading). */
+  /**
+   * Starts fetching frames before they are drawn (the next scene's pictures during loading); they are
+   * kept through the next scene change even if that scene does not draw them at once.
+   */
   preload(names: Iterable<string>): Promise<void> {
     const all: Promise<boolean>[] = [];
-    for (const n of names) all.push(this.load(n));
+    for (const n of names) {
+      const e = this.entry(n);
+      if (e) e.pinned = true;
+      all.push(this.load(n));
+    }
     return Promise.all(all).then(() => undefined);
+  }
+
+  private addBytes(set: RasterSet, bytes: number): void {
+    set.bytes += bytes;
+    this.bytes += bytes;
   }
 
   private entry(name: string): FrameEntry | null {

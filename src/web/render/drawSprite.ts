@@ -1,8 +1,8 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Sprite } from "../../engine/widgets/Sprite";
-import { axisAligned, type CanvasRenderer } from "./CanvasRenderer";
+import type { CanvasRenderer } from "./CanvasRenderer";
 import { fillSpan, radialSweep } from "./fill";
-import type { DeviceBox } from "./regions";
+import { axisAligned, type DeviceBox } from "./regions";
 import { spriteTint } from "./widgetState";
 
 const rect = { x: 0, y: 0, w: 0, h: 0 };

@@ -57,14 +57,30 @@ const FALLBACK = [
   ...BY_SCRIPT.chinese,
 ];
 
+/**
+ * The platforms' colour-emoji faces, after every text face so that digits and punctuation (which these
+ * faces also hold) keep the text's look; an emoji in a name then draws in colour instead of as a box.
+ */
+const EMOJI = [
+  '"Apple Color Emoji"',
+  '"Segoe UI Emoji"',
+  '"Noto Color Emoji"',
+  '"Twemoji Mozilla"',
+  '"Android Emoji"',
+  "emoji",
+];
+
 const stacks = new Map<Script, string>();
 
-/** The CSS font-family list for a script: its own fonts first, then Latin, then every other script's. */
+/**
+ * The CSS font-family list for a script: its own fonts first, then Latin, then every other script's, then
+ * colour emoji.
+ */
 export function fontStack(script: Script): string {
   let s = stacks.get(script);
   if (s === undefined) {
     const own = BY_SCRIPT[script];
-    s = `${[...new Set([...own, ...LATIN, ...FALLBACK])].join(", ")}, sans-serif`;
+    s = `${[...new Set([...own, ...LATIN, ...FALLBACK, ...EMOJI])].join(", ")}, sans-serif`;
     stacks.set(script, s);
   }
   return s;

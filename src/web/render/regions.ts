@@ -1,6 +1,12 @@
 /**
  * Device-pixel boxes: what a node's drawing covers, and the set of screen regions a frame redraws.
  */
+import type { Mat2D } from "../../engine/math/geometry";
+
+/** True when a matrix only scales and moves: its drawings have straight, upright edges. */
+export function axisAligned(m: Mat2D): boolean {
+  return m.b === 0 && m.c === 0;
+}
 
 /** An axis-aligned box in device pixels; empty while x1 <= x0. */
 export class DeviceBox {

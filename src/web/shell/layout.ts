@@ -7,9 +7,9 @@ export interface FrameBox {
 }
 
 /** Windows at most this wide for their height are phones (or phone-like): the canvas fills them. */
-export const PHONE_MAX_ASPECT = 3 / 4;
+const PHONE_MAX_ASPECT = 3 / 4;
 /** The portrait proportions of the frame shown on wider (desktop) windows. */
-export const DESKTOP_FRAME_ASPECT = 9 / 16;
+const DESKTOP_FRAME_ASPECT = 9 / 16;
 
 /**
  * A portrait window is the phone's screen and the canvas fills it; a wider one (a desktop, or a phone

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { StorageLike } from "../../engine/storage/KeyValueStorage";
+import { type StorageLike, UNREADABLE } from "../../engine/storage/KeyValueStorage";
 import { WebStorage } from "./WebStorage";
 
 /** A localStorage stand-in that can be full (writes throw) or broken (everything throws). */
@@ -48,6 +48,35 @@ describe("WebStorage", () => {
     expect(s.removeItem("old")).toBe(false);
     expect(s.getItem("old")).toBeNull();
     expect(s.keys()).toEqual(["Ch_1Eye_Ball5"]);
+  });
+
+  it("tells a read that throws from a key that is absent", () => {
+    const ls = new FakeLocalStorage();
+    ls.data.set("userData", '{"Coin":777}');
+    const s = new WebStorage(ls);
+    expect(s.readItem("missing")).toBeNull();
+    ls.mode = "broken";
+    expect([s.readItem("userData"), s.getItem("userData")]).toEqual([UNREADABLE, null]);
+    expect(new WebStorage(null).readItem("userData")).toBe(UNREADABLE);
+  });
+
+  it("reads what another tab stored after this one's own write, and announces it", () => {
+    const ls = new FakeLocalStorage();
+    const s = new WebStorage(ls);
+    const heard: (string | null)[] = [];
+    s.onChangedElsewhere((key) => heard.push(key));
+    expect(s.setItem("userData", '{"Coin":777}')).toBe(true);
+    ls.data.set("userData", '{"Coin":802}');
+    expect(s.getItem("userData")).toBe('{"Coin":802}');
+    // An unwritten value of this session gives way to what the other tab stored.
+    ls.mode = "full";
+    s.setItem("startTime", "100");
+    ls.mode = "ok";
+    ls.data.set("startTime", "200");
+    expect(s.getItem("startTime")).toBe("100");
+    s.changedElsewhere("startTime");
+    expect(s.getItem("startTime")).toBe("200");
+    expect(heard).toEqual(["startTime"]);
   });
 
   it("works with no store at all", () => {

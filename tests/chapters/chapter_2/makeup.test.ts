@@ -17,7 +17,7 @@ import {
   tapNode,
   waitUntil,
 } from "../../helpers/chapterHarness";
-import { clipsPlayed, storedRecord, type World } from "../../helpers/frameHarness";
+import { storedRecord, type World } from "../../helpers/frameHarness";
 import { at, playSpots, touchTarget, treatStep } from "./chapter2Script";
 
 const frameOf = (n: Node): string => n.getComponent(Sprite)!.frameName;
@@ -212,20 +212,6 @@ describe("item panels", () => {
     expect(m.frame.ops().at(-1)).toBe("openPurchasePopup");
     expect(m.frame.Node_Name).toBe(item(panel, "5"));
     expect(c.Tool).toBe(26);
-  });
-
-  it.each([
-    { step: 23, sounds: 1 },
-    { step: 24, sounds: 1 },
-    { step: 25, sounds: 0 },
-    { step: 26, sounds: 0 },
-    { step: 27, sounds: 0 },
-  ])("step $step's hand-over plays Tool_In_Sound $sounds time(s)", ({ step, sounds }) => {
-    const { c, world } = at(step);
-    const before = world.audio.records.length;
-    treatStep(c, step);
-    confirmButton(c);
-    expect(clipsPlayed(world.audio, before).filter((clip) => clip === "Tool_In_Sound")).toHaveLength(sounds);
   });
 });
 

@@ -79,7 +79,7 @@ describe("resuming a saved phase", () => {
     expect(c.currentThumb()!.name).toBe("Tool_1");
   });
 
-  it.each([-1, 5, 2.5, "2"])("a saved phase of %s restores nothing and plays from the start", (bad) => {
+  it.each([-1, 5, -0.5, "two"])("a saved phase of %s restores nothing and plays from the start", (bad) => {
     const world = resetWorld({ userData: { Current_Chapter: 2 } });
     const record = JSON.parse(world.storage.getItem("userData")!) as Record<string, unknown>;
     world.storage.setItem("userData", JSON.stringify({ ...record, Phase_Chapter_2: bad }));

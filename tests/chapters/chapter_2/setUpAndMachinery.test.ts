@@ -54,6 +54,7 @@ describe("machinery pieces chapter 2 brought", () => {
         sound: world.sound,
         frame: null,
         after: (ms, fn) => getEngine().scheduler.after(ms, fn, owner),
+        stepLoopClip: (clip) => world.sound.Play_Injuries_Sound_In_Loop(clip, true, 1),
       },
       () => done++,
     );
@@ -66,8 +67,9 @@ describe("machinery pieces chapter 2 brought", () => {
   });
 
   it("a wound falls to y -1080, lies there 0.8 s and is hidden; a missing wound goes on at once", () => {
-    resetWorld({ noSound: true });
+    const { engine } = resetWorld({ noSound: true });
     const wound = new Node("Warm_5");
+    engine.addPersistRootNode(wound);
     wound.setPosition(174.793, 35.7);
     let then = 0;
     fallAway(wound, () => then++);

@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { itemCategories } from "../../../assets/art/chapter_4/layout";
 import { chapter4NodeSpec } from "../../../assets/scenes/chapter_4/chapter4Scene";
-import {
-  HAND_POLISH_FOLDER,
-  HAND_POLISH_NODES,
-  INJURY_NODES,
-  PANELS,
-} from "../../../src/chapters/chapter_4/tables";
+import { INJURY_NODES, PANELS } from "../../../src/chapters/chapter_4/tables";
 import { Collider2D } from "../../../src/engine/physics";
 import { Button, Slider } from "../../../src/engine/widgets";
 import { frameExists, framesOf, mountChapterWithFakeFrame } from "../../helpers/chapterHarness";
@@ -128,9 +123,11 @@ describe("the chapter 4 scene", () => {
       expect(p.prefix).toBe(art.prefix);
       for (const item of [1, 2, 3, 4, 5]) expect(frameExists(`resources/${p.folder}${item}`)).toBe(true);
     }
+    // The polish panel also dresses the hand's own nails, from the hand pictures' folder.
     const polish = itemCategories.find((c) => c.panel === "Tool_25")!.onHand!;
-    expect(polish.folder).toBe(HAND_POLISH_FOLDER);
-    expect(HAND_POLISH_NODES.map((n) => `Character_Node/${n}`)).toEqual(polish.nodes);
+    const also = PANELS.find((p) => p.panel === "Tool_25")!.alsoDressed!;
+    expect(also.folder).toBe(polish.folder);
+    expect(also.nodes.map((n) => `Character_Node/${n}`)).toEqual(polish.nodes);
   });
 
   it("gives each item panel five buttons whose default item is free", () => {

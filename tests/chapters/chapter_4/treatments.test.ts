@@ -113,13 +113,15 @@ describe("chapter 4 spot steps", () => {
     advance(0.5);
     expect(canPickUp(c)).toBe(true);
     expect(thumb.getChildByName("Bottle_Node")!.active).toBe(false);
+    // The syringe is drawn at 0.8 on its thumb: the pulse swells it by 3 % of that, not to 1.03.
+    const syringe = thumb.children[1]!;
     let widest = 0;
     for (let t = 0; t < 1; t += 0.05) {
       advance(0.05);
-      widest = Math.max(widest, thumb.children[1]!.scaleX);
+      widest = Math.max(widest, syringe.scaleX);
       expect(thumb.scaleX).toBe(1);
     }
-    expect(widest).toBeCloseTo(1.03, 2);
+    expect(widest).toBeCloseTo(0.8 * 1.03, 2);
   });
 
   it("the laser's mark vanishes 2.9 s after the contact, in the middle of its fade", () => {

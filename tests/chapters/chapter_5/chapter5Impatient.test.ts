@@ -13,6 +13,7 @@ import {
   waitForPickUp,
   waitUntil,
 } from "../../helpers/chapterHarness";
+import { clipsPlayed } from "../../helpers/frameHarness";
 import { at, sweepNodes, treatStep } from "./chapter5Script";
 
 /** The step has ended once: the next one has come, and nothing is left counted. */
@@ -102,5 +103,24 @@ describe("chapter 5 played by an impatient player", () => {
     endedOnce(c, 19);
     treatStep(c, 19);
     endedOnce(c, 20);
+  });
+
+  it("the scissors taken again inside step 1's latch and let go in step 2 snip no more", () => {
+    const { world, c } = at(1);
+    treatStep(c, 1);
+    const finger = retakeInsideLatch(c, 1);
+    expect(finger).not.toBeNull();
+    const blades = c.heldTool(1)!.children.slice(0, 2);
+    waitUntil(() => c.Tool === 2, 2, "step 2");
+    finger!.hold(0.3).lift();
+    const from = world.audio.records.length;
+    const angles = blades.map((b) => b.angle);
+    advance(4);
+    expect(clipsPlayed(world.audio, from)).not.toContain("Scissors_open");
+    expect(blades.map((b) => b.angle)).toEqual(angles);
+    treatStep(c, 2);
+    waitUntil(() => c.Tool === 3, 4, "step 3");
+    advance(2);
+    expect(clipsPlayed(world.audio, from)).not.toContain("Scissors_open");
   });
 });

@@ -170,4 +170,27 @@ describe("picking up, dragging and letting go in chapter 5", () => {
     expect(c.heldTool()!.getComponent("BoxCollider2D")!.enabled).toBe(true);
     expect(c.Block_Input_Event.active).toBe(false);
   });
+
+  it("a tool turned by the drag turns back to its rest angle eased, slow at both ends", () => {
+    const { c } = fresh();
+    const held = c.heldTool()!;
+    const finger = new Finger().press(boxCentre(c.currentThumb()!));
+    finger.moveTo({ x: finger.position.x + 4, y: finger.position.y + 30 }, 2).hold(0.15);
+    expect(held.angle).toBe(c.step().moveAngle);
+    finger.lift();
+    const angles = [held.angle];
+    for (let i = 0; i < 14; i++) {
+      advance(1 / 60);
+      angles.push(held.angle);
+    }
+    expect(angles.at(-1)).toBe(c.step().returnAngle);
+    const turns = angles
+      .slice(1)
+      .map((a, i) => a - angles[i]!)
+      .filter((d) => d !== 0);
+    // A linear turn moves as far in each frame; the eased one starts and ends slowly.
+    const fastest = Math.max(...turns);
+    expect(turns[0]!).toBeLessThan(fastest / 3);
+    expect(turns.at(-1)!).toBeLessThan(fastest / 3);
+  });
 });

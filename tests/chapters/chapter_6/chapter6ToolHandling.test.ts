@@ -116,7 +116,8 @@ function scaleRange(n: Node, seconds: number): [number, number] {
 
 describe("chapter 6's thumb pulse", () => {
   it.each([
-    { step: 1, phase: 0, target: "the thumb", low: 0.97, high: 1 },
+    // The scissors' thumb rests at the held scissors' 0.75: it pulses below that, never above.
+    { step: 1, phase: 0, target: "the thumb", low: 0.97 * 0.75, high: 0.75 },
     { step: 3, phase: 1, target: "the thumb", low: 0.97, high: 1 },
     { step: 19, phase: 3, target: "child 5", low: 0.64, high: 0.67 },
     { step: 21, phase: 3, target: "the thumb", low: 0.77, high: 0.8 },
@@ -153,12 +154,15 @@ describe("chapter 6's thumb pulse", () => {
     },
   );
 
-  it("waits half a second after the first thumb stops", () => {
+  it("waits half a second after the first thumb stops, then dips below its rest scale and never grows", () => {
     mount(0);
     const thumb = c.currentThumb()!;
     const still = thumb.scaleX;
+    expect(still).toBe(0.75);
     expect(scaleRange(thumb, 0.45)).toEqual([still, still]);
-    expect(scaleRange(thumb, 1)[1]).toBeGreaterThan(still + 0.1);
+    const [lo, hi] = scaleRange(thumb, 1);
+    expect(lo).toBeLessThan(still - 0.02);
+    expect(hi).toBe(still);
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import "../../../assets/scenes/chapter_1/chapter1Scene";
 import "../../../assets/scenes/chapter_2/chapter2Scene";
+import "../../../assets/scenes/chapter_3/chapter3Scene";
 import "../../../assets/scenes/chapter_4/chapter4Scene";
 import "../../../assets/scenes/chapter_6/chapter6Scene";
 import type { ChapterController } from "../../../src/chapters/ChapterController";
@@ -17,8 +18,9 @@ import {
   tapNode,
   waitUntil,
 } from "../../helpers/chapterHarness";
-import { resetWorld } from "../../helpers/frameHarness";
+import { clipsPlayed, resetWorld, type World } from "../../helpers/frameHarness";
 import { at as chapter2At, treatStep as chapter2Treat } from "../chapter_2/chapter2Script";
+import { at as chapter3At, treatStep as chapter3Treat } from "../chapter_3/chapter3Script";
 import { at as chapter4At, treatStep as chapter4Treat } from "../chapter_4/chapter4Script";
 import * as six from "../chapter_6/chapter6Script";
 import { at as chapter1At, treatStep as chapter1Treat } from "../chapter1Script";
@@ -132,5 +134,34 @@ describe("chapter 6's earring panels, on the same item panels", () => {
     expect(m.frame.Item_Name).toBe("Tool_23_Earing1");
     expect(marked(lockedEarring)).toBe(false);
     six.waitForPanel(c, 24);
+  });
+});
+
+// Only the makeup tools whose treatment ends in a latch announce their panel; the one-touch items do not.
+const HAND_OVERS = [
+  ...[1, 1, 0, 0, 0].map((sounds, i) => ({ chapter: 2, step: 23 + i, sounds })),
+  ...[1, 1, 0, 0, 0].map((sounds, i) => ({ chapter: 3, step: 26 + i, sounds })),
+  ...[1, 0, 0, 0].map((sounds, i) => ({ chapter: 4, step: 23 + i, sounds })),
+];
+type Player = {
+  at(step: number): { c: ChapterController; world: World };
+  treat(c: never, step: number): void;
+};
+const PLAYERS: Record<number, Player> = {
+  2: { at: chapter2At, treat: chapter2Treat },
+  3: { at: chapter3At, treat: chapter3Treat },
+  4: { at: chapter4At, treat: chapter4Treat },
+};
+
+describe("the hand-over from a makeup tool to its panel", () => {
+  it.each(HAND_OVERS)("chapter $chapter step $step plays Tool_In_Sound $sounds time(s)", (row) => {
+    const { at, treat } = PLAYERS[row.chapter]!;
+    const { c, world } = at(row.step);
+    const before = world.audio.records.length;
+    treat(c as never, row.step);
+    confirmButton(c);
+    expect(clipsPlayed(world.audio, before).filter((clip) => clip === "Tool_In_Sound")).toHaveLength(
+      row.sounds,
+    );
   });
 });

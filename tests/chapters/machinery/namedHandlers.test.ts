@@ -36,7 +36,7 @@ describe("the chapters' named handlers", () => {
     expect(c.Block_Input_Event.active).toBe(false);
   });
 
-  it("a reveal opens its panel; chapter 4's polish choice stays its own", () => {
+  it("a reveal opens its panel; every choice handler is the panel table's, chapter 4's polish too", () => {
     resetWorld({ userData: { Current_Chapter: 2 } });
     const c = mountChapterWithFakeFrame(2).controller;
     const panel = c.Makeup_Thumb!.getChildByName("Tool_24")!;
@@ -46,6 +46,8 @@ describe("the chapters' named handlers", () => {
 
     resetWorld({ userData: { Current_Chapter: 4 } });
     const four = mountChapterWithFakeFrame(4).controller;
-    expect(named(four, "Change_Tool_25")).toBe(Chapter_4.prototype.Change_Tool_25);
+    // The polish panel dresses the hand's nails from its table: no handler of the chapter's own does.
+    expect(named(four, "Change_Tool_25")).toBeTypeOf("function");
+    expect(Object.hasOwn(Chapter_4.prototype, "Change_Tool_25")).toBe(false);
   });
 });

@@ -33,11 +33,13 @@ export interface OpenOptions {
   touch?: boolean;
   /** Device pixels per CSS pixel; 1 by default. */
   deviceScaleFactor?: number;
+  /** A script each page of the context runs before the game's, after the stored entries are in place. */
+  init?: () => void;
 }
 
 /**
- * A fresh context (own storage) on `url`. The record is written once per tab, before any game script,
- * so a reload keeps whatever the game stored since.
+ * A fresh context (own storage) on `url`. The record is written once per context, before any game
+ * script, so a reload or a second tab of the context keeps whatever the game stored since.
  */
 export async function openGamePage(browser: Browser, url: string, opts: OpenOptions = {}): Promise<GamePage> {
   const context = await browser.newContext({
@@ -49,11 +51,19 @@ export async function openGamePage(browser: Browser, url: string, opts: OpenOpti
   const entries: Record<string, string> = { ...(opts.storage ?? {}) };
   if (opts.record) entries.userData = JSON.stringify(opts.record);
   await context.addInitScript((preset: Record<string, string>) => {
-    if (sessionStorage.getItem("e2e-preset") !== null) return;
-    sessionStorage.setItem("e2e-preset", "1");
+    // The marker stays in the context's storage; the game reads no key of that name.
+    if (location.protocol !== "http:" || localStorage.getItem("e2e-preset") !== null) return;
     localStorage.clear();
     for (const [k, v] of Object.entries(preset)) localStorage.setItem(k, v);
+    localStorage.setItem("e2e-preset", "1");
   }, entries);
+  if (opts.init) await context.addInitScript(opts.init);
+  const game = await openTab(context, url);
+  return { ...game, close: () => context.close() };
+}
+
+/** Another tab of the context on `url` (the same storage), once the game is up in it. */
+export async function openTab(context: BrowserContext, url: string): Promise<GamePage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (m) => {
@@ -66,7 +76,7 @@ export async function openGamePage(browser: Browser, url: string, opts: OpenOpti
   page.on("framenavigated", (f) => {
     if (f === page.mainFrame()) errors.push(`page reloaded: ${f.url()}`);
   });
-  return { context, page, errors, close: () => context.close() };
+  return { context, page, errors, close: () => page.close() };
 }
 
 export async function sceneName(page: Page): Promise<string> {
