@@ -108,7 +108,28 @@ async function playChapter(page: Page, chapter: number): Promise<string> {
   return ch;
 }
 
-/** Holds the first tool and moves it round a circle for two seconds, a move every display frame. */
+/**
+ * The finger's path: a move on every display frame for two seconds, round a circle over the character.
+ * Dispatched in the page, as a phone delivers them, so the figure is the page's own pace and not the
+ * test driver's round trips (each of which waits for the page).
+ */
+const CIRCLE = `new Promise((done) => {
+  const canvas = document.getElementById("game");
+  const t0 = performance.now();
+  let i = 0;
+  const step = () => {
+    const a = (i++ / 60) * Math.PI * 2;
+    canvas.dispatchEvent(new PointerEvent("pointermove", {
+      pointerId: 1, pointerType: "mouse", isPrimary: true, buttons: 1, bubbles: true,
+      clientX: ${PHONE.width / 2} + Math.cos(a) * 120, clientY: ${PHONE.height / 2} + Math.sin(a) * 160,
+    }));
+    if (performance.now() - t0 < 2000) requestAnimationFrame(step);
+    else done(i);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** Picks up the first tool from its thumb; the returned run moves it round the circle. */
 async function drag(page: Page, ch: string): Promise<() => Promise<void>> {
   const thumb = centre((await node(page, `${ch}/ThumbNode/Tool_1`)).box);
   await page.mouse.move(thumb.x, thumb.y);
@@ -116,12 +137,7 @@ async function drag(page: Page, ch: string): Promise<() => Promise<void>> {
   await page.mouse.move(thumb.x, thumb.y - 80, { steps: 5 });
   await page.waitForTimeout(300);
   return async () => {
-    const t0 = Date.now();
-    for (let i = 0; Date.now() - t0 < 2000; i++) {
-      const a = (i / 60) * Math.PI * 2;
-      await page.mouse.move(PHONE.width / 2 + Math.cos(a) * 120, PHONE.height / 2 + Math.sin(a) * 160);
-      await page.waitForTimeout(8);
-    }
+    await page.evaluate(CIRCLE);
   };
 }
 
