@@ -1,6 +1,23 @@
 import { componentClassByName } from "./engine/scene_graph/Component";
 
 /**
+ * The game's chapters, in the order the chapter select shows their pages; one more page after them
+ * announces more chapters. Chapters are numbered 1 to `CHAPTER_COUNT`: finishing chapter n opens n + 1,
+ * and the record names a chapter's fields by its number ("Phase_Chapter_n"), so a new chapter takes the
+ * next number and a line here. The order is the game's own: a stored `ScrollPageIndex` counts pages in it.
+ */
+export const CHAPTER_PAGES = [1, 4, 3, 5, 2, 6] as const;
+
+export type ChapterNumber = (typeof CHAPTER_PAGES)[number];
+export const CHAPTER_COUNT = CHAPTER_PAGES.length;
+/** The chapter numbers in play order, 1 to `CHAPTER_COUNT`. */
+export const CHAPTERS: readonly ChapterNumber[] = [...CHAPTER_PAGES].sort((a, b) => a - b);
+
+export function isChapterNumber(n: unknown): n is ChapterNumber {
+  return typeof n === "number" && (CHAPTERS as readonly number[]).includes(n);
+}
+
+/**
  * The chapters this build can play, each with the import of its folder's entry (its scene module, which
  * brings the controller, its tables and its node). A chapter's code is fetched when it is played; one
  * left out of the list is offered as coming soon. Tests may import a chapter's entry directly instead.

@@ -1,6 +1,7 @@
 import "../../src/chapter_frame";
 import "../../src/engine/widgets";
 import "../../src/engine/animation";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import { componentRef, defineScene, type NodeSpec, nodeRef } from "../../src/engine/scene";
 import { FRAME_COMPONENT, SCREENSHOT_COMPONENT, sprite } from "./chapter_frame/builders";
 import { completeScreenSpec } from "./chapter_frame/completeScreen";
@@ -17,7 +18,7 @@ import { loadFailureSpec } from "./loadFailure";
 export const CHAPTER_SCENE = "ChapterScreenScene";
 
 /**
- * The chapter scene: the frame on the canvas, the six chapter nodes, the heads-up display and every
+ * The chapter scene: the frame on the canvas, a node per chapter, the heads-up display and every
  * popup and overlay, back to front. Built afresh at each load, so each visit starts from the stored data.
  */
 export function chapterScreenCanvas(): NodeSpec {
@@ -39,7 +40,7 @@ export function chapterScreenCanvas(): NodeSpec {
       {
         name: "All_Chapter",
         size: { width: 640, height: 1136 },
-        children: [1, 2, 3, 4, 5, 6].map(chapterNodeSpec),
+        children: CHAPTERS.map(chapterNodeSpec),
       },
       hudSpec(),
       clockScreenSpec(),

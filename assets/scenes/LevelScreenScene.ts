@@ -1,6 +1,7 @@
 import "../../src/engine/widgets";
 import "../../src/engine/animation";
 import "../../src/level_screen";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import { componentRef, defineScene, type NodeSpec } from "../../src/engine/scene";
 import { TOGGLES } from "../art/ui/layout";
 import { coverSize } from "./kit";
@@ -18,7 +19,7 @@ const PAGES = "Level_Screen/Level_Panel/PageView/view/content";
 
 function chapterRefs(): Record<string, unknown> {
   const refs: Record<string, unknown> = {};
-  for (let n = 1; n <= 6; n++) {
+  for (const n of CHAPTERS) {
     refs[`Chapter_${n}_Label`] = componentRef(`${PAGES}/${n}/Progress_Label`, "Label");
     refs[`Chapter_${n}_Right_Sprite`] = componentRef(`${PAGES}/${n}/Right_Sprite`, "Sprite");
   }

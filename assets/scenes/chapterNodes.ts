@@ -1,8 +1,9 @@
 import type { NodeSpec } from "../../src/engine/scene";
 
 /**
- * The six chapter nodes that stand under the chapter scene's `All_Chapter`, each carrying its chapter
- * controller. A chapter's scene module adds its node here; a chapter not yet built is an empty placeholder.
+ * The chapter nodes that stand under the chapter scene's `All_Chapter`, one per chapter of the registry,
+ * each carrying its chapter controller. A chapter's scene module adds its node here; a chapter not yet
+ * built is an empty placeholder.
  */
 const chapterNodes = new Map<number, () => NodeSpec>();
 

@@ -1,3 +1,4 @@
+import { OFF_SCREEN_X } from "../../src/chapters/offScreen";
 import { FINGERTIP } from "../../src/engine/input";
 import type { ComponentSpec, NodeSpec } from "../../src/engine/scene";
 import { budPress, squeezeBurst, wormWriggle } from "./chapter_1/clips";
@@ -11,9 +12,7 @@ import { label } from "./kit";
 
 export const DESIGN = { width: 640, height: 1136 } as const;
 /** Where a thumb rests once it has slid in. */
-export const THUMB_REST_X = -4;
-/** Thumbs wait off screen until their step brings them in. */
-export const THUMB_WAITING_X = -1080;
+const THUMB_REST_X = -4;
 /** Before the play starts the character stands back; the zoom brings it to 1. */
 export const CHARACTER_START_SCALE = 0.7;
 /** `Makeup_Thumb`'s place while a panel is open. */
@@ -118,7 +117,7 @@ export function artNodeSpec<N extends ArtNodeLike>(
  * `ThumbNode`'s box covers every thumb at rest and the screen's width (a thumb slides in from the left),
  * so the input lock keeps touches off all of them, also while one is still sliding.
  */
-export function thumbArea(thumbs: readonly { readonly position: Vec2; readonly size: Size }[]): {
+function thumbArea(thumbs: readonly { readonly position: Vec2; readonly size: Size }[]): {
   size: Size;
   anchor: Vec2;
 } {
@@ -292,7 +291,7 @@ export function stickBudsSpec<N extends ArtNodeLike>(n: N): NodeSpec {
 }
 
 /** A node beside the character; the small pimples' squeeze bursts play their clip there. */
-export function chapterChildSpec<N extends ArtNodeLike>(n: N): NodeSpec {
+function chapterChildSpec<N extends ArtNodeLike>(n: N): NodeSpec {
   return artNodeSpec(n, n.name, (path) => (path.endsWith("_Pimple_4") ? [squeezeBurst()] : []));
 }
 
@@ -327,7 +326,7 @@ function toolThumbSpec<N extends ArtNodeLike>(t: ToolArtLike<N>, clips: Componen
   return {
     name: t.name,
     active: false,
-    position: { x: THUMB_WAITING_X, y: t.thumb.position.y },
+    position: { x: OFF_SCREEN_X, y: t.thumb.position.y },
     size: { ...t.thumb.size },
     components: [...pictureOf(t.thumb), ...clips],
     children: t.thumb.children.map((c) => artNodeSpec(c, c.name, () => [])),

@@ -1,4 +1,4 @@
-import { chapterToFetch } from "../chapterRegistry";
+import { chapterToFetch, isChapterNumber } from "../chapterRegistry";
 import {
   Animation,
   ParticleSystem,
@@ -37,7 +37,13 @@ import {
   TYPE_SECONDS,
   typedSteps,
 } from "./storyLines";
-import { whenChapterLoaded } from "./whenLoaded";
+import {
+  type Download,
+  fetchPictures,
+  levelScreenPictures,
+  whenChapterLoaded,
+  whenLoaded,
+} from "./whenLoaded";
 
 const ITEM_PRICE = 25;
 const MASK_FULL_WIDTH = 854;
@@ -77,7 +83,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   StoryTween: Tween<Node> | null = null;
 
   private _nodes: ChapterFrameNodes | null = null;
-  /** The chapter being played (a stored value outside 1..6 plays chapter 1). */
+  /** The chapter being played (a stored value that is no chapter plays chapter 1). */
   private chapter = 1;
   private motionListening = false;
   private phaseFlyInRunning = false;
@@ -327,11 +333,25 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     this.quitting = true;
     const bar = this.sprite(P.loadingBar);
     if (bar) bar.fillRange = 0;
-    runLoadingBar(this.nodes.Scene_Change_LoadingScreen, bar, () => {
-      this.engine.loadScene(LEVEL_SCENE);
-      this.sound.Stop_BG_Music();
-      this.sound.BGMusic("BG_Sound", true, 0.1);
-    });
+    // Chapter select's pictures come while the bar fills, so it is whole on its first frame again.
+    const pictures = fetchPictures(levelScreenPictures(LEVEL_SCENE));
+    runLoadingBar(this.nodes.Scene_Change_LoadingScreen, bar, () => this.leaveForLevelScreen(pictures));
+  }
+
+  /** Chapter select once its pictures are here; ones that did not come say so, with Retry and Back. */
+  private leaveForLevelScreen(pending?: Download): void {
+    const pictures = pending ?? fetchPictures(levelScreenPictures(LEVEL_SCENE));
+    whenLoaded(
+      () => pictures.done,
+      () => pictures.promise,
+      this,
+      () => {
+        this.engine.loadScene(LEVEL_SCENE);
+        this.sound.Stop_BG_Music();
+        this.sound.BGMusic("BG_Sound", true, 0.1);
+      },
+      () => loadFailureOn(this.node)?.show(() => this.leaveForLevelScreen()),
+    );
   }
 
   SkeletonPlay(): void {
@@ -399,7 +419,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private lineTyped(label: Label): void {
     const c = this.chapter;
     this.LineNumber++;
-    if (this.LineNumber <= storyLineCount(c)) {
+    if (this.LineNumber <= storyLineCount(c, LocalStorage_Script.getInstance().JsonData)) {
       label.string = "";
       this.LabelEffect(this.storyLine(c, this.LineNumber));
       if (this.english) this.sound.Play_Injuries_Sound(storyVoice(c, this.LineNumber), false, 1);
@@ -703,7 +723,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private chosenChapter(): number {
     const data = this.userData;
     const n = data.Current_Chapter;
-    if (Number.isInteger(n) && n >= 1 && n <= 6) return n;
+    if (isChapterNumber(n)) return n;
     debugLog.debug(`Current_Chapter ${n} is no chapter; playing chapter 1`);
     data.Current_Chapter = 1;
     return 1;

@@ -1,12 +1,23 @@
-/** Lines per chapter's story, chapters 1 to 6. */
-const STORY_LINES: readonly number[] = [5, 5, 5, 3, 4, 4];
+import type { TextTable } from "../services/localisation";
+
 /** Seconds per typed character. */
 export const TYPE_SECONDS = 0.068;
 /** The last line stays on screen this long before the chapter comes in. */
 export const STORY_END_DELAY_MS = 1000;
 
-export function storyLineCount(chapter: number): number {
-  return STORY_LINES[chapter - 1] ?? 0;
+/** The column whose keys say how many lines each story has (every language has the English lines). */
+const STORY_COLUMN = "ENGLISH";
+
+/**
+ * Lines of a chapter's story: its texts in the table, "CHAPTER_<n>_STORY_1" on, up to the first key the
+ * table lacks. A new chapter's story is thus only its texts.
+ */
+export function storyLineCount(chapter: number, table: TextTable): number {
+  const texts = table[STORY_COLUMN]?.[0];
+  if (!texts) return 0;
+  let lines = 0;
+  while (typeof texts[storyKey(chapter, lines + 1)] === "string") lines++;
+  return lines;
 }
 
 export function storyKey(chapter: number, line: number): string {

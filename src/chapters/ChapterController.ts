@@ -14,15 +14,15 @@ import type { ChapterTables, EndView, PhaseScene, ThumbPulse, ToolStep } from ".
 import { type EndViewHost, endChapter, openPhasePopup } from "./chapterFlow";
 import { findChapterFrame } from "./frameLink";
 import type { ContactSource, HoldHost, HoldStrategy, ReturnMove } from "./hold/HoldStrategy";
+import { TOOL_CHANGE_THUMB_X } from "./offScreen";
 import { setCollider } from "./steps/colliders";
 import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
 import type { StepHost } from "./steps/StepHost";
 import { StepEffects } from "./steps/stepEffects";
+import { type SetUpRoots, type StepSetUpTable, showOpenHints, switchStepSetUp } from "./steps/stepSetUp";
 import { runToolIntro } from "./toolIntros";
 
-/** Thumbs wait off screen at this x for a tool change. */
-export const TOOL_CHANGE_THUMB_X = -1050;
 /** Where a thumb stops, in `ThumbNode`'s space, unless its step says otherwise. */
 export const THUMB_REST_X = -4;
 export const THUMB_SLIDE_S = 0.5;
@@ -35,8 +35,8 @@ const DEFAULT_PULSE: ThumbPulse = { target: "thumb", whileUnblocked: false };
  * The chapter loop that chapters share: play start and zoom, pick-up from the thumb, drag with eye
  * follow, release and return, the contact entry, the thumb pulse, the tool change with its intros, the
  * phase popup, the makeup stage's wiring and the chapter's end, on the phase restore, resume and play
- * again of `ChapterLifecycle`. A chapter declares its tables and writes its treatments (`AfterAction`),
- * its collider set-up (`stepColliders`) and its injury hints (`Injuries_Hint_Animation`).
+ * again of `ChapterLifecycle`. A chapter declares its tables, its step set-up table (`stepSetUp`: each
+ * step's target colliders and injury hints) and writes its treatments (`AfterAction`).
  *
  * How a tool is held (which touches count, the drag turn, the return, which contacts are treated, how
  * the first step begins) is the hold the chapter's tables pick (`ChapterTables.hold`): the tool-change
@@ -94,10 +94,22 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
 
   /** The treatment of one contact in the current step. */
   abstract AfterAction(injury: Node, held: Node, injuryCollider: Collider2D): void;
+  /** Each step's target switches and injury hints (the chapter's `setUp.ts`). */
+  protected readonly stepSetUp: StepSetUpTable = {};
+
   /** Switches on the current step's target colliders (the held tool's is already on). */
-  protected abstract stepColliders(step: number): void;
+  protected stepColliders(step: number): void {
+    switchStepSetUp(this.setUpRoots(), this.stepSetUp[step]);
+  }
+
   /** Shows the hints of the current step's targets that are still open. */
-  abstract Injuries_Hint_Animation(): void;
+  Injuries_Hint_Animation(): void {
+    showOpenHints(this.setUpRoots(), this.stepSetUp[this.Tool]);
+  }
+
+  private setUpRoots(): SetUpRoots {
+    return { face: this.Character_Node, chapter: this.node };
+  }
 
   get componentName(): string {
     return this.tables.componentName;

@@ -3,6 +3,7 @@ import type { Node } from "../engine/scene_graph/Node";
 import { tween } from "../engine/tween";
 import type { SoundScript } from "../services/SoundScript";
 import type { IntroAction, TimedIntro, ToolIntro } from "./ChapterTables";
+import { OFF_SCREEN_X } from "./offScreen";
 import { runSyringeIntro } from "./steps/syringeIntro";
 
 /** The intro's end: the input blocker goes off and a pulse loop starts. */
@@ -23,7 +24,7 @@ export const FOUNDATION_INTRO: TimedIntro = {
         {
           kind: "slideChildOut",
           child: "Bottel",
-          to: { x: -1080, y: 0 },
+          to: { x: OFF_SCREEN_X, y: 0 },
           seconds: 0.5,
           easing: "backIn",
           afterwards: [RELEASE],

@@ -1,7 +1,7 @@
 import { loadFailureOn } from "../chapter_frame/LoadFailure_Script";
 import { runLoadingBar } from "../chapter_frame/loadingBar";
-import { chapterCodeHere, fetchChapterCode, whenChapterLoaded } from "../chapter_frame/whenLoaded";
-import { isChapterBuilt } from "../chapterRegistry";
+import { type Download, fetchChapter, whenChapterLoaded } from "../chapter_frame/whenLoaded";
+import { CHAPTERS, isChapterBuilt } from "../chapterRegistry";
 import { epochSeconds } from "../engine/core/Clock";
 import { debugLog } from "../engine/core/log";
 import type { TouchEvent } from "../engine/input/TouchEvent";
@@ -10,7 +10,7 @@ import type { SpriteFrame } from "../engine/resources/assets";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { getStorage } from "../engine/storage";
-import { tween } from "../engine/tween";
+import { Tween, tween } from "../engine/tween";
 import { Button, EditBox, Label, PageView, ScrollView, Sprite } from "../engine/widgets";
 import { GoogleAdMob } from "../services/GoogleAdMob";
 import { adoptedFields, LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../services/LocalStorage_Script";
@@ -56,18 +56,6 @@ export class LevelScreen_Script extends Component {
   Daily_Reward_SpriteFrame: SpriteFrameValue = null;
   Next_Button: Sprite | null = null;
   Previous_Button: Sprite | null = null;
-  Chapter_1_Label: Label | null = null;
-  Chapter_2_Label: Label | null = null;
-  Chapter_3_Label: Label | null = null;
-  Chapter_4_Label: Label | null = null;
-  Chapter_5_Label: Label | null = null;
-  Chapter_6_Label: Label | null = null;
-  Chapter_1_Right_Sprite: Sprite | null = null;
-  Chapter_2_Right_Sprite: Sprite | null = null;
-  Chapter_3_Right_Sprite: Sprite | null = null;
-  Chapter_4_Right_Sprite: Sprite | null = null;
-  Chapter_5_Right_Sprite: Sprite | null = null;
-  Chapter_6_Right_Sprite: Sprite | null = null;
 
   Date = 0;
   Month = 0;
@@ -84,6 +72,8 @@ export class LevelScreen_Script extends Component {
   private rewardAdPending = false;
   /** Set by the first Play that starts its loading bar. */
   private playStarted = false;
+  /** Counts the Plays begun and given up: what a given-up Play's download brings changes nothing. */
+  private playRound = 0;
   /** Wall-clock ms of the countdown's last tick, to make up for a frame loop that stood still. */
   private lastTickMs = 0;
   private readonly tick = (): void => this.updateTimer();
@@ -124,7 +114,7 @@ export class LevelScreen_Script extends Component {
   ChangeLabel(): void {
     const store = this.store;
     const pages = this.find(P.pages);
-    for (let k = 1; k <= 6; k++) {
+    for (const k of CHAPTERS) {
       const title = pages?.getChildByPath(`${k}/Chapter_Label`) ?? null;
       if (title) title.active = true;
       store.UpdateUI(title, `CHAPTER ${k}`);
@@ -306,37 +296,53 @@ export class LevelScreen_Script extends Component {
     this.Button_Tap_Sound();
     vibrate();
     const screen = this.find(P.loadingScreen);
-    // The chapter's code downloads while the bar fills; the scene changes once both are done.
-    const download = chapterCodeHere(CHAPTER_SCREEN_SCENE, chapter)
-      ? undefined
-      : fetchChapterCode(CHAPTER_SCREEN_SCENE, chapter);
-    runLoadingBar(screen, this.sprite(P.loadingBar), () => this.awaitChapter(screen, chapter, download));
+    const round = ++this.playRound;
+    // The chapter's code and pictures download while the bar fills; the scene changes once both are
+    // here. A picture of this screen failing meanwhile stops the Play too when its message is left.
+    const download = fetchChapter(CHAPTER_SCREEN_SCENE, chapter);
+    loadFailureOn(this.node)?.whileReported(
+      () => undefined,
+      () => this.givePlayBack(screen),
+    );
+    runLoadingBar(screen, this.sprite(P.loadingBar), () => {
+      if (round === this.playRound) this.awaitChapter(screen, chapter, round, download);
+    });
   }
 
-  /** Opens the chapter once its code is here; a download that failed says so, with Retry and Back. */
-  private awaitChapter(screen: Node | null, chapter: number, download?: Promise<unknown>): void {
+  /** Opens the chapter once it is here; a download that failed says so, with Retry and Back. */
+  private awaitChapter(screen: Node | null, chapter: number, round: number, pending?: Download): void {
     whenChapterLoaded(
       CHAPTER_SCREEN_SCENE,
       chapter,
       this,
-      () => this.openChapter(screen),
-      () =>
+      () => {
+        if (round === this.playRound) this.openChapter(screen);
+      },
+      () => {
+        if (round !== this.playRound) return;
         loadFailureOn(this.node)?.show(
-          () => this.awaitChapter(screen, chapter),
-          () => {
-            if (screen) screen.active = false;
-            this.playStarted = false;
-          },
-        ),
-      download,
+          () => this.awaitChapter(screen, chapter, round),
+          () => this.givePlayBack(screen),
+        );
+      },
+      pending,
     );
+  }
+
+  /** The Play given up: the screen as before the tap, and nothing of that Play comes back. */
+  private givePlayBack(screen: Node | null): void {
+    this.playRound++;
+    this.playStarted = false;
+    const bar = this.sprite(P.loadingBar);
+    if (bar) Tween.stopAllByTarget(bar);
+    if (screen) screen.active = false;
+    loadFailureOn(this.node)?.whileReported(null);
   }
 
   private openChapter(screen: Node | null): void {
     if (!this.engine.loadScene(CHAPTER_SCREEN_SCENE)) {
       // No chapter scene to go to: give the screen back rather than leave it under the bar.
-      if (screen) screen.active = false;
-      this.playStarted = false;
+      this.givePlayBack(screen);
       return;
     }
     const sound = SoundScript.getInstance();
@@ -505,29 +511,26 @@ export class LevelScreen_Script extends Component {
     return this.store.userData;
   }
 
+  /**
+   * A chapter page's widget as the scene hands it in: the progress label as `Chapter_N_Label`, the
+   * completion mark as `Chapter_N_Right_Sprite`, one pair per chapter of the registry.
+   */
+  private pageWidget<T>(
+    chapter: number,
+    part: "Label" | "Right_Sprite",
+    type: abstract new () => T,
+  ): T | null {
+    const v = (this as unknown as Record<string, unknown>)[`Chapter_${chapter}_${part}`];
+    return v instanceof type ? v : null;
+  }
+
   private showChapterProgress(): void {
-    const labels = [
-      this.Chapter_1_Label,
-      this.Chapter_2_Label,
-      this.Chapter_3_Label,
-      this.Chapter_4_Label,
-      this.Chapter_5_Label,
-      this.Chapter_6_Label,
-    ];
-    const marks = [
-      this.Chapter_1_Right_Sprite,
-      this.Chapter_2_Right_Sprite,
-      this.Chapter_3_Right_Sprite,
-      this.Chapter_4_Right_Sprite,
-      this.Chapter_5_Right_Sprite,
-      this.Chapter_6_Right_Sprite,
-    ];
-    for (let n = 1; n <= 6; n++) {
+    for (const n of CHAPTERS) {
       const phase = this.store.phaseOf(n);
-      const label = labels[n - 1];
+      const label = this.pageWidget(n, "Label", Label);
       if (phase === 4) {
         if (label) label.string = "05/05";
-        const mark = marks[n - 1];
+        const mark = this.pageWidget(n, "Right_Sprite", Sprite);
         if (mark) mark.grayscale = false;
       } else if (label) {
         label.string = `0${phase}/05`;

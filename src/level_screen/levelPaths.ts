@@ -1,3 +1,5 @@
+import { CHAPTER_COUNT, CHAPTER_PAGES } from "../chapterRegistry";
+
 /** Where the chapter-select screen's nodes stand under its canvas. */
 export const P = {
   levelScreen: "Level_Screen",
@@ -59,9 +61,11 @@ export const P = {
 } as const;
 
 /** The chapter of each chapter page, by page index; the page after the last announces more chapters. */
-export const LEVEL_ARRAY: readonly number[] = [1, 4, 3, 5, 2, 6];
-/** Names of the pages under the page view's content, in page order. */
-export const PAGE_NAMES: readonly string[] = ["1", "4", "3", "5", "2", "6", "7"];
+export const LEVEL_ARRAY: readonly number[] = CHAPTER_PAGES;
+/** The page announcing more chapters, named as if it were the next chapter's. */
+const COMING_SOON_PAGE = String(CHAPTER_COUNT + 1);
+/** Names of the pages under the page view's content, in page order: a chapter's page by its number. */
+export const PAGE_NAMES: readonly string[] = [...LEVEL_ARRAY.map(String), COMING_SOON_PAGE];
 
 /** Coins of the first six daily rewards, by the new `Day` after the collect (1 to 6). */
 export const DAILY_COINS: readonly number[] = [100, 150, 200, 300, 400, 500];
@@ -86,7 +90,7 @@ const rewardRows = (parent: string): [string, string][] =>
 export const LABEL_ROWS: readonly (readonly [string, string])[] = [
   ...dayTiles.map((t): [string, string] => [`${t}/Right_Image/Label`, "CLAIMED"]),
   ...dayTiles.map((t, i): [string, string] => [`${t}/Day_Label`, `DAY ${i + 1}`]),
-  ["Level_Screen/Level_Panel/PageView/view/content/7/Chapter_Label", "COMMING SOON"],
+  [`${P.pages}/${COMING_SOON_PAGE}/Chapter_Label`, "COMMING SOON"],
   ["Setting_PopUp/Rate_Us/Label", "RATE US"],
   ["Profile_PopUp/Save_Button/Label", "SAVE"],
   ["Setting_PopUp/Top_Panel/Label", "SETTING"],

@@ -1,3 +1,4 @@
+import { CHAPTER_COUNT, CHAPTERS, type ChapterNumber } from "../chapterRegistry";
 import { cleanPlayerName, DEFAULT_PLAYER_NAME } from "./playerName";
 
 /** The player record: every persisted setting, counter and progress value, stored whole as JSON. */
@@ -24,7 +25,10 @@ export const LANGUAGE_KEYS = [
 export type LanguageKey = (typeof LANGUAGE_KEYS)[number];
 export type OnOff = "on" | "off";
 
-export interface UserData {
+/** Each chapter's saved phase, by chapter number. */
+export type PhaseField = `Phase_Chapter_${ChapterNumber}`;
+
+export interface UserData extends Record<PhaseField, number> {
   Day: number;
   Bag: number;
   Date: number;
@@ -40,19 +44,16 @@ export interface UserData {
   Current_Chapter: number;
   ScrollPageIndex: number;
   PlayerName: string;
-  Phase_Chapter_1: number;
-  Phase_Chapter_2: number;
-  Phase_Chapter_3: number;
-  Phase_Chapter_4: number;
-  Phase_Chapter_5: number;
-  Phase_Chapter_6: number;
   FullSCreenAd: number;
   Language: LanguageKey;
 }
 
-export type PhaseField = `Phase_Chapter_${1 | 2 | 3 | 4 | 5 | 6}`;
+/** One entry per chapter, in chapter order. */
+function perChapter<T>(value: T): Record<PhaseField, T> {
+  return Object.fromEntries(CHAPTERS.map((n) => [`Phase_Chapter_${n}`, value])) as Record<PhaseField, T>;
+}
 
-/** Defaults of a first launch, in stored field order. */
+/** Defaults of a first launch, in stored field order; every chapter is open. */
 export function defaultUserData(): UserData {
   return {
     Day: 0,
@@ -61,7 +62,7 @@ export function defaultUserData(): UserData {
     Coin: 0,
     Year: 0,
     Month: 0,
-    Chapter: 6,
+    Chapter: CHAPTER_COUNT,
     Profile: 1,
     Sound: "on",
     Vibrate: "on",
@@ -70,12 +71,7 @@ export function defaultUserData(): UserData {
     Current_Chapter: 1,
     ScrollPageIndex: 0,
     PlayerName: DEFAULT_PLAYER_NAME,
-    Phase_Chapter_1: 0,
-    Phase_Chapter_2: 0,
-    Phase_Chapter_3: 0,
-    Phase_Chapter_4: 0,
-    Phase_Chapter_5: 0,
-    Phase_Chapter_6: 0,
+    ...perChapter(0),
     FullSCreenAd: 0,
     Language: "ENGLISH",
   };
@@ -89,6 +85,11 @@ export function isLanguageKey(v: unknown): v is LanguageKey {
 export const COIN_CAP = 999_999_999;
 /** Avatar pictures under "Profile_Image/": 1 to this. */
 export const AVATAR_COUNT = 8;
+/**
+ * The highest `Chapter` (the unlock counter, and the purchase markers' prefix): one past the last chapter,
+ * once every chapter is done.
+ */
+export const LAST_UNLOCK = CHAPTER_COUNT + 1;
 
 /**
  * Adds (or, with a negative amount, takes) coins, keeping the balance a whole number from 0 to the cap.
@@ -136,22 +137,18 @@ const FIELD_READERS: { readonly [K in keyof UserData]: FieldReader } = {
   Coin: whole(0, COIN_CAP, true),
   Year: whole(0, 9999),
   Month: whole(0, 12),
-  Chapter: whole(1, 7),
+  Chapter: whole(1, LAST_UNLOCK),
   Profile: whole(1, AVATAR_COUNT),
   Sound: onOff,
   Vibrate: onOff,
   BGMusic: onOff,
   AvilabelSpin: whole(0, 2),
-  Current_Chapter: whole(1, 6),
-  ScrollPageIndex: whole(0, 6),
+  Current_Chapter: whole(1, CHAPTER_COUNT),
+  // The chapter pages and the coming-soon page after them.
+  ScrollPageIndex: whole(0, CHAPTER_COUNT),
   // A stored name is cleaned as the profile's Save cleans a typed one.
   PlayerName: (v) => (typeof v === "string" ? cleanPlayerName(v, DEFAULT_PLAYER_NAME) : undefined),
-  Phase_Chapter_1: whole(0, 4),
-  Phase_Chapter_2: whole(0, 4),
-  Phase_Chapter_3: whole(0, 4),
-  Phase_Chapter_4: whole(0, 4),
-  Phase_Chapter_5: whole(0, 4),
-  Phase_Chapter_6: whole(0, 4),
+  ...perChapter(whole(0, 4)),
   FullSCreenAd: whole(0, 1),
   Language: (v) => (isLanguageKey(v) ? v : undefined),
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TYPE_SECONDS } from "../../src/chapter_frame";
+import { storyLineCount } from "../../src/chapter_frame/storyLines";
 import type { Engine } from "../../src/engine/core/Engine";
 import type { Label } from "../../src/engine/widgets";
 import { Label as LabelWidget } from "../../src/engine/widgets";
@@ -86,6 +87,15 @@ describe("story intro", () => {
     expect(nodeAt(`All_Chapter/Chapter_${n}`).active).toBe(true);
     expect(nodeAt("All_Story").active).toBe(false);
     expect(chapterOf(canvas, n).started).toBe(1);
+  });
+
+  it("counts a story's lines from its texts: a chapter with none has none", () => {
+    const table = localisationTable();
+    expect([1, 2, 3, 4, 5, 6, 7].map((n) => storyLineCount(n, table))).toEqual([...LINES, 0]);
+    const shorter = structuredClone(table);
+    delete shorter.ENGLISH![0]!.CHAPTER_4_STORY_3;
+    expect(storyLineCount(4, shorter)).toBe(2);
+    expect(storyLineCount(1, {})).toBe(0);
   });
 
   it("speaks each line in English as it starts", async () => {

@@ -5,6 +5,7 @@
  */
 import { registerChapterNode } from "../../assets/scenes/chapterNodes";
 import { type ChapterFrame, getChapterFrame } from "../../src/chapter_frame";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import type { NodeSpec } from "../../src/engine/scene";
 import { Component, registerComponent } from "../../src/engine/scene_graph/Component";
 import type { Node } from "../../src/engine/scene_graph/Node";
@@ -113,7 +114,7 @@ export function testChapterSpec(chapter: number): NodeSpec {
 
 /** Puts the test chapter on every chapter node of the chapter scene. */
 export function installTestChapters(): void {
-  for (let n = 1; n <= 6; n++) registerChapterNode(n, () => testChapterSpec(n));
+  for (const n of CHAPTERS) registerChapterNode(n, () => testChapterSpec(n));
 }
 
 /** The test chapter of the chapter being played. */

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { chapter1NodeSpec } from "../../assets/scenes/chapter_1/chapter1Scene";
-import { INJURY_NODES, PANELS, STEPS } from "../../src/chapters/chapter_1/tables";
+import "../../assets/scenes/chapter_1/chapter1Scene";
+import { INJURY_NODES, STEPS } from "../../src/chapters/chapter_1/tables";
 import { Collider2D } from "../../src/engine/physics";
-import { Button } from "../../src/engine/widgets";
-import { face, frameExists, framesOf, mountChapterWithFakeFrame } from "../helpers/chapterHarness";
+import { face, mountChapterWithFakeFrame } from "../helpers/chapterHarness";
 import { resetWorld } from "../helpers/frameHarness";
 
 /** Nodes the chapter's controller names under `Character_Node`. */
@@ -54,11 +53,6 @@ const CHARACTER_PATHS = [
 ];
 
 describe("the chapter 1 scene", () => {
-  it("uses only frames that exist as pictures", () => {
-    const missing = [...framesOf(chapter1NodeSpec())].filter((f) => !frameExists(f));
-    expect(missing).toEqual([]);
-  });
-
   it("holds every node the controller names, with the counts its steps expect", () => {
     resetWorld({ noSound: true });
     const { chapterNode, controller: c } = mountChapterWithFakeFrame(1);
@@ -87,19 +81,6 @@ describe("the chapter 1 scene", () => {
     for (const p of ["Tool_9/Up", "Tool_9/warm_1", "Tool_9/warm_2"])
       expect(c.heldTool(9)!.getChildByPath(p), p).not.toBeNull();
     expect(c.heldTool(11)!.getChildByName("cream_Node")).not.toBeNull();
-  });
-
-  it("lays out seven panels of five buttons, the locked ones carrying exactly one price mark more", () => {
-    resetWorld({ noSound: true });
-    const { controller: c } = mountChapterWithFakeFrame(1);
-    const panels = c.Makeup_Thumb!.children.slice(0, 7);
-    expect(panels.map((p) => p.name)).toEqual(PANELS.map((p) => p.panel));
-    for (const p of panels) {
-      const buttons = p.children.slice(0, 5);
-      expect(buttons.map((b) => b.name)).toEqual(["1", "2", "3", "4", "5"]);
-      expect(buttons.map((b) => b.childrenCount)).toEqual([2, 2, 3, 3, 2]);
-      expect(buttons.every((b) => b.getComponent(Button) !== null)).toBe(true);
-    }
   });
 
   it("gives every target a collider a fingertip can hit (at least 40 by 40 on screen)", () => {

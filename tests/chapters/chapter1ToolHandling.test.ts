@@ -3,7 +3,6 @@ import "../../assets/scenes/chapter_1/chapter1Scene";
 import { CHARACTER_GROUPS } from "../../assets/art/chapter_1/layout";
 import type { Chapter_1 } from "../../src/chapters/chapter_1/Chapter_1";
 import { colliderOn } from "../../src/chapters/steps/colliders";
-import { Collider2D } from "../../src/engine/physics";
 import {
   advance,
   boxCentre,
@@ -14,103 +13,12 @@ import {
   waitForPickUp,
   waitUntil,
 } from "../helpers/chapterHarness";
-import { channelClip, clipsPlayed, resetWorld, storedRecord } from "../helpers/frameHarness";
-import {
-  expectDragFollowed,
-  expectDragWithoutPickUp,
-  expectHolderThumbHeld,
-  expectReturned,
-  RELEASES,
-} from "../helpers/toolHandling";
+import { resetWorld, storedRecord } from "../helpers/frameHarness";
 import { at, playUntil, treatStep } from "./chapter1Script";
 
 function dropHome(i: number): { x: number; y: number } {
   return CHARACTER_GROUPS.find((g) => g.parent === "Drop")!.positions[i]!;
 }
-
-const EYES = {
-  left: { x: -128.046, y: 204.878 },
-  right: { x: 123.675, y: 205.825 },
-};
-
-describe("picking a tool up", () => {
-  it("a touch on the thumb picks the tool up: effect channels stopped, the tap sound, the tool shown", () => {
-    const { world, c } = at(1);
-    const before = world.audio.records.length;
-    new Finger().press(boxCentre(c.currentThumb()!));
-    expect(c.Touch).toBe(true);
-    expect(c.heldTool()!.active).toBe(true);
-    expect(c.currentThumb()!.active).toBe(false);
-    expect(clipsPlayed(world.audio, before)).toEqual(["Object_Tap_Sound"]);
-  });
-
-  it("a touch beside the thumb stores the grab point and picks nothing up, silently", () => {
-    const { world, c } = at(1);
-    const before = world.audio.records.length;
-    const thumb = c.currentThumb()!.getBoundingBoxToWorld();
-    new Finger().press({ x: thumb.xMax + 30, y: thumb.center.y + 400 });
-    expect(c.startPos).not.toBeNull();
-    expect(c.Touch).toBe(false);
-    expect(c.heldTool()!.active).toBe(false);
-    expect(clipsPlayed(world.audio, before)).toEqual([]);
-  });
-
-  it("while the input blocker is on, a touch on the thumb picks nothing up", () => {
-    const { c } = at(1);
-    c.Block_Input_Event.active = true;
-    new Finger().press(boxCentre(c.currentThumb()!)).lift();
-    expect(c.Touch).toBe(false);
-    expect(c.heldTool()!.active).toBe(false);
-  });
-
-  it.each([3, 7])(
-    "step %i's holder thumb stays with its first child hidden, and the return shows it",
-    (step) => expectHolderThumbHeld(at(step).c),
-  );
-});
-
-describe("dragging and letting go", () => {
-  it("the held tool hangs at the finger's height, turns to its drag angle and the eyes follow", () => {
-    expectDragFollowed(at(1).c, { x: 420, y: 420 }, -36, EYES);
-  });
-
-  it("a drag vector of (350, 350) leaves the eyes at their rest points", () => {
-    const { c } = at(1);
-    c.EyeRotation({ x: 350, y: 350 });
-    expect(face(c, "Left_Eyeball").position).toMatchObject(EYES.left);
-    expect(face(c, "Right_Eyeball").position).toMatchObject(EYES.right);
-  });
-
-  it.each(RELEASES)("$name", ({ holdS, turnedBack }) => {
-    const { world, c } = at(1);
-    expectReturned(world, c, holdS, { returned: turnedBack ? 0 : -36, rest: 0 }, { x: -4, y: 96.493 });
-  });
-
-  it("releasing the shower stops its loop and every other effect clip", () => {
-    const { c, world } = at(15);
-    const finger = new Finger().press(boxCentre(c.currentThumb()!));
-    expect(channelClip(world.sound, "LoopSound")).toBe("Shower_Sound");
-    world.sound.Play_Injuries_Sound("Pimple_Sound", true, 1);
-    finger.moveTo({ x: 100, y: 900 }, 2).lift();
-    expect(channelClip(world.sound, "LoopSound")).toBeNull();
-    expect(channelClip(world.sound, "InjuriesSound")).toBeNull();
-  });
-
-  it("right after a tool change a drag without a pick-up moves only the hidden tool and the eyes", () => {
-    const { world, c } = at(2);
-    expectDragWithoutPickUp(world, c, EYES);
-  });
-
-  it("contacts while no tool is held change nothing", () => {
-    const { c } = at(1);
-    const held = c.heldTool()!.getComponent(Collider2D)!;
-    const pimple = face(c, "Big_Pimple_1").getComponent(Collider2D)!;
-    c.Touch = false;
-    c.onBeginContact(held, pimple);
-    expect(c.Injuries_Complete).toBe(0);
-    expect(face(c, "Big_Pimple_1/pimple3").active).toBe(false);
-  });
-});
 
 describe("step set-up", () => {
   it("a play resumed at phase 3 switches on only the laser's and its mark's colliders", () => {
@@ -156,24 +64,6 @@ describe("step set-up", () => {
       expect(d.opacity).toBe(0);
       expect(colliderOn(d)).toBe(true);
     }
-  });
-
-  it("the syringe can be picked up only 6 s after its thumb has arrived", () => {
-    const { c } = at(11);
-    treatStep(c, 11);
-    waitUntil(() => c.Tool === 12 && Math.abs(c.currentThumb()!.x + 4) < 0.01 && c.Block_Input_Event.active);
-    const thumb = c.currentThumb()!;
-    advance(5.9);
-    expect(c.Block_Input_Event.active).toBe(true);
-    expect(thumb.getChildByName("Shadow_Injection")!.active).toBe(true);
-    advance(0.15);
-    expect(c.Block_Input_Event.active).toBe(false);
-    expect(thumb.getChildByName("Bottle_Node")!.active).toBe(false);
-    expect(thumb.getChildByName("Injection_Node")!.active).toBe(false);
-    expect(thumb.getChildByName("Injection_Bottle_2")!.x).toBeCloseTo(-1080);
-    new Finger().press(boxCentre(thumb));
-    expect(c.Touch).toBe(true);
-    expect(c.heldTool()!.active).toBe(true);
   });
 
   it("the drop loop: the last drop starts each cycle 0.19 s late and is back at full size after it", () => {

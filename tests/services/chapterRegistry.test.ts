@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { chapterScreenCanvas } from "../../assets/scenes/ChapterScreenScene";
+import { levelScreenCanvas } from "../../assets/scenes/LevelScreenScene";
 import {
+  CHAPTER_COUNT,
+  CHAPTER_PAGES,
+  CHAPTERS,
   chapterToFetch,
   isChapterBuilt,
   isChapterLoaded,
@@ -8,8 +13,11 @@ import {
 } from "../../src/chapterRegistry";
 import { getEngine, registerScene, registerSceneCode, resetEngine } from "../../src/engine/core/Engine";
 import { debugLog } from "../../src/engine/core/log";
+import type { NodeSpec } from "../../src/engine/scene";
 import { Component, registerComponent } from "../../src/engine/scene_graph/Component";
 import { Node } from "../../src/engine/scene_graph/Node";
+import { PAGE_NAMES } from "../../src/level_screen/levelPaths";
+import { parseUserData } from "../../src/services/userData";
 import { expectLoggedError } from "../helpers/loggedErrors";
 
 /** A chapter folder's entry as the build splits it off: it registers its controller when it runs. */
@@ -24,6 +32,56 @@ function chapterEntry(chapter: number, failures: number) {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function childNames(spec: NodeSpec, path: string): string[] {
+  let at: NodeSpec | undefined = spec;
+  for (const name of path.split("/")) at = at?.children?.find((c) => c.name === name);
+  return (at?.children ?? []).map((c) => c.name ?? "");
+}
+
+describe("the chapter list", () => {
+  it("numbers the chapters 1 to the count, each with one page", () => {
+    expect(CHAPTERS).toEqual(Array.from({ length: CHAPTER_COUNT }, (_, i) => i + 1));
+    expect([...CHAPTER_PAGES].sort((a, b) => a - b)).toEqual(CHAPTERS);
+  });
+
+  it("gives every chapter its page, its node, its completion picture and its saved phase", () => {
+    const level = levelScreenCanvas();
+    const pages = childNames(level, "Level_Screen/Level_Panel/PageView/view/content");
+    expect(pages).toEqual([...CHAPTER_PAGES.map(String), String(CHAPTER_COUNT + 1)]);
+    expect(pages).toEqual(PAGE_NAMES);
+    const props = level.components?.[0]?.props ?? {};
+    for (const n of CHAPTERS) expect(props).toHaveProperty([`Chapter_${n}_Label`]);
+    for (const n of CHAPTERS) expect(props).toHaveProperty([`Chapter_${n}_Right_Sprite`]);
+    const chapter = chapterScreenCanvas();
+    const names = CHAPTERS.map((n) => `Chapter_${n}`);
+    expect(childNames(chapter, "All_Chapter")).toEqual(names);
+    expect(childNames(chapter, "Chapter_Complete_Screen/Mask/Node")).toEqual(names);
+    const { data } = parseUserData("{}");
+    const phases = Object.keys(data).filter((k) => k.startsWith("Phase_Chapter_"));
+    expect(phases).toEqual(CHAPTERS.map((n) => `Phase_Chapter_${n}`));
+    // Every chapter open from the start; one past the last once all are done.
+    expect(data.Chapter).toBe(CHAPTER_COUNT);
+    const stored = (fields: object) => parseUserData(JSON.stringify({ ...data, ...fields })).mended;
+    expect(
+      stored({ Chapter: CHAPTER_COUNT + 1, Current_Chapter: CHAPTER_COUNT, ScrollPageIndex: CHAPTER_COUNT }),
+    ).toEqual([]);
+    expect(
+      stored({
+        Chapter: CHAPTER_COUNT + 2,
+        Current_Chapter: CHAPTER_COUNT + 1,
+        ScrollPageIndex: CHAPTER_COUNT + 1,
+      }),
+    ).toEqual(["Chapter", "Current_Chapter", "ScrollPageIndex"]);
+  });
+
+  it("is what the game's modules offer: each chapter's folder entry, fetched when played", async () => {
+    resetEngine();
+    await import("../../src/game_modules");
+    for (const n of CHAPTERS) expect([n, chapterToFetch(n)]).toEqual([n, true]);
+    expect(isChapterBuilt(CHAPTER_COUNT + 1)).toBe(false);
+  });
+});
 
 describe("the chapter registry", () => {
   it("knows a registered chapter before its code is here, and a missing one as coming soon", () => {

@@ -2,6 +2,7 @@ import "../../../src/engine/animation";
 import "../../../src/engine/physics";
 import "../../../src/engine/widgets";
 import "../../../src/chapters/chapter_1/Chapter_1";
+import { OFF_SCREEN_X } from "../../../src/chapters/offScreen";
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import {
   BACKGROUND_FRAME,
@@ -21,7 +22,6 @@ import {
   DESIGN,
   makeupThumbSpec,
   spriteComponent as sprite,
-  THUMB_WAITING_X,
   toolLayers,
 } from "../chapterSceneKit";
 import {
@@ -158,7 +158,7 @@ function thumbSpec(t: ToolLayout): NodeSpec {
   return {
     name: t.name,
     active: false,
-    position: { x: THUMB_WAITING_X, y: t.thumb.position.y },
+    position: { x: OFF_SCREEN_X, y: t.thumb.position.y },
     size: { ...t.thumb.size },
     components: [sprite(t.thumb.frame), ...thumbIntro(t.step)],
     children: t.thumb.children.map((p) => partSpec(p)),

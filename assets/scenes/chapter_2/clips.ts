@@ -39,7 +39,7 @@ export const headSquash = (): ComponentSpec =>
   );
 
 /** The held syringe: the plunger goes home as the medicine goes in. */
-export const plungerPush = (fromX: number): ComponentSpec =>
+const plungerPush = (fromX: number): ComponentSpec =>
   animation(
     clip("inject", 2.5, [
       track(

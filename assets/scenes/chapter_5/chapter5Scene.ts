@@ -2,6 +2,7 @@ import "../../../src/engine/animation";
 import "../../../src/engine/physics";
 import "../../../src/engine/widgets";
 import "../../../src/chapters/chapter_5/Chapter_5";
+import { OFF_SCREEN_X } from "../../../src/chapters/offScreen";
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import {
   type ArtNode,
@@ -26,7 +27,6 @@ import { syringeDraws, syringeInjects } from "./clips";
 
 const DESIGN = { width: 640, height: 1136 } as const;
 /** Thumbs wait off screen until their step brings them in. */
-const THUMB_WAITING_X = -1080;
 /** Heights in `ThumbNode`'s space that the thumbs at rest take up, with a margin. */
 const THUMB_AREA = (() => {
   let bottom = 0;
@@ -100,7 +100,7 @@ function thumbSpec(t: ToolArt): NodeSpec {
   return {
     name: t.name,
     active: false,
-    position: { x: THUMB_WAITING_X, y: p.position.y },
+    position: { x: OFF_SCREEN_X, y: p.position.y },
     size: { ...p.size },
     ...(p.angle !== undefined ? { angle: p.angle } : {}),
     components: [sprite(p.frame, p.fill), ...(t.step === SYRINGE_STEP ? [syringeDraws()] : [])],

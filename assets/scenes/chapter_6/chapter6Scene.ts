@@ -2,6 +2,7 @@ import "../../../src/engine/animation";
 import "../../../src/engine/physics";
 import "../../../src/engine/widgets";
 import "../../../src/chapters/chapter_6/Chapter_6";
+import { OFF_SCREEN_X } from "../../../src/chapters/offScreen";
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import {
   type ArtNode,
@@ -23,7 +24,6 @@ import {
   type ItemPanelArt,
   makeupThumbSpec,
   spriteComponent,
-  THUMB_WAITING_X,
   toolLayers,
 } from "../chapterSceneKit";
 import { screwOpens, soils, splash, spongeSqueeze, swellOut } from "./clips";
@@ -60,7 +60,7 @@ function thumbSpec(t: ToolArt): NodeSpec {
   return {
     name: t.name,
     active: false,
-    position: { x: THUMB_WAITING_X, y: p.position.y },
+    position: { x: OFF_SCREEN_X, y: p.position.y },
     size: { ...p.size },
     angle: p.angle,
     scale: p.scale,

@@ -1,3 +1,4 @@
+import { CHAPTERS } from "../../../src/chapterRegistry";
 import type { AnimationClip } from "../../../src/engine/animation";
 import type { NodeSpec } from "../../../src/engine/scene";
 import { BEFORE_AFTER } from "../../art/ui/layout";
@@ -16,7 +17,7 @@ export function completeScreenSpec(): NodeSpec {
   // The chapter cards' inner picture (about 440 x 475 of their 480 x 600 units, centred 8 units above the
   // card's centre) is scaled to cover the window; the card's own border falls outside the mask.
   const cardScale = 1.4;
-  const pictures: NodeSpec[] = [1, 2, 3, 4, 5, 6].map((n) =>
+  const pictures: NodeSpec[] = CHAPTERS.map((n) =>
     sprite(`Chapter_${n}`, `art/level/chapter_${n}`, {
       width: Math.round(480 * cardScale),
       height: Math.round(600 * cardScale),

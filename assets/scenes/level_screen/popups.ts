@@ -1,3 +1,4 @@
+import { CHAPTERS } from "../../../src/chapterRegistry";
 import type { AnimationClip } from "../../../src/engine/animation";
 import type { NodeSpec } from "../../../src/engine/scene";
 import { NAME_MAX_CHARACTERS } from "../../../src/services/playerName";
@@ -303,7 +304,7 @@ export function albumScreen(): NodeSpec {
       }),
       closeButton("Close_Button", 262, 388, [on("CloseAlbumScreen")]),
       sprite("Album_Icon", "generated/icons/framed-picture", { width: 84, height: 84, y: 290 }),
-      box("Photos", { width: 480, height: 600, y: -60, children: [1, 2, 3, 4, 5, 6].map(photo) }),
+      box("Photos", { width: 480, height: 600, y: -60, children: CHAPTERS.map(photo) }),
     ],
     { active: false },
   );

@@ -8,7 +8,7 @@ import { WashingChapter } from "../WashingChapter";
 import type { Chapter1Host } from "./host";
 import { eyeBall, hair, lipstick, twoTargetMakeup } from "./makeupSteps";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
-import { injuryHints, stepColliders } from "./setUp";
+import { dropsBeforeSpray, SET_UP, SPRAY_STEP } from "./setUp";
 import { TABLES } from "./tables";
 import { coverage, sprayOrTowel, trimmer } from "./tidying";
 import { injection, laser, washing } from "./washing";
@@ -22,6 +22,7 @@ import { worms } from "./worms";
  */
 export class Chapter_1 extends WashingChapter implements Chapter1Host {
   protected readonly tables: ChapterTables = TABLES;
+  protected override readonly stepSetUp = SET_UP;
 
   /** The default eye-ball picture fetched during step 26. */
   Tool_26_Image: SpriteFrame | null = null;
@@ -44,12 +45,9 @@ export class Chapter_1 extends WashingChapter implements Chapter1Host {
     else twoTargetMakeup(this, step, injury, held);
   }
 
-  protected stepColliders(step: number): void {
-    stepColliders(this, step);
-  }
-
-  Injuries_Hint_Animation(): void {
-    injuryHints(this, this.Tool);
+  protected override stepColliders(step: number): void {
+    super.stepColliders(step);
+    if (step === SPRAY_STEP) dropsBeforeSpray(this.Character_Node);
   }
 
   /** The drops' run-down, at the end of the spray step. */

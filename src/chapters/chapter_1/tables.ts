@@ -4,8 +4,8 @@ import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 
 /** Chapter 1: a schoolgirl's face, 29 tool steps in five phases, seven item panels. */
 
-export const CHAPTER = 1;
-export const COMPONENT_NAME = "Chapter_1";
+const CHAPTER = 1;
+const COMPONENT_NAME = "Chapter_1";
 
 /** The common rest of a held tool beside its thumb, in `UseNode`'s space. */
 const REST: Point = { x: -4, y: 96.493 };
@@ -165,9 +165,6 @@ export const STEPS: readonly ToolStep[] = [
   /* 29 hair */ { rest: REST, moveAngle: 0, returnAngle: 0, pulseOnEntry: true },
 ];
 
-/** The phases' first steps. */
-export const PHASE_FIRST_STEPS = [1, 5, 9, 13, 20] as const;
-
 const PHASE_1_HIDDEN = ["Big_Pimple_1", "Big_Pimple_2"];
 const PHASE_2_HIDDEN = [...PHASE_1_HIDDEN, "Small_Pimple_1", "Small_Pimple_2", "Small_Pimple_3"];
 const PHASE_3_HIDDEN = [...PHASE_2_HIDDEN, "Warm_1", "Warm_2", "Inejction"];
@@ -189,7 +186,7 @@ export const INJURY_NODES = [
   "Lasser_Injores",
 ];
 
-export const PHASES: readonly PhaseScene[] = [
+const PHASES: readonly PhaseScene[] = [
   { firstStep: 1, switches: { show: INJURY_NODES, enableAnimation: ["Blink_Animation"] } },
   { firstStep: 5, switches: { hide: PHASE_1_HIDDEN } },
   { firstStep: 9, switches: { hide: PHASE_2_HIDDEN } },

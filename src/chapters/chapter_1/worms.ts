@@ -16,7 +16,7 @@ import type { Chapter1Host } from "./host";
 const WOUNDS = ["Warm_1", "Warm_2"] as const;
 const TARGETS = WOUNDS.length;
 
-export const TRAY: TrayMotion = { ...SIDE_TRAY, outSeconds: 0.3 };
+const TRAY: TrayMotion = { ...SIDE_TRAY, outSeconds: 0.3 };
 
 const CLOSE_S = 0.5;
 /** The tweezers' arm closes on the worm at this angle. */

@@ -9,7 +9,7 @@ import { WashingChapter } from "../WashingChapter";
 import { shaveStubble, trimBeard } from "./beard";
 import type { Chapter2Host } from "./host";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
-import { injuryHints, stepColliders } from "./setUp";
+import { SET_UP } from "./setUp";
 import { LENS, TABLES } from "./tables";
 import { washing } from "./washing";
 import {
@@ -30,6 +30,7 @@ import {
  */
 export class Chapter_2 extends WashingChapter implements Chapter2Host {
   protected readonly tables: ChapterTables = TABLES;
+  protected override readonly stepSetUp = SET_UP;
 
   /** Hairs counted in steps 1 and 2. */
   Beard = 0;
@@ -55,14 +56,6 @@ export class Chapter_2 extends WashingChapter implements Chapter2Host {
     else if (step === 25) putOn(this, injury, held, "Earing_Node");
     else if (step === 26) putOn(this, injury, held, "SunGlasses_Node");
     else styleHair(this, injury);
-  }
-
-  protected stepColliders(step: number): void {
-    stepColliders(this.Character_Node, step);
-  }
-
-  Injuries_Hint_Animation(): void {
-    injuryHints(this.Character_Node, this.Tool);
   }
 
   /** After the second bandage: the clock runs its round, then the cuts fall away and the phase ends. */

@@ -1,9 +1,16 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { type StepTargets, switchStepTargets } from "../steps/colliders";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
 import { DROP_COUNT } from "../steps/dropLoops";
-import { setActive } from "../steps/effects";
-import { type FaceHint, faceMakeupHints, faceMakeupTargets } from "../steps/faceMakeupStage";
+import { faceMakeupSetUp } from "../steps/faceMakeupStage";
+import {
+  hiddenAt,
+  type InjuryHint,
+  type StepSetUp,
+  type StepSetUpTable,
+  shownAt,
+  sweepSetUp,
+  targetHints,
+} from "../steps/stepSetUp";
 import { BIG_PIMPLES, FIRST_MAKEUP_STEP, SMALL_PIMPLES } from "./tables";
 
 /** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
@@ -20,113 +27,63 @@ const beard = (layer: keyof typeof BEARD_LAYERS) => ({
   count: BEARD_LAYERS[layer],
 });
 
-function colliderSetUp(step: number): StepTargets {
-  if (step === 1) return { groups: [beard("Beard_4"), beard("Beard_3"), beard("Beard_2")] };
-  if (step === 2) return { groups: [beard("Beard_1")] };
-  if (step <= 6) return { targets: BIG_PIMPLES };
-  if (step <= 10) return { targets: SMALL_PIMPLES };
-  switch (step) {
-    case 11:
-      return { targets: ["Nose-Injury"] };
-    case 12:
-      return { targets: [...WOUNDS_OPEN, ...WOUNDS_DEEP] };
-    case 13:
-    case 14:
-      return { targets: WOUNDS_OPEN };
-    case 15:
-    case 16:
-      return { targets: WOUNDS_DEEP };
-    case 17:
-      return { groups: [{ path: "Soap", count: WASH_NODES }], hide: [FACE_HINT] };
-    case 18:
-      return { groups: [{ path: "Shower", count: WASH_NODES }], hide: [FACE_HINT] };
-    case 19:
-      return { groups: [{ path: "Drop", count: DROP_COUNT }], hide: [FACE_HINT] };
-    case 20:
-      return {
-        groups: [{ path: "DummyNode", count: COVERAGE_CELLS }],
-        show: ["Spa_Mask"],
-        hide: [FACE_HINT],
-      };
-    case 21:
-    case 22:
-      return { groups: [{ path: "DummyNode", count: COVERAGE_CELLS }], hide: [FACE_HINT] };
-    default:
-      return faceMakeupTargets(step - FIRST_MAKEUP_STEP);
-  }
-}
-
-/** The step's targets' colliders on, with the step's own switches. */
-export function stepColliders(face: Node, step: number): void {
-  switchStepTargets(face, colliderSetUp(step));
-}
-
-type Hint = FaceHint;
-
-const shown = (face: Node, path: string): boolean => face.getChildByPath(path)?.active ?? false;
-const hidden = (face: Node, path: string): boolean => !shown(face, path);
-
-function each(names: readonly string[], hint: string, open: (face: Node, name: string) => boolean): Hint[] {
-  return names.map((n) => ({ hint: `${n}/${hint}`, open: (face) => open(face, n) }));
-}
+/** The deep wounds' inner hints. */
+const innerHints = (open: (face: Node, wound: string) => boolean): InjuryHint[] =>
+  targetHints(WOUNDS_DEEP, open, (w) => `${w}/Warm_3_Hint_Animation`);
 
 /** Step 12: once all five worms are out, each inner worm still in its wound shows its wound's hint. */
 function innerWormOpen(face: Node, wound: string): boolean {
   return (
-    WOUNDS_OPEN.every((w) => shown(face, `${w}/warm4`)) &&
-    WOUNDS_DEEP.every((w) => hidden(face, `${w}/warm3`)) &&
-    shown(face, `${wound}/${wound}_Warm_1`)
+    WOUNDS_OPEN.every((w) => shownAt(face, `${w}/warm4`)) &&
+    WOUNDS_DEEP.every((w) => hiddenAt(face, `${w}/warm3`)) &&
+    shownAt(face, `${wound}/${wound}_Warm_1`)
   );
 }
 
-function hintsOf(step: number): Hint[] {
-  if (step >= FIRST_MAKEUP_STEP) return faceMakeupHints(step - FIRST_MAKEUP_STEP);
-  switch (step) {
-    case 1:
-      return [{ hint: "Beard_Node/Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node/Beard_2") }];
-    case 2:
-      return [{ hint: "Beard_Node/After_Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node/Beard_1") }];
-    case 3:
-      return each(BIG_PIMPLES, "Hint_Animation", (f, p) => hidden(f, `${p}/pimple3`));
-    case 4:
-      return each(BIG_PIMPLES, "Hint_Animation", (f, p) => hidden(f, `${p}/pimple4`));
-    case 5:
-      return each(BIG_PIMPLES, "Hint_Animation", (f, p) => shown(f, `${p}/pimple4`));
-    case 6:
-      return each(BIG_PIMPLES, "Hint_Animation", (f, p) => shown(f, p));
-    case 7:
-      return each(SMALL_PIMPLES, "Hint_Animation", (f, p) => hidden(f, `${p}/pimple3`));
-    case 8:
-    case 10:
-      return each(SMALL_PIMPLES, "Hint_Animation", (f, p) => hidden(f, `${p}/pimple4`));
-    case 9:
-      return each(SMALL_PIMPLES, "Hint_Animation", (f, p) => shown(f, `${p}/pimple4`));
-    case 11:
-      return [{ hint: "Nose-Injury/Nose_Hint_Animation", open: () => true }];
-    case 12:
-      return [
-        ...each(WOUNDS_OPEN, "Hint_Animation", (f, w) => hidden(f, `${w}/warm4`)),
-        ...each(WOUNDS_DEEP, "Hint_Animation", (f, w) => shown(f, `${w}/warm3`)),
-        ...each(WOUNDS_DEEP, "Warm_3_Hint_Animation", innerWormOpen),
-      ];
-    case 13:
-      return each(WOUNDS_OPEN, "Hint_Animation", (f, w) => shown(f, `${w}/warm4`));
-    case 14:
-      return each(WOUNDS_OPEN, "Hint_Animation", (f, w) => hidden(f, `${w}/warm4`));
-    case 15:
-      return each(WOUNDS_DEEP, "Warm_3_Hint_Animation", (f, w) => hidden(f, `${w}/Cream_Node`));
-    case 16:
-      return each(WOUNDS_DEEP, "Warm_3_Hint_Animation", (f, w) => shown(f, `${w}/Cream_Node`));
-    default:
-      // The washing, mask and foundation steps share the face hint.
-      return [{ hint: FACE_HINT, open: () => true }];
-  }
-}
+const sweep = (group: string, count: number, show?: readonly string[]): StepSetUp =>
+  sweepSetUp({ path: group, count }, FACE_HINT, show);
 
-/** Shows the hints of the step's targets that are still open; nothing is hidden here. */
-export function injuryHints(face: Node, step: number): void {
-  for (const h of hintsOf(step)) {
-    if (!h.open(face)) continue;
-    setActive(face.getChildByPath(h.hint), true);
-  }
-}
+export const SET_UP: StepSetUpTable = {
+  1: {
+    groupsOn: [beard("Beard_4"), beard("Beard_3"), beard("Beard_2")],
+    hints: [{ hint: "Beard_Node/Beard_Hint_Animation", open: (f) => shownAt(f, "Beard_Node/Beard_2") }],
+  },
+  2: {
+    groupsOn: [beard("Beard_1")],
+    hints: [{ hint: "Beard_Node/After_Beard_Hint_Animation", open: (f) => shownAt(f, "Beard_Node/Beard_1") }],
+  },
+  3: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  4: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  5: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => shownAt(f, `${p}/pimple4`)) },
+  6: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, shownAt) },
+  7: { on: SMALL_PIMPLES, hints: targetHints(SMALL_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  8: { on: SMALL_PIMPLES, hints: targetHints(SMALL_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  9: { on: SMALL_PIMPLES, hints: targetHints(SMALL_PIMPLES, (f, p) => shownAt(f, `${p}/pimple4`)) },
+  10: { on: SMALL_PIMPLES, hints: targetHints(SMALL_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  11: { on: ["Nose-Injury"], hints: [{ hint: "Nose-Injury/Nose_Hint_Animation", open: () => true }] },
+  12: {
+    on: [...WOUNDS_OPEN, ...WOUNDS_DEEP],
+    hints: [
+      ...targetHints(WOUNDS_OPEN, (f, w) => hiddenAt(f, `${w}/warm4`)),
+      ...targetHints(WOUNDS_DEEP, (f, w) => shownAt(f, `${w}/warm3`)),
+      ...innerHints(innerWormOpen),
+    ],
+  },
+  13: { on: WOUNDS_OPEN, hints: targetHints(WOUNDS_OPEN, (f, w) => shownAt(f, `${w}/warm4`)) },
+  14: { on: WOUNDS_OPEN, hints: targetHints(WOUNDS_OPEN, (f, w) => hiddenAt(f, `${w}/warm4`)) },
+  15: {
+    on: WOUNDS_DEEP,
+    hints: innerHints((f, w) => hiddenAt(f, `${w}/Cream_Node`)),
+  },
+  16: {
+    on: WOUNDS_DEEP,
+    hints: innerHints((f, w) => shownAt(f, `${w}/Cream_Node`)),
+  },
+  17: sweep("Soap", WASH_NODES),
+  18: sweep("Shower", WASH_NODES),
+  19: sweep("Drop", DROP_COUNT),
+  20: sweep("DummyNode", COVERAGE_CELLS, ["Spa_Mask"]),
+  21: sweep("DummyNode", COVERAGE_CELLS),
+  22: sweep("DummyNode", COVERAGE_CELLS),
+  ...faceMakeupSetUp(FIRST_MAKEUP_STEP),
+};

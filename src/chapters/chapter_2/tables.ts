@@ -5,9 +5,8 @@ import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
 
 /** Chapter 2: a young man's face, 27 tool steps in five phases, five item panels. */
 
-export const CHAPTER = 2;
-export const COMPONENT_NAME = "Chapter_2";
-export const LAST_STEP = 27;
+const CHAPTER = 2;
+const COMPONENT_NAME = "Chapter_2";
 export const FIRST_MAKEUP_STEP = 23;
 
 /** The common rest of a held tool beside its thumb, in `UseNode`'s space. */
@@ -177,12 +176,9 @@ export const STEPS: readonly ToolStep[] = [
   /* 27 hair */ { rest: REST, moveAngle: 0, returnAngle: 0, pulseOnEntry: true },
 ];
 
-/** The phases' first steps. */
-export const PHASE_FIRST_STEPS = [1, 7, 12, 17, 23] as const;
-
 export const BIG_PIMPLES = ["Big_Pimple_1", "Big_Pimple_2"] as const;
 export const SMALL_PIMPLES = ["Small_Pimple_1", "Small_Pimple_2", "Small_Pimple_3"] as const;
-export const WOUNDS = ["Warm_1", "Warm_2", "Warm_3", "Warm_4", "Warm_5"] as const;
+const WOUNDS = ["Warm_1", "Warm_2", "Warm_3", "Warm_4", "Warm_5"] as const;
 
 const PIMPLES = [...BIG_PIMPLES, ...SMALL_PIMPLES];
 const BEARD = ["mustache", "Beard_Node"];
@@ -199,7 +195,7 @@ export const INJURY_NODES = [
   ...PIMPLES,
 ];
 
-export const PHASES: readonly PhaseScene[] = [
+const PHASES: readonly PhaseScene[] = [
   { firstStep: 1, switches: { show: INJURY_NODES, enableAnimation: ["Blink_Animation"] } },
   { firstStep: 7, switches: { hide: [...BEARD, ...BIG_PIMPLES] } },
   { firstStep: 12, switches: { hide: [...BEARD, "Nose-Injury", ...PIMPLES] } },

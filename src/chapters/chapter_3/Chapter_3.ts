@@ -12,7 +12,7 @@ import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { WashingChapter } from "../WashingChapter";
 import type { Chapter3Host } from "./host";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
-import { injuryHints, stepColliders } from "./setUp";
+import { SET_UP } from "./setUp";
 import { CLOSE_UP, LENS, TABLES } from "./tables";
 import { brushBlush, wash } from "./washing";
 import { creamWormWound, pullWorm, shave, wipeWound } from "./worms";
@@ -36,6 +36,7 @@ import {
  */
 export class Chapter_3 extends WashingChapter implements Chapter3Host {
   protected readonly tables: ChapterTables = TABLES;
+  protected override readonly stepSetUp = SET_UP;
 
   /** Hairs shaved in step 18. */
   Beard = 0;
@@ -64,14 +65,6 @@ export class Chapter_3 extends WashingChapter implements Chapter3Host {
     else if (step === 28) putOn(this, injury, held, "Earing_Node");
     else if (step === 29) putOn(this, injury, held, "SunGlasses_Node");
     else styleHair(this, injury);
-  }
-
-  protected stepColliders(step: number): void {
-    stepColliders(this.Character_Node, step);
-  }
-
-  Injuries_Hint_Animation(): void {
-    injuryHints(this.Character_Node, this.Tool);
   }
 
   /** A play from the start looks closely at the wound for its first five steps. */

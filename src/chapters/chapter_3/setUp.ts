@@ -1,9 +1,15 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { Sprite } from "../../engine/widgets";
-import { type StepTargets, switchStepTargets } from "../steps/colliders";
 import { COVERAGE_CELLS } from "../steps/coverageCells";
-import { setActive } from "../steps/effects";
-import { type FaceHint, faceMakeupHints, faceMakeupTargets } from "../steps/faceMakeupStage";
+import { faceMakeupSetUp } from "../steps/faceMakeupStage";
+import {
+  hiddenAt,
+  type StepSetUp,
+  type StepSetUpTable,
+  shownAt,
+  sweepSetUp,
+  targetHints,
+} from "../steps/stepSetUp";
 import { WASH_NODES } from "../steps/washSteps";
 import { BIG_PIMPLES, FIRST_MAKEUP_STEP, INJECTION, SMALL_PIMPLE, WORM_WOUNDS, WOUND } from "./tables";
 
@@ -13,105 +19,54 @@ import { BIG_PIMPLES, FIRST_MAKEUP_STEP, INJECTION, SMALL_PIMPLE, WORM_WOUNDS, W
 export const BEARD_HAIRS = 35;
 export const BEARD_LAYER = "Beard_Node/Beard_1";
 const FACE_HINT = "Face_Hint_Animation";
+const INJECTIONS = [INJECTION, "Injection_2"];
 
-const cells = { path: "DummyNode", count: COVERAGE_CELLS };
-
-function colliderSetUp(step: number): StepTargets {
-  if (step <= 5) return { targets: [WOUND] };
-  if (step === 6) return { targets: [INJECTION, "Injection_2"] };
-  if (step <= 10) return { targets: BIG_PIMPLES };
-  if (step <= 14) return { targets: [SMALL_PIMPLE] };
-  if (step <= 17) return { targets: WORM_WOUNDS };
-  switch (step) {
-    case 18:
-      return { groups: [{ path: BEARD_LAYER, count: BEARD_HAIRS }] };
-    case 19:
-      return { groups: [{ path: "Soap", count: WASH_NODES }], hide: [FACE_HINT] };
-    case 20:
-      return { groups: [{ path: "Shower", count: WASH_NODES }], hide: [FACE_HINT] };
-    case 21:
-      return { groups: [{ path: "Drop", count: WASH_NODES }], hide: [FACE_HINT] };
-    case 22:
-      return { groups: [cells], show: ["Spa_Mask"], hide: [FACE_HINT] };
-    case 23:
-    case 24:
-      return { groups: [cells], hide: [FACE_HINT] };
-    case 25:
-      return { targets: ["Blush/Left_Blush", "Blush/Right_Blush"] };
-    default:
-      return faceMakeupTargets(step - FIRST_MAKEUP_STEP);
-  }
-}
-
-/** The step's targets' colliders on, with the step's own switches. */
-export function stepColliders(face: Node, step: number): void {
-  switchStepTargets(face, colliderSetUp(step));
-}
-
-type Hint = FaceHint;
-
-const shown = (face: Node, path: string): boolean => face.getChildByPath(path)?.active ?? false;
-const hidden = (face: Node, path: string): boolean => !shown(face, path);
 const fillOf = (face: Node, path: string): number | null =>
   face.getChildByPath(path)?.getComponent(Sprite)?.fillRange ?? null;
 
-function each(names: readonly string[], open: (face: Node, name: string) => boolean): Hint[] {
-  return names.map((n) => ({ hint: `${n}/Hint_Animation`, open: (face) => open(face, n) }));
-}
+/** A step on the wound, its hint open while `open` holds. */
+const woundStep = (open: (face: Node) => boolean): StepSetUp => ({
+  on: [WOUND],
+  hints: [{ hint: `${WOUND}/Hint_Animation`, open }],
+});
 
-const woundHint = (open: (face: Node) => boolean): Hint[] => [{ hint: `${WOUND}/Hint_Animation`, open }];
+const sweep = (group: string, count: number, show?: readonly string[]): StepSetUp =>
+  sweepSetUp({ path: group, count }, FACE_HINT, show);
 
-function hintsOf(step: number): Hint[] {
-  if (step >= FIRST_MAKEUP_STEP) return faceMakeupHints(step - FIRST_MAKEUP_STEP);
-  switch (step) {
-    case 1:
-      return woundHint((f) => fillOf(f, `${WOUND}/Cut_Node`) === 0);
-    case 2:
-      return woundHint((f) => fillOf(f, `${WOUND}/Cut_Node`) === -1);
-    case 3:
-      return woundHint((f) => fillOf(f, `${WOUND}/Green_Node`) === -1);
-    case 4:
-      return woundHint((f) => hidden(f, `${WOUND}/Green_Node`));
-    case 5:
-      return woundHint((f) => shown(f, `${WOUND}/Cream_Node`));
-    case 6:
-      return each([INJECTION, "Injection_2"], shown);
-    case 7:
-      return each(BIG_PIMPLES, (f, p) => hidden(f, `${p}/pimple3`));
-    case 8:
-      return each(BIG_PIMPLES, (f, p) => hidden(f, `${p}/pimple4`));
-    case 9:
-      return each(BIG_PIMPLES, (f, p) => shown(f, `${p}/pimple4`));
-    case 10:
-      return each(BIG_PIMPLES, shown);
-    case 11:
-      return each([SMALL_PIMPLE], (f, p) => hidden(f, `${p}/pimple3`));
-    case 12:
-    case 14:
-      return each([SMALL_PIMPLE], (f, p) => hidden(f, `${p}/pimple4`));
-    case 13:
-      return each([SMALL_PIMPLE], (f, p) => shown(f, `${p}/pimple4`));
-    case 15:
-    case 17:
-      return each(WORM_WOUNDS, (f, w) => hidden(f, `${w}/warm4`));
-    case 16:
-      return each(WORM_WOUNDS, (f, w) => shown(f, `${w}/warm4`));
-    case 18:
-      return [{ hint: "Beard_Hint_Animation", open: (f) => shown(f, "Beard_Node") }];
-    case 25:
-      return (["Left", "Right"] as const).map((side) => ({
-        hint: `Blush/${side}_Hint_Animation`,
-        open: (f) => f.getChildByPath(`Blush/${side}_Blush`)?.opacity === 0,
-      }));
-    default:
-      // The washing, mask and foundation steps share the face hint.
-      return [{ hint: FACE_HINT, open: () => true }];
-  }
-}
-
-/** Shows the hints of the step's targets that are still open; nothing is hidden here. */
-export function injuryHints(face: Node, step: number): void {
-  for (const h of hintsOf(step)) {
-    if (h.open(face)) setActive(face.getChildByPath(h.hint), true);
-  }
-}
+export const SET_UP: StepSetUpTable = {
+  1: woundStep((f) => fillOf(f, `${WOUND}/Cut_Node`) === 0),
+  2: woundStep((f) => fillOf(f, `${WOUND}/Cut_Node`) === -1),
+  3: woundStep((f) => fillOf(f, `${WOUND}/Green_Node`) === -1),
+  4: woundStep((f) => hiddenAt(f, `${WOUND}/Green_Node`)),
+  5: woundStep((f) => shownAt(f, `${WOUND}/Cream_Node`)),
+  6: { on: INJECTIONS, hints: targetHints(INJECTIONS, shownAt) },
+  7: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  8: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  9: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, (f, p) => shownAt(f, `${p}/pimple4`)) },
+  10: { on: BIG_PIMPLES, hints: targetHints(BIG_PIMPLES, shownAt) },
+  11: { on: [SMALL_PIMPLE], hints: targetHints([SMALL_PIMPLE], (f, p) => hiddenAt(f, `${p}/pimple3`)) },
+  12: { on: [SMALL_PIMPLE], hints: targetHints([SMALL_PIMPLE], (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  13: { on: [SMALL_PIMPLE], hints: targetHints([SMALL_PIMPLE], (f, p) => shownAt(f, `${p}/pimple4`)) },
+  14: { on: [SMALL_PIMPLE], hints: targetHints([SMALL_PIMPLE], (f, p) => hiddenAt(f, `${p}/pimple4`)) },
+  15: { on: WORM_WOUNDS, hints: targetHints(WORM_WOUNDS, (f, w) => hiddenAt(f, `${w}/warm4`)) },
+  16: { on: WORM_WOUNDS, hints: targetHints(WORM_WOUNDS, (f, w) => shownAt(f, `${w}/warm4`)) },
+  17: { on: WORM_WOUNDS, hints: targetHints(WORM_WOUNDS, (f, w) => hiddenAt(f, `${w}/warm4`)) },
+  18: {
+    groupsOn: [{ path: BEARD_LAYER, count: BEARD_HAIRS }],
+    hints: [{ hint: "Beard_Hint_Animation", open: (f) => shownAt(f, "Beard_Node") }],
+  },
+  19: sweep("Soap", WASH_NODES),
+  20: sweep("Shower", WASH_NODES),
+  21: sweep("Drop", WASH_NODES),
+  22: sweep("DummyNode", COVERAGE_CELLS, ["Spa_Mask"]),
+  23: sweep("DummyNode", COVERAGE_CELLS),
+  24: sweep("DummyNode", COVERAGE_CELLS),
+  25: {
+    on: ["Blush/Left_Blush", "Blush/Right_Blush"],
+    hints: (["Left", "Right"] as const).map((side) => ({
+      hint: `Blush/${side}_Hint_Animation`,
+      open: (f) => f.getChildByPath(`Blush/${side}_Blush`)?.opacity === 0,
+    })),
+  },
+  ...faceMakeupSetUp(FIRST_MAKEUP_STEP),
+};

@@ -9,9 +9,8 @@ import { FOUNDATION_INTRO, RELEASE } from "../toolIntros";
  * makeup steps).
  */
 
-export const CHAPTER = 3;
-export const COMPONENT_NAME = "Chapter_3";
-export const LAST_STEP = 30;
+const CHAPTER = 3;
+const COMPONENT_NAME = "Chapter_3";
 export const FIRST_MAKEUP_STEP = 26;
 
 /** The common rest of a held tool beside its thumb, in `UseNode`'s space. */
@@ -28,7 +27,7 @@ const THIRD_CHILD_UNBLOCKED: ThumbPulse = { target: { child: 2 }, whileUnblocked
 const stopEffects: IntroAction = { kind: "stopEffects" };
 
 /** Per tool step, in order (step n is entry n − 1). */
-export const STEPS: readonly ToolStep[] = [
+const STEPS: readonly ToolStep[] = [
   // phase 0: the wound, then the injection mark
   /* 1 knife */ { rest: { x: -5.874, y: 91.197 }, moveAngle: 0, returnAngle: -78 },
   /* 2 wiping tool */ { rest: REST, moveAngle: -72, returnAngle: 0 },
@@ -186,20 +185,17 @@ export const STEPS: readonly ToolStep[] = [
   /* 30 hair tool */ { rest: REST, moveAngle: 0, returnAngle: 0, pulseOnEntry: true },
 ];
 
-/** The first step of each phase. */
-export const PHASE_FIRST_STEPS = [1, 7, 11, 15, 19] as const;
-
 export const WOUND = "Tool_1";
 export const INJECTION = "Injection_1";
 export const BIG_PIMPLES = ["Big_Pimple_1", "Big_Pimple_2"] as const;
 export const SMALL_PIMPLE = "Small_Pimple_1";
 export const WORM_WOUNDS = ["Warm_1", "Warm_2", "Warm_3"] as const;
-export const BEARD = "Beard_Node";
+const BEARD = "Beard_Node";
 
 /** What play again shows again: the injury nodes of the first four phases. */
-export const INJURY_NODES = [WOUND, INJECTION, ...BIG_PIMPLES, SMALL_PIMPLE, ...WORM_WOUNDS, BEARD] as const;
+const INJURY_NODES = [WOUND, INJECTION, ...BIG_PIMPLES, SMALL_PIMPLE, ...WORM_WOUNDS, BEARD] as const;
 
-export const PHASES: readonly PhaseScene[] = [
+const PHASES: readonly PhaseScene[] = [
   { firstStep: 1, switches: { show: [...INJURY_NODES] } },
   { firstStep: 7, switches: { hide: [WOUND, INJECTION] } },
   { firstStep: 11, switches: { hide: [WOUND, INJECTION, ...BIG_PIMPLES] } },

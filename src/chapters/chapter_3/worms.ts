@@ -215,9 +215,9 @@ export function creamWormWound(c: Chapter3Host, wound: Node, held: Node): void {
 // ---- step 18: the razor ------------------------------------------------------------------------------
 
 /** Each shaved hair thins both stubble layers by this much opacity. */
-export const SHAVE_FADE = 7;
+const SHAVE_FADE = 7;
 /** The first contact after more than this many shaved hairs ends the step. */
-export const SHAVE_THRESHOLD = 22;
+const SHAVE_THRESHOLD = 22;
 const HAIR_NAMES: ReadonlySet<string> = new Set(
   Array.from({ length: BEARD_HAIRS }, (_, i) => `Beard${i + 1}`),
 );

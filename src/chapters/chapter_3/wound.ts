@@ -2,7 +2,8 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
-import { fallAway } from "../steps/clockInterlude";
+import { TOOL_CHANGE_THUMB_X } from "../offScreen";
+import { FALL_TO_Y, fallAway } from "../steps/clockInterlude";
 import { playClip, setActive } from "../steps/effects";
 import { latchStepEnd, spotEntry, switchOff } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
@@ -110,13 +111,12 @@ const HAND_MOVE_OUT_S = 1;
 const HAND_PAINT_DELAY_MS = 500;
 const GREEN_S = 1;
 const HAND_LEAVE_DELAY_MS = 1000;
-const THUMB_AWAY_X = -1050;
 const THUMB_AWAY_S = 0.5;
 
 /** The hand step: no input is possible while the hand comes in, paints and leaves. */
 function paintGreen(c: Chapter3Host, wound: Node): void {
   const thumb = c.thumbOf(2);
-  if (thumb) tween(thumb).to(THUMB_AWAY_S, { x: THUMB_AWAY_X }, { easing: "backIn" }).start();
+  if (thumb) tween(thumb).to(THUMB_AWAY_S, { x: TOOL_CHANGE_THUMB_X }, { easing: "backIn" }).start();
   const hand = c.Character_Node.getChildByName("Hand_Node");
   const leave = (): void => {
     if (!hand) {
@@ -211,7 +211,7 @@ export function bandageWound(c: Chapter3Host, wound: Node, held: Node): void {
   });
 }
 
-const WOUND_FALL_TO: Point = { x: 95.036, y: -1080 };
+const WOUND_FALL_TO: Point = { x: 95.036, y: FALL_TO_Y };
 
 /** After the clock's round: the bandaged wound drops away and the next tool comes. */
 export function woundFallsAway(c: Chapter3Host): void {

@@ -18,7 +18,7 @@ import {
 } from "./makeupSteps";
 import { cutNail, smoothNail } from "./nails";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
-import { injuryHints, stepColliders } from "./setUp";
+import { SET_UP } from "./setUp";
 import { LAST_STEP, TABLES } from "./tables";
 import { injection, worms } from "./worms";
 
@@ -31,6 +31,7 @@ import { injection, worms } from "./worms";
  */
 export class Chapter_4 extends WashingChapter implements Chapter4Host {
   protected readonly tables: ChapterTables = TABLES;
+  protected override readonly stepSetUp = SET_UP;
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
@@ -53,14 +54,6 @@ export class Chapter_4 extends WashingChapter implements Chapter4Host {
     else if (step === 24) setItem(this, injury, "Ring_Node", this.Character_Node, "Ring_Node/Hint_Animation");
     else if (step === 25) paintNail(this, injury);
     else setItem(this, injury, "Diamond_Node", this.node, "Single_Nail/Finger/Diamond_Hint_Animation");
-  }
-
-  protected stepColliders(step: number): void {
-    stepColliders(this.node, this.Character_Node, step);
-  }
-
-  Injuries_Hint_Animation(): void {
-    injuryHints(this.node, this.Character_Node, this.Tool);
   }
 
   /** The ring's confirm leads into the nail close-up; the diamond's back to the hand, before the end. */

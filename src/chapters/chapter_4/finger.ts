@@ -1,8 +1,9 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
-import { THUMB_SLIDE_S, TOOL_CHANGE_THUMB_X } from "../ChapterController";
+import { THUMB_SLIDE_S } from "../ChapterController";
 import type { Point } from "../ChapterTables";
+import { TOOL_CHANGE_THUMB_X } from "../offScreen";
 import { setCollider } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
 import { type LaserPass, laserPass } from "../steps/laserStep";

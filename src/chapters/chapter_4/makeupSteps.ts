@@ -69,8 +69,8 @@ export function setItem(c: Chapter4Host, item: Node, name: string, root: Node, h
 }
 
 /** Step 25 ends on the cell after this many: each painted cell adds to the polish layer's opacity. */
-export const POLISH_CELLS = 32;
-export const POLISH_PER_CELL = 6;
+const POLISH_CELLS = 32;
+const POLISH_PER_CELL = 6;
 
 function isNailCell(c: Chapter4Host, n: Node): boolean {
   const cells = c.node.getChildByPath(CLOSE_UP_CELLS);

@@ -1,6 +1,13 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { Sprite } from "../../engine/widgets";
-import { setCollider } from "../steps/colliders";
+import {
+  hiddenAt,
+  type StepSetUp,
+  type StepSetUpTable,
+  shownAt,
+  sweepSetUp,
+  targetHints,
+} from "../steps/stepSetUp";
 import { BIG_PIMPLES, NAIL_PATHS, SMALL_PIMPLES, TUFTS, WORMS } from "./tables";
 
 /** What each step switches on when its thumb has arrived, and which hints it shows while dragged. */
@@ -8,164 +15,91 @@ import { BIG_PIMPLES, NAIL_PATHS, SMALL_PIMPLES, TUFTS, WORMS } from "./tables";
 /** Nodes the steps name from the chapter node (the close-up) rather than from the hand. */
 export const CLOSE_UP_CELLS = "Single_Nail/Finger/Nail";
 export const NAIL_CELLS = 40;
+const CLOSE_UP_FINGER = "Single_Nail/Finger";
 const HAND_HINT = "Hand_Hint_Animation";
 const FINGER = "Finger_Injury";
+const RING = `${FINGER}/Ring`;
+const CREAMS = [`${FINGER}/Up_Node/Cream_1`, `${FINGER}/Up_Node/Cream_2`];
 
-interface ColliderSetUp {
-  /** Paths under `Character_Node` whose colliders go on. */
-  readonly targets?: readonly string[];
-  /** Or every child of a group under `Character_Node`. */
-  readonly group?: string;
-  /** Paths under the chapter node (the nail close-up). */
-  readonly closeUp?: readonly string[];
-  /** Hidden before the colliders go on. */
-  readonly hideFirst?: readonly string[];
-}
+const spriteOn = (n: Node | null): boolean => n?.getComponent(Sprite)?.enabled ?? false;
 
-function colliderSetUp(step: number): ColliderSetUp {
-  if (step <= 4) return { targets: BIG_PIMPLES };
-  if (step <= 8) return { targets: SMALL_PIMPLES };
-  if (step <= 11) return { targets: WORMS };
-  switch (step) {
-    case 12:
-      return { targets: ["Inejction"] };
-    case 13:
-      return { targets: ["Lasser_Injores"] };
-    case 14:
-      return { targets: TUFTS };
-    case 15:
-      return { targets: [`${FINGER}/Ring`] };
-    case 16:
-      return { targets: [`${FINGER}/Up_Node/Cream_1`, `${FINGER}/Up_Node/Cream_2`] };
-    case 17:
-      return { targets: [`${FINGER}/Down_Node/1`, `${FINGER}/Down_Node/2`] };
-    case 18:
-      return { group: "Soap", hideFirst: [HAND_HINT] };
-    case 19:
-      return { group: "Shower", hideFirst: [HAND_HINT] };
-    case 20:
-      return { group: "Drop", hideFirst: [HAND_HINT] };
-    case 21:
-    case 22:
-      return { targets: NAIL_PATHS, hideFirst: [HAND_HINT] };
-    case 23:
-      return { targets: ["Tattoo_Node"] };
-    case 24:
-      return { targets: ["Ring_Node"] };
-    case 25:
-      return { closeUp: Array.from({ length: NAIL_CELLS }, (_, i) => `${CLOSE_UP_CELLS}/${i + 1}`) };
-    default:
-      return { closeUp: ["Single_Nail/Finger/Diamond_Node"] };
-  }
-}
+/** Spot steps on `names`, each target's own hint open while `open` holds. */
+const spots = (names: readonly string[], open: (hand: Node, name: string) => boolean): StepSetUp => ({
+  on: names,
+  hints: targetHints(names, open),
+});
 
-/** The step's targets' colliders on, after the step's own switches. */
-export function stepColliders(chapterNode: Node, hand: Node, step: number): void {
-  const set = colliderSetUp(step);
-  for (const p of set.hideFirst ?? []) {
-    const n = hand.getChildByPath(p);
-    if (n) n.active = false;
-  }
-  for (const p of set.targets ?? []) setCollider(hand.getChildByPath(p), true);
-  for (const n of set.group ? (hand.getChildByPath(set.group)?.children ?? []) : []) setCollider(n, true);
-  for (const p of set.closeUp ?? []) setCollider(chapterNode.getChildByPath(p), true);
-}
+/** The washing steps sweep every child of a group, with the hand's hint. */
+const wash = (group: string): StepSetUp => sweepSetUp(group, HAND_HINT);
 
-type Hint = { readonly hint: string; readonly open: () => boolean };
+/** The nail steps: each nail's bad part and its hint. */
+const nails = (bad: string): StepSetUp => ({
+  on: NAIL_PATHS,
+  hide: [HAND_HINT],
+  hints: targetHints(
+    NAIL_PATHS,
+    (h, n) => shownAt(h, `${n}/${bad}`),
+    (n) => `${n}/${bad}/Hint_Animation`,
+  ),
+});
 
-const shown = (root: Node, path: string): boolean => root.getChildByPath(path)?.active ?? false;
-const hidden = (root: Node, path: string): boolean => !shown(root, path);
-
-function each(names: readonly string[], hint: (n: string) => string, open: (n: string) => boolean): Hint[] {
-  return names.map((n) => ({ hint: hint(n), open: () => open(n) }));
-}
-
-function hintsOf(hand: Node, step: number): Hint[] {
-  const own = (n: string): string => `${n}/Hint_Animation`;
-  switch (step) {
-    case 1:
-    case 5:
-      return each(step === 1 ? BIG_PIMPLES : SMALL_PIMPLES, own, (p) => hidden(hand, `${p}/pimple3`));
-    case 2:
-    case 6:
-    case 8:
-      return each(step === 2 ? BIG_PIMPLES : SMALL_PIMPLES, own, (p) => hidden(hand, `${p}/pimple4`));
-    case 3:
-    case 7:
-      return each(step === 3 ? BIG_PIMPLES : SMALL_PIMPLES, own, (p) => shown(hand, `${p}/pimple4`));
-    case 4:
-      return each(BIG_PIMPLES, own, (p) => shown(hand, p));
-    case 9:
-    case 11:
-      return each(WORMS, own, (w) => hidden(hand, `${w}/warm4`));
-    case 10:
-      return each(WORMS, own, (w) => shown(hand, `${w}/warm4`));
-    case 12:
-      return [{ hint: own("Inejction"), open: () => shown(hand, "Inejction") }];
-    case 13:
-      return [{ hint: own("Lasser_Injores"), open: () => shown(hand, "Lasser_Injores") }];
-    case 14:
-      return each(TUFTS, own, (t) => shown(hand, t));
-    case 15:
-      return [{ hint: own(`${FINGER}/Ring`), open: () => shown(hand, `${FINGER}/Ring`) }];
-    case 16:
-      return each([`${FINGER}/Up_Node/Cream_1`, `${FINGER}/Up_Node/Cream_2`], own, (s) => shown(hand, s));
-    case 17:
-      return ["1", "2"].map((spot) => ({
-        hint: `${FINGER}/Hint_Animation_${spot}`,
-        open: () => (hand.getChildByPath(`${FINGER}/Down_Node/${spot}/Cream`)?.scaleX ?? 1) === 0,
-      }));
-    case 18:
-    case 19:
-    case 20:
-      return [{ hint: HAND_HINT, open: () => true }];
-    case 21:
-      return each(
-        NAIL_PATHS,
-        (n) => `${n}/Bad_1/Hint_Animation`,
-        (n) => shown(hand, `${n}/Bad_1`),
-      );
-    case 22:
-      return each(
-        NAIL_PATHS,
-        (n) => `${n}/Bad_2/Hint_Animation`,
-        (n) => shown(hand, `${n}/Bad_2`),
-      );
-    case 23:
-      return [
-        {
-          hint: "Tattoo_Hint_Animation",
-          open: () => (hand.getChildByName("Tattoo_Node")?.opacity ?? 255) < 200,
-        },
-      ];
-    case 24:
-      return [{ hint: "Ring_Node/Hint_Animation", open: () => !spriteOn(hand.getChildByName("Ring_Node")) }];
-    default:
-      return [];
-  }
-}
-
-/** Hints of the close-up, under `Single_Nail/Finger`. */
-function closeUpHints(chapterNode: Node, step: number): Hint[] {
-  const finger = (p: string): Node | null => chapterNode.getChildByPath(`Single_Nail/Finger/${p}`);
-  if (step === 25)
-    return [{ hint: "Nail_Hint_Animation", open: () => (finger("Change_Nail")?.opacity ?? 255) < 200 }];
-  if (step === 26) return [{ hint: "Diamond_Hint_Animation", open: () => !spriteOn(finger("Diamond_Node")) }];
-  return [];
-}
-
-function spriteOn(n: Node | null): boolean {
-  return n?.getComponent(Sprite)?.enabled ?? false;
-}
-
-/** Shows the hints of the step's targets that are still open; a hint is never switched off here. */
-export function injuryHints(chapterNode: Node, hand: Node, step: number): void {
-  for (const h of hintsOf(hand, step)) {
-    const hint = hand.getChildByPath(h.hint);
-    if (hint && h.open()) hint.active = true;
-  }
-  for (const h of closeUpHints(chapterNode, step)) {
-    const hint = chapterNode.getChildByPath(`Single_Nail/Finger/${h.hint}`);
-    if (hint && h.open()) hint.active = true;
-  }
-}
+export const SET_UP: StepSetUpTable = {
+  1: spots(BIG_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple3`)),
+  2: spots(BIG_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple4`)),
+  3: spots(BIG_PIMPLES, (h, p) => shownAt(h, `${p}/pimple4`)),
+  4: spots(BIG_PIMPLES, shownAt),
+  5: spots(SMALL_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple3`)),
+  6: spots(SMALL_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple4`)),
+  7: spots(SMALL_PIMPLES, (h, p) => shownAt(h, `${p}/pimple4`)),
+  8: spots(SMALL_PIMPLES, (h, p) => hiddenAt(h, `${p}/pimple4`)),
+  9: spots(WORMS, (h, w) => hiddenAt(h, `${w}/warm4`)),
+  10: spots(WORMS, (h, w) => shownAt(h, `${w}/warm4`)),
+  11: spots(WORMS, (h, w) => hiddenAt(h, `${w}/warm4`)),
+  12: spots(["Inejction"], shownAt),
+  13: spots(["Lasser_Injores"], shownAt),
+  14: spots(TUFTS, shownAt),
+  15: spots([RING], shownAt),
+  16: spots(CREAMS, shownAt),
+  17: {
+    on: [`${FINGER}/Down_Node/1`, `${FINGER}/Down_Node/2`],
+    hints: ["1", "2"].map((spot) => ({
+      hint: `${FINGER}/Hint_Animation_${spot}`,
+      open: (h) => (h.getChildByPath(`${FINGER}/Down_Node/${spot}/Cream`)?.scaleX ?? 1) === 0,
+    })),
+  },
+  18: wash("Soap"),
+  19: wash("Shower"),
+  20: wash("Drop"),
+  21: nails("Bad_1"),
+  22: nails("Bad_2"),
+  23: {
+    on: ["Tattoo_Node"],
+    hints: [
+      { hint: "Tattoo_Hint_Animation", open: (h) => (h.getChildByName("Tattoo_Node")?.opacity ?? 255) < 200 },
+    ],
+  },
+  24: {
+    on: ["Ring_Node"],
+    hints: [{ hint: "Ring_Node/Hint_Animation", open: (h) => !spriteOn(h.getChildByName("Ring_Node")) }],
+  },
+  25: {
+    inChapter: { on: Array.from({ length: NAIL_CELLS }, (_, i) => `${CLOSE_UP_CELLS}/${i + 1}`) },
+    hints: [
+      {
+        hint: `${CLOSE_UP_FINGER}/Nail_Hint_Animation`,
+        inChapter: true,
+        open: (c) => (c.getChildByPath(`${CLOSE_UP_FINGER}/Change_Nail`)?.opacity ?? 255) < 200,
+      },
+    ],
+  },
+  26: {
+    inChapter: { on: [`${CLOSE_UP_FINGER}/Diamond_Node`] },
+    hints: [
+      {
+        hint: `${CLOSE_UP_FINGER}/Diamond_Hint_Animation`,
+        inChapter: true,
+        open: (c) => !spriteOn(c.getChildByPath(`${CLOSE_UP_FINGER}/Diamond_Node`)),
+      },
+    ],
+  },
+};

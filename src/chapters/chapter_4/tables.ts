@@ -3,8 +3,8 @@ import { toolChangeHold } from "../hold/ToolChangeHold";
 
 /** Chapter 4: a girl's hand, 26 tool steps in five phases; the last four dress the hand. */
 
-export const CHAPTER = 4;
-export const COMPONENT_NAME = "Chapter_4";
+const CHAPTER = 4;
+const COMPONENT_NAME = "Chapter_4";
 export const LAST_STEP = 26;
 
 /** The common rest of a held tool beside its thumb, in `UseNode`'s space. */
@@ -20,7 +20,7 @@ const looping = (clip: string): Pick<ToolStep, "loopClip" | "releaseStopsEffects
 });
 
 /** Per tool step, in order (step n is entry n − 1). */
-export const STEPS: readonly ToolStep[] = [
+const STEPS: readonly ToolStep[] = [
   // phase 0: big pimples
   /* 1 pimple hole pin */ { rest: REST, returnAngle: 0, moveAngle: -72 },
   /* 2 cleaning buds */ { rest: REST, returnAngle: 90, moveAngle: 0 },
@@ -135,7 +135,7 @@ const PHASE_2_HIDDEN = [...PHASE_1_HIDDEN, ...SMALL_PIMPLES];
 const PHASE_3_HIDDEN = [...PHASE_2_HIDDEN, ...WORMS, "Inejction"];
 const PHASE_4_HIDDEN = [...PHASE_3_HIDDEN, "Lasser_Injores", ...TUFTS, "Finger_Injury", "Soap"];
 
-export const PHASES: readonly PhaseScene[] = [
+const PHASES: readonly PhaseScene[] = [
   { firstStep: 1, switches: { show: [...INJURY_NODES] } },
   { firstStep: 5, switches: { hide: PHASE_1_HIDDEN } },
   { firstStep: 9, switches: { hide: PHASE_2_HIDDEN } },
@@ -144,8 +144,8 @@ export const PHASES: readonly PhaseScene[] = [
 ];
 
 /** The nail close-up's item nodes, named from the chapter node (the close-up stands beside the hand). */
-export const CLOSE_UP_NAIL = "Single_Nail/Finger/Change_Nail";
-export const CLOSE_UP_DIAMOND = "Single_Nail/Finger/Diamond_Node";
+const CLOSE_UP_NAIL = "Single_Nail/Finger/Change_Nail";
+const CLOSE_UP_DIAMOND = "Single_Nail/Finger/Diamond_Node";
 
 const HAND_NAIL_PARTS = (part: string): string[] => NAILS.map((n) => `Nail/${n}/${part}`);
 const HAND_POLISH_NODES = HAND_NAIL_PARTS("New_Nail");

@@ -18,7 +18,7 @@ import {
   rubInfectionCream,
   shaveHair,
 } from "./scalpCare";
-import { injuryHints, stepColliders } from "./setUp";
+import { INFECTION_STEP, SET_UP } from "./setUp";
 import { TABLES } from "./tables";
 import { oilScalp, showerScalp, soapScalp, towelOil, towelWater } from "./washing";
 import {
@@ -50,6 +50,7 @@ const RAZOR_CLOSED = { position: { x: 157, y: 106 }, angle: 70 };
  */
 export class Chapter_5 extends ChapterController implements Chapter5Host {
   protected readonly tables: ChapterTables = TABLES;
+  protected override readonly stepSetUp = SET_UP;
 
   /** Shower spots cleared in step 25. */
   ShowerCount = 0;
@@ -109,12 +110,10 @@ export class Chapter_5 extends ChapterController implements Chapter5Host {
     else if (step === 28) towelOil(this, injury);
   }
 
-  protected stepColliders(step: number): void {
-    stepColliders(this.node, this.Character_Node, step);
-  }
-
-  Injuries_Hint_Animation(): void {
-    injuryHints(this.Character_Node, this.Tool);
+  override Injuries_Hint_Animation(): void {
+    // The infection cream's spots are drawn on their group, which the drag brings into view.
+    if (this.Tool === INFECTION_STEP) setActive(this.Character_Node.getChildByName("InfectionCream"), true);
+    super.Injuries_Hint_Animation();
   }
 
   /** The bees' idle flight, from the chapter's start whatever the phase. */

@@ -23,8 +23,8 @@ import { allDropped, slideTrayIn, slideTrayOut, trayOf } from "./tray";
 /** Phase 0: scissors and trimmer through the hair, the two glass shards pulled, their cuts cleaned and creamed. */
 
 /** Each hair cut fades its layer by this much, in `HAIR_FADE_S`. */
-export const TOP_HAIR_PER_CUT = 75;
-export const BOTTOM_HAIR_PER_CUT = 40;
+const TOP_HAIR_PER_CUT = 75;
+const BOTTOM_HAIR_PER_CUT = 40;
 const HAIR_FADE_S = 0.5;
 
 interface HairLayer {

@@ -14,10 +14,10 @@ import { hideHints, hintsOf } from "./setUp";
 
 // ---- step 18: the straight razor ----------------------------------------------------------------------
 
-export const HAIR_PER_CELL = 17;
+const HAIR_PER_CELL = 17;
 /** Both layers at or below this opacity, or this many cells cut, end the shave. */
-export const HAIR_SHAVED_AT = 70;
-export const HAIR_CELLS_TO_SHAVE = 28;
+const HAIR_SHAVED_AT = 70;
+const HAIR_CELLS_TO_SHAVE = 28;
 
 const SIDES: Readonly<Record<string, { layer: string; hint: string }>> = {
   TopHairDetact: { layer: "Hair/TopHair", hint: "HairHintAnim/Round_Hint_Animation_Hair_1" },
@@ -59,7 +59,7 @@ export function shaveHair(c: Chapter5Host, cell: Node, held: Node): void {
 
 // ---- step 19: the specks ----------------------------------------------------------------------------
 
-export const SPECKS = 35;
+const SPECKS = 35;
 const SPECK_RISE = 100;
 const SPECK_RISE_S = 0.3;
 const SPECK_DROP = 1000;

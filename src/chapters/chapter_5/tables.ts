@@ -3,9 +3,8 @@ import { toolChangeHold } from "../hold/ToolChangeHold";
 
 /** Chapter 5: a father's scraped head, 28 tool steps in five phases, and no makeup stage. */
 
-export const CHAPTER = 5;
-export const COMPONENT_NAME = "Chapter_5";
-export const LAST_STEP = 28;
+const CHAPTER = 5;
+const COMPONENT_NAME = "Chapter_5";
 
 /** The common rest of a held tool beside its thumb, in `UseNode`'s space. */
 const REST: Point = { x: -4, y: 80 };
@@ -103,7 +102,7 @@ export const RESTORED_NODES: readonly string[] = [...WASHED_LAYERS, ...CLEARED_I
 
 const FIRST_STEPS = [1, 6, 12, 18, 24] as const;
 
-export const PHASES: readonly PhaseScene[] = FIRST_STEPS.map((firstStep, p) =>
+const PHASES: readonly PhaseScene[] = FIRST_STEPS.map((firstStep, p) =>
   p === 0
     ? { firstStep, switches: { show: RESTORED_NODES } }
     : { firstStep, switches: { hide: CLEARED_IN_PHASE.slice(0, p).flat() } },

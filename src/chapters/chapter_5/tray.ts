@@ -1,12 +1,13 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
+import { OFF_SCREEN_X } from "../offScreen";
 
 /** The removal tray of the tweezers steps: it waits off screen and slides in only to take a pulled piece. */
 
-export const TRAY_IN: Point = { x: 8.604, y: -455 };
-export const TRAY_OUT: Point = { x: -1080, y: -455 };
-export const TRAY_SLIDE_S = 0.3;
+const TRAY_IN: Point = { x: 8.604, y: -455 };
+const TRAY_OUT: Point = { x: OFF_SCREEN_X, y: -455 };
+const TRAY_SLIDE_S = 0.3;
 
 export function trayOf(chapterNode: Node): Node | null {
   return chapterNode.getChildByName("Tool_3_Tray");

@@ -9,12 +9,12 @@ import { stepDone } from "./motion";
 
 /** Phase 4: soap, shower, towel, hair oil and the towel again; then the chapter's finish. */
 
-export const FOAM_SPOTS = 18;
+const FOAM_SPOTS = 18;
 /** Strict counters: the contact after this many wipes ends the step. */
-export const SHOWER_SPOTS_BEFORE_END = 15;
-export const WATER_DROPS_BEFORE_END = 15;
-export const OIL_DROPS_BEFORE_END = 5;
-export const OIL_DROPS_PLACED = 6;
+const SHOWER_SPOTS_BEFORE_END = 15;
+const WATER_DROPS_BEFORE_END = 15;
+const OIL_DROPS_BEFORE_END = 5;
+const OIL_DROPS_PLACED = 6;
 const WATER_DROPS = 20;
 const OIL_DROPS = 8;
 const SOAP_PRESS = 20;

@@ -191,12 +191,13 @@ export class Chapter_6 extends ChapterController<OwnStepHold> implements Chapter
     hintSetUp(this, true);
   }
 
-  Injuries_Hint_Animation(): void {
+  /**
+   * The targets are the hints, switched on by the drag (no step set-up table): which ones hang on the
+   * step's own progress, not on the scene.
+   */
+  override Injuries_Hint_Animation(): void {
     for (const h of dragHints(this)) h.active = true;
   }
-
-  /** The targets are the hints, switched on by the drag. */
-  protected stepColliders(): void {}
 
   // ---- contacts --------------------------------------------------------------------------------------
 

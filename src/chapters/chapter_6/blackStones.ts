@@ -1,5 +1,6 @@
 import { Tween, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
+import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
 import { fade, rock, toolTo, tw } from "./moves";
 import { creamOn } from "./smallPimples";
@@ -76,8 +77,8 @@ export function blackStoneTween(c: Chapter6Host, k: number): void {
               c.play(DROP_CLIP);
               c.wait(0.2, () => {
                 c.traySend();
-                tw(c, load[0]!, 0.5, { x: -1080 });
-                tw(c, load[1]!, 0.5, { x: -1080 }, () => {
+                tw(c, load[0]!, 0.5, { x: OFF_SCREEN_X });
+                tw(c, load[1]!, 0.5, { x: OFF_SCREEN_X }, () => {
                   c.play("Object_Drop_Sound");
                   tw(c, carrier, 0.3, { position: { x: 14.323, y: -358.887 }, angle: 22.667 }, done);
                 });

@@ -2,6 +2,7 @@ import type { Collider2D } from "../../engine/physics";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { NodeTweenProps } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
+import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
 import { toolTo, tw } from "./moves";
 import {
@@ -15,7 +16,6 @@ import {
   type Pose,
   positionArray,
   RETURN_S,
-  THUMB_OUT_X,
 } from "./tables";
 
 /**
@@ -72,7 +72,7 @@ function budInjuryRubTween(c: Chapter6Host, i: number): void {
       budCompleteFunction(c);
       if (c.budCount < BUD_TARGETS)
         c.timeline()
-          .to(c.currentThumb(), 0.5, { position: { x: THUMB_OUT_X, y: positionArray[5]!.y } })
+          .to(c.currentThumb(), 0.5, { position: { x: OFF_SCREEN_X, y: positionArray[5]!.y } })
           .run(() => c.hold.toolFunction());
     });
 }
@@ -157,7 +157,7 @@ function budDig(c: Chapter6Host, i: number, other: Collider2D): void {
               c.play(DROP_CLIP);
               c.wait(0.2, () => {
                 c.traySend();
-                tw(c, child1, d.sendS, { x: -1080 });
+                tw(c, child1, d.sendS, { x: OFF_SCREEN_X });
                 c.wait(0.5, () => {
                   c.play("Object_Drop_Sound", "tool");
                   tw(c, child0, 0.5, { position: d.endAt, angle: d.endAngle }, done);

@@ -1,5 +1,6 @@
+import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
-import { positionArray, SLIDE_S, THUMB_OUT_X } from "./tables";
+import { positionArray, SLIDE_S } from "./tables";
 
 const LAST_PANEL = 26;
 
@@ -10,7 +11,7 @@ export function earringContact(c: Chapter6Host): void {
   c.play("Tool_Out_Sound", "tool");
   const y = positionArray[21]!.y;
   c.timeline()
-    .to(c.currentThumb(), SLIDE_S, { position: { x: THUMB_OUT_X, y } })
+    .to(c.currentThumb(), SLIDE_S, { position: { x: OFF_SCREEN_X, y } })
     .run(() => {
       c.block(true);
       c.show(c.node.getChildByName("Makeup_Thumb"));

@@ -3,6 +3,7 @@ import type { Vec2 } from "../../engine/math/geometry";
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, Tween, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
+import { OFF_SCREEN_X } from "../offScreen";
 import { rideOut } from "../steps/removalTray";
 import type { Chapter6Host } from "./host";
 import { moveTo, toolTo } from "./moves";
@@ -175,7 +176,7 @@ function diamondRemoval(c: Chapter6Host): void {
     const stud = c.c("diamond_ring/5");
     if (stud)
       tween(stud)
-        .to(0.5, { x: -1080 })
+        .to(0.5, { x: OFF_SCREEN_X })
         .call(() => (stud.active = false))
         .start();
     swapToCopy(c, "diamond", false);
@@ -231,11 +232,11 @@ function earingCut(c: Chapter6Host): void {
     swapToCopy(c, "earing", false);
     c.traySend();
     const p3 = c.c("earing/3");
-    if (p3) tween(p3).to(0.4, { x: -1080 }).start();
+    if (p3) tween(p3).to(0.4, { x: OFF_SCREEN_X }).start();
     const p1 = c.c("earing/1");
     if (p1)
       tween(p1)
-        .to(0.4, { x: -1080 })
+        .to(0.4, { x: OFF_SCREEN_X })
         .call(() => tool1Close(c))
         .start();
     else tool1Close(c);
@@ -527,7 +528,7 @@ function ringRemoval(c: Chapter6Host): void {
     c.traySend();
     for (const p of ["ring_earing/3", "ring_earing/2"]) {
       const n = c.c(p);
-      if (n) tween(n).to(0.5, { x: -1080 }).start();
+      if (n) tween(n).to(0.5, { x: OFF_SCREEN_X }).start();
     }
     swapToCopy(c, "ring", false);
     tool1Close(c);
@@ -613,7 +614,7 @@ export function tool2Tween(c: Chapter6Host): void {
     const p = c.c(piece);
     if (p)
       tween(p)
-        .to(0.4, { x: -1080 })
+        .to(0.4, { x: OFF_SCREEN_X })
         .call(() => (p.active = false))
         .start();
     c.wait(0.5, () => {

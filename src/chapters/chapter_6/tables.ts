@@ -46,16 +46,15 @@ export const startRotaion: readonly number[] = [
   106.5, 0, 90, 0, 93.3, 90, 80.5, 0, 90, 0, 0, 0, 0, 0, 0, 90, 0, 2.333, 61.206, 90, 0, 0,
 ];
 
-export const movRotation: readonly number[] = [
+const movRotation: readonly number[] = [
   -22.1, -65, 0, 0, 0, 0, 20, -60, 30, -60, -60, -65, -60, -60, -30, 0, 0, -30, 7.3, 30, 0, 0,
 ];
 
 /** Leaving these steps opens the phase popup (entering 3, 7, 15 and 22). */
 const PHASE_END_STEPS: ReadonlySet<number> = new Set([2, 6, 14, 21]);
 /** The tool steps are 1 to 22, one per thumb position; the item panels follow. */
-export const LAST_TOOL_STEP = positionArray.length;
-export const LAST_STEP = 26;
-export const THUMB_START_X = -723;
+const LAST_TOOL_STEP = positionArray.length;
+const THUMB_START_X = -723;
 /** What is dropped into the tray lands with this clip; its name is stored with a combining accent. */
 export const DROP_CLIP = "ki\u0301nh";
 /** The removal tray under `Character_Node/Tool_9_Tray`. */
@@ -72,7 +71,6 @@ export const PULSE_TAG = 1;
 /** A thumb's slide and a held tool's return. */
 export const SLIDE_S = 0.5;
 export const RETURN_S = 0.5;
-export const THUMB_OUT_X = -1080;
 
 /** Thumbs that stay on screen while held: a pick-up hides only their first child. */
 const HOLDER_THUMBS: ReadonlySet<number> = new Set([4, 17, 22]);
@@ -534,10 +532,10 @@ export const EARRING_PANELS: readonly MakeupPanel[] = [
   }),
 ];
 
-export const END_VIEW = { scale: 1, position: { x: 0, y: -170.789 } } as const;
+const END_VIEW = { scale: 1, position: { x: 0, y: -170.789 } } as const;
 
 /** The tool steps 1 to 22 in the shared step table's form. */
-export const STEPS: readonly ToolStep[] = positionArray.map((at, i): ToolStep => {
+const STEPS: readonly ToolStep[] = positionArray.map((at, i): ToolStep => {
   const n = i + 1;
   const loopClip = LOOP_CLIP[n];
   return {
@@ -557,7 +555,7 @@ const DRAG_TURN_S = 0.5;
 const KEEPS_ANGLE: ReadonlySet<number> = new Set([4]);
 
 /** How the tool steps 1 to 22 are held: each thumb's stop, the release pose, the drag turn and scale. */
-export const OWN_STEPS: readonly OwnStep[] = positionArray.map((at, i): OwnStep => {
+const OWN_STEPS: readonly OwnStep[] = positionArray.map((at, i): OwnStep => {
   const n = i + 1;
   const rest = startRotaion[i]!;
   const r = RELEASE_POSE[n];
@@ -573,7 +571,7 @@ export const OWN_STEPS: readonly OwnStep[] = positionArray.map((at, i): OwnStep 
 });
 
 /** The earring stage: five panels on the shared item panels, each confirm needing a choice of its own. */
-export const EARRINGS: MakeupStage = {
+const EARRINGS: MakeupStage = {
   panels: EARRING_PANELS,
   confirm: "Right_Node",
   openAt: { x: 0, y: -469 },

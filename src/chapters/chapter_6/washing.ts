@@ -1,8 +1,9 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
+import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
 import { tw } from "./moves";
-import { STEP_HINT, startRotaion, THUMB_OUT_X } from "./tables";
+import { STEP_HINT, startRotaion } from "./tables";
 
 /**
  * The ear hair and the washing, three sweeps held through many contacts: step 19's mask thickens on the
@@ -116,7 +117,7 @@ export function hairRemoveTween(c: Chapter6Host): void {
       c.show(part("shadow"));
       for (const n of ["1", "2", "3", "4"]) {
         const p = part(n);
-        if (p) tween(p).to(0.5, { x: THUMB_OUT_X }).start();
+        if (p) tween(p).to(0.5, { x: OFF_SCREEN_X }).start();
       }
     })
     .pause(0.6)

@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
+import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
 import { rock, toolTo, tw } from "./moves";
 import { DROP_CLIP, positionArray } from "./tables";
@@ -165,7 +166,7 @@ export function tool12Tween(c: Chapter6Host): void {
               c.play(DROP_CLIP);
               c.wait(0.5, () => {
                 c.traySend();
-                tw(c, load, 0.5, { x: -1080 }, () =>
+                tw(c, load, 0.5, { x: OFF_SCREEN_X }, () =>
                   c.wait(0.2, () => {
                     c.play("Object_Drop_Sound");
                     tw(c, carrier, 0.3, { position: { x: -130.229, y: -458.525 }, angle: 35 }, done);

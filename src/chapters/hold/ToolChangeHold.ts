@@ -2,17 +2,16 @@ import type { TouchEvent } from "../../engine/input";
 import type { Collider2D } from "../../engine/physics";
 import type { Node } from "../../engine/scene_graph/Node";
 import { type EasingName, Tween, tween } from "../../engine/tween";
+import { OFF_SCREEN_X } from "../offScreen";
 import type { HoldChoice, HoldHost, HoldStrategy } from "./HoldStrategy";
 
 /** Play start: the character waits, then zooms in to scale 1. */
-export const ZOOM_DELAY_S = 1;
-export const ZOOM_S = 0.6;
-/** The first thumb waits off screen at this x for the play start. */
-export const PLAY_START_THUMB_X = -1080;
+const ZOOM_DELAY_S = 1;
+const ZOOM_S = 0.6;
 /** The held tool turns to its drag angle on each move, and back to its rest angle at the return. */
-export const DRAG_TURN_S = 0.1;
-export const RETURN_TURN_S = 0.2;
-export const RETURN_MOVE_S = 0.2;
+const DRAG_TURN_S = 0.1;
+const RETURN_TURN_S = 0.2;
+const RETURN_MOVE_S = 0.2;
 
 export interface ToolChangeOptions {
   /** A pick-up first stops the effect channels [true]. */
@@ -51,7 +50,7 @@ export class ToolChangeHold implements HoldStrategy {
       this.play();
       return;
     }
-    c.slideThumbIn(thumb, PLAY_START_THUMB_X, { x: c.playStartThumbX(c.Tool) }, () => this.play());
+    c.slideThumbIn(thumb, OFF_SCREEN_X, { x: c.playStartThumbX(c.Tool) }, () => this.play());
   }
 
   private play(): void {

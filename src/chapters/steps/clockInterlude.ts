@@ -12,8 +12,8 @@ import type { Point } from "../ChapterTables";
 /** Without a frame the clock is not shown, but its round still takes its time. */
 export const CLOCK_ROUND_MS = 3000;
 /** A bandaged wound falls off the screen, lies out of sight for a moment, and is hidden. */
-export const FALL_S = 0.8;
-export const GONE_AFTER_S = 0.8;
+const FALL_S = 0.8;
+const GONE_AFTER_S = 0.8;
 export const FALL_TO_Y = -1080;
 
 export interface ClockHost {

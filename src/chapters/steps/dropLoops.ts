@@ -5,9 +5,9 @@ import { type Tween, tween } from "../../engine/tween";
 
 export const DROP_COUNT = 20;
 /** Each drop starts its fall this much later than the one before it, seconds. */
-export const DROP_STAGGER_S = 0.01;
-export const DROP_FALL_S = 1;
-export const DROP_FALL = 50;
+const DROP_STAGGER_S = 0.01;
+const DROP_FALL_S = 1;
+const DROP_FALL = 50;
 
 function fallOnce(drop: Node, index: number): Tween<Node> {
   const x0 = drop.x;

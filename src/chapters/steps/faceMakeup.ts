@@ -22,10 +22,10 @@ export interface FaceMakeupHost extends StepHost {
   makeupHandOver(): void;
 }
 
-export const BOTH_SIDES = 2;
+const BOTH_SIDES = 2;
 
 /** With a side left the tool can be taken again; after both, the latch hands over to the item panel. */
-export function handOverWhenBoth(h: FaceMakeupHost, before: () => void): void {
+function handOverWhenBoth(h: FaceMakeupHost, before: () => void): void {
   if (h.Injuries_Complete !== BOTH_SIDES) h.Touch = true;
   else h.setInputLock();
   armLatch(h, BOTH_SIDES, () => {
@@ -43,7 +43,7 @@ interface BrowStroke {
   fillTo: number;
 }
 
-export const BROW_S = 2;
+const BROW_S = 2;
 const BROW_SOUND_MS = 200;
 const BROW_STROKES: Readonly<Record<string, BrowStroke>> = {
   Left_Eye_Brow: {
@@ -136,7 +136,7 @@ export function putOn(h: FaceMakeupHost, target: Node, held: Node, name: WornAcc
   h.makeupHandOver();
 }
 
-export const HAIR_VIEW_SCALE = 0.7;
+const HAIR_VIEW_SCALE = 0.7;
 const HAIR_VIEW_S = 1;
 
 /** The hair tool touches `Defualt_Hair`; the character steps back to be seen whole (position kept). */

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { Sprite } from "../../engine/widgets";
 import type { EyeFollow, MakeupPanel, MakeupStage } from "../ChapterTables";
-import type { StepTargets } from "./colliders";
+import type { InjuryHint, StepSetUp, StepSetUpTable } from "./stepSetUp";
 
 /**
  * The young men's makeup stage, on the same face in chapters 2 and 3: eyebrow, lens, earring, sunglasses
@@ -9,9 +9,9 @@ import type { StepTargets } from "./colliders";
  * pictures. The chapters differ only in where the stage starts.
  */
 
-export const FACE_ITEM_FOLDER = "Chapter_2/Tools Use/";
+const FACE_ITEM_FOLDER = "Chapter_2/Tools Use/";
 /** The eye's own picture before the lens: the eyeball item "4". */
-export const BARE_EYE_FRAME_NAME = "4";
+const BARE_EYE_FRAME_NAME = "4";
 /** The lens's picture on each eye: the eyeball item "5". */
 export const LENS_PICTURE = `${FACE_ITEM_FOLDER}Eyeball/5/spriteFrame`;
 
@@ -94,34 +94,36 @@ export function faceMakeupStage(panels: readonly MakeupPanel[]): MakeupStage {
   };
 }
 
-/** The colliders of the stage's step `item` (0 for the eyebrow), with what goes before them. */
-export function faceMakeupTargets(item: number): StepTargets {
+/** The set-up table of the stage's five steps from `firstStep`: their colliders, what goes before them, and their hints. */
+export function faceMakeupSetUp(firstStep: number): StepSetUpTable {
+  const table: Record<number, StepSetUp> = {};
+  for (let item = 0; item < ITEMS.length; item++)
+    table[firstStep + item] = { ...faceMakeupTargets(item), hints: faceMakeupHints(item) };
+  return table;
+}
+
+function faceMakeupTargets(item: number): StepSetUp {
   switch (item) {
     case 0:
-      return { targets: ["Eye_Brow/Left_Eye_Brow", "Eye_Brow/Right_Eye_Brow"], hide: ["DummyNode"] };
+      return { on: ["Eye_Brow/Left_Eye_Brow", "Eye_Brow/Right_Eye_Brow"], hide: ["DummyNode"] };
     case 1:
-      return { targets: ["Left_Eyeball", "Right_Eyeball"] };
+      return { on: ["Left_Eyeball", "Right_Eyeball"] };
     case 2:
-      return { targets: ["Earing_Node"] };
+      return { on: ["Earing_Node"] };
     case 3:
-      return { targets: ["SunGlasses_Node"] };
+      return { on: ["SunGlasses_Node"] };
     default:
-      return { targets: ["Defualt_Hair"] };
+      return { on: ["Defualt_Hair"] };
   }
 }
 
-export interface FaceHint {
-  readonly hint: string;
-  readonly open: (face: Node) => boolean;
-}
-
 /** The last part of a picture's name: an eyeball picture's item number. */
-export function pictureNumber(node: Node | null): string {
+function pictureNumber(node: Node | null): string {
   return node?.getComponent(Sprite)?.frameName.split("/").pop() ?? "";
 }
 
 /** The hints of the stage's step `item` and when each is still open; the one-touch items after the earring show none. */
-export function faceMakeupHints(item: number): FaceHint[] {
+function faceMakeupHints(item: number): InjuryHint[] {
   switch (item) {
     case 0:
       return (["Left", "Right"] as const).map((side) => ({

@@ -13,12 +13,12 @@ import { followPath, place } from "./toolPath";
  * and is gone before its fade would end. Points are in `UseNode`'s space.
  */
 
-export const LASER_TARGET = "Lasser_Injores";
-export const LASER_APPROACH_S = 0.5;
-export const LASER_MOVE_S = 0.6;
+const LASER_TARGET = "Lasser_Injores";
+const LASER_APPROACH_S = 0.5;
+const LASER_MOVE_S = 0.6;
 export const MARK_FADE_DELAY_MS = 1000;
-export const MARK_FADE_S = 1.2;
-export const MARK_HALF_OPACITY = 100;
+const MARK_FADE_S = 1.2;
+const MARK_HALF_OPACITY = 100;
 
 export interface LaserPass {
   readonly start: Point;

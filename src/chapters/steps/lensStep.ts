@@ -15,10 +15,10 @@ import { place } from "./toolPath";
  * and the picture has come. The step returns its tool itself (no flight back, no drop sound).
  */
 
-export const LENS_MOVE_S = 0.6;
-export const LENS_SCALE = 0.36;
+const LENS_MOVE_S = 0.6;
+const LENS_SCALE = 0.36;
 /** Where the lens is put before each eye and where it lands, in `UseNode`'s space. */
-export const LENS_DROP: Readonly<Record<string, { start: Point; end: Point }>> = {
+const LENS_DROP: Readonly<Record<string, { start: Point; end: Point }>> = {
   Left_Eyeball: { start: { x: -125.146, y: 677.536 }, end: { x: -126.56, y: 754.282 } },
   Right_Eyeball: { start: { x: 125.146, y: 677.536 }, end: { x: 127.478, y: 754.588 } },
 };

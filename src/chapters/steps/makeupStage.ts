@@ -10,6 +10,7 @@ import { LocalStorage_Script } from "../../services/LocalStorage_Script";
 import type { SoundScript } from "../../services/SoundScript";
 import type { MakeupPanel, MakeupStage, Placement } from "../ChapterTables";
 import { applySwitches } from "../nodeSwitches";
+import { OFF_SCREEN_X } from "../offScreen";
 import { DressTracker } from "./dressTracker";
 
 /**
@@ -18,14 +19,13 @@ import { DressTracker } from "./dressTracker";
  */
 
 /** The thumb leaving for the panel, and the panel leaving after a confirm. */
-export const PANEL_MOVE_S = 0.5;
-export const THUMB_OUT_X = -1080;
+const PANEL_MOVE_S = 0.5;
 /** Item buttons pop in one after another. */
-export const POP_IN_STAGGER_S = 0.15;
-export const POP_IN_S = 0.5;
+const POP_IN_STAGGER_S = 0.15;
+const POP_IN_S = 0.5;
 /** From the confirm of the last item to the chapter's end. */
 export const FINISH_PARTICLE_MS = 1200;
-export const ITEM_BUTTONS = 5;
+const ITEM_BUTTONS = 5;
 /** An item button with exactly this many children carries the price mark: a locked item. */
 const LOCKED_CHILDREN = 3;
 
@@ -113,7 +113,7 @@ export class MakeupStageRunner {
       open();
       return;
     }
-    tween(thumb).to(PANEL_MOVE_S, { x: THUMB_OUT_X }, { easing: "backIn" }).call(open).start();
+    tween(thumb).to(PANEL_MOVE_S, { x: OFF_SCREEN_X }, { easing: "backIn" }).call(open).start();
   }
 
   /** The panel opens: markers of free items written, owned locked items unmarked, buttons pop in. */

@@ -2,6 +2,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import type { NodeTweenProps } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
 import type { Point } from "../ChapterTables";
+import { OFF_SCREEN_X } from "../offScreen";
 import { Timeline } from "./timeline";
 
 export type Channel = "tool" | "injuries";
@@ -36,9 +37,8 @@ export interface OwnSteps {
 }
 
 /** A thumb's way out and a held tool's way back. */
-export const EXIT_SLIDE_S = 0.5;
-export const EXIT_RETURN_S = 0.5;
-export const EXIT_THUMB_X = -1080;
+const EXIT_SLIDE_S = 0.5;
+const EXIT_RETURN_S = 0.5;
 
 export function playOn(sound: SoundScript, clip: string, channel: Channel): void {
   if (channel === "tool") sound.Play_Tool_Sound(clip, false, 1);
@@ -70,7 +70,7 @@ export function ownStepExit(h: OwnExitHost, x: StepExit, steps: OwnSteps): void 
       else playOn(h.sound, "Tool_Out_Sound", x.outChannel);
     })
     .pause(x.delay ?? 0)
-    .to(thumb, EXIT_SLIDE_S, { position: { x: EXIT_THUMB_X, y } })
+    .to(thumb, EXIT_SLIDE_S, { position: { x: OFF_SCREEN_X, y } })
     .pause(x.pause3 ?? 0)
     .run(() => steps.nextStep(s));
 }

@@ -16,15 +16,15 @@ import { followPath, place, swingTo } from "./toolPath";
  */
 
 /** The pin goes in; the mark it leaves grows. */
-export const PIN_IN_S = 0.5;
-export const MARK_GROW_S = 0.8;
+const PIN_IN_S = 0.5;
+const MARK_GROW_S = 0.8;
 /** The cleaning buds press for this long. */
 export const PRESS_MS = 1500;
 /** One move of a cotton wipe. */
-export const WIPE_MOVE_S = 0.2;
+const WIPE_MOVE_S = 0.2;
 /** The small-pimple tools first swing onto their pimple. */
-export const APPROACH_S = 0.5;
-export const REMOVER_PRESS_S = 1.5;
+const APPROACH_S = 0.5;
+const REMOVER_PRESS_S = 1.5;
 export const SQUEEZE_DELAY_MS = 100;
 
 export interface PimpleTreatment {

@@ -2,6 +2,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { type EasingName, tween } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
 import type { Point } from "../ChapterTables";
+import { OFF_SCREEN_X } from "../offScreen";
 
 /** The removal tray: it slides in to take what tweezers pulled out and slides out of view again. */
 export interface TrayMotion {
@@ -21,7 +22,7 @@ export const SIDE_TRAY: TrayMotion = {
   inAt: { x: 8.604, y: -455 },
   inSeconds: 0.6,
   inEasing: "backOut",
-  outAt: { x: -1080, y: -455 },
+  outAt: { x: OFF_SCREEN_X, y: -455 },
   outSeconds: 0.6,
   outEasing: "backIn",
   inClip: "Tool_In_Sound",

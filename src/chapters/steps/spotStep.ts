@@ -87,7 +87,7 @@ export function latchStepEnd(h: StepHost, onComplete?: () => void, ms = LATCH_MS
 }
 
 /** Whether the count stands at the step's targets; if so the step is ending and takes no more contacts. */
-export function completesStep(h: StepHost, targets: number): boolean {
+function completesStep(h: StepHost, targets: number): boolean {
   if (h.Injuries_Complete !== targets) return false;
   h.endingStep = h.Tool;
   return true;

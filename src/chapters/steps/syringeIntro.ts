@@ -3,6 +3,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { type Tween, tween } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
 import type { Point } from "../ChapterTables";
+import { OFF_SCREEN_X } from "../offScreen";
 import { setCollider } from "./colliders";
 import { playClip } from "./effects";
 import type { StepHost } from "./StepHost";
@@ -21,7 +22,7 @@ const BOTTLE_TILT = { x: 130, y: 23.102, angle: 36 };
 const NEEDLE_DRAW = { x: 45.202, y: 141.432, angle: -233.647 };
 const NEEDLE_LIFT = { x: -2.398, y: 206.105 };
 const NEEDLE_BACK = { x: 90, y: 0, angle: -180 };
-const BOTTLES_OUT = { x: -1080, y: 23.102 };
+const BOTTLES_OUT = { x: OFF_SCREEN_X, y: 23.102 };
 
 export interface SyringeIntroHost {
   readonly sound: SoundScript;
@@ -77,7 +78,7 @@ export function runSyringeIntro(host: SyringeIntroHost, thumb: Node): void {
 }
 
 /** After the injection the syringe's thumb shows the used syringe instead of the filled one. */
-export function showSyringeUsed(thumb: Node | null): void {
+function showSyringeUsed(thumb: Node | null): void {
   const used = thumb?.getChildByName("After_Node");
   if (used) used.active = true;
   for (const name of ["Injection_Node", "Shadow_Injection"]) {

@@ -14,14 +14,14 @@ import { childOfNamed, endSweep, sweepContact } from "./sweepStep";
  */
 
 /** Each washing step counts 16 of its 20 nodes; the next contact ends it. */
-export const WASH_THRESHOLD = 15;
+const WASH_THRESHOLD = 15;
 export const WASH_NODES = 20;
-export const BUBBLE_GROW_S = 0.2;
+const BUBBLE_GROW_S = 0.2;
 /** Each counted coverage cell moves its layer's opacity by this much. */
-export const PER_CELL = 2.125;
+const PER_CELL = 2.125;
 /** The mask is on at the cell after the 75th; it is off, and the foundation spread, at the one after the 100th. */
-export const MASK_ENDS_AFTER = 75;
-export const SCRUB_ENDS_AFTER = 100;
+const MASK_ENDS_AFTER = 75;
+const SCRUB_ENDS_AFTER = 100;
 
 export interface WashHost extends StepHost {
   SoapCount: number;
@@ -35,7 +35,7 @@ export interface WashHost extends StepHost {
 const numbered = (prefix: string): ReadonlySet<string> =>
   new Set(Array.from({ length: WASH_NODES }, (_, i) => `${prefix}${i + 1}`));
 /** The soap bubbles and shower spots are named "1" to "20", the drops "Drop1" to "Drop20". */
-export const SPOT_NAMES = numbered("");
+const SPOT_NAMES = numbered("");
 export const DROP_NAMES = numbered("Drop");
 
 function node(h: StepHost, path: string): Node | null {
@@ -53,7 +53,7 @@ export interface WashedBody {
   readonly dried: (h: WashHost) => void;
 }
 
-export const FACE: WashedBody = {
+const FACE: WashedBody = {
   soaped: (h) => {
     const blink = node(h, "Blink_Animation");
     const anim = blink?.getComponent(Animation);

@@ -37,6 +37,8 @@ export interface GameInspector {
   readonly picturesPending: number;
   /** What the canvas drew so far: frames, those drawn whole, and device pixels redrawn. */
   readonly drawing: DrawingTally;
+  /** Pictures the last frame drew without, still loading. */
+  readonly picturesMissing: number;
   /** A node by slash path from the scene root ("Canvas/Play_Button"); "" is the root. */
   node(path: string): InspectedNode | null;
   /** Whether a scene of that name is registered (tests skip what the game does not have yet). */
@@ -59,6 +61,7 @@ export interface InspectorSources {
   audioState: () => string;
   picturesPending: () => number;
   drawing: () => DrawingTally;
+  picturesMissing: () => number;
 }
 
 declare global {
@@ -85,6 +88,9 @@ export function createInspector(src: InspectorSources): GameInspector {
     },
     get audioState() {
       return src.audioState();
+    },
+    get picturesMissing() {
+      return src.picturesMissing();
     },
     get picturesPending() {
       return src.picturesPending();

@@ -1,12 +1,12 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import "../../../assets/scenes/chapter_2/chapter2Scene";
 import { itemCategories, tools } from "../../../assets/art/chapter_2/layout";
-import { chapter2NodeSpec } from "../../../assets/scenes/chapter_2/chapter2Scene";
 import type { Chapter_2 } from "../../../src/chapters/chapter_2/Chapter_2";
 import { PANELS, STEPS } from "../../../src/chapters/chapter_2/tables";
 import { Collider2D } from "../../../src/engine/physics";
-import { Button, Sprite } from "../../../src/engine/widgets";
-import { face, frameExists, framesOf, mountChapterWithFakeFrame } from "../../helpers/chapterHarness";
+import { Sprite } from "../../../src/engine/widgets";
+import { face, mountChapterWithFakeFrame } from "../../helpers/chapterHarness";
 import { resetWorld } from "../../helpers/frameHarness";
 import { SPOT_TARGETS } from "./chapter2Script";
 
@@ -51,11 +51,6 @@ const NAMED = [
 ];
 
 describe("the chapter 2 scene", () => {
-  it("uses only frames that exist as pictures", () => {
-    const missing = [...framesOf(chapter2NodeSpec())].filter((f) => !frameExists(f));
-    expect(missing).toEqual([]);
-  });
-
   it("finds the item pictures where the makeup stage asks for them, five per category", () => {
     for (const p of PANELS) {
       expect(p.folder.startsWith("Chapter_2/Tools Use/")).toBe(true);
@@ -142,19 +137,6 @@ describe("the chapter 2 scene", () => {
         holder: s.holderThumb ?? false,
       });
     });
-  });
-
-  it("lays out five panels of five buttons, the locked ones with exactly one price mark more", () => {
-    const c = mount();
-    const panels = c.Makeup_Thumb!.children.slice(0, 6);
-    expect(panels.map((p) => p.name)).toEqual([...PANELS.map((p) => p.panel), "Right_Node"]);
-    for (const p of panels.slice(0, 5)) {
-      const buttons = p.children.slice(0, 5);
-      expect(buttons.map((b) => b.name)).toEqual(["1", "2", "3", "4", "5"]);
-      expect(buttons.map((b) => b.childrenCount)).toEqual([2, 2, 3, 3, 2]);
-      expect(buttons.every((b) => b.getComponent(Button) !== null)).toBe(true);
-      expect(p.active).toBe(p.name === "Tool_23");
-    }
   });
 
   it("gives every spot target a collider a fingertip can hit (at least 40 by 40 on screen)", () => {

@@ -1,65 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ParticleSystem } from "../../../src/engine/animation";
-import { debugLog } from "../../../src/engine/core/log";
-import { Collider2D } from "../../../src/engine/physics";
 import { advance, boxCentre, Finger, face, waitForPickUp, waitUntil } from "../../helpers/chapterHarness";
-import { channelClip, clipsPlayed } from "../../helpers/frameHarness";
-import {
-  expectDragFollowed,
-  expectDragWithoutPickUp,
-  expectHolderThumbHeld,
-  expectReturned,
-  RELEASES,
-} from "../../helpers/toolHandling";
 import { at, treatStep } from "./chapter2Script";
 
-const EYES = {
-  left: { x: -124.372, y: 232.514 },
-  right: { x: 127.349, y: 233.461 },
-};
-
-describe("picking a tool up", () => {
-  it("a touch beside the thumb sets the rest angle, stores the grab point and picks nothing up, silently", () => {
-    const { world, c } = at(1);
-    const held = c.heldTool()!;
-    held.angle = 10;
-    const before = world.audio.records.length;
-    const thumb = c.currentThumb()!.getBoundingBoxToWorld();
-    new Finger().press({ x: thumb.center.x, y: thumb.yMax + 300 });
-    expect(held.angle).toBe(72);
-    expect(c.startPos).not.toBeNull();
-    expect(c.Touch).toBe(false);
-    expect(held.active).toBe(false);
-    expect(clipsPlayed(world.audio, before)).toEqual([]);
-  });
-
-  it("a touch on the trimmer's thumb: effect channels stopped, the tap sound, the tool shown, its loop on", () => {
-    const { world, c } = at(1);
-    const before = world.audio.records.length;
-    new Finger().press(boxCentre(c.currentThumb()!));
-    expect(c.Touch).toBe(true);
-    expect(c.heldTool()!.active).toBe(true);
-    expect(c.currentThumb()!.active).toBe(false);
-    expect(clipsPlayed(world.audio, before)).toEqual(["Object_Tap_Sound", "Trimeer_Sound"]);
-    expect(channelClip(world.sound, "LoopSound")).toBe("Trimeer_Sound");
-  });
-
-  it.each([5, 9, 16, 24])(
-    "step %i's holder thumb stays, only its first child hides, and it is back 0.2 s after release",
-    (step) => expectHolderThumbHeld(at(step).c),
-  );
-});
-
 describe("dragging and letting go", () => {
-  it("the held tool hangs at the finger's height, turns to its drag angle and the eyes follow", () => {
-    expectDragFollowed(at(3).c, { x: 600, y: 300 }, -72, EYES);
-  });
-
-  it.each(RELEASES)("$name", ({ holdS, turnedBack }) => {
-    const { world, c } = at(3);
-    expectReturned(world, c, holdS, { returned: turnedBack ? 0 : -72, rest: 0 }, { x: -4, y: 80 });
-  });
-
   it("the trimmer throws clippings only while the finger is over the beard; leaving resets them", () => {
     const { c } = at(1);
     const held = c.heldTool()!;
@@ -91,63 +35,9 @@ describe("dragging and letting go", () => {
     expect(emitter.active).toBe(!before);
     finger.lift();
   });
-
-  it("right after a tool change a drag without a pick-up moves only the hidden tool and the eyes, silently", () => {
-    const { world, c } = at(3);
-    expectDragWithoutPickUp(world, c, EYES);
-  });
-
-  it("a contact while nothing is held changes nothing but writes the two log lines", () => {
-    const { c } = at(3);
-    const held = c.heldTool()!.getComponent(Collider2D)!;
-    const pimple = face(c, "Big_Pimple_1").getComponent(Collider2D)!;
-    c.Touch = false;
-    debugLog.clear();
-    c.onBeginContact(held, pimple);
-    expect(debugLog.lines).toEqual(["Self name = Tool_3", "other name = Big_Pimple_1"]);
-    expect(c.Injuries_Complete).toBe(0);
-    expect(face(c, "Big_Pimple_1/pimple3").active).toBe(false);
-  });
-
-  it.each([18, 20])("step %i: releasing stops the loop clip and a new pick-up starts it again", (step) => {
-    const { world, c } = at(step);
-    const finger = new Finger().press(boxCentre(c.currentThumb()!));
-    const clip = step === 18 ? "Shower_Sound" : "Apply_Mask_Sound";
-    expect(channelClip(world.sound, "LoopSound")).toBe(clip);
-    finger.moveTo({ x: 560, y: 200 }, 2).lift();
-    expect(channelClip(world.sound, "LoopSound")).toBeNull();
-    advance(0.3);
-    new Finger().press(boxCentre(c.currentThumb()!));
-    expect(channelClip(world.sound, "LoopSound")).toBe(clip);
-  });
 });
 
 describe("tool intros", () => {
-  it("the syringe can be picked up only 6 s after its thumb has arrived; a touch before that is ignored", () => {
-    const { c } = at(10);
-    treatStep(c, 10);
-    waitUntil(() => c.Tool === 11 && Math.abs(c.currentThumb()!.x + 4) < 0.01 && c.Block_Input_Event.active);
-    const thumb = c.currentThumb()!;
-    advance(3);
-    new Finger().tap(boxCentre(thumb));
-    expect(c.heldTool()!.active).toBe(false);
-    advance(2.9);
-    expect(c.Block_Input_Event.active).toBe(true);
-    expect(thumb.getChildByName("Shadow_Injection")!.active).toBe(true);
-    advance(0.15);
-    expect(c.Block_Input_Event.active).toBe(false);
-    expect(thumb.getChildByName("Bottle_Node")!.active).toBe(false);
-    expect(thumb.getChildByName("Injection_Node")!.active).toBe(false);
-    expect(thumb.getChildByName("Injection_Bottle_2")!.x).toBeCloseTo(-1080);
-    // Its pulse is the mirrored piece's: x scale goes past -1 and y past 1.
-    const piece = thumb.children[2]!;
-    waitUntil(() => piece.scaleY > 1.01, 1, "the pulse");
-    expect(piece.scaleX).toBeLessThan(-1);
-    new Finger().press(boxCentre(thumb));
-    expect(c.Touch).toBe(true);
-    expect(c.heldTool()!.active).toBe(true);
-  });
-
   it.each([
     { step: 15, blockedMs: 3000 },
     { step: 20, blockedMs: 2200 },

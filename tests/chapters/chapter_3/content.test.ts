@@ -1,16 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { chapter3NodeSpec } from "../../../assets/scenes/chapter_3/chapter3Scene";
-import { PANELS } from "../../../src/chapters/chapter_3/tables";
-import type { NodeSpec } from "../../../src/engine/scene";
-import { face, frameExists, framesOf, mountChapterWithFakeFrame } from "../../helpers/chapterHarness";
+import "../../../assets/scenes/chapter_3/chapter3Scene";
+import { face, mountChapterWithFakeFrame } from "../../helpers/chapterHarness";
 import { resetWorld } from "../../helpers/frameHarness";
 import { SPOT_TARGETS, SWEEP_GROUPS } from "./chapter3Script";
-
-function childNamed(spec: NodeSpec, name: string): NodeSpec {
-  const c = spec.children?.find((x) => x.name === name);
-  if (!c) throw new Error(`no ${name} under ${spec.name}`);
-  return c;
-}
 
 /** Nodes every step reaches by name, under `Character_Node`. */
 const CHARACTER_PATHS = [
@@ -58,11 +50,6 @@ const CHARACTER_PATHS = [
 ];
 
 describe("the chapter 3 scene", () => {
-  it("draws every frame it names", () => {
-    const missing = [...framesOf(chapter3NodeSpec())].filter((f) => !frameExists(f));
-    expect(missing).toEqual([]);
-  });
-
   it("holds the thirty thumbs and held tools, the tray, the panels and every node the steps name", () => {
     resetWorld({ userData: { Current_Chapter: 3, Phase_Chapter_3: 1 } });
     const { chapterNode, controller: c } = mountChapterWithFakeFrame(3);
@@ -94,18 +81,5 @@ describe("the chapter 3 scene", () => {
       expect(c.ThumbNode.getChildByPath(`Tool_6/${p}`), p).not.toBeNull();
     expect(c.ThumbNode.getChildByPath("Tool_24/Bottel")).not.toBeNull();
     expect(c.ThumbNode.getChildByPath("Tool_25/Blush")).not.toBeNull();
-  });
-
-  it("lays the five panels out with the default item free and chosen, and Makeup_Thumb above the blocker", () => {
-    const spec = chapter3NodeSpec();
-    const names = (spec.children ?? []).map((c) => c.name);
-    expect(names.indexOf("Makeup_Thumb")).toBeGreaterThan(names.indexOf("Block_Input_Event"));
-    const makeup = childNamed(spec, "Makeup_Thumb");
-    expect((makeup.children ?? []).map((c) => c.name)).toEqual([...PANELS.map((p) => p.panel), "Right_Node"]);
-    for (const p of PANELS) {
-      const fifth = childNamed(childNamed(makeup, p.panel), "5");
-      expect(fifth.children?.length).not.toBe(3);
-      expect(childNamed(fifth, "Blue_Node").active).not.toBe(false);
-    }
   });
 });

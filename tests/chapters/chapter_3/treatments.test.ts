@@ -8,13 +8,11 @@ import {
   advance,
   aimTipAt,
   boxCentre,
-  canPickUp,
   colliderCentre,
   dragToolOver,
   Finger,
   face,
   waitForPickUp,
-  waitUntil,
 } from "../../helpers/chapterHarness";
 import { channelClip, clipsPlayed, stubScene } from "../../helpers/frameHarness";
 import { expectHolderThumbHeld } from "../../helpers/toolHandling";
@@ -80,21 +78,6 @@ describe("the wound and the injection (phase 0)", () => {
     expect(c.heldTool()!.active).toBe(false);
     expect(c.Touch).toBe(false);
     waitForStep(c, 6, 8);
-  });
-
-  it("the syringe cannot be taken during its six-second intro", () => {
-    const { c } = at(5);
-    treatStep(c, 5);
-    waitForStep(c, 6, 8);
-    waitUntil(() => Math.abs(c.currentThumb()!.x + 4) < 0.01, 2);
-    advance(0.05);
-    expect(c.Block_Input_Event.active).toBe(true);
-    new Finger().press(boxCentre(c.currentThumb()!)).lift();
-    expect(c.heldTool()!.active).toBe(false);
-    advance(5.5);
-    expect(canPickUp(c)).toBe(false);
-    advance(0.5);
-    expect(canPickUp(c)).toBe(true);
   });
 
   it("a contact with the second mark leaves the syringe step waiting for the first", () => {
@@ -246,14 +229,6 @@ describe("tool handling", () => {
     "step %i: a holder thumb stays while its tool is held; only its first child hides",
     (step) => expectHolderThumbHeld(at(step).c),
   );
-
-  it("a touch on the thumb while the input blocker is on picks nothing up", () => {
-    const { c } = at(7);
-    c.Block_Input_Event.active = true;
-    new Finger().press(boxCentre(c.currentThumb()!)).lift();
-    expect(c.heldTool()!.active).toBe(false);
-    expect(c.Touch).toBe(false);
-  });
 
   it("leaving the scene in the middle of a worm's pull leaves nothing running on the old chapter", () => {
     const { world, c } = at(15);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import "../../../assets/scenes/chapter_4/chapter4Scene";
 import { itemCategories } from "../../../assets/art/chapter_4/layout";
-import { chapter4NodeSpec } from "../../../assets/scenes/chapter_4/chapter4Scene";
 import { INJURY_NODES, PANELS } from "../../../src/chapters/chapter_4/tables";
 import { Collider2D } from "../../../src/engine/physics";
-import { Button, Slider } from "../../../src/engine/widgets";
-import { frameExists, framesOf, mountChapterWithFakeFrame } from "../../helpers/chapterHarness";
+import { Slider } from "../../../src/engine/widgets";
+import { frameExists, mountChapterWithFakeFrame } from "../../helpers/chapterHarness";
 import { resetWorld } from "../../helpers/frameHarness";
 
 const pimpleParts = (p: string): string[] =>
@@ -76,11 +76,6 @@ const CHAPTER_PATHS = [
 ];
 
 describe("the chapter 4 scene", () => {
-  it("uses only frames that exist as pictures", () => {
-    const missing = [...framesOf(chapter4NodeSpec())].filter((f) => !frameExists(f));
-    expect(missing).toEqual([]);
-  });
-
   it("has every node the controller names, the 26 tools with moving colliders and the close-up's cells", () => {
     resetWorld({ userData: { Current_Chapter: 4 } });
     const { controller: c } = mountChapterWithFakeFrame(4);
@@ -128,16 +123,5 @@ describe("the chapter 4 scene", () => {
     const also = PANELS.find((p) => p.panel === "Tool_25")!.alsoDressed!;
     expect(also.folder).toBe(polish.folder);
     expect(also.nodes.map((n) => `Character_Node/${n}`)).toEqual(polish.nodes);
-  });
-
-  it("gives each item panel five buttons whose default item is free", () => {
-    resetWorld({ userData: { Current_Chapter: 4 } });
-    const { controller: c } = mountChapterWithFakeFrame(4);
-    for (const p of PANELS) {
-      const panel = c.Makeup_Thumb!.getChildByName(p.panel)!;
-      expect(panel.children.slice(0, 5).map((b) => b.name)).toEqual(["1", "2", "3", "4", "5"]);
-      for (const b of panel.children.slice(0, 5)) expect(b.getComponent(Button)).not.toBeNull();
-      expect(panel.getChildByName("1")!.childrenCount).not.toBe(3);
-    }
   });
 });

@@ -6,7 +6,6 @@ import {
   advance,
   aimTipAt,
   boxCentre,
-  canPickUp,
   colliderCentre,
   dragToolOver,
   Finger,
@@ -17,7 +16,7 @@ import {
   waitForPickUp,
   waitUntil,
 } from "../../helpers/chapterHarness";
-import { channelClip, clipsPlayed } from "../../helpers/frameHarness";
+import { channelClip } from "../../helpers/frameHarness";
 import { at, chapterPart, confirmButton, treatStep, waitForStep } from "./chapter4Script";
 
 const collider = (n: { getComponent(t: typeof Collider2D): Collider2D | null }): boolean =>
@@ -94,34 +93,6 @@ describe("chapter 4 spot steps", () => {
     expect(face(c, "Warm_2/warm4").active).toBe(true);
     expect(c.Touch).toBe(true);
     expect(tray.x).toBe(-1080);
-  });
-
-  it("the syringe cannot be taken during its 6 s intro; afterwards its second child pulses", () => {
-    const { world, c } = at(11);
-    treatStep(c, 11);
-    waitForStep(c, 12);
-    const thumb = c.currentThumb()!;
-    waitUntil(() => Math.abs(thumb.x + 4) < 0.5, 3, "the syringe thumb");
-    advance(0.1);
-    expect(c.Block_Input_Event.active).toBe(true);
-    const before = world.audio.records.length;
-    tapNode(thumb);
-    expect(clipsPlayed(world.audio, before)).not.toContain("Object_Tap_Sound");
-    expect(c.heldTool()!.active).toBe(false);
-    advance(5.5);
-    expect(canPickUp(c)).toBe(false);
-    advance(0.5);
-    expect(canPickUp(c)).toBe(true);
-    expect(thumb.getChildByName("Bottle_Node")!.active).toBe(false);
-    // The syringe is drawn at 0.8 on its thumb: the pulse swells it by 3 % of that, not to 1.03.
-    const syringe = thumb.children[1]!;
-    let widest = 0;
-    for (let t = 0; t < 1; t += 0.05) {
-      advance(0.05);
-      widest = Math.max(widest, syringe.scaleX);
-      expect(thumb.scaleX).toBe(1);
-    }
-    expect(widest).toBeCloseTo(0.8 * 1.03, 2);
   });
 
   it("the laser's mark vanishes 2.9 s after the contact, in the middle of its fade", () => {

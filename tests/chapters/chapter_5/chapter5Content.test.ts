@@ -1,24 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { chapter5NodeSpec } from "../../../assets/scenes/chapter_5/chapter5Scene";
+import "../../../assets/scenes/chapter_5/chapter5Scene";
 import type { Chapter_5 } from "../../../src/chapters/chapter_5/Chapter_5";
-import { namedPaths } from "../../../src/chapters/chapter_5/setUp";
+import { SET_UP } from "../../../src/chapters/chapter_5/setUp";
 import { RESTORED_NODES, STEPS } from "../../../src/chapters/chapter_5/tables";
+import { namedPaths } from "../../../src/chapters/steps/stepSetUp";
 import { Skeleton } from "../../../src/engine/animation";
 import { Collider2D } from "../../../src/engine/physics";
-import { face, frameExists, framesOf, mountChapterWithFakeFrame } from "../../helpers/chapterHarness";
+import { face, mountChapterWithFakeFrame } from "../../helpers/chapterHarness";
 import { resetWorld } from "../../helpers/frameHarness";
 import { SPOT_TARGETS, SWEEP_GROUPS } from "./chapter5Script";
 
 describe("the chapter 5 scene", () => {
-  it("draws only pictures that exist", () => {
-    const missing = [...framesOf(chapter5NodeSpec())].filter((f) => !frameExists(f));
-    expect(missing).toEqual([]);
-  });
-
   it("has every node the steps switch and every target the player treats, each target with a collider", () => {
     resetWorld({ userData: { Current_Chapter: 5 } });
     const c = mountChapterWithFakeFrame<Chapter_5>(5).controller;
-    const { face: facePaths, chapter } = namedPaths();
+    const { face: facePaths, chapter } = namedPaths(SET_UP);
     for (const p of [...facePaths, ...RESTORED_NODES])
       expect(c.Character_Node.getChildByPath(p), p).not.toBeNull();
     for (const p of chapter) expect(c.node.getChildByPath(p), p).not.toBeNull();

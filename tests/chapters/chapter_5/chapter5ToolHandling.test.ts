@@ -38,14 +38,6 @@ describe("picking up, dragging and letting go in chapter 5", () => {
     expect(clipsPlayed(world.audio, heard)).toEqual([]);
   });
 
-  it("the input blocker keeps a touch on the thumb from picking the tool up", () => {
-    const { c } = fresh();
-    c.Block_Input_Event.active = true;
-    new Finger().press(boxCentre(c.currentThumb()!)).lift();
-    expect(c.Touch).toBe(false);
-    expect(c.currentThumb()!.active).toBe(true);
-  });
-
   it("a pick-up leaves the other channels playing, and the trimmer's loop stops at the release", () => {
     const { c, world } = at(2);
     world.sound.Play_Injuries_Sound("Warm", false, 1);
@@ -143,21 +135,6 @@ describe("picking up, dragging and letting go in chapter 5", () => {
     expect(tray.x).toBe(-1080);
     expect(tray.getChildByName("Mirror1")!.opacity).toBe(255);
     expect(c.Tool).toBe(3);
-  });
-
-  it("the syringe can be picked up only when its intro has run, about 6 s after its thumb arrived", () => {
-    const { c } = at(10);
-    treatStep(c, 10);
-    waitUntil(() => c.Tool === 11 && Math.abs(c.currentThumb()!.x + 4) < 0.01, 5, "the syringe's thumb");
-    advance(5.8);
-    expect(canPickUp(c)).toBe(false);
-    const thumb = c.currentThumb()!;
-    new Finger().press(boxCentre(thumb)).lift();
-    expect(c.heldTool()!.active).toBe(false);
-    advance(0.3);
-    expect(canPickUp(c)).toBe(true);
-    expect(thumb.getChildByName("Shadow_Injection")!.active).toBe(true);
-    expect(thumb.getChildByName("Bottle_Node")!.active).toBe(false);
   });
 
   it("a tool change readies the next step's targets as its thumb starts sliding in, so it can be taken on the way", () => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { getEngine } from "../../../src/engine/core/Engine";
 import "../../../assets/scenes/chapter_6/chapter6Scene";
-import { chapterNodeSpec } from "../../../assets/scenes/chapterNodes";
 import type { Chapter_6 } from "../../../src/chapters/chapter_6/Chapter_6";
 import type { Node } from "../../../src/engine/scene_graph/Node";
 import { LocalStorage_Script } from "../../../src/services/LocalStorage_Script";
@@ -9,8 +8,6 @@ import {
   advance,
   boxCentre,
   Finger,
-  frameExists,
-  framesOf,
   type MountedChapter,
   tapNode,
   waitUntil,
@@ -36,13 +33,6 @@ function mount(phase = 0, coins = 0): void {
   ({ world, m, c } = mountAt(phase, coins));
   waitForPickUp(c);
 }
-
-describe("chapter 6's scene", () => {
-  it("draws only frames that exist", () => {
-    const missing = [...framesOf(chapterNodeSpec(6))].filter((f) => !frameExists(f));
-    expect(missing).toEqual([]);
-  });
-});
 
 describe("chapter 6's pick-up, drag and release", () => {
   beforeEach(() => mount());

@@ -7,6 +7,7 @@
 import { button, label } from "../../../assets/scenes/chapter_frame/builders";
 import { registerChapterNode } from "../../../assets/scenes/chapterNodes";
 import { type ChapterFrame, getChapterFrame } from "../../../src/chapter_frame";
+import { CHAPTERS } from "../../../src/chapterRegistry";
 import type { NodeSpec } from "../../../src/engine/scene";
 import { Component, registerComponent } from "../../../src/engine/scene_graph/Component";
 import { Button } from "../../../src/engine/widgets";
@@ -77,5 +78,5 @@ export function e2eChapterSpec(chapter: number): NodeSpec {
 
 /** Puts the stand-in on every chapter node of the chapter scene. */
 export function installE2eChapters(): void {
-  for (let n = 1; n <= 6; n++) registerChapterNode(n, () => e2eChapterSpec(n));
+  for (const n of CHAPTERS) registerChapterNode(n, () => e2eChapterSpec(n));
 }
