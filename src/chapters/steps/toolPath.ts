@@ -30,18 +30,6 @@ export function rubPath(a: Point, b: Point, moves: number): Point[] {
 }
 
 /**
- * The held tool swings onto a spot: its angle and its position move together (`seconds` each, linear);
- * `arrived` runs when the position has arrived.
- */
-export function swingTo(node: Node, angle: number, to: Point, seconds: number, arrived: () => void): void {
-  tween(node).to(seconds, { angle }).start();
-  tween(node)
-    .to(seconds, { position: { x: to.x, y: to.y } })
-    .call(arrived)
-    .start();
-}
-
-/**
  * A rub: the tool is put at `start`, then moves to A, B, A, B... `moves` times, `secondsEach` per move,
  * and last to `end` when given.
  */
