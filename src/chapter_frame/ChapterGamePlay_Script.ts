@@ -620,9 +620,9 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   RightbuttonFunction(): void {
     const n = this.userData.Current_Chapter;
-    if (!(n >= 1 && n <= 4)) return;
     const target = this.chapterMakeupTarget(n);
-    if (target) guarded(`Chapter_${n}.Right_Makeup`, () => target.Right_Makeup());
+    if (target && !target.purchaseWaitsForConfirm)
+      guarded(`Chapter_${n}.Right_Makeup`, () => target.Right_Makeup());
   }
 
   /** The sold item loses its price badge, the popup closes, and 100 ms later the item is selected. */
