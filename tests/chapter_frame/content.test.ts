@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { storyRig } from "../../assets/art/story/rig";
 import { chapterScreenCanvas } from "../../assets/scenes/ChapterScreenScene";
 import { ChapterGamePlay_Script, COIN_START_POSITIONS } from "../../src/chapter_frame";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import type { SkeletonData } from "../../src/engine/animation";
 import { ParticleSystem, Skeleton } from "../../src/engine/animation";
 import type { Node } from "../../src/engine/scene_graph/Node";
@@ -140,7 +141,7 @@ describe("chapter scene content", () => {
     const spec = chapterScreenCanvas();
     const child = (name: string) => spec.children!.find((c) => c.name === name)!;
     expect(child("All_Chapter").children!.map((c) => [c.name, c.active])).toEqual(
-      [1, 2, 3, 4, 5, 6].map((n) => [`Chapter_${n}`, false]),
+      CHAPTERS.map((n) => [`Chapter_${n}`, false]),
     );
     for (const name of [
       "Quit_PopUp",

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CHAPTER_COUNT } from "../../src/chapterRegistry";
 import { debugLog } from "../../src/engine/core/log";
 import type { UserData } from "../../src/services/userData";
 import { labelText, loadChapterScene, nodeAt, resetWorld, storedRecord, tap } from "../helpers/frameHarness";
@@ -54,7 +55,7 @@ describe("chapter scene start", () => {
     expect(nodeAt("Resume_PopUp").active).toBe(false);
   });
 
-  it.each([0, 7, -3, 0.5])("a Current_Chapter of %s plays chapter 1", async (bad) => {
+  it.each([0, CHAPTER_COUNT + 1, -3, 0.5])("a Current_Chapter of %s plays chapter 1", async (bad) => {
     const { canvas } = await play({ Current_Chapter: bad, Phase_Chapter_1: 1 });
     expect(nodeAt("All_Chapter/Chapter_1").active).toBe(true);
     expect(chapterOf(canvas, 1).started).toBe(1);

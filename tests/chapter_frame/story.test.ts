@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TYPE_SECONDS } from "../../src/chapter_frame";
 import { storyLineCount } from "../../src/chapter_frame/storyLines";
+import { CHAPTER_COUNT, CHAPTERS } from "../../src/chapterRegistry";
 import type { Engine } from "../../src/engine/core/Engine";
 import type { Label } from "../../src/engine/widgets";
 import { Label as LabelWidget } from "../../src/engine/widgets";
@@ -91,7 +92,9 @@ describe("story intro", () => {
 
   it("counts a story's lines from its texts: a chapter with none has none", () => {
     const table = localisationTable();
-    expect([1, 2, 3, 4, 5, 6, 7].map((n) => storyLineCount(n, table))).toEqual([...LINES, 0]);
+    expect(LINES.map((_, i) => storyLineCount(i + 1, table))).toEqual(LINES);
+    for (const n of CHAPTERS) expect(storyLineCount(n, table), `chapter ${n}`).toBeGreaterThan(0);
+    expect(storyLineCount(CHAPTER_COUNT + 1, table)).toBe(0);
     const shorter = structuredClone(table);
     delete shorter.ENGLISH![0]!.CHAPTER_4_STORY_3;
     expect(storyLineCount(4, shorter)).toBe(2);

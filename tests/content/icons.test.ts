@@ -13,6 +13,7 @@ import {
   iconToSvg,
   readIconList,
 } from "../../scripts/build-icons";
+import { CHAPTERS } from "../../src/chapterRegistry";
 
 const fixtureSet: IconSet = {
   prefix: "fluent-emoji-flat",
@@ -159,7 +160,7 @@ describe("frames named by the art layout modules", () => {
   };
 
   it("exist at the sizes the story rigs give, with every bone's parent declared before it", async () => {
-    expect(STORY_RIGS.map((rig) => rig.chapter)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(STORY_RIGS.map((rig) => rig.chapter)).toEqual(CHAPTERS);
     for (const rig of STORY_RIGS) {
       const declared = new Set<string>();
       for (const bone of rig.bones) {
