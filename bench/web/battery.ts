@@ -9,7 +9,7 @@ import { buildScene } from "../../src/engine/scene";
 import { Node } from "../../src/engine/scene_graph/Node";
 import { tween } from "../../src/engine/tween/Tween";
 import { Sprite } from "../../src/engine/widgets";
-import { frameUrl } from "../../src/web/assets/manifest";
+import { frameUrl, loadPictureTable } from "../../src/web/assets/manifest";
 import { FrameLoop } from "../../src/web/loop";
 import { CanvasRenderer } from "../../src/web/render/CanvasRenderer";
 import { FrameStore } from "../../src/web/render/FrameStore";
@@ -78,6 +78,7 @@ async function runBattery(): Promise<BatteryResult> {
   const p3 = new Page(c3, window, 3);
   const p2 = new Page(c2, window, 2);
   engine.view.setFrameSize(p2.metrics.box.width, p2.metrics.box.height);
+  await loadPictureTable();
   const frames = new FrameStore(frameUrl);
   await frames.preload(PICTURES);
   const renderer = new CanvasRenderer(frames);

@@ -10,7 +10,7 @@ import { DESIGN_HEIGHT } from "../../src/engine/core/View";
 import { buildScene } from "../../src/engine/scene";
 import { Node } from "../../src/engine/scene_graph/Node";
 import { Sprite } from "../../src/engine/widgets";
-import { frameNames, frameUrl, picturesReady } from "../../src/web/assets/manifest";
+import { frameNames, frameUrl, loadPictureTable } from "../../src/web/assets/manifest";
 import { CanvasRenderer } from "../../src/web/render/CanvasRenderer";
 import { FrameStore, type Raster } from "../../src/web/render/FrameStore";
 import { Page } from "../../src/web/shell/Page";
@@ -74,7 +74,7 @@ function nullContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
 }
 
 async function runBench(count: number, rounds: number): Promise<BenchResult> {
-  await picturesReady;
+  await loadPictureTable();
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const page = new Page(canvas);
   const ctx = canvas.getContext("2d", { alpha: false })!;

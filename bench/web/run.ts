@@ -5,7 +5,8 @@
  *  - 500 sprites at device pixel ratio 2: the renderer's frame against the floor of a bare canvas loop
  *    drawing the same pictures with the same transforms, and the renderer's own JavaScript per frame;
  *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2;
- *  - canvas memory of the real game at ratio 2, through all six chapters and back (memory.ts).
+ *  - canvas memory of the real game at ratio 2, through all six chapters and back (memory.ts);
+ *  - a first visit on an emulated Slow 4G network from a gzip host (bench/web/slowNetwork.ts).
  *
  * Usage: npm run bench:web
  */
@@ -17,6 +18,7 @@ import { printBattery } from "./batteryRun";
 import { BUNDLE_LIMITS, printBundle } from "./bundle";
 import { printMemory, runMemory } from "./memory";
 import type { BenchResult } from "./page";
+import { printSlowVisit, SLOW_4G, slowFirstVisit } from "./slowNetwork";
 
 const CONFIG = path.join(ROOT, "vite.config.ts");
 const LIMITS = { ratio: 1.25, jsMs: 1, firstFrameMs: 300 };
@@ -89,6 +91,10 @@ async function main(): Promise<void> {
     const loads = await firstFrame(browser, `http://127.0.0.1:${port}/`, 5);
     const memory = await runMemory(browser, `http://127.0.0.1:${port}/`);
     await prod.close();
+    const slow = [];
+    for (const http2 of [true, false]) {
+      slow.push({ http2, visit: await slowFirstVisit(browser, path.join(ROOT, "dist"), SLOW_4G, http2) });
+    }
     const times = loads.map((l) => l.first);
     const ffMedian = median(times);
     const completeMedian = median(loads.map((l) => l.complete));
@@ -132,6 +138,7 @@ async function main(): Promise<void> {
     console.log(
       `  first complete frame ${completeMedian.toFixed(0)} ms (every picture of the scene drawn; median)`,
     );
+    for (const s of slow) printSlowVisit(SLOW_4G, s.http2, s.visit);
     console.log("\nSize");
     const sized = (label: string, bytes: number, limit: number) =>
       console.log(

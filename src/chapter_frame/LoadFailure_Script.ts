@@ -15,8 +15,9 @@ const FALLBACK_TEXTS: Record<string, string> = {
 /**
  * The overlay of a scene some of which could not be downloaded (its code, a chapter, pictures): says so
  * in the player's language, and offers Retry and, where there is one, the way back. It shows by itself
- * when the platform reports a download that failed for good while its scene runs; its scene's
- * controller shows it for code that did not arrive.
+ * when a picture its own scene drew could not be downloaded, with what `whileReported` gives (by default
+ * Retry asks for them again and Back goes to `backScene`); its scene's controller shows it for what it
+ * asked for itself. One message at a time: a failure while it shows changes nothing.
  */
 export class LoadFailure_Script extends Component {
   /** Where Back leads: a scene's name, "" to close the overlay only, null for no Back (the first scene). */
@@ -24,14 +25,23 @@ export class LoadFailure_Script extends Component {
 
   private retry: (() => void) | null = null;
   private back: (() => void) | null = null;
+  private reported: { retry: () => void; back: (() => void) | null } | null = null;
 
   override onLoad(): void {
     this.relabel();
-    // Shown already (for code that did not come), the message keeps its Retry and Back: Retry asks
-    // for every failed download again anyway.
+    const scene = sceneOf(this.node);
     loadFailures().listen(() => {
-      if (!this.shown) this.show(() => undefined);
-    }, this);
+      if (this.shown) return;
+      this.show(this.reported?.retry ?? (() => undefined), this.reported?.back ?? null);
+    }, scene);
+  }
+
+  /**
+   * What the message's buttons do when it shows for a failed picture, while the scene is busy with
+   * something the failure stops (a Play bar running); null gives the defaults back.
+   */
+  whileReported(retry: (() => void) | null, back: (() => void) | null = null): void {
+    this.reported = retry ? { retry, back } : null;
   }
 
   get shown(): boolean {
@@ -43,8 +53,8 @@ export class LoadFailure_Script extends Component {
   }
 
   /**
-   * Shows the message; Retry hides it, asks for every failed download again and runs `retry` (a later
-   * failure shows it again); Back hides it and runs `back` when given, else goes to `backScene`.
+   * Shows the message; Retry hides it, asks again for the scene's failed pictures and runs `retry` (a
+   * later failure shows it again); Back hides it and runs `back` when given, else goes to `backScene`.
    */
   show(retry: () => void, back: (() => void) | null = null): void {
     this.retry = retry;
@@ -61,7 +71,7 @@ export class LoadFailure_Script extends Component {
     tap();
     const retry = this.retry;
     this.hide();
-    loadFailures().retryAll();
+    loadFailures().retry(sceneOf(this.node));
     retry?.();
   }
 
@@ -97,6 +107,13 @@ function tap(): void {
 }
 
 registerComponent("LoadFailure_Script", LoadFailure_Script);
+
+/** The root of the scene a node stands in. */
+function sceneOf(node: Node): Node {
+  let n = node;
+  while (n.parent) n = n.parent;
+  return n;
+}
 
 /** The overlay on the canvas of `node`'s scene. */
 export function loadFailureOn(canvas: Node): LoadFailure_Script | null {

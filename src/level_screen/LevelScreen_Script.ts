@@ -1,6 +1,6 @@
 import { loadFailureOn } from "../chapter_frame/LoadFailure_Script";
 import { runLoadingBar } from "../chapter_frame/loadingBar";
-import { chapterCodeHere, fetchChapterCode, whenChapterLoaded } from "../chapter_frame/whenLoaded";
+import { type Download, fetchChapter, whenChapterLoaded } from "../chapter_frame/whenLoaded";
 import { CHAPTERS, isChapterBuilt } from "../chapterRegistry";
 import { epochSeconds } from "../engine/core/Clock";
 import { debugLog } from "../engine/core/log";
@@ -10,7 +10,7 @@ import type { SpriteFrame } from "../engine/resources/assets";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { getStorage } from "../engine/storage";
-import { tween } from "../engine/tween";
+import { Tween, tween } from "../engine/tween";
 import { Button, EditBox, Label, PageView, ScrollView, Sprite } from "../engine/widgets";
 import { GoogleAdMob } from "../services/GoogleAdMob";
 import { adoptedFields, LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../services/LocalStorage_Script";
@@ -72,6 +72,8 @@ export class LevelScreen_Script extends Component {
   private rewardAdPending = false;
   /** Set by the first Play that starts its loading bar. */
   private playStarted = false;
+  /** Counts the Plays begun and given up: what a given-up Play's download brings changes nothing. */
+  private playRound = 0;
   /** Wall-clock ms of the countdown's last tick, to make up for a frame loop that stood still. */
   private lastTickMs = 0;
   private readonly tick = (): void => this.updateTimer();
@@ -294,37 +296,53 @@ export class LevelScreen_Script extends Component {
     this.Button_Tap_Sound();
     vibrate();
     const screen = this.find(P.loadingScreen);
-    // The chapter's code downloads while the bar fills; the scene changes once both are done.
-    const download = chapterCodeHere(CHAPTER_SCREEN_SCENE, chapter)
-      ? undefined
-      : fetchChapterCode(CHAPTER_SCREEN_SCENE, chapter);
-    runLoadingBar(screen, this.sprite(P.loadingBar), () => this.awaitChapter(screen, chapter, download));
+    const round = ++this.playRound;
+    // The chapter's code and pictures download while the bar fills; the scene changes once both are
+    // here. A picture of this screen failing meanwhile stops the Play too when its message is left.
+    const download = fetchChapter(CHAPTER_SCREEN_SCENE, chapter);
+    loadFailureOn(this.node)?.whileReported(
+      () => undefined,
+      () => this.givePlayBack(screen),
+    );
+    runLoadingBar(screen, this.sprite(P.loadingBar), () => {
+      if (round === this.playRound) this.awaitChapter(screen, chapter, round, download);
+    });
   }
 
-  /** Opens the chapter once its code is here; a download that failed says so, with Retry and Back. */
-  private awaitChapter(screen: Node | null, chapter: number, download?: Promise<unknown>): void {
+  /** Opens the chapter once it is here; a download that failed says so, with Retry and Back. */
+  private awaitChapter(screen: Node | null, chapter: number, round: number, pending?: Download): void {
     whenChapterLoaded(
       CHAPTER_SCREEN_SCENE,
       chapter,
       this,
-      () => this.openChapter(screen),
-      () =>
+      () => {
+        if (round === this.playRound) this.openChapter(screen);
+      },
+      () => {
+        if (round !== this.playRound) return;
         loadFailureOn(this.node)?.show(
-          () => this.awaitChapter(screen, chapter),
-          () => {
-            if (screen) screen.active = false;
-            this.playStarted = false;
-          },
-        ),
-      download,
+          () => this.awaitChapter(screen, chapter, round),
+          () => this.givePlayBack(screen),
+        );
+      },
+      pending,
     );
+  }
+
+  /** The Play given up: the screen as before the tap, and nothing of that Play comes back. */
+  private givePlayBack(screen: Node | null): void {
+    this.playRound++;
+    this.playStarted = false;
+    const bar = this.sprite(P.loadingBar);
+    if (bar) Tween.stopAllByTarget(bar);
+    if (screen) screen.active = false;
+    loadFailureOn(this.node)?.whileReported(null);
   }
 
   private openChapter(screen: Node | null): void {
     if (!this.engine.loadScene(CHAPTER_SCREEN_SCENE)) {
       // No chapter scene to go to: give the screen back rather than leave it under the bar.
-      if (screen) screen.active = false;
-      this.playStarted = false;
+      this.givePlayBack(screen);
       return;
     }
     const sound = SoundScript.getInstance();

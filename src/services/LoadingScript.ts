@@ -1,8 +1,16 @@
 import { loadFailureOn } from "../chapter_frame/LoadFailure_Script";
-import { whenLoaded } from "../chapter_frame/whenLoaded";
+import {
+  chapterFramePictures,
+  type Download,
+  download,
+  levelScreenPictures,
+  scenePictures,
+  whenLoaded,
+} from "../chapter_frame/whenLoaded";
 import { getEngine } from "../engine/core/Engine";
 import { getPlatform } from "../engine/platform";
 import type { JsonAsset } from "../engine/resources/assets";
+import { getPictures } from "../engine/resources/pictures";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { Tween, tween } from "../engine/tween";
@@ -29,10 +37,15 @@ export class LoadingScript extends Component {
   /** The localisation table, bound in the scene. */
   jsonfile: JsonAsset<TextTable> | null = null;
 
+  /** Chapter select's pictures (its Play overlay's among them), fetched while the bar runs. */
+  private levelPictures: Download | null = null;
+  private levelPicturesFailed = false;
+
   override onLoad(): void {
     const engine = getEngine();
     engine.preloadScene(LEVEL_SCENE);
     engine.preloadScene(CHAPTER_SCENE);
+    this.fetchNextScenesPictures();
     const store = LocalStorage_Script.getInstance();
     store.JsonData = this.jsonfile?.json ?? {};
     store.SaveData();
@@ -60,18 +73,64 @@ export class LoadingScript extends Component {
   }
 
   /**
-   * Chapter select once its code (and the text table) are here: at the bar's end as a rule, later on a
-   * slow network; a download that failed says so and offers Retry.
+   * Every scene whole on its first frame: chapter select's pictures once its code is here, then the
+   * chapter frame's (Play asks for them again if they fail here; this scene has no use for them), then
+   * the popups of both, a few at a time.
    */
-  private openLevelScreen(): void {
+  private fetchNextScenesPictures(): void {
+    const level = this.fetchLevelPictures();
+    const pictures = getPictures();
+    const frame = level.promise
+      .catch(() => undefined)
+      .then(() => getEngine().sceneReady(CHAPTER_SCENE))
+      .then(() => pictures.fetch(chapterFramePictures(CHAPTER_SCENE)));
+    pictures
+      .hold(
+        frame
+          .catch(() => undefined)
+          .then(() => pictures.fetchLater(scenePictures(LEVEL_SCENE, { all: true })))
+          .then(() => pictures.fetchLater(chapterFramePictures(CHAPTER_SCENE, true))),
+      )
+      .catch(() => undefined);
+  }
+
+  private fetchLevelPictures(): Download {
+    const pictures = getPictures();
+    this.levelPicturesFailed = false;
+    const d = download(
+      pictures.hold(
+        getEngine()
+          .sceneReady(LEVEL_SCENE)
+          .then(() => pictures.fetch(levelScreenPictures(LEVEL_SCENE))),
+      ),
+    );
+    d.promise.catch(() => {
+      this.levelPicturesFailed = true;
+    });
+    this.levelPictures = d;
+    return d;
+  }
+
+  /**
+   * Chapter select once its code, its pictures and the text table are here: at the bar's end as a rule,
+   * later on a slow network; a download that failed says so and offers Retry, which asks for it again.
+   */
+  private openLevelScreen(again = false): void {
     const engine = getEngine();
     const store = LocalStorage_Script.getInstance();
+    const level =
+      !this.levelPictures || (again && this.levelPicturesFailed)
+        ? this.fetchLevelPictures()
+        : this.levelPictures;
     whenLoaded(
-      () => engine.isSceneLoaded(LEVEL_SCENE) && this.jsonfile !== null,
-      () => Promise.all([engine.sceneReady(LEVEL_SCENE), this.fetchTable(store)]),
+      () =>
+        engine.isSceneLoaded(LEVEL_SCENE) &&
+        this.jsonfile !== null &&
+        (level.done || getPictures().has(levelScreenPictures(LEVEL_SCENE))),
+      () => Promise.all([engine.sceneReady(LEVEL_SCENE), this.fetchTable(store), level.promise]),
       this,
       () => engine.loadScene(LEVEL_SCENE),
-      () => loadFailureOn(this.node)?.show(() => this.openLevelScreen()),
+      () => loadFailureOn(this.node)?.show(() => this.openLevelScreen(true)),
     );
   }
 

@@ -7,7 +7,14 @@ import type { TimerHandle } from "../engine/scheduler/Scheduler";
 import { getStorage, type KeyValueStorage, UNREADABLE } from "../engine/storage";
 import { Label } from "../engine/widgets";
 import { lookupText, type TextTable } from "./localisation";
-import { addCoins, defaultUserData, type PhaseField, parseUserData, type UserData } from "./userData";
+import {
+  addCoins,
+  defaultUserData,
+  LAST_UNLOCK,
+  type PhaseField,
+  parseUserData,
+  type UserData,
+} from "./userData";
 
 export const USER_DATA_KEY = "userData";
 const PURCHASED = "Purchased";
@@ -191,9 +198,19 @@ export class LocalStorage_Script {
     });
   }
 
-  /** Whether the item's purchase marker exists, whatever its value. */
+  /**
+   * Whether the item is owned: its purchase marker exists, whatever its value, under the current `Chapter`
+   * prefix or another one (a carry at the unlock that failed, a purchase made while the record could not be
+   * read and the prefix was the defaults'). A marker that cannot be read counts as owned: a player is never
+   * asked to pay again for what may be theirs, nor to buy the free items they are given.
+   */
   Get(item: string): boolean {
-    return getStorage().getItem(markerKey(this.userData.Chapter, item)) !== null;
+    const storage = getStorage();
+    const current = this.userData.Chapter;
+    if (storage.readItem(markerKey(current, item)) !== null) return true;
+    for (let chapter = 1; chapter <= LAST_UNLOCK; chapter++)
+      if (chapter !== current && storage.readItem(markerKey(chapter, item)) !== null) return true;
+    return false;
   }
 
   Set(item: string): void {

@@ -85,6 +85,11 @@ export function isLanguageKey(v: unknown): v is LanguageKey {
 export const COIN_CAP = 999_999_999;
 /** Avatar pictures under "Profile_Image/": 1 to this. */
 export const AVATAR_COUNT = 8;
+/**
+ * The highest `Chapter` (the unlock counter, and the purchase markers' prefix): one past the last chapter,
+ * once every chapter is done.
+ */
+export const LAST_UNLOCK = CHAPTER_COUNT + 1;
 
 /**
  * Adds (or, with a negative amount, takes) coins, keeping the balance a whole number from 0 to the cap.
@@ -132,8 +137,7 @@ const FIELD_READERS: { readonly [K in keyof UserData]: FieldReader } = {
   Coin: whole(0, COIN_CAP, true),
   Year: whole(0, 9999),
   Month: whole(0, 12),
-  // One past the last chapter once every chapter is done.
-  Chapter: whole(1, CHAPTER_COUNT + 1),
+  Chapter: whole(1, LAST_UNLOCK),
   Profile: whole(1, AVATAR_COUNT),
   Sound: onOff,
   Vibrate: onOff,

@@ -10,11 +10,13 @@ import { SpriteFrame } from "../engine/resources/assets";
 import { loadFailures } from "../engine/resources/loadFailures";
 import type { ManifestEntry } from "../engine/resources/ManifestResourceBackend";
 import { ManifestResourceBackend } from "../engine/resources/ManifestResourceBackend";
+import { configurePictures, getPictures } from "../engine/resources/pictures";
 import { configureResources } from "../engine/resources/Resources";
 import { withRetry } from "../engine/resources/retry";
 import type { Node } from "../engine/scene_graph/Node";
 import { configureStorage } from "../engine/storage/storage";
 import { EditBox, setFrameResolver } from "../engine/widgets";
+import { storePictures } from "./assets/pictureFetcher";
 import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { IndexedDbFiles } from "./files/IndexedDbFiles";
 import { BrowserDeviceMotion } from "./input/BrowserDeviceMotion";
@@ -31,6 +33,9 @@ import type { FrameBox } from "./shell/layout";
 import { Page } from "./shell/Page";
 import { WebStorage } from "./storage/WebStorage";
 import { createInspector, inspectRequested } from "./testing/gameView";
+
+/** How a failed picture is named among a scene's failed downloads. */
+const PICTURE = "picture ";
 
 /** Colour behind the scene where the screen shows more than the design area covers. */
 export const BACKDROP = "#1d1630";
@@ -99,12 +104,30 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   const page = new Page(canvas);
   const { frameUrl, frameSize, resourceManifest } = opts.assets;
   const extra = opts.frameUrl;
-  const frames = new FrameStore(extra ? (name) => extra(name) ?? frameUrl(name) : frameUrl);
+  const urlOf = extra ? (name: string) => extra(name) ?? frameUrl(name) : frameUrl;
+  // The scene on screen when a picture was asked for is the one its failure is told to (held weakly: a
+  // scene that has been left is not kept for it).
+  const askedBy = new Map<string, WeakRef<Node>>();
+  const frames = new FrameStore((name) => {
+    const scene = engine.scene;
+    if (scene) askedBy.set(name, new WeakRef(scene));
+    else askedBy.delete(name);
+    return urlOf(name);
+  });
   const renderer = new CanvasRenderer(frames);
   renderer.register(ParticleSystem, drawParticles);
-  // A picture that could not be downloaded is the running scene's to report; its Retry fetches again.
-  frames.onFail((name) => loadFailures().report(`picture ${name}`));
-  loadFailures().onRetry(() => frames.retryFailed());
+  const pictures = storePictures(frames, (name) => urlOf(name) !== null);
+  configurePictures(pictures.backend);
+  // A picture fetched ahead tells its asker through its own answer; one a scene drew and could not get
+  // is that scene's to report (not whichever runs when the last attempt fails), and its Retry asks again.
+  frames.onFail((name) => {
+    if (!pictures.fetching(name))
+      loadFailures().report(`${PICTURE}${name}`, askedBy.get(name)?.deref() ?? null);
+  });
+  loadFailures().onRetry((what) => {
+    const names = what.filter((w) => w.startsWith(PICTURE)).map((w) => w.slice(PICTURE.length));
+    frames.preload(names).catch(() => undefined);
+  });
   installFrameResolver(frameUrl, frameSize);
 
   const designToPage = (x: number, y: number): { x: number; y: number } => {
@@ -118,7 +141,8 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
 
   configureStorage(WebStorage.fromWindow());
   configureResources(new ManifestResourceBackend(resourceManifest(), (entry) => fetchJson(entry.url)));
-  const audio = new WebAudioBackend();
+  // Music and voices download once the pictures on screen and on their way are in.
+  const audio = new WebAudioBackend({ after: () => getPictures().whenIdle() });
   configureAudio(audio);
   const files = new IndexedDbFiles();
   const motion = new BrowserDeviceMotion();
@@ -159,13 +183,19 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   const roots: Node[] = [];
   let drawn = false;
   let complete = false;
+  let drawnScene: Node | null = null;
+  /** Pictures the last frame drew without (still loading). */
+  let missing = 0;
+  let wholeScene: Node | null = null;
   const draw = (): void => {
     const fit = engine.view.fit;
     renderer.setView(fit.scale, fit.offsetX, fit.offsetY, DESIGN_HEIGHT, page.metrics.pixelRatio);
     roots.length = 0;
     if (engine.scene) roots.push(engine.scene);
     for (const r of engine.persistentRoots) roots.push(r);
+    frames.missed = 0;
     renderer.render(ctx, roots, BACKDROP);
+    missing = frames.missed;
     if (!drawn) {
       drawn = true;
       performance.mark("first-frame");
@@ -174,6 +204,16 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
       // The first frame with every picture it asked for in place.
       complete = true;
       performance.mark("first-complete-frame");
+    }
+    // Each scene's first frame, with the pictures it drew without, and its first whole one.
+    const scene = engine.scene;
+    if (scene !== drawnScene) {
+      drawnScene = scene;
+      performance.mark(`scene-first-frame ${engine.sceneName}`, { detail: { pending: missing } });
+    }
+    if (scene !== wholeScene && missing === 0) {
+      wholeScene = scene;
+      performance.mark(`scene-complete ${engine.sceneName}`);
     }
   };
   const loop = new FrameLoop(engine, draw);
@@ -188,6 +228,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
       ready: () => drawn,
       audioState: () => audio.state,
       picturesPending: () => frames.pendingCount,
+      picturesMissing: () => missing,
     });
   }
 

@@ -71,8 +71,8 @@ describe("the chapter scene when pictures fail to download", () => {
     resetLoadFailures();
     resetWorld({ noSound: true, userData: { Phase_Chapter_1: 2, Language: "JAPANESE" } });
     stubScene("LevelScreenScene");
-    let retries = 0;
-    loadFailures().onRetry(() => retries++);
+    const retried: string[] = [];
+    loadFailures().onRetry((what) => retried.push(...what));
     await loadChapterScene();
     expect(nodeAt(FAILURE).activeInHierarchy).toBe(false);
 
@@ -83,13 +83,21 @@ describe("the chapter scene when pictures fail to download", () => {
     expect(nodeAt(`${FAILURE}/Panel/Back_Button`).active).toBe(true);
 
     tap(`${FAILURE}/Panel/Retry_Button`);
-    expect(retries).toBe(1);
-    expect(loadFailures().pending).toEqual([]);
+    expect(retried).toEqual(["picture art/chapter_1/background", "picture art/ui/btn_home"]);
+    expect(loadFailures().pending()).toEqual([]);
     expect(nodeAt(FAILURE).active).toBe(false);
 
     loadFailures().report("picture art/chapter_1/background");
+    const chapterScene = getEngine().scene!;
     tap(`${FAILURE}/Panel/Back_Button`);
     getEngine().step();
     expect(getEngine().sceneName).toBe("LevelScreenScene");
+
+    // The chapter's failure stayed behind: its last attempts failing now reach no one, and Retry here
+    // asks for nothing of it.
+    loadFailures().report("picture art/chapter_1/tool_1", chapterScene);
+    expect(loadFailures().pending()).toEqual([]);
+    loadFailures().retry();
+    expect(retried).toHaveLength(2);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from "../../src/engine/platform";
 import { configureResources } from "../../src/engine/resources";
 import { NodeResourceBackend } from "../../src/engine/resources/NodeResourceBackend";
+import { resetPictures } from "../../src/engine/resources/pictures";
 import { configureStorage, MemoryStorage } from "../../src/engine/storage";
 import { GoogleAdMob } from "../../src/services/GoogleAdMob";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
@@ -59,6 +60,7 @@ export function startGameHarness(opts: GameHarnessOptions = {}): GameHarness {
   const audio = new RecordingAudioBackend(() => engine.time);
   configureAudio(audio);
   configureResources(new NodeResourceBackend(opts.resourcesRoot ?? "assets/resources"));
+  resetPictures();
   return { engine, clock, random, storage, host, audio, platform };
 }
 

@@ -293,8 +293,35 @@ describe("purchase markers", () => {
     expect(ls.Get("Eye_Ball5")).toBe(true);
     expect(ls.Get("Tool_22_Earing3")).toBe(true);
     expect(h.storage.getItem("Ch_70Odd")).toBeNull();
-    expect(ls.Get("Hair1")).toBe(false);
+    // Only the left prefix's markers are carried; one bought under an older prefix stays owned as it is.
+    expect(h.storage.getItem("Ch_7Hair1")).toBeNull();
+    expect(ls.Get("Hair1")).toBe(true);
     expect(h.storage.getItem("Ch_6Eye_Ball5")).toBe("Purchased");
+  });
+});
+
+describe("purchase markers the storage fails on", () => {
+  it("an item bought stays owned when the carry at the unlock could not be written", () => {
+    const h = startGameHarness({ stored: { Ch_6Eye_Ball5: "Purchased" } });
+    const ls = LocalStorage_Script.getInstance();
+    ls.SaveData();
+    h.storage.fault = "full";
+    expect(ls.CarryPurchaseMarkers(6, 7)).toBe(0);
+    ls.userData.Chapter = 7;
+    h.storage.fault = "none";
+    expect(ls.Get("Eye_Ball5")).toBe(true);
+    expect(ls.Get("Eye_Ball4")).toBe(false);
+  });
+
+  it("a marker that cannot be read counts as owned: nothing is offered for sale again", () => {
+    const h = startGameHarness({ stored: { Ch_6Eye_Ball5: "Purchased" } });
+    const ls = LocalStorage_Script.getInstance();
+    ls.SaveData();
+    h.storage.fault = "unreadable";
+    expect(ls.Get("Eye_Ball5")).toBe(true);
+    expect(ls.Get("Eye_Ball4")).toBe(true);
+    h.storage.fault = "none";
+    expect(ls.Get("Eye_Ball4")).toBe(false);
   });
 });
 

@@ -266,6 +266,15 @@ export function registerScene(name: string, factory: SceneFactory): void {
   sceneRegistry.set(name, factory);
 }
 
+/**
+ * A scene's tree built apart, never run (no component has loaded): what it would draw can be read from
+ * it. Null while its code is not here.
+ */
+export function buildDetachedScene(name: string): Node | null {
+  const factory = sceneRegistry.get(name);
+  return factory ? (guarded(`scene ${name}`, factory) ?? null) : null;
+}
+
 /** Scenes whose code arrives apart: `load` brings the module that registers the scene. */
 const sceneCode = new Map<string, { load: () => Promise<unknown>; loading: Promise<void> | null }>();
 

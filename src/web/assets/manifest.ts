@@ -47,13 +47,27 @@ for (const [file, url] of Object.entries(inlinePictures)) {
   pictures.set(file.slice("/assets/".length).replace(/\.svg$/, ""), { url, width: 0, height: 0 });
 }
 
+// The dev server's table is in the code: read at once, as pages that never ask for it expect.
+if (!tableUrl && inlineTable) readTable(inlineTable);
+
+let tableRead: Promise<void> | null = null;
+
 /**
  * Resolves once the picture table is read: at once where it is inline, after its download (which the
- * page started early) in the build. The game starts after it.
+ * page started early) in the build. The game starts after it. A download that failed is forgotten, so
+ * asking again downloads again.
  */
-export const picturesReady: Promise<void> = tableUrl
-  ? fetchJson(tableUrl).then((table) => readTable(table as Record<string, string>))
-  : Promise.resolve(inlineTable ? readTable(inlineTable) : undefined);
+export function loadPictureTable(): Promise<void> {
+  if (!tableUrl) return Promise.resolve();
+  tableRead ??= fetchJson(tableUrl).then(
+    (table) => readTable(table as Record<string, string>),
+    (e: unknown) => {
+      tableRead = null;
+      throw e;
+    },
+  );
+  return tableRead;
+}
 
 /** URL of a frame's picture by frame name ("art/ui/coin"), or null when the game has no such file. */
 export function frameUrl(name: string): string | null {

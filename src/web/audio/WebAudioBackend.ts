@@ -19,6 +19,8 @@ export interface WebAudioOptions {
   visibility?: { hidden: () => boolean; onChange: (fn: () => void) => void };
   /** How a clip whose download failed is tried again; the game's download policy by default. */
   retry?: RetryPolicy;
+  /** Clips download once this resolves (the pictures on screen come first); at once by default. */
+  after?: () => Promise<void>;
 }
 
 /**
@@ -38,6 +40,7 @@ export class WebAudioBackend implements AudioBackend {
   private readonly fetchBytes: (url: string) => Promise<ArrayBuffer>;
   private readonly hidden: () => boolean;
   private readonly retry: RetryPolicy;
+  private readonly after: () => Promise<void>;
 
   constructor(opts: WebAudioOptions = {}) {
     this.createContext = opts.createContext ?? (() => new AudioContext());
@@ -54,6 +57,7 @@ export class WebAudioBackend implements AudioBackend {
     };
     this.hidden = vis.hidden;
     this.retry = opts.retry ?? DOWNLOAD_RETRY;
+    this.after = opts.after ?? (() => Promise.resolve());
     this.decoder = opts.decode ?? null;
     vis.onChange(() => this.onVisibility());
   }
@@ -118,7 +122,8 @@ export class WebAudioBackend implements AudioBackend {
     if (!p) {
       // A download that fails is tried again a few times; one that still fails is forgotten, so the
       // clip's next play asks again (a missing clip plays nothing meanwhile).
-      p = withRetry(() => this.fetchBytes(url), this.retry)
+      p = this.after()
+        .then(() => withRetry(() => this.fetchBytes(url), this.retry))
         .then((bytes) => this.decode(bytes))
         .then((buf) => {
           this.decoded.set(url, buf);

@@ -105,6 +105,8 @@ export class FrameStore {
    * on its way.
    */
   minPixelScale = 0;
+  /** Pictures asked to be drawn while still loading, since the page last set it to 0 (a frame drew without). */
+  missed = 0;
   private listeners: Array<(name: string) => void> = [];
   private failListeners: Array<(name: string) => void> = [];
 
@@ -202,7 +204,10 @@ export class FrameStore {
    */
   raster(name: string, pixelScale: number, grayscale = false, tint: Color | null = null): Raster | null {
     const e = this.entry(name);
-    if (e?.status !== "ready") return null;
+    if (e?.status !== "ready") {
+      if (e?.status === "loading") this.missed++;
+      return null;
+    }
     let step = rasterStep(Math.max(pixelScale, this.minPixelScale));
     const longest = Math.max(e.width, e.height);
     while (step > 1 / 64 && longest * step > MAX_RASTER_SIDE) step /= 2;
@@ -251,17 +256,25 @@ export class FrameStore {
   }
 
   /**
-   * Starts fetching frames before they are drawn (the next scene's pictures during loading); they are
-   * kept through the next scene change even if that scene does not draw them at once.
+   * Starts fetching frames before they are drawn (the next scene's pictures); they are kept through the
+   * next scene change even if that scene does not draw them at once, and one whose download failed is
+   * asked again at once. True once all of them can be drawn.
    */
-  preload(names: Iterable<string>): Promise<void> {
+  preload(names: Iterable<string>): Promise<boolean> {
     const all: Promise<boolean>[] = [];
     for (const n of names) {
+      const known = this.entries.get(n);
+      if (known?.failedAt !== undefined) this.refetch(n, known);
       const e = this.entry(n);
       if (e) e.pinned = true;
       all.push(this.load(n));
     }
-    return Promise.all(all).then(() => undefined);
+    return Promise.all(all).then((ok) => ok.every(Boolean));
+  }
+
+  /** The frame is here and can be drawn (asks for nothing). */
+  isReady(name: string): boolean {
+    return this.entries.get(name)?.status === "ready";
   }
 
   private addBytes(set: RasterSet, bytes: number): void {

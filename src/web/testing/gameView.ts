@@ -35,6 +35,8 @@ export interface GameInspector {
   readonly audioState: string;
   /** Frame pictures still loading. */
   readonly picturesPending: number;
+  /** Pictures the last frame drew without, still loading. */
+  readonly picturesMissing: number;
   /** A node by slash path from the scene root ("Canvas/Play_Button"); "" is the root. */
   node(path: string): InspectedNode | null;
   /** Whether a scene of that name is registered (tests skip what the game does not have yet). */
@@ -48,6 +50,7 @@ export interface InspectorSources {
   ready: () => boolean;
   audioState: () => string;
   picturesPending: () => number;
+  picturesMissing: () => number;
 }
 
 declare global {
@@ -74,6 +77,9 @@ export function createInspector(src: InspectorSources): GameInspector {
     },
     get audioState() {
       return src.audioState();
+    },
+    get picturesMissing() {
+      return src.picturesMissing();
     },
     get picturesPending() {
       return src.picturesPending();

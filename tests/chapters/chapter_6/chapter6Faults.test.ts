@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import "../../../assets/scenes/chapter_6/chapter6Scene";
+import type { ChapterTables } from "../../../src/chapters/ChapterTables";
 import type { Chapter_6 } from "../../../src/chapters/chapter_6/Chapter_6";
 import { getEngine } from "../../../src/engine/core/Engine";
 import { configureResources } from "../../../src/engine/resources";
+import type { Node } from "../../../src/engine/scene_graph/Node";
 import { Sprite } from "../../../src/engine/widgets";
 import {
   advance,
@@ -13,7 +15,7 @@ import {
   tapNode,
   waitUntil,
 } from "../../helpers/chapterHarness";
-import { storedRecord, type World } from "../../helpers/frameHarness";
+import { clipsPlayed, storedRecord, type World } from "../../helpers/frameHarness";
 import { HeldPictures, settle } from "../../helpers/heldPictures";
 import {
   aimTipAt,
@@ -189,6 +191,75 @@ describe("chapter 6 played by an impatient player", () => {
     expect(m.frame.ops().filter((o) => o === "beginChapterEnd")).toHaveLength(1);
     expect(m.frame.ops().filter((o) => o === "openPhasePopup")).toHaveLength(4);
     expect(storedRecord(world.storage).Phase_Chapter_6).toBe(0);
+  });
+
+  it("waits in silence once each tool rests, and ends wearing the earrings confirmed, only the bought one owned", () => {
+    mount(0);
+    const coins = world.store.userData.Coin;
+    const tables = (c as unknown as { tables: ChapterTables }).tables;
+    while (c.currentTool < 22) {
+      const s = c.currentTool;
+      waitForPickUp(c);
+      const thumb = c.currentThumb()!;
+      new Finger().tap(boxCentre(thumb)).tap(boxCentre(thumb));
+      treatStep(c);
+      // The next tool grabbed while its thumb still slides in, held a moment and let go.
+      const coming = c.currentThumb();
+      if (coming?.active) new Finger().press(boxCentre(coming)).hold(0.3).lift();
+      // The step is over and the next tool rests: hands off, nothing of the step plays again.
+      waitForPickUp(c, 20);
+      const from = world.audio.records.length;
+      advance(1.5);
+      expect(clipsPlayed(world.audio, from), `clips after step ${s}, hands off`).toEqual([]);
+    }
+    treatStep(c);
+    const worn = new Map<Node, string>();
+    let bought: string | null = null;
+    for (const panel of tables.makeup!.panels) {
+      // Taps while the buttons still pop in.
+      tapNode(itemButton(c, panel.step, 2));
+      waitForPanel(c, panel.step);
+      const places = panel.placements ?? [{ dressed: panel.dressed }];
+      places.forEach((place, i) => {
+        const buttons = [1, 2, 3, 4, 5].map((n) => itemButton(c, panel.step, n));
+        const locked = buttons.filter((b) => b.getChildByName("Coin_Panel")?.active);
+        const free = buttons.filter((b) => !b.getChildByName("Coin_Panel")?.active);
+        const buy = bought === null && locked.length > 0;
+        const choice = buy ? locked[0]! : free[(panel.step + i) % free.length]!;
+        tapNode(choice);
+        tapNode(choice);
+        confirm(c);
+        if (buy) {
+          expect(m.frame.ops().at(-1)).toBe("openPurchasePopup");
+          m.frame.buy(c);
+          bought = panel.prefix + choice.name;
+        }
+        // A second confirm at once, beside the frame's own after the purchase.
+        confirm(c);
+        for (const path of place.dressed)
+          worn.set(c.Character_Node.getChildByPath(path)!, `resources/${panel.folder}${choice.name}`);
+        advance(0.3);
+        if (i < places.length - 1) waitForPanel(c, panel.step);
+      });
+      // Taps on the items while the panel leaves.
+      for (let n = 1; n <= 5; n++) tapNode(itemButton(c, panel.step, n));
+    }
+    waitUntil(() => m.frame.ops().includes("beginChapterEnd"), 5, "the chapter end");
+    advance(1);
+    const endFrom = world.audio.records.length;
+    advance(7);
+    expect(clipsPlayed(world.audio, endFrom), "clips after the chapter's end").toEqual([]);
+    expect(m.frame.ops().filter((o) => o === "beginChapterEnd")).toHaveLength(1);
+    for (const [node, picture] of worn) expect(node.getComponent(Sprite)?.frameName, node.name).toBe(picture);
+    expect(bought).not.toBeNull();
+    const owned = tables.makeup!.panels.flatMap((p) =>
+      [1, 2, 3, 4, 5]
+        .map((n) => itemButton(c, p.step, n))
+        .filter((b) => b.getChildByName("Coin_Panel") && world.store.Get(p.prefix + b.name))
+        .map((b) => p.prefix + b.name),
+    );
+    expect(owned).toEqual([bought]);
+    expect(world.store.userData.Coin).toBe(coins);
   });
 
   /** A repeatable stream of numbers in [0, 1). */

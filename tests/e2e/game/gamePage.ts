@@ -35,6 +35,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** A script each page of the context runs before the game's, after the stored entries are in place. */
   init?: () => void;
+  /** Runs on the new context before its page loads (routes that cut the network). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -58,6 +60,7 @@ export async function openGamePage(browser: Browser, url: string, opts: OpenOpti
     localStorage.setItem("e2e-preset", "1");
   }, entries);
   if (opts.init) await context.addInitScript(opts.init);
+  await opts.beforeLoad?.(context);
   const game = await openTab(context, url);
   return { ...game, close: () => context.close() };
 }
@@ -85,6 +88,24 @@ export async function sceneName(page: Page): Promise<string> {
 
 export async function waitScene(page: Page, name: string, timeout = 15000): Promise<void> {
   await page.waitForFunction((n) => window.gameInspector!.sceneName === n, name, { timeout });
+}
+
+/**
+ * Waits until `scene` has drawn its first frame, and gives the pictures that frame drew without (still
+ * loading; a scene whole from its first frame has none), as the page marks it.
+ */
+export async function missingOnFirstFrame(page: Page, scene: string, timeout = 20000): Promise<number> {
+  const h = await page.waitForFunction(
+    (name) => {
+      const m = performance.getEntriesByName(`scene-first-frame ${name}`).at(-1) as
+        | PerformanceMark
+        | undefined;
+      return m ? { missing: (m.detail as { pending: number }).pending } : null;
+    },
+    scene,
+    { timeout },
+  );
+  return ((await h.jsonValue()) as { missing: number }).missing;
 }
 
 export async function inspect(page: Page, path: string): Promise<InspectedNode | null> {
