@@ -70,7 +70,6 @@ type ItemSnapshot = { readonly [K in keyof ItemFields]: ItemFields[K] } & { Item
 export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   /** The confetti played by `SkeletonPlay`. */
   Skeleton: SkeletonData | null = null;
-  /** Each chapter's before-picture as the scene describes it, by chapter node; built when it ends. */
   /** Each chapter's before-picture by its chapter node's name; a function, so the preload of the frame's
    * own pictures does not take every chapter's art for the frame's. */
   Before_Pictures: (chapterNode: string) => readonly NodeSpec[] = () => [];
