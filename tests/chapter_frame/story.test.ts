@@ -73,15 +73,16 @@ describe("story intro", () => {
     near(next.time, line1.length + 1);
   });
 
-  it.each([1, 2, 3, 4, 5, 6])("chapter %i types its lines and then shows the chapter", async (n) => {
+  it.each(CHAPTERS)("chapter %i types its lines and then shows the chapter", async (n) => {
     const { world, canvas } = await story(n);
+    const lines = storyLineCount(n, localisationTable());
     const table = localisationTable().ENGLISH![0]!;
     let total = 0;
-    for (let k = 1; k <= LINES[n - 1]!; k++) total += [...table[`CHAPTER_${n}_STORY_${k}`]!].length;
+    for (let k = 1; k <= lines; k++) total += [...table[`CHAPTER_${n}_STORY_${k}`]!].length;
     world.engine.advance(total * TYPE_SECONDS + 0.1);
     expect(nodeAt("All_Story/Top_Panel/Skip_Button").active).toBe(false);
     expect(labelText("All_Story/Bottom_Panel/Popup_BG/Story_Label")).toBe(
-      table[`CHAPTER_${n}_STORY_${LINES[n - 1]}`],
+      table[`CHAPTER_${n}_STORY_${lines}`],
     );
     expect(nodeAt(`All_Chapter/Chapter_${n}`).active).toBe(false);
     world.engine.advance(1);

@@ -13,16 +13,12 @@ import { PANELS as CHAPTER_4_PANELS } from "../../src/chapters/chapter_4/tables"
 import { EARRING_PANELS as CHAPTER_6_PANELS } from "../../src/chapters/chapter_6/tables";
 import { Button } from "../../src/engine/widgets";
 import { frameExists, framesOf, mountChapterWithFakeFrame, tapNode } from "../helpers/chapterHarness";
+import { CHAPTER_SCENE_MODULES } from "../helpers/everyChapterScene";
 import { resetWorld } from "../helpers/frameHarness";
-
-// Every chapter folder's scene module, as the build finds them: a new chapter's scene is checked here
-// as soon as its folder exists.
-const SCENES = import.meta.glob("../../assets/scenes/chapter_*/chapter*Scene.ts", { eager: true });
-const SCENE_MODULES = Object.keys(SCENES);
 
 it("has one scene module per chapter of the list, and none besides", () => {
   const expected = CHAPTERS.map((n) => `../../assets/scenes/chapter_${n}/chapter${n}Scene.ts`);
-  expect([...SCENE_MODULES].sort()).toEqual([...expected].sort());
+  expect([...CHAPTER_SCENE_MODULES].sort()).toEqual([...expected].sort());
 });
 
 describe.each(CHAPTERS)("chapter %i's scene", (n) => {

@@ -205,7 +205,7 @@ describe("frames named by the art layout modules", () => {
       SURPRISE_BAG.card.frame,
       SURPRISE_BAG.card.back,
       ...Object.values(BEFORE_AFTER).map((entry) => (typeof entry === "string" ? entry : entry.frame)),
-      ...[1, 2, 3, 4, 5, 6].map((n) => `art/level/chapter_${n}`),
+      ...CHAPTERS.map((n) => `art/level/chapter_${n}`),
       "art/level/coming_soon",
       ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `resources/Profile_Image/${n}`),
     ];

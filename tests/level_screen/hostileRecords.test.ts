@@ -5,7 +5,7 @@
  */
 import "../../assets/scenes/ChapterScreenScene";
 import { describe, expect, it } from "vitest";
-import { CHAPTER_COUNT } from "../../src/chapterRegistry";
+import { CHAPTER_COUNT, CHAPTERS } from "../../src/chapterRegistry";
 import { debugLog } from "../../src/engine/core/log";
 import { Label } from "../../src/engine/widgets";
 import { COIN_CAP, defaultUserData, type UserData } from "../../src/services/userData";
@@ -110,8 +110,8 @@ describe("a hostile stored record at launch", () => {
     s.engine.step();
     expect(s.label(LEVEL_COINS)).toBe(String(expected.Coin));
     expect(s.label(NAME)).toBe(expected.PlayerName);
-    for (let n = 1; n <= 6; n++) {
-      const phase = expected[`Phase_Chapter_${n as 1 | 2 | 3 | 4 | 5 | 6}`];
+    for (const n of CHAPTERS) {
+      const phase = expected[`Phase_Chapter_${n}`];
       expect(s.label(pagePath(`${n}/Progress_Label`))).toBe(phase === 4 ? "05/05" : `0${phase}/05`);
     }
     if (expected.Date === 0) {
