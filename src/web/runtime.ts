@@ -217,7 +217,9 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     }
   };
   const loop = new FrameLoop(engine, draw);
-  taps = new TapDelivery(engine, (until) => loop.frameNow(performance.now(), until));
+  const tapDelivery = new TapDelivery(engine, (until) => loop.frameNow(performance.now(), until));
+  loop.clockLimit = (now) => tapDelivery.clockLimit(now);
+  taps = tapDelivery;
   page.onResize(() => loop.invalidate());
   frames.onLoad(() => loop.invalidate());
 

@@ -79,7 +79,6 @@ export class Skeleton extends Component {
   private tracks: (TrackEntry | null)[] = [];
   private startListener: TrackListener | null = null;
   private completeListener: TrackListener | null = null;
-  private endListener: TrackListener | null = null;
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -212,10 +211,6 @@ export class Skeleton extends Component {
     this.completeListener = fn;
   }
 
-  setEndListener(fn: TrackListener | null): void {
-    this.endListener = fn;
-  }
-
   setToSetupPose(): void {
     for (const b of this._bones) b.setToSetupPose();
     for (const s of this._slots) s.setToSetupPose();
@@ -289,8 +284,7 @@ export class Skeleton extends Component {
   }
 
   private notify(kind: "start" | "complete" | "end", entry: TrackEntry): void {
-    const own =
-      kind === "start" ? this.startListener : kind === "complete" ? this.completeListener : this.endListener;
+    const own = kind === "start" ? this.startListener : kind === "complete" ? this.completeListener : null;
     if (own) guarded(`Skeleton ${kind} listener on ${this.node?.name ?? "?"}`, () => own(entry));
     const per = entry.listener[kind];
     if (per) guarded(`Skeleton ${kind} listener on ${this.node?.name ?? "?"}`, () => per(entry));

@@ -133,10 +133,6 @@ export class Node {
     this._parent?.removeChild(this);
   }
 
-  removeAllChildren(): void {
-    for (const c of [...this._children]) this.removeChild(c);
-  }
-
   private detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
@@ -292,10 +288,6 @@ export class Node {
     return null;
   }
 
-  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
-    return this._components.filter((c): c is T => c instanceof cls && !c._destroyed);
-  }
-
   get components(): readonly Component[] {
     return this._components;
   }
@@ -306,20 +298,6 @@ export class Node {
       if (c) return c;
     }
     return null;
-  }
-
-  removeComponent(comp: Component): void {
-    const i = this._components.indexOf(comp);
-    if (i < 0) return;
-    if (comp._enabledInHierarchy) {
-      comp._enabledInHierarchy = false;
-      markScreenChanged();
-      this._engine?._unregisterUpdatable(comp);
-      comp._call("onDisable");
-    }
-    comp._destroyed = true;
-    if (comp._loaded) comp._call("onDestroy");
-    this._components.splice(i, 1);
   }
 
   // ---- events -------------------------------------------------------------------------------------
