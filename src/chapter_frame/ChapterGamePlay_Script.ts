@@ -195,7 +195,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     }
     this.showCompletionPicture(chapter);
     const loading = this.nodes.Scene_Change_LoadingScreen;
-    runLoadingBar(loading, this.sprite(P.loadingBar), () => {
+    runLoadingBar(this.engine, loading, this.sprite(P.loadingBar), () => {
       this.placeBeforePicture(chapter);
       loading.active = false;
       this.sound.Stop_BG_Music();
@@ -341,7 +341,9 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     if (bar) bar.fillRange = 0;
     // Chapter select's pictures come while the bar fills, so it is whole on its first frame again.
     const pictures = fetchPictures(levelScreenPictures(LEVEL_SCENE));
-    runLoadingBar(this.nodes.Scene_Change_LoadingScreen, bar, () => this.leaveForLevelScreen(pictures));
+    runLoadingBar(this.engine, this.nodes.Scene_Change_LoadingScreen, bar, () =>
+      this.leaveForLevelScreen(pictures),
+    );
   }
 
   /** Chapter select once its pictures are here; ones that did not come say so, with Retry and Back. */
@@ -509,7 +511,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
         resetCoins(coins);
         this.userData.FullSCreenAd = 1;
         this.save();
-        this.ads.AlternativeAD();
+        this.ads.AlternativeAD(this.engine.wallClock);
         this.phaseFlyInRunning = false;
       },
     });
@@ -635,7 +637,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     }
     this.sound.Play_Particle_Sound("CoinCollect_Sound", false, 1);
     const leave = (): void => {
-      this.ads.AlternativeAD();
+      this.ads.AlternativeAD(this.engine.wallClock);
       this.ads.LevelCompleteLog();
       this.QuitButton();
     };

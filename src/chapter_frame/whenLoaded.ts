@@ -1,5 +1,5 @@
 import { chapterToFetch, loadChapter } from "../chapterRegistry";
-import { buildDetachedScene, getEngine } from "../engine/core/Engine";
+import { buildDetachedScene, type Engine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { getPictures } from "../engine/resources/pictures";
 import type { Node } from "../engine/scene_graph/Node";
@@ -118,9 +118,9 @@ export function chapterScenePictures(scene: string, chapter: number, all = false
   });
 }
 
-/** The chapter scene's frame and one chapter's code are here. */
-export function chapterCodeHere(scene: string, chapter: number): boolean {
-  return getEngine().isSceneLoaded(scene) && !chapterToFetch(chapter);
+/** The chapter scene's frame and one chapter's code are in `engine`. */
+export function chapterCodeHere(engine: Engine, scene: string, chapter: number): boolean {
+  return engine.isSceneLoaded(scene) && !chapterToFetch(chapter);
 }
 
 /**
@@ -128,7 +128,7 @@ export function chapterCodeHere(scene: string, chapter: number): boolean {
  * the frame's and the chapter's pictures, so the chapter draws whole on its first frame. Each call asks
  * anew: nothing that failed before is reused. Done at once when all of it is here already.
  */
-export function fetchChapter(scene: string, chapter: number): Download {
+export function fetchChapter(engine: Engine, scene: string, chapter: number): Download {
   const pictures = getPictures();
   // The frame's popups come after what the chapter opens with; it does not wait for them.
   const opening = (): Promise<void> => {
@@ -140,27 +140,27 @@ export function fetchChapter(scene: string, chapter: number): Download {
     );
     return d;
   };
-  if (chapterCodeHere(scene, chapter) && pictures.has(chapterScenePictures(scene, chapter))) {
+  if (chapterCodeHere(engine, scene, chapter) && pictures.has(chapterScenePictures(scene, chapter))) {
     opening();
     return { promise: Promise.resolve(), done: true };
   }
-  const code = Promise.all([
-    getEngine().sceneReady(scene),
-    chapterToFetch(chapter) ? loadChapter(chapter) : null,
-  ]);
+  const code = Promise.all([engine.sceneReady(scene), chapterToFetch(chapter) ? loadChapter(chapter) : null]);
   return download(pictures.hold(code.then(opening)));
 }
 
-/** `go` once the chapter is here, by `pending` (one under way) or by a download of its own. */
+/**
+ * `go` once the chapter is here, by `pending` (one under way) or by a download of its own into the
+ * owner's engine.
+ */
 export function whenChapterLoaded(
   scene: string,
   chapter: number,
-  owner: Lifetime,
+  owner: Lifetime & { readonly engine: Engine },
   go: () => void,
   failed: (e: unknown) => void,
   pending?: Download,
 ): void {
-  const d = pending ?? fetchChapter(scene, chapter);
+  const d = pending ?? fetchChapter(owner.engine, scene, chapter);
   whenLoaded(
     () => d.done,
     () => d.promise,

@@ -1,5 +1,4 @@
 import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
-import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { type TouchEvent, touchBox } from "../engine/input";
 import type { Vec2 } from "../engine/math/geometry";
@@ -213,7 +212,7 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
   }
 
   get physics(): ContactSource {
-    return getEngine().physics;
+    return this.engine.physics;
   }
 
   /** Reports `source`'s begin-contacts here; it keeps one listener per handler, so binding again adds none. */
@@ -679,7 +678,7 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
 
   /** A one-shot timer in seconds that dies with the controller. */
   wait(seconds: number, fn: () => void): void {
-    getEngine().scheduler.afterSeconds(seconds, fn, this, `${this.componentName} timer`);
+    this.engine.scheduler.afterSeconds(seconds, fn, this, `${this.componentName} timer`);
   }
 
   /** A sequence of moves and waits on this controller's timers. */

@@ -1,5 +1,5 @@
 import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
-import { getResources } from "../engine/resources";
+import { getResources, type LoadOwner } from "../engine/resources";
 import type { Node } from "../engine/scene_graph/Node";
 import type { Lifetime } from "../engine/scene_graph/NodeEvents";
 import { Sprite } from "../engine/widgets";
@@ -46,7 +46,7 @@ export function openPhasePopup(h: FlowHost): void {
   });
 }
 
-export interface EndViewHost extends FlowHost {
+export interface EndViewHost extends FlowHost, LoadOwner {
   /** Hidden behind the completion screen. */
   readonly thumbs: Node | null;
   readonly character: Node;

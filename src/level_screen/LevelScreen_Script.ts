@@ -299,12 +299,12 @@ export class LevelScreen_Script extends Component {
     const round = ++this.playRound;
     // The chapter's code and pictures download while the bar fills; the scene changes once both are
     // here. A picture of this screen failing meanwhile stops the Play too when its message is left.
-    const download = fetchChapter(CHAPTER_SCREEN_SCENE, chapter);
+    const download = fetchChapter(this.engine, CHAPTER_SCREEN_SCENE, chapter);
     loadFailureOn(this.node)?.whileReported(
       () => undefined,
       () => this.givePlayBack(screen),
     );
-    runLoadingBar(screen, this.sprite(P.loadingBar), () => {
+    runLoadingBar(this.engine, screen, this.sprite(P.loadingBar), () => {
       if (round === this.playRound) this.awaitChapter(screen, chapter, round, download);
     });
   }

@@ -90,10 +90,10 @@ export function resetWorld(opts: WorldOptions = {}): World {
     const record = { ...store.userData, ...opts.userData };
     storage.setItem("userData", JSON.stringify(record));
   }
-  store.SaveData();
+  store.SaveData(engine);
   const sound = SoundScript.getInstance();
   if (!opts.noSound) {
-    sound.start();
+    sound.start(engine);
     // The clip folder arrives on the next frames.
     engine.advance(0.05);
   }

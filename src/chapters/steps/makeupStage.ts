@@ -2,8 +2,8 @@ import type { ChapterFrame } from "../../chapter_frame/ChapterFrameContract";
 import { ParticleSystem } from "../../engine/animation";
 import { debugLog } from "../../engine/core/log";
 import type { TouchEvent } from "../../engine/input";
+import type { LoadOwner } from "../../engine/resources";
 import type { Node } from "../../engine/scene_graph/Node";
-import type { Lifetime } from "../../engine/scene_graph/NodeEvents";
 import { tween } from "../../engine/tween";
 import { Button } from "../../engine/widgets";
 import { LocalStorage_Script } from "../../services/LocalStorage_Script";
@@ -29,7 +29,7 @@ const ITEM_BUTTONS = 5;
 /** An item button with exactly this many children carries the price mark: a locked item. */
 const LOCKED_CHILDREN = 3;
 
-export interface MakeupHost extends Lifetime {
+export interface MakeupHost extends LoadOwner {
   readonly node: Node;
   readonly componentName: string;
   readonly Tool: number;
