@@ -14,6 +14,7 @@ import { Component, registerComponent } from "../engine/scene_graph/Component";
 import { Node } from "../engine/scene_graph/Node";
 import { type Tween, tween } from "../engine/tween";
 import { Button, type ClickEventEntry, Label, Slider as SliderWidget, Sprite } from "../engine/widgets";
+import { LEVEL_SCENE } from "../sceneNames";
 import { GoogleAdMob } from "../services/GoogleAdMob";
 import { adoptedFields, LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
@@ -47,7 +48,6 @@ import {
 } from "./whenLoaded";
 
 const ITEM_PRICE = 25;
-const LEVEL_SCENE = "LevelScreenScene";
 const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
 const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
 const PRAISE_CLIPS = 8;

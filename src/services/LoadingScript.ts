@@ -14,13 +14,11 @@ import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { Tween, tween } from "../engine/tween";
 import { Sprite } from "../engine/widgets";
+import { CHAPTER_SCENE, LEVEL_SCENE } from "../sceneNames";
 import { LocalStorage_Script } from "./LocalStorage_Script";
 import { fetchLocalisationTable, type TextTable } from "./localisation";
 import { showPageTexts } from "./pageTexts";
 import { SoundScript } from "./SoundScript";
-
-export const LEVEL_SCENE = "LevelScreenScene";
-export const CHAPTER_SCENE = "ChapterScreenScene";
 
 const LOADING_SECONDS = 5;
 const TITLE_DELAY_MS = 500;

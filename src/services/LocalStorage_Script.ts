@@ -16,7 +16,7 @@ import {
   type UserData,
 } from "./userData";
 
-export const USER_DATA_KEY = "userData";
+const USER_DATA_KEY = "userData";
 const PURCHASED = "Purchased";
 /** The last phase a chapter can be saved at (its makeup or final phase). */
 export const LAST_PHASE = 4;

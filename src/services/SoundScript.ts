@@ -6,7 +6,7 @@ import { type Asset, AudioClip } from "../engine/resources/assets";
 import { Node } from "../engine/scene_graph/Node";
 import { LocalStorage_Script } from "./LocalStorage_Script";
 
-export const SOUND_FOLDER = "AllSound";
+const SOUND_FOLDER = "AllSound";
 
 /**
  * The process-wide audio service: every clip of the sound folder, keyed by name, played on six

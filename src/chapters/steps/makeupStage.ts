@@ -24,7 +24,7 @@ const PANEL_MOVE_S = 0.5;
 const POP_IN_STAGGER_S = 0.15;
 const POP_IN_S = 0.5;
 /** From the confirm of the last item to the chapter's end. */
-export const FINISH_PARTICLE_S = 1.2;
+const FINISH_PARTICLE_S = 1.2;
 const ITEM_BUTTONS = 5;
 /** An item button with exactly this many children carries the price mark: a locked item. */
 const LOCKED_CHILDREN = 3;
