@@ -4,7 +4,7 @@ import "../../src/engine/animation";
 import { CHAPTERS } from "../../src/chapterRegistry";
 import { componentRef, defineScene, type NodeSpec, nodeRef } from "../../src/engine/scene";
 import { FRAME_COMPONENT, SCREENSHOT_COMPONENT, sprite } from "./chapter_frame/builders";
-import { completeScreenSpec } from "./chapter_frame/completeScreen";
+import { beforePictures, completeScreenSpec } from "./chapter_frame/completeScreen";
 import { confettiSkeleton } from "./chapter_frame/confettiSkeleton";
 import { clockScreenSpec, coinSpecs, effectSpecs } from "./chapter_frame/effects";
 import { hudSpec } from "./chapter_frame/hud";
@@ -23,6 +23,7 @@ export const CHAPTER_SCENE = "ChapterScreenScene";
  */
 export function chapterScreenCanvas(): NodeSpec {
   const fx = effectSpecs();
+  const chapters = CHAPTERS.map(chapterNodeSpec);
   return {
     name: "Canvas",
     components: [
@@ -30,6 +31,7 @@ export function chapterScreenCanvas(): NodeSpec {
         type: FRAME_COMPONENT,
         props: {
           Skeleton: confettiSkeleton(),
+          Before_Pictures: beforePictures(chapters),
           Coin_Remove_Particle: componentRef("Top_Panel/Coin_Panel/Coin_Remove_Particle", "ParticleSystem"),
         },
       },
@@ -40,7 +42,7 @@ export function chapterScreenCanvas(): NodeSpec {
       {
         name: "All_Chapter",
         size: { width: 640, height: 1136 },
-        children: CHAPTERS.map(chapterNodeSpec),
+        children: chapters,
       },
       hudSpec(),
       clockScreenSpec(),

@@ -241,12 +241,12 @@ export interface ToolLayers {
 }
 
 /** The sheet's picture: its top hem lies `DRAPE_OVERLAP` above the design area's bottom edge. */
-const DRAPE = { width: 900, height: 250 } as const;
+const DRAPE = { width: 900, height: 304 } as const;
 const DRAPE_OVERLAP = 12;
 
 /**
  * A clinic sheet over the bottom of the chapter: on a screen taller than 9:16 it hides where the
- * character's art ends at the design area's bottom edge, down to 9:22.5. It stands above the character
+ * character's art ends at the design area's bottom edge, down to 9:24. It stands above the character
  * and below the thumbs and held tools, and takes no touches.
  */
 export function bottomDrapeSpec(): NodeSpec {

@@ -80,10 +80,10 @@ export const OUTLINE: Partial<Color> = { r: 61, g: 35, b: 70, a: 255 };
 
 /**
  * What a full-screen background or overlay covers: with the whole design width shown, a phone up to
- * 9:22.5 (1600 tall); with the whole height shown, a screen up to 3:4 wide (900). Nodes stay where
- * they are; only the pictures behind them reach further.
+ * 9:24 (1707 tall, a foldable's cover screen); with the whole height shown, a screen up to 3:4 wide
+ * (852, a tablet). Nodes stay where they are; only the pictures behind them reach further.
  */
-export const FULL_SCREEN = { width: 900, height: 1600 } as const;
+export const FULL_SCREEN = { width: 900, height: 1712 } as const;
 
 /** The size a picture of `art`'s proportions is drawn at to cover the whole screen, centred. */
 export function coverSize(art: { width: number; height: number }): { width: number; height: number } {

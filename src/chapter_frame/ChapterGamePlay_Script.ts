@@ -9,6 +9,7 @@ import { debugLog, guarded } from "../engine/core/log";
 import type { Vec2 } from "../engine/math/geometry";
 import { type Acceleration, getPlatform } from "../engine/platform";
 import { getResources } from "../engine/resources";
+import { instantiate, type NodeSpec } from "../engine/scene";
 import { Component, registerComponent } from "../engine/scene_graph/Component";
 import { Node } from "../engine/scene_graph/Node";
 import { type Tween, tween } from "../engine/tween";
@@ -46,7 +47,6 @@ import {
 } from "./whenLoaded";
 
 const ITEM_PRICE = 25;
-const MASK_FULL_WIDTH = 854;
 const LEVEL_SCENE = "LevelScreenScene";
 const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
 const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
@@ -70,6 +70,10 @@ type ItemSnapshot = { readonly [K in keyof ItemFields]: ItemFields[K] } & { Item
 export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   /** The confetti played by `SkeletonPlay`. */
   Skeleton: SkeletonData | null = null;
+  /** Each chapter's before-picture as the scene describes it, by chapter node; built when it ends. */
+  /** Each chapter's before-picture by its chapter node's name; a function, so the preload of the frame's
+   * own pictures does not take every chapter's art for the frame's. */
+  Before_Pictures: (chapterNode: string) => readonly NodeSpec[] = () => [];
   /** Burst when coins are spent on an item. */
   Coin_Remove_Particle: ParticleSystem | null = null;
   LineNumber = 1;
@@ -93,6 +97,8 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   private chapterRewardTaken = false;
   /** A double-coin advertisement asked for and not yet rewarded. */
   private doubleUpPending = false;
+  /** The completion tags' places beside the divider, as the scene lays them out. */
+  private readonly tagRest = new Map<Node, number>();
   /** The item a rewarded advertisement was asked for, until its reward arrives. */
   private purchasePending: ItemSnapshot | null = null;
 
@@ -191,6 +197,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     this.showCompletionPicture(chapter);
     const loading = this.nodes.Scene_Change_LoadingScreen;
     runLoadingBar(loading, this.sprite(P.loadingBar), () => {
+      this.placeBeforePicture(chapter);
       loading.active = false;
       this.sound.Stop_BG_Music();
       this.sound.BGMusic("Complete_Screen_Sound", true, 0.1);
@@ -514,7 +521,62 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   Slider(): void {
     const slider = this.find(P.completeSlider)?.getComponent(SliderWidget);
     const mask = this.find(P.completeMask);
-    if (slider && mask) mask.width = MASK_FULL_WIDTH * slider.progress;
+    if (!slider || !mask) return;
+    // The bar spans the picture window and the mask starts at its left edge: the mask ends under the
+    // divider over the whole slide, with no stretch of the bar where nothing moves.
+    mask.width = slider.node.width * slider.progress;
+    this.keepHandleTagsInside(slider);
+  }
+
+  /**
+   * The BEFORE and AFTER tags ride beside the divider, but as a pair they stop at the window's edges, so
+   * near either end both stay whole on screen.
+   */
+  private keepHandleTagsInside(slider: SliderWidget): void {
+    const handle = slider.handle;
+    if (!handle) return;
+    const tags = [P.completeBeforeTag, P.completeAfterTag]
+      .map((path) => this.find(path))
+      .filter((n): n is Node => n !== null);
+    let reach = 0;
+    for (const tag of tags) {
+      const rest = this.tagRest.get(tag) ?? tag.x;
+      this.tagRest.set(tag, rest);
+      reach = Math.max(reach, Math.abs(rest) + tag.width / 2);
+    }
+    const half = slider.node.width / 2;
+    const divider = handle.x;
+    const shift =
+      reach <= half ? Math.min(Math.max(divider, reach - half), half - reach) - divider : -divider;
+    for (const tag of tags) tag.x = (this.tagRest.get(tag) ?? 0) + shift;
+  }
+
+  /**
+   * Builds the chapter's before-picture (once per scene) and stands each of its nodes where the
+   * chapter's own node of that name stands now, the end view, with the same background picture: the
+   * halves meet face to face at the divider.
+   */
+  private placeBeforePicture(chapter: number): void {
+    const picture = this.find(`${P.completePictures}/Chapter_${chapter}`);
+    const chapterNode = this.find(`${P.allChapter}/Chapter_${chapter}`);
+    if (!picture || !chapterNode) return;
+    if (picture.children.length === 0)
+      for (const spec of this.Before_Pictures(`Chapter_${chapter}`)) picture.addChild(instantiate(spec));
+    const parentScale = picture.worldScale;
+    for (const copy of picture.children) {
+      const own = chapterNode.getChildByName(copy.name);
+      if (!own) {
+        copy.active = false;
+        continue;
+      }
+      const scale = own.worldScale;
+      copy.setScale(scale.x / parentScale.x, scale.y / parentScale.y);
+      copy.setWorldPosition(own.worldPosition);
+      copy.angle = own.angle;
+      const ownSprite = own.getComponent(Sprite);
+      const copySprite = copy.getComponent(Sprite);
+      if (ownSprite?.spriteFrame && copySprite) copySprite.spriteFrame = ownSprite.spriteFrame;
+    }
   }
 
   Complete_Collect_Button(): void {

@@ -29,6 +29,8 @@ export const P = {
   completeMask: "Chapter_Complete_Screen/Mask",
   completePictures: "Chapter_Complete_Screen/Mask/Node",
   completeSlider: "Chapter_Complete_Screen/Slider",
+  completeBeforeTag: "Chapter_Complete_Screen/Slider/Handle/Handle/Before",
+  completeAfterTag: "Chapter_Complete_Screen/Slider/Handle/Handle/After",
   completeBottom: "Chapter_Complete_Screen/Bottom_Panel",
   completeCollect: "Chapter_Complete_Screen/Bottom_Panel/Collect_Coin_Botton",
   completeCollectCoins: "Chapter_Complete_Screen/Bottom_Panel/Collect_Coin_Botton/Coin_Label",

@@ -13,6 +13,8 @@ import { P } from "./levelPaths";
 const LOCK_MESSAGE = "Lock_Message";
 /** The lock message hangs this far below the avatar it speaks of. */
 const LOCK_MESSAGE_DROP = 40;
+/** The room kept between the message's bubble and the avatar view's sides. */
+const LOCK_MESSAGE_MARGIN = 6;
 
 /** The profile popup: a name and an avatar; only avatars up to the highest unlocked chapter are free. */
 export class ProfilePopup_Script extends Component {
@@ -42,6 +44,7 @@ export class ProfilePopup_Script extends Component {
     const message = this.find(`${P.avatars}/${LOCK_MESSAGE}`);
     if (!message) return;
     message.setPosition(avatar.x, avatar.y - LOCK_MESSAGE_DROP, 0);
+    this.keepInsideView(message);
     const label = message.getChildByName("Label")?.getComponent(Label);
     if (label) label.string = `Unlock After Chapter ${n - 1}`;
     message.active = true;
@@ -98,6 +101,22 @@ export class ProfilePopup_Script extends Component {
     if (edit) edit.string = name;
     const label = box?.getChildByName("TEXT_LABEL")?.getComponent(Label);
     if (label) label.string = name;
+  }
+
+  /**
+   * Under an avatar at the view's side the message would be cut by the scroll view: its bubble and text
+   * move inwards, the pointer stays under the avatar.
+   */
+  private keepInsideView(message: Node): void {
+    const content = message.parent;
+    const bubble = message.getChildByName("Bubble");
+    if (!content || !bubble) return;
+    const room = content.width / 2 - bubble.width / 2 - LOCK_MESSAGE_MARGIN;
+    const x = message.x;
+    const shift = room > 0 ? Math.min(Math.max(x, -room), room) - x : -x;
+    bubble.x = shift;
+    const label = message.getChildByName("Label");
+    if (label) label.x = shift;
   }
 
   private avatarNodes(): Node[] {

@@ -4,11 +4,15 @@ import { gameAssets, loadPictureTable } from "./assets/manifest";
 import { simulatedHost } from "./host/SimulatedHost";
 import { startWebRuntime } from "./runtime";
 
-// The landscape hint in the player's language once the game knows it (English until then).
+// The landscape hint in the player's language once the game knows it (English until then), and the
+// page's language with it.
 const hint = document.querySelector("#turn-hint p");
 setPageTexts({
   turnHint: (text) => {
     if (hint) hint.textContent = text;
+  },
+  language: (tag) => {
+    document.documentElement.lang = tag;
   },
 });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import "../../assets/scenes/chapter_1/chapter1Scene";
 import "../../assets/scenes/chapter_2/chapter2Scene";
@@ -5,13 +6,15 @@ import "../../assets/scenes/chapter_3/chapter3Scene";
 import "../../assets/scenes/chapter_4/chapter4Scene";
 import "../../assets/scenes/chapter_5/chapter5Scene";
 import "../../assets/scenes/chapter_6/chapter6Scene";
+import { hudSpec } from "../../assets/scenes/chapter_frame/hud";
 import { chapterNodeSpec } from "../../assets/scenes/chapterNodes";
 import { DESIGN } from "../../assets/scenes/chapterSceneKit";
 import { FULL_SCREEN } from "../../assets/scenes/kit";
 
 /**
  * Every chapter lays a sheet over where its character's art ends at the design area's bottom edge: in
- * front of the character, behind the thumbs and held tools, reaching the bottom of a 9:22.5 screen.
+ * front of the character, behind the thumbs and held tools, reaching the bottom of a 9:24 screen; the
+ * heads-up display's bar, opaque, reaches its top.
  */
 describe.each([1, 2, 3, 4, 5, 6])("chapter %i's bottom sheet", (chapter) => {
   const children = chapterNodeSpec(chapter).children ?? [];
@@ -34,5 +37,18 @@ describe.each([1, 2, 3, 4, 5, 6])("chapter %i's bottom sheet", (chapter) => {
     expect(width).toBeGreaterThanOrEqual(FULL_SCREEN.width);
     // A picture only: it takes no touches, so the thumbs resting over it stay tappable.
     expect(drape.components?.map((c) => c.type)).toEqual(["Sprite"]);
+  });
+});
+
+describe("the heads-up display's bar", () => {
+  it("reaches the top of the tallest screen, edge to edge, and hides what is behind it", () => {
+    const hud = hudSpec();
+    const bar = hud.children!.find((c) => c.name === "Top_Bar")!;
+    const top = hud.position!.y + bar.position!.y + bar.size!.height / 2;
+    expect(top).toBeGreaterThanOrEqual(FULL_SCREEN.height / 2);
+    expect(bar.size!.width).toBeGreaterThanOrEqual(FULL_SCREEN.width);
+    const frame = bar.components!.find((c) => c.type === "Sprite")!.props!.spriteFrame as string;
+    const svg = readFileSync(`assets/${frame}.svg`, "utf8");
+    expect(svg).not.toMatch(/opacity=/);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { WINDOW } from "../../assets/scenes/chapter_frame/completeScreen";
 import { COIN_START_POSITIONS, getChapterFrame } from "../../src/chapter_frame";
 import { debugLog } from "../../src/engine/core/log";
 import { playDrag } from "../../src/engine/input/testing";
@@ -234,17 +235,19 @@ describe("chapter reward", () => {
     expect(world.store.userData.Coin).toBe(100);
   });
 
-  it("the slider sets the mask to 854 × its progress", async () => {
+  // The mask runs the picture window's width (560), not a fixed 854 wider than the screen: at 854 the
+  // slider had stretches at both ends where the divider stood outside the window.
+  it("the slider sets the mask to the window's width × its progress", async () => {
     const { frame } = await completed({});
     const slider = nodeAt("Chapter_Complete_Screen/Slider");
     const mask = nodeAt("Chapter_Complete_Screen/Mask");
     const from = nodeAt("Chapter_Complete_Screen/Slider/Handle").worldPosition;
-    playDrag([from, { x: from.x + 0.25 * 854, y: from.y }], 8);
+    playDrag([from, { x: from.x + 0.25 * WINDOW.width, y: from.y }], 8);
     const progress = slider.getComponent(Slider)!.progress;
     expect(progress).toBeCloseTo(0.75, 2);
-    expect(mask.width).toBeCloseTo(854 * progress, 6);
+    expect(mask.width).toBeCloseTo(WINDOW.width * progress, 6);
     slider.getComponent(Slider)!.progress = 0.5;
     (frame as unknown as { Slider(): void }).Slider();
-    expect(mask.width).toBe(427);
+    expect(mask.width).toBe(WINDOW.width / 2);
   });
 });

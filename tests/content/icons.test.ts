@@ -209,8 +209,8 @@ describe("frames named by the art layout modules", () => {
       ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `resources/Profile_Image/${n}`),
     ];
     for (const frame of frames) expect((await svgSize(frame)).width, frame).toBeGreaterThan(0);
-    // The chapter end's background: the design height and a mirrored bleed of 232 above and below.
-    expect(await svgSize("resources/BG")).toEqual({ width: 640, height: 1600 });
+    // The chapter end's background, as wide and tall as the chapters' own: from 3:4 to 9:24.
+    expect(await svgSize("resources/BG")).toEqual({ width: 900, height: 1712 });
   });
 
   it("use no rasters, filters or outside references", async () => {

@@ -135,6 +135,27 @@ describe.concurrent("the chapter play frame", () => {
     await snap(page, "frame-6-complete-before");
     // The mask grew by the distance the handle travelled.
     expect((await node(page, MASK)).box.width - narrow).toBeCloseTo(beforeX - afterX, 0);
+    // Dragged to either side of the screen, the divider stops at the window's edges (the picture frame
+    // stands 20 units outside them): nothing, then all of the before-picture shows, and the knob and both
+    // tags stay whole on the page.
+    const frame = (await node(page, `${COMPLETE}/Frame`)).box;
+    const unit = frame.width / 600;
+    for (const [x, shown] of [
+      [screen.x + 1, 0],
+      [screen.x + screen.width - 1, 560 * unit],
+    ] as const) {
+      const divider = await slideTo(page, x);
+      expect(Math.abs((await node(page, MASK)).box.width - shown)).toBeLessThan(2);
+      expect(
+        Math.abs(divider - (x < screen.x + 2 ? frame.x + 20 * unit : frame.x + frame.width - 20 * unit)),
+      ).toBeLessThan(2);
+      for (const part of ["Knob", "Before", "After"]) {
+        const b = (await node(page, `${HANDLE}/Handle/${part}`)).box;
+        expect(b.x, part).toBeGreaterThanOrEqual(screen.x);
+        expect(b.x + b.width, part).toBeLessThanOrEqual(screen.x + screen.width);
+      }
+    }
+    await snap(page, "frame-7-complete-far-right");
     expect(game.errors).toEqual([]);
   });
 });

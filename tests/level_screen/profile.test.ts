@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Animation } from "../../src/engine/animation";
-import { EditBox, Sprite } from "../../src/engine/widgets";
+import { EditBox, Label, measureText, Sprite } from "../../src/engine/widgets";
 import { cleanPlayerName } from "../../src/level_screen";
+import { LANGUAGE_KEYS } from "../../src/services/userData";
 import { type LevelLaunchOptions, type LevelScreen, launchLevel, localNoon } from "./levelHarness";
 
 const TODAY = localNoon(2026, 6, 1);
@@ -107,6 +108,34 @@ describe("profile popup", () => {
     s.tap(`${AVATARS}/8`);
     expect(s.label(`${AVATARS}/Lock_Message/Label`)).toBe("Unlock After Chapter 7");
     expect(framed(s)).toEqual(["7"]);
+  });
+
+  // At the view's sides (avatars 5 and 8) a bubble centred on its avatar was cut by the scroll
+  // view ("Unlock After Chap…"); it now slides inwards while its pointer stays under the avatar.
+  it.each(LANGUAGE_KEYS)("shows the whole lock message under every locked avatar, in %s", (language) => {
+    const s = openProfile({ record: { Chapter: 4, Language: language } });
+    const view = s.at(`${POPUP}/Profile_Scroll/view`).getBoundingBoxToWorld();
+    for (const n of ["5", "6", "7", "8"]) {
+      s.tap(`${AVATARS}/${n}`);
+      s.engine.advance(0.3);
+      const message = s.at(`${AVATARS}/Lock_Message`);
+      expect(message.scaleX).toBe(1);
+      const bubble = s.at(`${AVATARS}/Lock_Message/Bubble`).getBoundingBoxToWorld();
+      expect(bubble.x, `avatar ${n} bubble left`).toBeGreaterThanOrEqual(view.x);
+      expect(bubble.xMax, `avatar ${n} bubble right`).toBeLessThanOrEqual(view.xMax);
+      expect(bubble.y, `avatar ${n} bubble bottom`).toBeGreaterThanOrEqual(view.y);
+      const pointer = s.at(`${AVATARS}/Lock_Message/Pointer`).worldPosition.x;
+      expect(pointer, `avatar ${n} pointer`).toBeCloseTo(s.at(`${AVATARS}/${n}`).worldPosition.x, 6);
+      const text = s.at(`${AVATARS}/Lock_Message/Label`);
+      const label = text.getComponent(Label)!;
+      expect(label.string).toBe(`Unlock After Chapter ${Number(n) - 1}`);
+      const { lines, fontSize } = label.layout();
+      expect(lines).toEqual([label.string]);
+      expect(measureText(label.string, fontSize, label.bold)).toBeLessThanOrEqual(text.width);
+      const box = text.getBoundingBoxToWorld();
+      expect(box.x).toBeGreaterThanOrEqual(bubble.x);
+      expect(box.xMax).toBeLessThanOrEqual(bubble.xMax);
+    }
   });
 
   it.each([

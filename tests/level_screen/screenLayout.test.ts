@@ -3,6 +3,7 @@
  * day's tile, and the coin counters the rewards fly into.
  */
 import { describe, expect, it } from "vitest";
+import { FULL_SCREEN } from "../../assets/scenes/kit";
 import type { Node } from "../../src/engine/scene_graph/Node";
 import { Label, measureText, Sprite } from "../../src/engine/widgets";
 import { LANGUAGE_KEYS } from "../../src/services/userData";
@@ -125,5 +126,19 @@ describe("the seventh day's tile", () => {
     const gift = s.at(`${tile}/Prize`).getBoundingBoxToWorld();
     expect(gift.intersects(s.at(`${tile}/Label`).getBoundingBoxToWorld())).toBe(false);
     expect(gift.intersects(s.at(`${tile}/Day_Label`).getBoundingBoxToWorld())).toBe(false);
+  });
+});
+
+describe("chapter select's bars", () => {
+  it("reach the top and the bottom of the tallest screen, edge to edge", () => {
+    const s = launchLevel({ now: TODAY, record: { Date: 1, Month: 6, Year: 2026 } });
+    // World space: the screen's centre stands at (320, 568).
+    const top = s.at("Level_Screen/Top_Panel/Top_Bar").getBoundingBoxToWorld();
+    expect(top.yMax).toBeGreaterThanOrEqual(568 + FULL_SCREEN.height / 2);
+    expect(top.x).toBeLessThanOrEqual(320 - FULL_SCREEN.width / 2);
+    expect(top.xMax).toBeGreaterThanOrEqual(320 + FULL_SCREEN.width / 2);
+    const bottom = s.at("Level_Screen/Bottom_Panel/Bar").getBoundingBoxToWorld();
+    expect(bottom.y).toBeLessThanOrEqual(568 - FULL_SCREEN.height / 2);
+    expect(bottom.x).toBeLessThanOrEqual(320 - FULL_SCREEN.width / 2);
   });
 });

@@ -139,10 +139,11 @@ describe("language change", () => {
     expect(looksSelected(restarted, "ENGLISH")).toBe(false);
   });
 
-  it("relabels the page's landscape hint too, once per change", () => {
+  it("relabels the page's landscape hint and its language too, once per change", () => {
     const s = settings();
     const written: string[] = [];
-    setPageTexts({ turnHint: (text) => written.push(text) });
+    const tags: string[] = [];
+    setPageTexts({ turnHint: (text) => written.push(text), language: (tag) => tags.push(tag) });
     expect(written).toEqual([store().lookup(TURN_HINT_KEY)]);
     for (const language of ["KOREAN", "ROMANA"]) {
       s.tap(`${SETTINGS}/Language_Button`);
@@ -152,6 +153,7 @@ describe("language change", () => {
       ["KOREAN", "ROMANA"].map((l) => lookupText(store().JsonData, l, TURN_HINT_KEY)),
     );
     expect(new Set(written).size).toBe(3);
+    expect(tags.slice(1)).toEqual(["ko", "ro"]);
   });
 
   it("offers all seventeen languages, each in its own button", () => {

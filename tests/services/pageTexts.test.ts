@@ -7,7 +7,7 @@ import { playTap } from "../../src/engine/input/testing";
 import { configureResources } from "../../src/engine/resources";
 import { Node } from "../../src/engine/scene_graph/Node";
 import { lookupText, type TextTable } from "../../src/services/localisation";
-import { setPageTexts, TURN_HINT_KEY } from "../../src/services/pageTexts";
+import { PAGE_LANGUAGE_TAGS, setPageTexts, TURN_HINT_KEY } from "../../src/services/pageTexts";
 import { defaultUserData, LANGUAGE_KEYS } from "../../src/services/userData";
 import { FlakyTable } from "../helpers/flakyTable";
 import { startGameHarness } from "../helpers/gameHarness";
@@ -15,7 +15,7 @@ import { expectLoggedError } from "../helpers/loggedErrors";
 
 const hintIn = (language: string): string => lookupText(table as TextTable, language, TURN_HINT_KEY);
 
-/** A launch with the player's record in `language`, the page's hint texts recorded as they are written. */
+/** A launch with the player's record in `language`, the page's hint texts and language tags recorded. */
 function launch(language: string) {
   const h = startGameHarness({
     stored: { userData: JSON.stringify({ ...defaultUserData(), Language: language }) },
@@ -23,8 +23,9 @@ function launch(language: string) {
   if (!h.engine.hasScene("LevelScreenScene"))
     registerScene("LevelScreenScene", () => new Node("LevelScreenScene"));
   const written: string[] = [];
-  setPageTexts({ turnHint: (text) => written.push(text) });
-  return { ...h, written };
+  const tags: string[] = [];
+  setPageTexts({ turnHint: (text) => written.push(text), language: (tag) => tags.push(tag) });
+  return { ...h, written, tags };
 }
 
 describe("the page's landscape hint", () => {
@@ -42,11 +43,14 @@ describe("the page's landscape hint", () => {
     (language) => {
       const h = launch(language);
       expect(h.written).toEqual([]);
+      expect(h.tags).toEqual([]);
       h.engine.loadScene("LoadingScreenScene");
       expect(h.written).toEqual([hintIn(language)]);
+      expect(h.tags).toEqual([PAGE_LANGUAGE_TAGS[language as keyof typeof PAGE_LANGUAGE_TAGS]]);
       h.engine.advance(5.1);
       expect(h.engine.sceneName).toBe("LevelScreenScene");
       expect(h.written).toEqual([hintIn(language)]);
+      expect(h.tags).toHaveLength(1);
     },
   );
 
@@ -62,6 +66,7 @@ describe("the page's landscape hint", () => {
     const canvas = h.engine.scene!.getChildByName("Canvas")!;
     expect(canvas.getChildByPath("Load_Failure/Screen")!.activeInHierarchy).toBe(true);
     expect(h.written).toEqual([]);
+    expect(h.tags).toEqual([]);
 
     backend.online = true;
     const retry = canvas.getChildByPath("Load_Failure/Screen/Panel/Retry_Button")!.worldPosition;
@@ -70,5 +75,15 @@ describe("the page's landscape hint", () => {
     h.engine.step();
     expect(h.engine.sceneName).toBe("LevelScreenScene");
     expect(h.written).toEqual([hintIn("FRANCAIS")]);
+    expect(h.tags).toEqual(["fr"]);
+  });
+
+  it("names a language tag of its own for each of the seventeen languages", () => {
+    const tags = LANGUAGE_KEYS.map((l) => PAGE_LANGUAGE_TAGS[l]);
+    expect(new Set(tags).size).toBe(LANGUAGE_KEYS.length);
+    for (const tag of tags) expect(tag).toMatch(/^[a-z]{2}$/);
+    expect(PAGE_LANGUAGE_TAGS.ENGLISH).toBe(
+      /<html lang="([^"]+)"/.exec(readFileSync(new URL("../../index.html", import.meta.url), "utf8"))?.[1],
+    );
   });
 });

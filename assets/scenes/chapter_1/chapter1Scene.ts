@@ -24,6 +24,7 @@ import {
   spriteComponent as sprite,
   toolLayers,
 } from "../chapterSceneKit";
+import { coverSize } from "../kit";
 import {
   blink,
   blushThumbIntro,
@@ -207,7 +208,7 @@ export function chapter1NodeSpec(): NodeSpec {
     size: { ...DESIGN },
     components: [{ type: "Chapter_1" }],
     children: [
-      { name: "BG", size: { width: DESIGN.width, height: 1600 }, components: [sprite(BACKGROUND_FRAME)] },
+      { name: "BG", size: coverSize({ width: 900, height: 1712 }), components: [sprite(BACKGROUND_FRAME)] },
       characterSpec(),
       ...chapterChildSpecs(),
       ...toolLayers({

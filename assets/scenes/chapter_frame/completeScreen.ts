@@ -1,43 +1,72 @@
 import { CHAPTERS } from "../../../src/chapterRegistry";
 import type { AnimationClip } from "../../../src/engine/animation";
-import type { NodeSpec } from "../../../src/engine/scene";
+import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import { BEFORE_AFTER } from "../../art/ui/layout";
 import { backdrop, button, label, layer, onCanvas, sprite } from "./builders";
 
 /**
  * The chapter-complete screen. The finished character stands behind it (the chapter's end view); the
- * mask from the left shows the chapter's before-picture up to the slider's divider, so sliding compares
- * before and after over the same frame window.
+ * mask from the window's left edge shows the chapter's before-picture up to the slider's divider, so
+ * sliding compares before and after over the same frame window.
  */
-const MASK_FULL_WIDTH = 854;
-const WINDOW = { x: 0, y: -150, width: 560, height: 640 } as const;
+export const WINDOW = { x: 0, y: -150, width: 560, height: 640 } as const;
+/** The mask's width at the slider's far right: the divider runs the window's width, edge to edge. */
+const MASK_FULL_WIDTH = WINDOW.width;
 const COMPLETE_ANIMATION = "Complete_Screen_Show";
+/** Where a before-picture's copies of the chapter's nodes are taken from, beside the holder's name. */
+const BEFORE_PICTURE_NODES = ["BG", "Character_Node"] as const;
+
+/**
+ * The BEFORE and AFTER tags beside the divider: their centres' distance from it, and their size. They
+ * ride with the divider and stop at the window's edges (the frame keeps them there).
+ */
+const HANDLE_TAG = { offset: 92, width: 150, height: 54 } as const;
+/** Only pictures draw in a before-picture: no clips, colliders or touch. */
+const PICTURE_COMPONENTS = new Set(["Sprite"]);
+
+function pictureOnly(spec: NodeSpec): NodeSpec | null {
+  const children = (spec.children ?? []).map(pictureOnly).filter((c): c is NodeSpec => c !== null);
+  const components: ComponentSpec[] = (spec.components ?? []).filter((c) => PICTURE_COMPONENTS.has(c.type));
+  if (components.length === 0 && children.length === 0) return null;
+  const { components: _c, children: _ch, ...place } = spec;
+  return { ...place, components, children };
+}
+
+/**
+ * Each chapter's before-picture, by its chapter node's name, for the chapters `chapterNodes` holds: its
+ * background and its character as the scene first shows them, pictures only. The frame builds the
+ * ended chapter's under `Mask/Node/Chapter_N` and stands each copy where the chapter's own node stands
+ * then, so both halves show the same face at the same size and place.
+ */
+export function beforePictures(
+  chapterNodes: readonly NodeSpec[],
+): (chapterNode: string) => readonly NodeSpec[] {
+  const wanted = new Set<string>(BEFORE_PICTURE_NODES);
+  // Built when asked, for the ended chapter only.
+  return (name) =>
+    (chapterNodes.find((c) => c.name === name)?.children ?? [])
+      .filter((c) => wanted.has(c.name))
+      .map(pictureOnly)
+      .filter((c): c is NodeSpec => c !== null)
+      .map((c) => ({ ...c, active: true }));
+}
 
 export function completeScreenSpec(): NodeSpec {
-  // The chapter cards' inner picture (about 440 x 475 of their 480 x 600 units, centred 8 units above the
-  // card's centre) is scaled to cover the window; the card's own border falls outside the mask.
-  const cardScale = 1.4;
-  const pictures: NodeSpec[] = CHAPTERS.map((n) =>
-    sprite(`Chapter_${n}`, `art/level/chapter_${n}`, {
-      width: Math.round(480 * cardScale),
-      height: Math.round(600 * cardScale),
-      position: { x: 0, y: -Math.round(8 * cardScale) },
-      active: false,
-    }),
-  );
+  // The ended chapter's before-picture is built in its holder when the screen first shows.
+  const pictures: NodeSpec[] = CHAPTERS.map((n) => ({ name: `Chapter_${n}`, active: false }));
   return layer(
     "Chapter_Complete_Screen",
     [
       {
         name: "Mask",
         anchor: { x: 0, y: 0.5 },
-        position: { x: -MASK_FULL_WIDTH / 2, y: WINDOW.y },
+        position: { x: WINDOW.x - WINDOW.width / 2, y: WINDOW.y },
         size: { width: MASK_FULL_WIDTH / 2, height: WINDOW.height },
         components: [{ type: "Mask" }],
         children: [
           {
             name: "Node",
-            position: { x: MASK_FULL_WIDTH / 2, y: 0 },
+            position: { x: WINDOW.width / 2, y: 0 },
             size: { width: WINDOW.width, height: WINDOW.height },
             children: pictures,
           },
@@ -50,8 +79,8 @@ export function completeScreenSpec(): NodeSpec {
       }),
       {
         name: "Slider",
-        position: { x: 0, y: WINDOW.y },
-        size: { width: MASK_FULL_WIDTH, height: WINDOW.height },
+        position: { x: WINDOW.x, y: WINDOW.y },
+        size: { width: WINDOW.width, height: WINDOW.height },
         components: [
           {
             type: "Slider",
@@ -68,19 +97,20 @@ export function completeScreenSpec(): NodeSpec {
                 size: { width: 96, height: WINDOW.height },
                 children: [
                   sprite("Divider", BEFORE_AFTER.divider, { width: 12, height: WINDOW.height }),
-                  sprite("Knob", BEFORE_AFTER.knob, { width: 84, height: 84 }),
+                  // Small enough to stay whole on a 640-wide screen with the divider at the window's edge.
+                  sprite("Knob", BEFORE_AFTER.knob, { width: 76, height: 76 }),
                   label("Before", {
-                    width: 150,
-                    height: 54,
-                    position: { x: -92, y: WINDOW.height / 2 - 44 },
+                    width: HANDLE_TAG.width,
+                    height: HANDLE_TAG.height,
+                    position: { x: -HANDLE_TAG.offset, y: WINDOW.height / 2 - 44 },
                     fontSize: 28,
                     outlined: true,
                     backing: BEFORE_AFTER.beforeLabel,
                   }),
                   label("After", {
-                    width: 150,
-                    height: 54,
-                    position: { x: 92, y: WINDOW.height / 2 - 44 },
+                    width: HANDLE_TAG.width,
+                    height: HANDLE_TAG.height,
+                    position: { x: HANDLE_TAG.offset, y: WINDOW.height / 2 - 44 },
                     fontSize: 28,
                     outlined: true,
                     backing: BEFORE_AFTER.afterLabel,

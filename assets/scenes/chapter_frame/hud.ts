@@ -12,7 +12,8 @@ export function hudSpec(): NodeSpec {
     position: { x: 0, y: HUD_Y },
     size: { width: 640, height: 120 },
     children: [
-      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 352, position: { x: 0, y: 116 } }),
+      // The bar's strip stands behind the buttons; its colour runs up to the top of a 9:24 screen.
+      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 412, position: { x: 0, y: 146 } }),
       button("Home_Button", "art/ui/btn_home", {
         width: 84,
         height: 84,

@@ -21,7 +21,7 @@ export function loadingScreenSpec(): NodeSpec {
   return layer(
     "Scene_Change_LoadingScreen",
     [
-      sprite("BG", "resources/BG", coverSize({ width: 640, height: 1600 })),
+      sprite("BG", "resources/BG", coverSize({ width: 900, height: 1712 })),
       titles(1, 150),
       {
         name: "Progress_Node",

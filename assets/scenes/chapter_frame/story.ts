@@ -1,5 +1,6 @@
 import type { NodeSpec } from "../../../src/engine/scene";
 import { STORY_RIGS } from "../../art/story/rig";
+import { coverSize } from "../kit";
 import { button, label, layer, onCanvas, sprite } from "./builders";
 import { storySkeleton } from "./storySkeletons";
 
@@ -9,7 +10,10 @@ export function storySpec(): NodeSpec {
     layer(
       `Chapter_${rig.chapter}_Story`,
       [
-        sprite("BG", rig.background, { width: 1436, height: 1600, position: { x: 0, y: 0 } }),
+        sprite("BG", rig.background, {
+          ...coverSize({ width: 1436, height: 1712 }),
+          position: { x: 0, y: 0 },
+        }),
         {
           name: "Character",
           position: { x: 0, y: -390 },

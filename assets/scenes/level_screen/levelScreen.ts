@@ -43,7 +43,8 @@ function topPanel(): NodeSpec {
     x: TOP_PANEL.x,
     y: TOP_PANEL.y,
     children: [
-      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 352, x: -TOP_PANEL.x, y: 8 + 116 }),
+      // The strip stands 8 above the panel's centre; its colour runs up to the top of a 9:24 screen.
+      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 412, x: -TOP_PANEL.x, y: 8 + 146 }),
       button("BG_Panel", "art/ui/profile_panel", {
         width: 320,
         height: 120,
@@ -221,7 +222,8 @@ function bottomPanel(): NodeSpec {
     height: 180,
     y: -384,
     children: [
-      sprite("Bar", "art/ui/bottom_bar_tall", { width: 900, height: 432, y: -92 - 116 }),
+      // Its top edge stays 8 above the panel's centre; its colour runs down past a 9:24 screen's bottom.
+      sprite("Bar", "art/ui/bottom_bar_tall", { width: 900, height: 489, y: 8 - 489 / 2 }),
       button("Album_Button", "art/ui/btn_album", {
         width: 96,
         height: 96,

@@ -9,7 +9,7 @@ export function loadingScreen(): NodeSpec {
   return layer(
     "Scene_Change_LoadingScreen",
     [
-      sprite("BG", "resources/BG", coverSize({ width: 640, height: 1600 })),
+      sprite("BG", "resources/BG", coverSize({ width: 900, height: 1712 })),
       box("Tittle_Node", {
         width: 600,
         height: 560,

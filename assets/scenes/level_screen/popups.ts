@@ -24,6 +24,7 @@ const AVATAR = 112;
 const AVATAR_COLUMNS = 4;
 const AVATAR_STEP = { x: 120, y: 140 };
 const AVATAR_TOP = 92;
+const LOCK_MESSAGE_WIDTH = 300;
 
 // ---- profile --------------------------------------------------------------------------------------
 
@@ -119,13 +120,27 @@ export function profilePopup(): NodeSpec {
                 height: 330,
                 children: [
                   ...avatars,
-                  sprite("Lock_Message", "art/ui/lock_message", {
-                    width: 300,
+                  // The pointer stands under the avatar; the bubble and its text slide inwards
+                  // from it as far as the view needs to show them whole.
+                  box("Lock_Message", {
+                    width: LOCK_MESSAGE_WIDTH,
                     height: 88,
                     active: false,
                     components: [{ type: "Animation", props: { defaultClip: lockMessageClip() } }],
                     children: [
-                      label("Label", { width: 270, height: 48, y: -10, fontSize: 24, outlined: true }),
+                      sprite("Bubble", "art/ui/lock_message", {
+                        width: LOCK_MESSAGE_WIDTH,
+                        height: 67,
+                        y: -10.5,
+                      }),
+                      sprite("Pointer", "art/ui/lock_message_pointer", { width: 35, height: 26, y: 31 }),
+                      label("Label", {
+                        width: LOCK_MESSAGE_WIDTH - 30,
+                        height: 48,
+                        y: -10,
+                        fontSize: 24,
+                        outlined: true,
+                      }),
                     ],
                   }),
                 ],
