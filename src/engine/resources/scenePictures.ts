@@ -24,7 +24,7 @@ export function picturesOfTrees(
   skip: (node: Node) => boolean = () => false,
   names = new Set<string>(),
 ): Set<string> {
-  // The object depth each object was read at: one met again nearer a component is read again deeper.
+  // The object depth each object was read at: met again nearer a component, it is read again, further.
   const seen = new Map<object, number>();
   const visit = (v: unknown, depth: number): void => {
     if (typeof v === "string") {
@@ -48,7 +48,8 @@ export function picturesOfTrees(
   };
   const walk = (node: Node): void => {
     if (skip(node)) return;
-    // A component's own fields hold its state, the ones behind its accessors too.
+    // A component's own fields hold its state, the ones behind its accessors too (a `#private` field
+    // would be out of sight: the engine's components keep none).
     for (const c of node.components) visit(Object.values(c), 0);
     for (const child of node.children) walk(child);
   };
