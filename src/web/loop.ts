@@ -20,6 +20,11 @@ export class FrameLoop {
   steps = 0;
   /** Frames drawn so far. */
   frames = 0;
+  /**
+   * The engine time a display frame at `now` (ms) may step the game's clock to, at most: a timer held
+   * for a browser timer of its own is not passed by (input/tapDelivery.ts).
+   */
+  clockLimit: (now: number) => number = () => Number.POSITIVE_INFINITY;
 
   constructor(
     private readonly engine: Engine,
@@ -79,11 +84,13 @@ export class FrameLoop {
   private frame(now: number, until = 0): void {
     const elapsed =
       this.last < 0 ? 1 / 60 : Math.min(MAX_STEP_SECONDS, Math.max(0, (now - this.last) / 1000));
-    const dt = Math.max(elapsed, until - this.engine.time);
-    // An animation frame's time stamp can be older than a frame run just before it.
-    this.last = Math.max(this.last, now);
+    const time = this.engine.time;
+    const dt = Math.max(Math.min(elapsed, this.clockLimit(now) - time), until - time, 0);
+    // An animation frame's time stamp can be older than a frame run just before it. Time the limit kept
+    // back is the next frame's, so the game's clock does not fall behind for a held timer.
+    this.last = Math.max(this.last, now - Math.max(0, elapsed - dt) * 1000);
     // A frame asked for by a timer runs even with no time passed: the timers it was asked for are due.
-    if (dt > 0 || until > 0) this.engine.step(Math.max(0, dt));
+    if (dt > 0 || until > 0) this.engine.step(dt);
     this.steps++;
     this.drawIfChanged();
   }

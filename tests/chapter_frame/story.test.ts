@@ -5,6 +5,7 @@ import type { Engine } from "../../src/engine/core/Engine";
 import type { Label } from "../../src/engine/widgets";
 import { Label as LabelWidget } from "../../src/engine/widgets";
 import type { LanguageKey } from "../../src/services/userData";
+import { BrowserDeviceMotion } from "../../src/web/input/BrowserDeviceMotion";
 import {
   channelClip,
   clipsPlayed,
@@ -20,6 +21,36 @@ import { chapterOf, installTestChapters } from "./testChapter";
 installTestChapters();
 
 const LINES = [5, 5, 5, 3, 4, 4];
+
+const G = 9.80665;
+/**
+ * A phone browser's window sending devicemotion events: a phone held upright, its right edge lowered
+ * by 30 degrees, as each reports it in m/s² (iOS Safari with every sign turned round).
+ */
+const PHONES = {
+  android: {
+    userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/126.0",
+    tilt: [-G / 2, G * 0.87, 0],
+  },
+  iPhone: {
+    userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15",
+    tilt: [G / 2, -G * 0.87, 0],
+  },
+} as const;
+
+function phoneWindow(userAgent: string) {
+  const handlers = new Set<(e: unknown) => void>();
+  const win = {
+    DeviceMotionEvent: {},
+    navigator: { userAgent, maxTouchPoints: 5 },
+    addEventListener: (_t: string, h: (e: unknown) => void) => handlers.add(h),
+    removeEventListener: (_t: string, h: (e: unknown) => void) => handlers.delete(h),
+  } as unknown as Window;
+  const tilt = ([x, y, z]: readonly number[]) => {
+    for (const h of handlers) h({ accelerationIncludingGravity: { x, y, z } });
+  };
+  return { win, tilt };
+}
 const FRAME = 1 / 60;
 
 async function story(chapter: number, language: LanguageKey = "ENGLISH", lines?: Record<string, string>) {
@@ -171,6 +202,24 @@ describe("story intro", () => {
     world.engine.advance(0.25);
     expect(panel.x).toBeCloseTo(50, 6);
   });
+
+  it.each(Object.entries(PHONES))(
+    "on %s, lowering the phone's right edge drifts the background and panel to the left",
+    async (_phone, { userAgent, tilt }) => {
+      const phone = phoneWindow(userAgent);
+      const world = resetWorld({
+        userData: { Current_Chapter: 1 },
+        motion: new BrowserDeviceMotion(phone.win),
+      });
+      await loadChapterScene();
+      const panel = nodeAt("All_Story/Bottom_Panel");
+      const bg = nodeAt("All_Story/Chapter_1_Story/BG");
+      phone.tilt(tilt);
+      world.engine.advance(0.25);
+      expect(bg.x).toBeCloseTo(-50, 3);
+      expect(panel.x).toBeCloseTo(-50, 3);
+    },
+  );
 
   it("the tilt listener goes with the story; the accelerometer stays on", async () => {
     const { world } = await story(1);

@@ -52,6 +52,8 @@ export interface WorldOptions {
   noSound?: boolean;
   /** The render-to-texture stand-in (a painter lets a test see the pixel rows). */
   renderTexture?: HeadlessRenderTextureService;
+  /** The accelerometer (a browser's, fed by a fake window's events); a hand-driven one by default. */
+  motion?: ManualDeviceMotion;
 }
 
 let table: TextTable | null = null;
@@ -75,7 +77,7 @@ export function resetWorld(opts: WorldOptions = {}): World {
   GoogleAdMob.resetInstance();
   const storage = configureStorage(new MemoryStorage());
   const host = new RecordingHost(engine);
-  const motion = new ManualDeviceMotion();
+  const motion = opts.motion ?? new ManualDeviceMotion();
   const files = new MemoryWritableFiles();
   const renderTexture = opts.renderTexture ?? new HeadlessRenderTextureService();
   configurePlatform({ kind: opts.platform ?? "android", host, motion, files, renderTexture });

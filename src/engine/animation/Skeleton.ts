@@ -79,7 +79,6 @@ export class Skeleton extends Component {
   private tracks: (TrackEntry | null)[] = [];
   private startListener: TrackListener | null = null;
   private completeListener: TrackListener | null = null;
-  private endListener: TrackListener | null = null;
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -92,6 +91,7 @@ export class Skeleton extends Component {
     this.tracks = [];
     this._bones = [];
     this._slots = [];
+    markScreenChanged(this.node);
     if (!data || !this.model) return;
     const parents = this.model.parents;
     (data.bones ?? []).forEach((b, i) => {
@@ -200,7 +200,7 @@ export class Skeleton extends Component {
     this.tracks[trackIndex] = null;
     this.notify("end", old);
     this.pose();
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   setStartListener(fn: TrackListener | null): void {
@@ -210,10 +210,6 @@ export class Skeleton extends Component {
   /** Called at each loop end and at a non-looping animation's end, with the track entry. */
   setCompleteListener(fn: TrackListener | null): void {
     this.completeListener = fn;
-  }
-
-  setEndListener(fn: TrackListener | null): void {
-    this.endListener = fn;
   }
 
   setToSetupPose(): void {
@@ -239,7 +235,7 @@ export class Skeleton extends Component {
       this.advance(i, entry, step * entry.timeScale);
     }
     this.pose();
-    if (moving) markScreenChanged();
+    if (moving) markScreenChanged(this.node);
   }
 
   private advance(trackIndex: number, entry: TrackEntry, delta: number): void {
@@ -279,7 +275,7 @@ export class Skeleton extends Component {
 
   private updateWorld(): void {
     for (const b of this._bones) b.updateWorld();
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   private lookup(name: string): CompiledSkeletonAnimation | null {
@@ -289,8 +285,7 @@ export class Skeleton extends Component {
   }
 
   private notify(kind: "start" | "complete" | "end", entry: TrackEntry): void {
-    const own =
-      kind === "start" ? this.startListener : kind === "complete" ? this.completeListener : this.endListener;
+    const own = kind === "start" ? this.startListener : kind === "complete" ? this.completeListener : null;
     if (own) guarded(`Skeleton ${kind} listener on ${this.node?.name ?? "?"}`, () => own(entry));
     const per = entry.listener[kind];
     if (per) guarded(`Skeleton ${kind} listener on ${this.node?.name ?? "?"}`, () => per(entry));

@@ -24,31 +24,6 @@ export class TouchEvent {
     return { x: this.location.x, y: this.location.y };
   }
 
-  /** Same as `getLocation`: design space is the UI space. */
-  getUILocation(): Vec2 {
-    return this.getLocation();
-  }
-
-  getLocationX(): number {
-    return this.location.x;
-  }
-
-  getLocationY(): number {
-    return this.location.y;
-  }
-
-  getStartLocation(): Vec2 {
-    return { x: this.startLocation.x, y: this.startLocation.y };
-  }
-
-  getPreviousLocation(): Vec2 {
-    return { x: this.previousLocation.x, y: this.previousLocation.y };
-  }
-
-  getDelta(): Vec2 {
-    return { x: this.location.x - this.previousLocation.x, y: this.location.y - this.previousLocation.y };
-  }
-
   stopPropagation(): void {
     this.propagationStopped = true;
   }

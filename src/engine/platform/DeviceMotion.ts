@@ -1,6 +1,11 @@
 import { EventEmitter, type Listener } from "../scene_graph/NodeEvents";
 
-/** Acceleration in g along the device's axes (x to the right of a portrait screen, y up, z out). */
+/**
+ * Acceleration including gravity, in g, along the device's axes (x to the right of a portrait screen, y
+ * up, z out), signed as Android and the W3C event have it: lying face up reads z = +1, the right edge
+ * lowered reads x < 0. Each platform's back-end turns its own readings into these, so the game reads
+ * one convention.
+ */
 export interface Acceleration {
   x: number;
   y: number;

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type Engine, resetEngine } from "../../engine/core/Engine";
 import { addBox, mountTestScene } from "../../engine/input/testing";
 import type { Node } from "../../engine/scene_graph/Node";
+import { tween } from "../../engine/tween";
 import { FrameLoop } from "../loop";
 import { PointerInput } from "./PointerInput";
-import { TapDelivery } from "./tapDelivery";
+import { HELD_TIMER_GRACE_MS, TapDelivery } from "./tapDelivery";
 
 /** A canvas stand-in that takes pointer events; `inEvent` is true while one is being dispatched. */
 function fakeCanvas() {
@@ -73,7 +74,9 @@ beforeEach(() => {
     engine,
     (until) => loop.frameNow(now, until),
     (fn, ms) => timers.push({ ms, fn }),
+    () => now,
   );
+  loop.clockLimit = (at) => taps.clockLimit(at);
   new PointerInput(
     canvas.el,
     engine.input,
@@ -81,6 +84,16 @@ beforeEach(() => {
     () => taps.deliver(),
   );
 });
+
+/** A tap whose release arms a 200 ms timer: the engine times it ran at, and the engine's time at the tap. */
+function tapArming200ms(): { fired: number[]; start: number } {
+  const fired: number[] = [];
+  target.on("touch-end", () => engine.scheduler.after(200, () => fired.push(engine.time)));
+  const start = engine.time;
+  canvas.pointer("pointerdown", 100, 100);
+  canvas.pointer("pointerup", 100, 100);
+  return { fired, start };
+}
 
 describe("a tap delivered inside its own event", () => {
   it("runs the press and the release inside their pointer events, and a drag's moves in the frame", () => {
@@ -117,10 +130,12 @@ describe("a tap delivered inside its own event", () => {
     canvas.pointer("pointerup", 100, 100);
     // One real timer for the two at 200 ms, none for the one past the window.
     expect(timers.map((t) => t.ms)).toEqual([200]);
-    // The display's frames pass the held timers by, though the engine's clock has passed them.
+    // The display's frames keep the game's clock short of the held timers' time till their timer comes.
+    const due = engine.time + 0.2;
     const at = now + 200;
     framesUntil(at + 30);
-    expect(engine.time).toBeGreaterThan(0.25);
+    expect(engine.time).toBeLessThan(due);
+    expect(engine.time).toBeGreaterThan(due - 0.001);
     expect(fired).toEqual([]);
     // The real timer comes a little after its time, as browsers' timers do.
     now = at + 31;
@@ -130,6 +145,69 @@ describe("a tap delivered inside its own event", () => {
     expect(fired).toEqual(["200 ms in the tap's timer", "200 ms again in the tap's timer"]);
     framesUntil(now + 3000);
     expect(fired.at(-1)).toBe("3 s in a frame");
+  });
+
+  it("runs a held timer before a tween the tap started for the same time, as headless frames do", () => {
+    const order: string[] = [];
+    target.on("touch-end", () => {
+      engine.scheduler.after(300, () => order.push(`latch at ${engine.time.toFixed(3)}`));
+      tween(target)
+        .to(0.3, { x: 10 })
+        .call(() => order.push(`tween ends at ${engine.time.toFixed(3)}`))
+        .start();
+    });
+    const start = engine.time;
+    now += 5;
+    // The engine's clock reads the last frame's time: it stood at `start` 5 ms before the tap.
+    const tappedAt = now - 5;
+    canvas.pointer("pointerdown", 100, 100);
+    canvas.pointer("pointerup", 100, 100);
+    const at = now + timers[0]!.ms;
+    // Display frames go on past the latch's time before the browser's timer comes, a little late.
+    framesUntil(at + 12);
+    expect(order).toEqual([]);
+    expect(engine.time).toBeLessThan(start + 0.3);
+    now += 3;
+    timers[0]!.fn();
+    // Both in the browser timer's frame, the latch first, at its time or a few ms on.
+    const [latch, ends] = order;
+    expect(order).toHaveLength(2);
+    expect(latch).toMatch(/^latch at /);
+    expect(ends).toBe(`tween ends at ${latch!.slice(9)}`);
+    expect(Number(latch!.slice(9)) - start).toBeGreaterThanOrEqual(0.3 - 1e-3);
+    expect(Number(latch!.slice(9)) - start).toBeLessThan(0.3 + 0.03);
+    // The game's clock kept pace with the display's all along: the wait cost it no time.
+    framesUntil(now + 100);
+    expect(engine.time - start).toBeCloseTo((now - tappedAt) / 1000, 2);
+  });
+
+  it("lets a held timer go to the display's frames when the browser's timer is very late", () => {
+    const { fired, start } = tapArming200ms();
+    framesUntil(now + 500);
+    expect(fired).toHaveLength(1);
+    expect(fired[0]! - start).toBeGreaterThanOrEqual(0.2);
+    // The display waited for the browser's timer a little past the timer's time, then went on, its clock
+    // keeping pace.
+    expect(fired[0]! - start).toBeLessThan(0.2 + HELD_TIMER_GRACE_MS / 1000 + 1 / 60);
+    expect(engine.time - start).toBeGreaterThan(0.48);
+    // Its timer, when it comes at last, runs nothing twice.
+    timers[0]!.fn();
+    expect(fired).toHaveLength(1);
+  });
+
+  it("runs a held timer while the page is hidden, and once only", () => {
+    const { fired, start } = tapArming200ms();
+    // Hidden: no animation frames, but the browser's timer still comes (later than asked, throttled).
+    now += 1000;
+    timers[0]!.fn();
+    expect(fired).toHaveLength(1);
+    expect(fired[0]! - start).toBeGreaterThanOrEqual(0.2);
+    // Shown again five seconds on: the game resumes where it was rather than jumping.
+    now += 5000;
+    const t = engine.time;
+    framesUntil(now + 20);
+    expect(engine.time - t).toBeLessThan(0.15);
+    expect(fired).toHaveLength(1);
   });
 
   it("keeps a scene change and a destroy asked for by the tap until the next frame's end", () => {

@@ -105,6 +105,11 @@ export class FrameStore {
    * on its way.
    */
   minPixelScale = 0;
+  /**
+   * Counts pictures let go of (for a sharper one, a new scene or the budget): whatever drew with one
+   * draws with another picture when drawn again, so the renderer draws such a frame whole.
+   */
+  rasterSwaps = 0;
   /** Pictures asked to be drawn while still loading, since the page last set it to 0 (a frame drew without). */
   missed = 0;
   private listeners: Array<(name: string) => void> = [];
@@ -175,6 +180,7 @@ export class FrameStore {
     this.bytes -= set.bytes;
     this.drawOrder.delete(set);
     if (e.rasters.get(set.step) === set) e.rasters.delete(set.step);
+    this.rasterSwaps++;
   }
 
   /** Frames still being fetched and decoded. */
