@@ -537,6 +537,11 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
     this.makeup?.confirm();
   }
 
+  /** Read by the frame after a purchase: whether the bought item waits for the player's confirm. */
+  get purchaseWaitsForConfirm(): boolean {
+    return this.tables.makeup?.purchaseWaitsForConfirm === true;
+  }
+
   // ---- chapter end --------------------------------------------------------------------------------
 
   /** The chapter's end: phase 0 saved, the frame's loading bar and completion screen, the end view. */

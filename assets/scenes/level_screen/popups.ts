@@ -293,16 +293,36 @@ export function languagePopup(): NodeSpec {
 
 // ---- album ----------------------------------------------------------------------------------------
 
-function photo(chapter: number, i: number): NodeSpec {
-  const x = ((i % 2) - 0.5) * 232;
-  const y = 130 - Math.floor(i / 2) * 200;
+/** A chapter's photo at full size, and the grid's pitch: two photos a row, tilted left and right. */
+const PHOTO = { width: 144, height: 180 } as const;
+const PHOTO_PITCH = { x: 232, y: 200 } as const;
+/** The photos' top edge in the panel, and the height they may fill down from it (three full rows). */
+const PHOTOS_TOP = 220;
+const PHOTOS_ROOM = 580;
+
+/** The album holds one photo per chapter: more rows than three shrink every photo to keep them in. */
+function photoScale(count: number): number {
+  const rows = Math.ceil(count / 2);
+  return Math.min(1, PHOTOS_ROOM / ((rows - 1) * PHOTO_PITCH.y + PHOTO.height));
+}
+
+function photo(chapter: number, i: number, all: readonly number[]): NodeSpec {
+  const scale = photoScale(all.length);
+  const height = PHOTO.height * scale;
+  const alone = i === all.length - 1 && i % 2 === 0;
   return sprite(`Photo_${chapter}`, `art/level/chapter_${chapter}`, {
-    width: 144,
-    height: 180,
-    x,
-    y,
+    width: PHOTO.width * scale,
+    height,
+    // The last of an odd count stands in the middle of its row.
+    x: alone ? 0 : ((i % 2) - 0.5) * PHOTO_PITCH.x,
+    y: PHOTOS_TOP - height / 2 - Math.floor(i / 2) * PHOTO_PITCH.y * scale,
     angle: i % 2 === 0 ? 4 : -4,
   });
+}
+
+/** One photo per chapter, in play order. */
+export function albumPhotos(chapters: readonly number[]): NodeSpec[] {
+  return chapters.map(photo);
 }
 
 export function albumScreen(): NodeSpec {
@@ -319,7 +339,7 @@ export function albumScreen(): NodeSpec {
       }),
       closeButton("Close_Button", 262, 388, [on("CloseAlbumScreen")]),
       sprite("Album_Icon", "generated/icons/framed-picture", { width: 84, height: 84, y: 290 }),
-      box("Photos", { width: 480, height: 600, y: -60, children: CHAPTERS.map(photo) }),
+      box("Photos", { width: 480, height: 600, y: -60, children: albumPhotos(CHAPTERS) }),
     ],
     { active: false },
   );
