@@ -107,7 +107,7 @@ export function chapterFramePictures(scene: string, all = false): Set<string> {
  * The chapter scene as it opens on `chapter`: the frame, the chapter's node whole, the story overlay with
  * its story, and the loading bar it may leave by; `all` adds the frame's popups.
  */
-export function chapterScenePictures(scene: string, chapter: number, all = false): Set<string> {
+function chapterScenePictures(scene: string, chapter: number, all = false): Set<string> {
   return scenePictures(scene, {
     all,
     skip: otherChapterPart(chapter),
@@ -116,7 +116,7 @@ export function chapterScenePictures(scene: string, chapter: number, all = false
 }
 
 /** The chapter scene's frame and one chapter's code are in `engine`. */
-export function chapterCodeHere(engine: Engine, scene: string, chapter: number): boolean {
+function chapterCodeHere(engine: Engine, scene: string, chapter: number): boolean {
   return engine.isSceneLoaded(scene) && !chapterToFetch(chapter);
 }
 
