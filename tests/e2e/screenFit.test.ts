@@ -205,7 +205,7 @@ describe.each(SCREENS)("on a $name screen", ({ name, viewport }) => {
   });
 });
 
-describe("every chapter's own background, character art and bottom sheet", () => {
+describe("every chapter's story, and its own background, character art and bottom sheet", () => {
   it.each([
     ...[2, 3, 4, 5, 6].map((chapter) => ({ chapter, name: "390x844", viewport: SCREENS[0].viewport })),
     ...[1, 2, 3, 4, 5, 6].map((chapter) => ({ chapter, name: "768x1024", viewport: TABLET })),
@@ -215,6 +215,9 @@ describe("every chapter's own background, character art and bottom sheet", () =>
     const game = await session.open(CHAPTER_PAGE, { record, viewport });
     const page = game.page;
     await waitScene(page, CHAPTER);
+    await waitShown(page, "Canvas/All_Story");
+    await settle(page);
+    await expectNoBand(page, `fit-${name}-story-${chapter}`, `Canvas/All_Story/Chapter_${chapter}_Story/BG`);
     await tap(page, "Canvas/All_Story/Top_Panel/Skip_Button");
     await waitShown(page, "Canvas/All_Story", false);
     await waitForZoom(page, chapter);
