@@ -5,6 +5,8 @@
  *  - 500 sprites at device pixel ratio 2: the renderer's frame against the floor of a bare canvas loop
  *    drawing the same pictures with the same transforms, and the renderer's own JavaScript per frame;
  *  - battery: frames drawn per second on a still screen, and a frame at device pixel ratio 3 against 2;
+ *  - the real screens (loading, chapter select, settings, chapters 1, 5 and 6) drawn by changed regions
+ *    against whole frames: busy share, frames per second, a frame's cost;
  *  - canvas memory of the real game at ratio 2, through all six chapters and back (memory.ts);
  *  - a first visit on an emulated Slow 4G network from a gzip host (bench/web/slowNetwork.ts).
  *
@@ -18,6 +20,7 @@ import { printBattery } from "./batteryRun";
 import { BUNDLE_LIMITS, printBundle } from "./bundle";
 import { printMemory, runMemory } from "./memory";
 import type { BenchResult } from "./page";
+import { printScreens } from "./screens";
 import { printSlowVisit, SLOW_4G, slowFirstVisit } from "./slowNetwork";
 
 const CONFIG = path.join(ROOT, "vite.config.ts");
@@ -89,6 +92,7 @@ async function main(): Promise<void> {
       preview: { host: "127.0.0.1", port, strictPort: true },
     });
     const loads = await firstFrame(browser, `http://127.0.0.1:${port}/`, 5);
+    await printScreens(browser, `http://127.0.0.1:${port}`);
     const memory = await runMemory(browser, `http://127.0.0.1:${port}/`);
     await prod.close();
     const slow = [];

@@ -2,9 +2,9 @@ import { chapterToFetch, loadChapter } from "../chapterRegistry";
 import { buildDetachedScene, getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { getPictures } from "../engine/resources/pictures";
+import { picturesOfTrees } from "../engine/resources/scenePictures";
 import type { Node } from "../engine/scene_graph/Node";
 import type { Lifetime } from "../engine/scene_graph/NodeEvents";
-import { picturesOfTree } from "../scenePictures";
 import { P } from "./framePaths";
 
 /**
@@ -67,13 +67,10 @@ export function scenePictures(scene: string, choice: PictureChoice = {}): Set<st
   const root = buildDetachedScene(scene);
   if (!root) return new Set();
   const skip = choice.skip ?? (() => false);
-  const names = picturesOfTree(root, (n) => skip(n) || (!choice.all && !n.active));
+  const names = picturesOfTrees([root], (n) => skip(n) || (!choice.all && !n.active));
   const canvas = root.getChildByIndex(0);
-  for (const path of choice.whole ?? []) {
-    const part = canvas?.getChildByPath(path);
-    if (part) for (const n of picturesOfTree(part, skip)) names.add(n);
-  }
-  return names;
+  const parts = (choice.whole ?? []).flatMap((path) => canvas?.getChildByPath(path) ?? []);
+  return picturesOfTrees(parts, skip, names);
 }
 
 /** What chapter select may show at once besides its screen: the daily reward, and the Play bar. */

@@ -25,14 +25,14 @@ import { PointerInput } from "./input/PointerInput";
 import { TapDelivery } from "./input/tapDelivery";
 import { FrameLoop } from "./loop";
 import { CanvasRenderer } from "./render/CanvasRenderer";
-import { drawParticles } from "./render/drawParticles";
+import { drawParticles, particleBounds } from "./render/drawParticles";
 import { FrameStore } from "./render/FrameStore";
 import { installCanvasTextMeasurer } from "./render/textMeasure";
 import { CanvasRenderTextureService } from "./rtt/CanvasRenderTexture";
 import type { FrameBox } from "./shell/layout";
 import { Page } from "./shell/Page";
 import { WebStorage } from "./storage/WebStorage";
-import { createInspector, inspectRequested } from "./testing/gameView";
+import type { DrawingTally } from "./testing/gameView";
 
 /** How a failed picture is named among a scene's failed downloads. */
 const PICTURE = "picture ";
@@ -115,7 +115,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     return urlOf(name);
   });
   const renderer = new CanvasRenderer(frames);
-  renderer.register(ParticleSystem, drawParticles);
+  renderer.register(ParticleSystem, drawParticles, particleBounds);
   const pictures = storePictures(frames, (name) => urlOf(name) !== null);
   configurePictures(pictures.backend);
   // A picture fetched ahead tells its asker through its own answer; one a scene drew and could not get
@@ -181,6 +181,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   pointer.onGesture(() => motion.onGesture());
 
   const roots: Node[] = [];
+  const tally: DrawingTally = { frames: 0, wholeFrames: 0, pixels: 0, canvasPixels: 0 };
   let drawn = false;
   let complete = false;
   let drawnScene: Node | null = null;
@@ -194,8 +195,14 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     if (engine.scene) roots.push(engine.scene);
     for (const r of engine.persistentRoots) roots.push(r);
     frames.missed = 0;
-    renderer.render(ctx, roots, BACKDROP);
-    missing = frames.missed;
+    renderer.renderChanges(ctx, roots, BACKDROP);
+    // A frame of regions asks only for what it redraws: what the screen lacks is known from the last
+    // whole frame (a picture arriving draws one) and what the regions since asked for.
+    missing = renderer.stats.full ? frames.missed : Math.max(missing, frames.missed);
+    tally.frames++;
+    if (renderer.stats.full) tally.wholeFrames++;
+    tally.pixels += renderer.stats.pixels;
+    tally.canvasPixels = canvas.width * canvas.height;
     if (!drawn) {
       drawn = true;
       performance.mark("first-frame");
@@ -220,16 +227,25 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   const tapDelivery = new TapDelivery(engine, (until) => loop.frameNow(performance.now(), until));
   loop.clockLimit = (now) => tapDelivery.clockLimit(now);
   taps = tapDelivery;
-  page.onResize(() => loop.invalidate());
-  frames.onLoad(() => loop.invalidate());
+  const redrawWhole = (): void => {
+    loop.invalidate();
+    renderer.invalidate();
+  };
+  page.onResize(redrawWhole);
+  frames.onLoad(redrawWhole);
+  // `?redraw=whole` draws every frame in full: the figure the changed regions are measured against.
+  renderer.regionDrawing = params.get("redraw") !== "whole";
 
-  if (inspectRequested(params)) {
+  // The inspector serves browser tests only: players never download it.
+  if (params.has("inspect")) {
+    const { createInspector } = await import("./testing/gameView");
     window.gameInspector = createInspector({
       engine: () => engine,
       designToPage,
       ready: () => drawn,
       audioState: () => audio.state,
       picturesPending: () => frames.pendingCount,
+      drawing: () => tally,
       picturesMissing: () => missing,
     });
   }

@@ -135,7 +135,7 @@ export class ParticleSystem extends Component {
     if (!this.emitting && this.active.length === 0 && !this.finishPending) return;
     if (this.emitting) this.emit(dt);
     this.age(dt);
-    markScreenChanged();
+    markScreenChanged(this.node);
     if (this.finishPending && !this.emitting && this.active.length === 0) {
       this.finishPending = false;
       this.events.emit("finished", this);
@@ -215,7 +215,7 @@ export class ParticleSystem extends Component {
   }
 
   private clearParticles(): void {
-    if (this.active.length > 0) markScreenChanged();
+    if (this.active.length > 0) markScreenChanged(this.node);
     for (const p of this.active) this.pool.push(p);
     this.active.length = 0;
   }

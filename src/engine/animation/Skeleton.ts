@@ -91,6 +91,7 @@ export class Skeleton extends Component {
     this.tracks = [];
     this._bones = [];
     this._slots = [];
+    markScreenChanged(this.node);
     if (!data || !this.model) return;
     const parents = this.model.parents;
     (data.bones ?? []).forEach((b, i) => {
@@ -199,7 +200,7 @@ export class Skeleton extends Component {
     this.tracks[trackIndex] = null;
     this.notify("end", old);
     this.pose();
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   setStartListener(fn: TrackListener | null): void {
@@ -234,7 +235,7 @@ export class Skeleton extends Component {
       this.advance(i, entry, step * entry.timeScale);
     }
     this.pose();
-    if (moving) markScreenChanged();
+    if (moving) markScreenChanged(this.node);
   }
 
   private advance(trackIndex: number, entry: TrackEntry, delta: number): void {
@@ -274,7 +275,7 @@ export class Skeleton extends Component {
 
   private updateWorld(): void {
     for (const b of this._bones) b.updateWorld();
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   private lookup(name: string): CompiledSkeletonAnimation | null {

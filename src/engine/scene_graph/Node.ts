@@ -1,6 +1,6 @@
 import type { Engine } from "../core/Engine";
 import { debugLog } from "../core/log";
-import { markScreenChanged } from "../core/screenChanges";
+import { markOrderChanged, markScreenChanged, type ScreenTracked } from "../core/screenChanges";
 import type { TouchEvent, TouchPhase } from "../input/TouchEvent";
 import { clamp, Mat2D, Rect, type Vec2, type Vec3 } from "../math/geometry";
 import { type Component, type ComponentClass, componentClassByName } from "./Component";
@@ -18,7 +18,7 @@ export type NodeEventMap = {
  * A named node of the scene tree. Position is local to the parent's anchor point; angle in degrees,
  * counter-clockwise; opacity 0..255 cascading to descendants. See the engine notes for the spaces.
  */
-export class Node {
+export class Node implements ScreenTracked {
   name: string;
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -48,6 +48,10 @@ export class Node {
   private _world = new Mat2D();
   private _worldDirty = true;
   private _worldVersion = 0;
+  /** @internal the renderer's change counts (see screenChanges) */
+  _screenLooks = 0;
+  /** @internal */
+  _screenOrder = 0;
 
   /** Engine-private per-node data slots (the renderer, physics and input keep caches here). */
   readonly events = new EventEmitter<NodeEventMap>();
@@ -159,7 +163,7 @@ export class Node {
     list.splice(from, 1);
     const to = clamp(Math.floor(index < 0 ? list.length + 1 + index : index), 0, list.length);
     list.splice(to, 0, this);
-    if (to !== from) markScreenChanged();
+    if (to !== from) markOrderChanged(this);
     p.events.emit("child-order-changed");
   }
 
@@ -233,7 +237,7 @@ export class Node {
     if (this._activeInHierarchy === value) return;
     if (value && !this._active) return;
     this._activeInHierarchy = value;
-    markScreenChanged();
+    markScreenChanged(this);
     changed.push(this);
     for (const c of this._children) c.propagateActive(value, changed);
   }
@@ -248,7 +252,7 @@ export class Node {
       if (!this._activeInHierarchy || !c.enabled) return;
     }
     c._enabledInHierarchy = should;
-    markScreenChanged();
+    markScreenChanged(this);
     if (should) {
       this._engine?._registerUpdatable(c);
       c._call("onEnable");
@@ -397,7 +401,7 @@ export class Node {
     return this._anchorX;
   }
   set anchorX(v: number) {
-    if (v !== this._anchorX) markScreenChanged();
+    if (v !== this._anchorX) markScreenChanged(this);
     this._anchorX = v;
     this.events.emit("size-changed");
   }
@@ -405,14 +409,14 @@ export class Node {
     return this._anchorY;
   }
   set anchorY(v: number) {
-    if (v !== this._anchorY) markScreenChanged();
+    if (v !== this._anchorY) markScreenChanged(this);
     this._anchorY = v;
     this.events.emit("size-changed");
   }
   setAnchorPoint(ax: number, ay: number): void {
     this._anchorX = ax;
     this._anchorY = ay;
-    markScreenChanged();
+    markScreenChanged(this);
     this.events.emit("size-changed");
   }
 
@@ -422,7 +426,7 @@ export class Node {
   set width(v: number) {
     if (v !== this._width) {
       this._width = v;
-      markScreenChanged();
+      markScreenChanged(this);
       this.events.emit("size-changed");
     }
   }
@@ -432,7 +436,7 @@ export class Node {
   set height(v: number) {
     if (v !== this._height) {
       this._height = v;
-      markScreenChanged();
+      markScreenChanged(this);
       this.events.emit("size-changed");
     }
   }
@@ -449,7 +453,7 @@ export class Node {
     const o = Number.isNaN(v) ? 0 : clamp(v, 0, 255);
     if (o === this._opacity) return;
     this._opacity = o;
-    markScreenChanged();
+    markScreenChanged(this);
   }
 
   /** Opacity after the ancestors' cascade, 0..255. */
@@ -466,7 +470,7 @@ export class Node {
   }
 
   private markWorldDirty(): void {
-    markScreenChanged();
+    markScreenChanged(this);
     this.dirtyWorld();
   }
 

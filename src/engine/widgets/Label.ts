@@ -20,15 +20,13 @@ export interface LabelLayout {
 
 /** Text drawn in the node's content rect. Any value written to `string` is shown as text; null is "". */
 export class Label extends Component {
-  horizontalAlign: HorizontalAlign = "center";
-  verticalAlign: VerticalAlign = "center";
-  bold = false;
-  italic = false;
-  /** A CSS font-family list; empty means the renderer's default stack (covers every language). */
-  fontFamily = "";
-  /** Outline width in design units; 0 draws none. */
-  outlineWidth = 0;
-  enableWrapText = true;
+  private _horizontalAlign: HorizontalAlign = "center";
+  private _verticalAlign: VerticalAlign = "center";
+  private _bold = false;
+  private _italic = false;
+  private _fontFamily = "";
+  private _outlineWidth = 0;
+  private _enableWrapText = true;
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -48,6 +46,74 @@ export class Label extends Component {
     text: "",
   };
 
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+
+  set horizontalAlign(v: HorizontalAlign) {
+    this._horizontalAlign = v;
+    markScreenChanged(this.node);
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+
+  set verticalAlign(v: VerticalAlign) {
+    this._verticalAlign = v;
+    markScreenChanged(this.node);
+  }
+
+  get bold(): boolean {
+    return this._bold;
+  }
+
+  set bold(v: boolean) {
+    this._bold = v;
+    markScreenChanged(this.node);
+    this.relayout();
+  }
+
+  get italic(): boolean {
+    return this._italic;
+  }
+
+  set italic(v: boolean) {
+    this._italic = v;
+    markScreenChanged(this.node);
+  }
+
+  /** A CSS font-family list; empty means the renderer's default stack (covers every language). */
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    markScreenChanged(this.node);
+    this.relayout();
+  }
+
+  /** Outline width in design units; 0 draws none. */
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+
+  set outlineWidth(v: number) {
+    this._outlineWidth = v;
+    markScreenChanged(this.node);
+  }
+
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+
+  set enableWrapText(v: boolean) {
+    this._enableWrapText = v;
+    markScreenChanged(this.node);
+    this.relayout();
+  }
+
   get string(): string {
     return this._string;
   }
@@ -56,7 +122,7 @@ export class Label extends Component {
     const s = v === null || v === undefined ? "" : String(v);
     if (s === this._string) return;
     this._string = s;
-    markScreenChanged();
+    markScreenChanged(this.node);
     this.relayout();
   }
 
@@ -67,7 +133,7 @@ export class Label extends Component {
   set fontSize(v: number) {
     if (!(v >= 0)) return;
     this._fontSize = v;
-    markScreenChanged();
+    markScreenChanged(this.node);
     this.relayout();
   }
 
@@ -78,7 +144,7 @@ export class Label extends Component {
   set lineHeight(v: number) {
     if (!(v >= 0)) return;
     this._lineHeight = v;
-    markScreenChanged();
+    markScreenChanged(this.node);
     this.relayout();
   }
 
@@ -88,7 +154,7 @@ export class Label extends Component {
 
   set overflow(v: Overflow) {
     this._overflow = v;
-    markScreenChanged();
+    markScreenChanged(this.node);
     this.relayout();
   }
 
@@ -98,7 +164,7 @@ export class Label extends Component {
 
   set color(c: Partial<Color>) {
     this._color = sanitizeColor(c, this._color);
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   get outlineColor(): Color {
@@ -107,7 +173,7 @@ export class Label extends Component {
 
   set outlineColor(c: Partial<Color>) {
     this._outlineColor = sanitizeColor(c, this._outlineColor);
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   /**

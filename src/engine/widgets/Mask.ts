@@ -1,3 +1,4 @@
+import { markScreenChanged } from "../core/screenChanges";
 import type { ChildHitFilter } from "../input/InputComponent";
 import type { Vec2 } from "../math/geometry";
 import { Component, registerComponent } from "../scene_graph/Component";
@@ -9,10 +10,28 @@ export type MaskType = "rect" | "ellipse";
  * inverted). The renderer draws the clip; touches outside it do not reach the descendants either.
  */
 export class Mask extends Component implements ChildHitFilter {
-  type: MaskType = "rect";
-  inverted = false;
+  private _type: MaskType = "rect";
+  private _inverted = false;
   /** Polygon segments the renderer may use for the ellipse. */
   segments = 64;
+
+  get type(): MaskType {
+    return this._type;
+  }
+
+  set type(v: MaskType) {
+    this._type = v;
+    markScreenChanged(this.node);
+  }
+
+  get inverted(): boolean {
+    return this._inverted;
+  }
+
+  set inverted(v: boolean) {
+    this._inverted = v;
+    markScreenChanged(this.node);
+  }
 
   /** True when the world point lies in the visible region of the masked content. */
   containsWorldPoint(world: Vec2): boolean {

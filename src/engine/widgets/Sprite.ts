@@ -33,7 +33,7 @@ export class Sprite extends Component {
   set type(v: SpriteType) {
     if (v === this._type) return;
     this._type = v;
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   get fillType(): FillType {
@@ -43,7 +43,7 @@ export class Sprite extends Component {
   set fillType(v: FillType) {
     if (v === this._fillType) return;
     this._fillType = v;
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   get grayscale(): boolean {
@@ -53,7 +53,7 @@ export class Sprite extends Component {
   set grayscale(v: boolean) {
     if (v === this._grayscale) return;
     this._grayscale = v;
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   get spriteFrame(): SpriteFrame | null {
@@ -66,7 +66,7 @@ export class Sprite extends Component {
    */
   set spriteFrame(frame: SpriteFrame | string | null | undefined) {
     this._frame = typeof frame === "string" ? (frame === "" ? null : resolveFrame(frame)) : (frame ?? null);
-    markScreenChanged();
+    markScreenChanged(this.node);
     this.applyFrameSize();
   }
 
@@ -99,7 +99,7 @@ export class Sprite extends Component {
     const r = clamp(v, -1, 1);
     if (r === this._fillRange) return;
     this._fillRange = r;
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   get fillStart(): number {
@@ -111,7 +111,7 @@ export class Sprite extends Component {
     const f = clamp(v, 0, 1);
     if (f === this._fillStart) return;
     this._fillStart = f;
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   get fillCenter(): { x: number; y: number } {
@@ -121,7 +121,7 @@ export class Sprite extends Component {
   set fillCenter(c: { x: number; y: number }) {
     if (!Number.isFinite(c.x) || !Number.isFinite(c.y)) return;
     this._fillCenter = { x: clamp(c.x, 0, 1), y: clamp(c.y, 0, 1) };
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   /** Tint, 0..255 per channel; the value is copied on read and write. */
@@ -131,7 +131,7 @@ export class Sprite extends Component {
 
   set color(c: Partial<Color>) {
     this._color = sanitizeColor(c, this._color);
-    markScreenChanged();
+    markScreenChanged(this.node);
   }
 
   /** True when the renderer has something to draw. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { getEngine, resetEngine } from "../../engine/core/Engine";
-import { DESIGN_HEIGHT } from "../../engine/core/View";
+import { DESIGN_HEIGHT, View } from "../../engine/core/View";
 import { addBox, mountTestScene } from "../../engine/input/testing";
 import type { Node } from "../../engine/scene_graph/Node";
 import { Label, Mask, Sprite } from "../../engine/widgets";
@@ -66,6 +66,7 @@ function stubFrames(): FrameStore {
   const pictures = new Map<string, Raster>();
   return {
     minPixelScale: 0,
+    rasterSwaps: 0,
     raster: (name: string) => {
       let r = pictures.get(name);
       if (!r) {
@@ -194,5 +195,127 @@ describe("CanvasRenderer", () => {
       [[text.split("\n")[0], x, -35], drawn],
       [[text.split("\n")[1], x, -5], drawn],
     ]);
+  });
+});
+
+/** A renderer drawing changes on one recording canvas; `frame()` draws and returns what it asked for. */
+function changesOn(root: Node) {
+  const r = new CanvasRenderer(stubFrames());
+  r.setView(1, 0, 0, DESIGN_HEIGHT, 1);
+  let rec = recordingContext();
+  const frame = () => {
+    rec = recordingContext();
+    r.renderChanges(rec.ctx, [root]);
+    return {
+      drawn: drawn(rec.calls),
+      stats: { ...r.stats },
+      clips: rec.calls.filter((c) => c.op === "rect"),
+    };
+  };
+  return { r, frame };
+}
+
+describe("CanvasRenderer drawing changed regions", () => {
+  /** Three sprites of 100 x 100 in a column (design y 900, 568, 200), and one beside the middle one. */
+  function column(): Record<string, Sprite> {
+    const s: Record<string, Sprite> = {};
+    mountTestScene((root) => {
+      s.top = sprite(root, "Top", 0, 332);
+      s.mid = sprite(root, "Mid", 0, 0);
+      s.side = sprite(root, "Side", 200, 0);
+      s.low = sprite(root, "Low", 0, -368);
+    });
+    return s;
+  }
+
+  it("draws the first frame whole, then nothing while nothing changes", () => {
+    column();
+    const { frame } = changesOn(getEngine().scene!);
+    const first = frame();
+    expect(first.stats).toMatchObject({ full: true, wholeBy: "asked" });
+    expect(first.drawn).toEqual(["pic/Top", "pic/Mid", "pic/Side", "pic/Low"]);
+    const still = frame();
+    expect(still.drawn).toEqual([]);
+    expect(still.stats).toMatchObject({ full: false, pixels: 0, regions: 0 });
+  });
+
+  it.for([
+    { change: "a move", act: (s: Record<string, Sprite>) => s.mid!.node.setPosition(0, 10) },
+    { change: "a fade", act: (s: Record<string, Sprite>) => (s.mid!.node.opacity = 100) },
+    { change: "a tint", act: (s: Record<string, Sprite>) => (s.mid!.color = { r: 10 }) },
+    { change: "a picture swap", act: (s: Record<string, Sprite>) => (s.mid!.spriteFrame = "pic/Other") },
+    { change: "a new draw order", act: (s: Record<string, Sprite>) => s.mid!.node.setSiblingIndex(0) },
+    { change: "a hide", act: (s: Record<string, Sprite>) => (s.mid!.node.active = false) },
+  ])("redraws the band of the middle row only after $change", ({ act }) => {
+    const s = column();
+    const { frame } = changesOn(getEngine().scene!);
+    frame();
+    act(s);
+    const f = frame();
+    expect(f.stats.full).toBe(false);
+    // The band across the canvas where the middle sprite was and is: its neighbour is drawn again in it,
+    // the rows above and below are not.
+    expect(f.drawn.filter((n) => n === "pic/Top" || n === "pic/Low")).toEqual([]);
+    expect(f.drawn).toContain("pic/Side");
+    const band = f.clips[0]!.args as number[];
+    expect(band[0]).toBe(0);
+    expect(band[2]).toBe(640);
+    expect(band[1]).toBeLessThanOrEqual(518 - 2);
+    expect(band[1] + band[3]).toBeGreaterThanOrEqual(618 + 2);
+    expect(band[3]).toBeLessThan(140);
+  });
+
+  it("takes a turned picture whole into the band that meets it, and redraws a removed one where it was", () => {
+    const s = column();
+    s.side!.node.setContentSize(100, 400);
+    const { frame } = changesOn(getEngine().scene!);
+    frame();
+    s.side!.node.angle = 30;
+    s.mid!.node.setPosition(0, 5);
+    const f = frame();
+    // The turned sprite's whole box lies in the band, so the row above is met and drawn too.
+    const band = f.clips[0]!.args as number[];
+    expect(band[3]).toBeGreaterThan(400);
+    s.low!.node.removeFromParent();
+    const after = frame();
+    expect(after.stats.full).toBe(false);
+    expect(after.drawn).not.toContain("pic/Low");
+    expect((after.clips[0]!.args as number[])[1]).toBeLessThanOrEqual(1136 - 200 - 50);
+  });
+
+  it("draws whole when the view changes, when asked, and when most of the screen changed", () => {
+    const s = column();
+    const { r, frame } = changesOn(getEngine().scene!);
+    frame();
+    r.setView(0.5, 0, 0, DESIGN_HEIGHT, 1);
+    expect(frame().stats).toMatchObject({ full: true, wholeBy: "view" });
+    r.setView(1, 0, 0, DESIGN_HEIGHT, 1);
+    r.invalidate();
+    expect(frame().stats).toMatchObject({ full: true, wholeBy: "asked" });
+    s.top!.node.setContentSize(640, 1136);
+    expect(frame().stats).toMatchObject({ full: true, wholeBy: "share" });
+    // A change that belongs to no node (the fit) redraws the whole screen.
+    new View().fitMode = "fixed-height";
+    expect(frame().stats).toMatchObject({ full: true, wholeBy: "unowned change" });
+  });
+
+  it("redraws what a mask clips when the mask moves, and every drawing when asked to draw whole", () => {
+    let kid: Sprite | null = null;
+    let holder: Node | null = null;
+    mountTestScene((root) => {
+      const m = sprite(root, "Holder", 0, 0);
+      holder = m.node;
+      holder.addComponent(Mask);
+      kid = sprite(holder, "Kid", 0, 300);
+      sprite(root, "Far", 0, -400);
+    });
+    const { r, frame } = changesOn(getEngine().scene!);
+    frame();
+    holder!.setContentSize(120, 120);
+    const f = frame();
+    expect(f.drawn).toEqual(["pic/Holder", "pic/Kid"]);
+    expect(kid).not.toBeNull();
+    r.regionDrawing = false;
+    expect(frame().drawn).toEqual(["pic/Holder", "pic/Kid", "pic/Far"]);
   });
 });

@@ -1,14 +1,17 @@
 import { Skeleton } from "../../engine/animation/Skeleton";
+import { screenChanges } from "../../engine/core/screenChanges";
 import type { Mat2D } from "../../engine/math/geometry";
 import type { Component } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import { Label } from "../../engine/widgets/Label";
 import { Mask } from "../../engine/widgets/Mask";
 import { Sprite } from "../../engine/widgets/Sprite";
+import { drawSkeleton, SkeletonPoseKey, skeletonBounds } from "./drawSkeleton";
+import { drawSprite, spriteBounds } from "./drawSprite";
 import type { FrameStore } from "./FrameStore";
-import { fillSpan, radialSweep } from "./fill";
 import { LabelPainter } from "./LabelPainter";
-import { spriteTint } from "./widgetState";
+import { PictureInk } from "./pictureInk";
+import { axisAligned, DeviceBox, RegionSet } from "./regions";
 
 /**
  * Device-pixel mapping of design space: x' = k·x + ox, y' = oy − k·y (design y is up, canvas y down).
@@ -28,9 +31,50 @@ export type ComponentDrawer<C extends Component = Component> = (
   alpha: number,
 ) => void;
 
+/**
+ * Adds to `out` the device pixels a component's drawing may touch (a conservative box: what lies outside
+ * it is never drawn). Called with the same arguments as the component's drawer, before any drawing.
+ */
+export type ComponentBounds<C extends Component = Component> = (
+  r: CanvasRenderer,
+  ctx: CanvasRenderingContext2D,
+  comp: C,
+  node: Node,
+  alpha: number,
+  out: DeviceBox,
+) => void;
+
 export interface RenderStats {
   nodes: number;
   draws: number;
+  /** The last frame drawn by renderChanges was drawn whole. */
+  full: boolean;
+  /** Device pixels the last frame redrew (the canvas's for a whole one, 0 when nothing changed). */
+  pixels: number;
+  /** Separate regions the last frame redrew (1 for a whole one). */
+  regions: number;
+  /** Why the last frame was drawn whole ("" when it was not). */
+  wholeBy: WholeReason;
+}
+
+export type WholeReason =
+  "" | "asked" | "view" | "roots" | "unowned change" | "picture swap" | "round paths" | "share";
+
+/** A frame whose regions cover more than this share of the canvas is drawn whole. */
+const WHOLE_SHARE = 0.6;
+
+/** What the last drawn frame drew of one node, to tell what changed since. */
+class DrawnNode {
+  /** Number of the last frame in which the node was drawn (its subtree visible). */
+  frame = -1;
+  world = -1;
+  looks = -1;
+  order = -1;
+  alpha = -1;
+  masked = false;
+  /** The device pixels its own drawing covers (children not included). */
+  readonly box = new DeviceBox();
+  pose: SkeletonPoseKey | null = null;
 }
 
 /**
@@ -38,28 +82,82 @@ export interface RenderStats {
  * siblings above earlier ones, scene first and persistent roots above it. Opacity cascades by
  * multiplication; a Mask clips its node's descendants. Each drawn piece costs one setTransform and one
  * drawImage (or fillText); pictures come pre-rasterised from the FrameStore.
+ *
+ * `render` draws the whole canvas. `renderChanges` redraws only what changed since its last frame on the
+ * same canvas: for each node whose place or look changed, what it covered then and covers now; those
+ * regions are redrawn from the background up with everything that meets them, in the same order, so the
+ * pixels are those a whole frame would give.
  */
 export class CanvasRenderer {
   readonly view: ViewTransform = { k: 1, ox: 0, oy: 0 };
-  readonly stats: RenderStats = { nodes: 0, draws: 0 };
+  readonly stats: RenderStats = {
+    nodes: 0,
+    draws: 0,
+    full: true,
+    pixels: 0,
+    regions: 0,
+    wholeBy: "asked",
+  };
   readonly labels = new LabelPainter();
+  readonly ink = new PictureInk();
+  /** True while measuring a node that changed on a frame drawn by regions (not a whole frame's every node). */
+  measuringChanges = false;
+  /** False draws every frame of renderChanges whole (the reference the regions are measured against). */
+  regionDrawing = true;
   private drawers = new Map<abstract new () => Component, ComponentDrawer>();
+  private bounders = new Map<abstract new () => Component, ComponentBounds>();
   private lastAlpha = -1;
 
+  private drawn = new WeakMap<Node, DrawnNode>();
+  /** The nodes drawn in the last frame, and those of the frame being drawn. */
+  private drawnList: DrawnNode[] = [];
+  private nextList: DrawnNode[] = [];
+  private frameNo = 0;
+  private wholeNext = true;
+  private readonly last = { k: 0, ox: 0, oy: 0, width: 0, height: 0, whole: -1, swaps: -1 };
+  private lastRoots: Node[] = [];
+  private readonly regions = new RegionSet();
+  /** Set while a frame draws a band of its regions: nodes outside it are skipped. */
+  private clipped = false;
+  private readonly band = new DeviceBox();
+  private readonly maskBox = new DeviceBox();
+
   constructor(readonly frames: FrameStore) {
-    this.register(Sprite, drawSprite);
-    this.register(Label, (r, ctx, label, node, alpha) => {
-      r.setNodeTransform(ctx, node.getWorldMatrix());
-      r.labels.draw(ctx, label, node, alpha);
-      r.lastAlpha = -1;
-      r.stats.draws++;
-    });
-    this.register(Skeleton, drawSkeleton);
+    this.register(Sprite, drawSprite, spriteBounds);
+    this.register(
+      Label,
+      (r, ctx, label, node, alpha) => {
+        r.setNodeTransform(ctx, node.getWorldMatrix());
+        r.labels.draw(ctx, label, node, alpha);
+        r.lastAlpha = -1;
+        r.stats.draws++;
+      },
+      (r, ctx, label, node, alpha, out) => {
+        const b = r.labels.inkBox(ctx, label, node, alpha);
+        if (!b) return;
+        const m = node.getWorldMatrix();
+        r.addNodeRect(out, m, b.x, b.y, b.w, b.h);
+        // Outlines are stroked paths; a clamped label clips to a rectangle between pixels. Turned glyphs
+        // are filled as paths, a shade differently under any clip.
+        if (!axisAligned(m)) out.screen = true;
+        else if (label.overflow === "clamp" || label.outlineWidth > 0) out.whole = true;
+      },
+    );
+    this.register(Skeleton, drawSkeleton, skeletonBounds);
   }
 
-  /** Adds (or replaces) the drawer of a component class; subclasses need their own entry. */
-  register<C extends Component>(cls: abstract new () => C, draw: ComponentDrawer<C>): void {
+  /**
+   * Adds (or replaces) the drawer of a component class; subclasses need their own entry. Without a
+   * bounds function a change to such a component redraws the whole canvas.
+   */
+  register<C extends Component>(
+    cls: abstract new () => C,
+    draw: ComponentDrawer<C>,
+    bounds?: ComponentBounds<C>,
+  ): void {
     this.drawers.set(cls, draw as ComponentDrawer);
+    if (bounds) this.bounders.set(cls, bounds as ComponentBounds);
+    else this.bounders.delete(cls);
   }
 
   /** Sets the design-to-device mapping from the fit (CSS px per design unit, offsets) and the pixel ratio. */
@@ -80,6 +178,10 @@ export class CanvasRenderer {
   /** Clears the target and draws the roots in order. */
   render(ctx: CanvasRenderingContext2D, roots: readonly Node[], background: string | null = "#000"): void {
     this.frames.beginFrame(roots);
+    this.paintWhole(ctx, roots, background);
+  }
+
+  private paintWhole(ctx: CanvasRenderingContext2D, roots: readonly Node[], background: string | null): void {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -91,6 +193,230 @@ export class CanvasRenderer {
       ctx.fillRect(0, 0, width, height);
     } else ctx.clearRect(0, 0, width, height);
     for (const root of roots) if (root.activeInHierarchy) this.drawNode(ctx, root, 1);
+  }
+
+  /** The next renderChanges draws the whole canvas (its pixels were lost, or a picture arrived). */
+  invalidate(): void {
+    this.wholeNext = true;
+  }
+
+  /**
+   * Brings the canvas, which holds this renderer's last frame from here, up to date: redraws the regions
+   * that changed, or the whole canvas after a resize, a new fit or view, other roots, a change no node
+   * owns, or when the regions would cover most of it.
+   */
+  renderChanges(
+    ctx: CanvasRenderingContext2D,
+    roots: readonly Node[],
+    background: string | null = "#000",
+  ): void {
+    // The store may let go of pictures here (a new scene, or over its budget): counted as swaps below.
+    this.frames.beginFrame(roots);
+    const { width, height } = ctx.canvas;
+    const last = this.last;
+    const v = this.view;
+    const viewMoved =
+      v.k !== last.k ||
+      v.ox !== last.ox ||
+      v.oy !== last.oy ||
+      width !== last.width ||
+      height !== last.height;
+    let why: WholeReason =
+      this.wholeNext || !this.regionDrawing
+        ? "asked"
+        : viewMoved
+          ? "view"
+          : !sameNodes(roots, this.lastRoots)
+            ? "roots"
+            : screenChanges.whole !== last.whole
+              ? "unowned change"
+              : this.frames.rasterSwaps !== last.swaps
+                ? "picture swap"
+                : "";
+    let whole = why !== "";
+    this.wholeNext = false;
+    last.k = v.k;
+    last.ox = v.ox;
+    last.oy = v.oy;
+    last.width = width;
+    last.height = height;
+    last.whole = screenChanges.whole;
+    this.lastRoots.length = 0;
+    this.lastRoots.push(...roots);
+
+    this.regions.reset(width, height);
+    this.frameNo++;
+    for (const root of roots) if (root.activeInHierarchy) this.collect(ctx, root, 1, whole);
+    // What was drawn last time and is not any more: hidden, faded out, removed or destroyed.
+    for (const d of this.drawnList) if (d.frame !== this.frameNo) this.regions.addBox(d.box);
+    const swap = this.drawnList;
+    this.drawnList = this.nextList;
+    this.nextList = swap;
+    this.nextList.length = 0;
+
+    const regions = this.regions;
+    if (!whole && regions.count > 0) {
+      // Drawings that must not be cut pull the regions that meet them over all of them, which may meet
+      // more of them.
+      for (let grew = true; grew; ) {
+        grew = false;
+        for (const d of this.drawnList) if (d.box.whole && regions.takeWhole(d.box)) grew = true;
+      }
+      for (const d of this.drawnList) if (d.box.screen && regions.meets(d.box)) why = "round paths";
+    }
+    if (!why && regions.area > WHOLE_SHARE * width * height) why = "share";
+    whole = why !== "";
+    if (!whole) {
+      if (regions.count === 0) {
+        this.stats.nodes = 0;
+        this.stats.draws = 0;
+      } else this.renderRegions(ctx, roots, background);
+      // A picture replaced by a sharper one while drawing shows on whatever else used it: draw it all.
+      if (this.frames.rasterSwaps !== last.swaps) why = "picture swap";
+      whole = why !== "";
+    }
+    // Until no picture is replaced during the frame, whatever drew before the swap drew with the old one.
+    for (let tries = 0; whole && tries < 3; tries++) {
+      const swaps = this.frames.rasterSwaps;
+      this.paintWhole(ctx, roots, background);
+      if (this.frames.rasterSwaps === swaps) break;
+    }
+    last.swaps = this.frames.rasterSwaps;
+    this.stats.full = whole;
+    this.stats.wholeBy = why;
+    this.stats.pixels = whole ? width * height : regions.area;
+    this.stats.regions = whole ? 1 : regions.count;
+  }
+
+  /**
+   * Each band on its own: one rectangle of clip is the only clip under which the rasteriser fills a
+   * drawing inside it exactly as it would unclipped.
+   */
+  private renderRegions(
+    ctx: CanvasRenderingContext2D,
+    roots: readonly Node[],
+    background: string | null,
+  ): void {
+    this.stats.nodes = 0;
+    this.stats.draws = 0;
+    const b = this.regions.boxes;
+    const band = this.band;
+    for (let i = 0; i < b.length; i += 4) {
+      band.x0 = b[i]!;
+      band.y0 = b[i + 1]!;
+      band.x1 = b[i + 2]!;
+      band.y1 = b[i + 3]!;
+      const w = band.x1 - band.x0;
+      const h = band.y1 - band.y0;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      this.lastAlpha = 1;
+      ctx.beginPath();
+      ctx.rect(band.x0, band.y0, w, h);
+      ctx.clip();
+      if (background) {
+        ctx.fillStyle = background;
+        ctx.fillRect(band.x0, band.y0, w, h);
+      } else ctx.clearRect(band.x0, band.y0, w, h);
+      this.clipped = true;
+      try {
+        for (const root of roots) if (root.activeInHierarchy) this.drawNode(ctx, root, 1);
+      } finally {
+        this.clipped = false;
+        ctx.restore();
+        this.lastAlpha = -1;
+      }
+    }
+  }
+
+  /**
+   * Notes what each visible node draws and adds to the regions what changed: for a node whose place,
+   * look, opacity or order changed, or that was not drawn last time, the box it covered and the one it
+   * covers now. A changed mask, or a move in the draw order, takes the whole subtree along.
+   */
+  private collect(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number, forced: boolean): void {
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
+    let d = this.drawn.get(node);
+    if (!d) {
+      d = new DrawnNode();
+      this.drawn.set(node, d);
+    }
+    const world = node.worldVersion;
+    const wasDrawn = d.frame === this.frameNo - 1;
+    const moved = d.order !== node._screenOrder;
+    let changed =
+      forced || moved || !wasDrawn || d.world !== world || d.looks !== node._screenLooks || d.alpha !== alpha;
+    let mask: Mask | null = null;
+    let skeleton: Skeleton | null = null;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c._enabledInHierarchy) continue;
+      if (c instanceof Mask) mask = c;
+      else if (c instanceof Skeleton) skeleton = c;
+    }
+    const masked = mask !== null;
+    if (skeleton) {
+      d.pose ??= new SkeletonPoseKey();
+      if (d.pose.update(skeleton)) changed = true;
+    }
+    if (changed) {
+      if (wasDrawn) this.regions.addBox(d.box);
+      this.measuringChanges = !forced;
+      this.measure(ctx, node, alpha, mask, d.box);
+      this.regions.addBox(d.box);
+    }
+    const clipMoved = changed && (masked || d.masked);
+    d.frame = this.frameNo;
+    d.world = world;
+    d.looks = node._screenLooks;
+    d.order = node._screenOrder;
+    d.alpha = alpha;
+    d.masked = masked;
+    this.nextList.push(d);
+    const kids = node.children;
+    const kidsForced = forced || moved || clipMoved;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      if (k.activeInHierarchy) this.collect(ctx, k, alpha, kidsForced);
+    }
+  }
+
+  /** The device box of a node's own drawing, grown by a pixel for its anti-aliased edges. */
+  private measure(
+    ctx: CanvasRenderingContext2D,
+    node: Node,
+    alpha: number,
+    mask: Mask | null,
+    out: DeviceBox,
+  ): void {
+    out.clear();
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c._enabledInHierarchy) continue;
+      const cls = c.constructor as abstract new () => Component;
+      if (!this.drawers.has(cls)) continue;
+      const bounds = this.bounders.get(cls);
+      if (bounds) bounds(this, ctx, c, node, alpha, out);
+      else out.addBox(0, 0, ctx.canvas.width, ctx.canvas.height);
+    }
+    if (mask && !pixelClip(mask, node)) {
+      // A round, turned or inverted clip has a path for its edge, filled a shade differently under a
+      // region's clip: a frame that redraws any of it is drawn whole.
+      if (mask.inverted) out.addBox(0, 0, ctx.canvas.width, ctx.canvas.height);
+      else this.addNodeRect(out, node.getWorldMatrix(), ...nodeRect(node));
+      out.screen = true;
+    }
+    out.grow(1);
+  }
+
+  /** Adds a node-local rectangle (y down, from the anchor) drawn with the node's world matrix. */
+  addNodeRect(out: DeviceBox, m: Mat2D, x: number, y: number, w: number, h: number): void {
+    const { k, ox, oy } = this.view;
+    out.addRect(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx + ox, oy - k * m.ty, x, y, w, h);
   }
 
   /** Draws a subtree on its own (render to texture), with the current view. */
@@ -124,9 +450,11 @@ export class CanvasRenderer {
   private drawNode(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number): void {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    this.stats.nodes++;
     const comps = node.components;
     let mask: Mask | null = null;
+    // Drawing regions, a node whose own drawing lies outside them all draws nothing (its children may).
+    const own = !this.clipped || this.meetsRegions(node);
+    if (own) this.stats.nodes++;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!c._enabledInHierarchy) continue;
@@ -134,6 +462,7 @@ export class CanvasRenderer {
         mask = c;
         continue;
       }
+      if (!own) continue;
       const draw = this.drawers.get(c.constructor as abstract new () => Component);
       if (draw) draw(this, ctx, c, node, alpha);
     }
@@ -153,17 +482,35 @@ export class CanvasRenderer {
     }
   }
 
+  private meetsRegions(node: Node): boolean {
+    const d = this.drawn.get(node);
+    const b = this.band;
+    return d ? d.box.intersects(b.x0, b.y0, b.x1, b.y1) : true;
+  }
+
+  /**
+   * An upright rectangle clips on whole device pixels (its edges rounded to the nearest), so a region's
+   * clip and the mask's meet as one rectangle; other shapes clip along their path.
+   */
   private clipTo(ctx: CanvasRenderingContext2D, mask: Mask, node: Node): void {
     ctx.beginPath();
+    const [x, y, w, h] = nodeRect(node);
+    if (pixelClip(mask, node)) {
+      const b = this.maskBox;
+      b.clear();
+      this.addNodeRect(b, node.getWorldMatrix(), x, y, w, h);
+      const x0 = Math.round(b.x0);
+      const y0 = Math.round(b.y0);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(x0, y0, Math.max(0, Math.round(b.x1) - x0), Math.max(0, Math.round(b.y1) - y0));
+      ctx.clip();
+      return;
+    }
     if (mask.inverted) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.rect(0, 0, ctx.canvas.width, ctx.canvas.height);
     }
     this.setNodeTransform(ctx, node.getWorldMatrix());
-    const w = node.width;
-    const h = node.height;
-    const x = -node.anchorX * w;
-    const y = -(1 - node.anchorY) * h;
     if (mask.type === "ellipse") {
       if (w > 0 && h > 0) ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
     } else ctx.rect(x, y, w, h);
@@ -171,138 +518,20 @@ export class CanvasRenderer {
   }
 }
 
-function drawSprite(
-  r: CanvasRenderer,
-  ctx: CanvasRenderingContext2D,
-  sprite: Sprite,
-  node: Node,
-  alpha: number,
-): void {
-  const frame = sprite.spriteFrame;
-  if (!frame) return;
-  const tint = spriteTint(sprite);
-  const a = alpha * (tint.a / 255);
-  if (a <= 0) return;
-  const m = node.getWorldMatrix();
-  const raster = r.frames.raster(frame.name, r.pixelScale(m), sprite.grayscale, tint);
-  if (!raster) return;
-  let w = node.width;
-  let h = node.height;
-  if (w === 0 && h === 0) {
-    const n = r.frames.naturalSize(frame.name);
-    if (!n) return;
-    w = n.width;
-    h = n.height;
-  }
-  const x = -node.anchorX * w;
-  const y = -(1 - node.anchorY) * h;
-  r.setNodeTransform(ctx, m);
-  r.setAlpha(ctx, a);
-  r.stats.draws++;
-  if (sprite.type !== "filled") {
-    ctx.drawImage(raster, x, y, w, h);
-    return;
-  }
-  const start = sprite.fillStart;
-  const range = sprite.fillRange;
-  if (sprite.fillType === "radial") {
-    const sweep = radialSweep(start, range);
-    if (!sweep) return;
-    if (sweep.full) {
-      ctx.drawImage(raster, x, y, w, h);
-      return;
-    }
-    const c = sprite.fillCenter;
-    const cx = x + c.x * w;
-    const cy = y + (1 - c.y) * h;
-    const radius = Math.hypot(Math.max(c.x, 1 - c.x) * w, Math.max(c.y, 1 - c.y) * h) + 1;
-    ctx.save();
-    ctx.beginPath();
-    ctx.moveTo(cx, cy);
-    // Design angles turn counter-clockwise with y up; on the y-down canvas that is a negative angle.
-    ctx.arc(cx, cy, radius, -sweep.from, -sweep.to, sweep.to > sweep.from);
-    ctx.closePath();
-    ctx.clip();
-    ctx.drawImage(raster, x, y, w, h);
-    ctx.restore();
-    return;
-  }
-  const span = fillSpan(start, range);
-  if (!span) return;
-  const [u0, u1] = span;
-  const iw = raster.width;
-  const ih = raster.height;
-  if (sprite.fillType === "horizontal") {
-    const sw = (u1 - u0) * iw;
-    if (sw <= 0) return;
-    ctx.drawImage(raster, u0 * iw, 0, sw, ih, x + u0 * w, y, (u1 - u0) * w, h);
-  } else {
-    // Vertical fills grow from the bottom; picture rows run from the top.
-    const sh = (u1 - u0) * ih;
-    if (sh <= 0) return;
-    ctx.drawImage(raster, 0, (1 - u1) * ih, iw, sh, x, y + (1 - u1) * h, w, (u1 - u0) * h);
-  }
+/** The node's content rectangle in its drawing space (y down, from the anchor): x, y, width, height. */
+function nodeRect(node: Node): [number, number, number, number] {
+  const w = node.width;
+  const h = node.height;
+  return [-node.anchorX * w, -(1 - node.anchorY) * h, w, h];
 }
 
-const slotTint = { r: 255, g: 255, b: 255, a: 255 };
+/** True for a mask that clips to an upright rectangle, which is drawn on whole pixels. */
+function pixelClip(mask: Mask, node: Node): boolean {
+  return mask.type === "rect" && !mask.inverted && axisAligned(node.getWorldMatrix());
+}
 
-/** Each slot's attachment drawn centred on its place on its bone, in slot order. */
-function drawSkeleton(
-  r: CanvasRenderer,
-  ctx: CanvasRenderingContext2D,
-  sk: Skeleton,
-  node: Node,
-  alpha: number,
-): void {
-  const slots = sk.slots;
-  if (slots.length === 0) return;
-  const m = node.getWorldMatrix();
-  const { k, ox, oy } = r.view;
-  for (let i = 0; i < slots.length; i++) {
-    const slot = slots[i]!;
-    const name = slot.attachment;
-    if (!name) continue;
-    const col = slot.color;
-    const a = alpha * col.a;
-    if (a <= 0) continue;
-    const d = slot.data;
-    const bone = slot.bone;
-    // Bone in skeleton space, then the slot's own offset and turn.
-    const rot = ((d.rotation ?? 0) * Math.PI) / 180;
-    const cos = Math.cos(rot);
-    const sin = Math.sin(rot);
-    const sx = d.x ?? 0;
-    const sy = d.y ?? 0;
-    const ba = bone.a * cos + bone.c * sin;
-    const bb = bone.b * cos + bone.d * sin;
-    const bc = -bone.a * sin + bone.c * cos;
-    const bd = -bone.b * sin + bone.d * cos;
-    const btx = bone.a * sx + bone.c * sy + bone.worldX;
-    const bty = bone.b * sx + bone.d * sy + bone.worldY;
-    // Node world matrix times that.
-    const wa = m.a * ba + m.c * bb;
-    const wb = m.b * ba + m.d * bb;
-    const wc = m.a * bc + m.c * bd;
-    const wd = m.b * bc + m.d * bd;
-    const wtx = m.a * btx + m.c * bty + m.tx;
-    const wty = m.b * btx + m.d * bty + m.ty;
-    const scale = k * Math.max(Math.sqrt(wa * wa + wb * wb), Math.sqrt(wc * wc + wd * wd));
-    slotTint.r = col.r * 255;
-    slotTint.g = col.g * 255;
-    slotTint.b = col.b * 255;
-    const raster = r.frames.raster(name, scale, false, slotTint);
-    if (!raster) continue;
-    let w = d.width ?? 0;
-    let h = d.height ?? 0;
-    if (!(w > 0 && h > 0)) {
-      const n = r.frames.naturalSize(name);
-      if (!n) continue;
-      w = n.width;
-      h = n.height;
-    }
-    ctx.setTransform(k * wa, -k * wb, -k * wc, k * wd, k * wtx + ox, oy - k * wty);
-    r.setAlpha(ctx, a);
-    ctx.drawImage(raster, -w / 2, -h / 2, w, h);
-    r.stats.draws++;
-  }
+function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -1,9 +1,9 @@
 import { debugLog } from "../../engine/core/log";
 import { DOWNLOAD_RETRY, retryDelayMs } from "../../engine/resources/retry";
+import { picturesOfTrees } from "../../engine/resources/scenePictures";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Color } from "../../engine/widgets/Color";
 import { type CanvasFactory, context2d, domCanvasFactory, type RasterCanvas } from "./canvasFactory";
-import { scenePictures } from "./scenePictures";
 
 /** A drawable picture of a frame at some resolution: `width` x `height` pixels cover the whole frame. */
 export type Raster = RasterCanvas;
@@ -105,6 +105,11 @@ export class FrameStore {
    * on its way.
    */
   minPixelScale = 0;
+  /**
+   * Counts pictures let go of (for a sharper one, a new scene or the budget): whatever drew with one
+   * draws with another picture when drawn again, so the renderer draws such a frame whole.
+   */
+  rasterSwaps = 0;
   /** Pictures asked to be drawn while still loading, since the page last set it to 0 (a frame drew without). */
   missed = 0;
   private listeners: Array<(name: string) => void> = [];
@@ -136,7 +141,7 @@ export class FrameStore {
     const scene = roots[0] ?? null;
     if (scene !== this.scene) {
       this.scene = scene;
-      this.keepOnly(scenePictures(roots));
+      this.keepOnly(picturesOfTrees(roots));
     }
     if (this.bytes <= this.budget) return;
     for (const [set, e] of this.drawOrder) {
@@ -175,6 +180,7 @@ export class FrameStore {
     this.bytes -= set.bytes;
     this.drawOrder.delete(set);
     if (e.rasters.get(set.step) === set) e.rasters.delete(set.step);
+    this.rasterSwaps++;
   }
 
   /** Frames still being fetched and decoded. */

@@ -23,6 +23,45 @@ interface CachedLabel extends LayoutKey {
   layout: LabelLayout;
   font: string;
   direction: "ltr" | "rtl";
+  /** The lines' widest reach left and right of the alignment point, and above and below their middles. */
+  ink: { left: number; right: number; ascent: number; descent: number };
+  /** The alignment `ink` was measured with; null before it is measured. */
+  inkAlign: CanvasTextAlign | null;
+}
+
+/** A rectangle in node-local space, y down. */
+export interface LocalBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+const localBox: LocalBox = { x: 0, y: 0, w: 0, h: 0 };
+const placement = { left: 0, top: 0, x: 0, blockTop: 0, align: "center" as CanvasTextAlign };
+
+/** Where the text block stands in the node's rect: its left and top, the lines' x and first top. */
+function placeText(label: Label, node: Node, c: CachedLabel): typeof placement {
+  const { lines, lineHeight } = c.layout;
+  const w = node.width;
+  const h = node.height;
+  const left = -node.anchorX * w;
+  const top = -(1 - node.anchorY) * h;
+  const blockH = lines.length * lineHeight;
+  placement.left = left;
+  placement.top = top;
+  placement.blockTop =
+    label.verticalAlign === "top"
+      ? top
+      : label.verticalAlign === "bottom"
+        ? top + h - blockH
+        : top + (h - blockH) / 2;
+  // Left and right are where reading starts and ends: a right-to-left text set "left" starts at the
+  // rect's right edge, so it stays anchored there while a story types it in.
+  const align = c.direction === "rtl" ? MIRRORED[label.horizontalAlign] : label.horizontalAlign;
+  placement.align = align;
+  placement.x = align === "left" ? left : align === "right" ? left + w : left + w / 2;
+  return placement;
 }
 
 /**
@@ -41,43 +80,71 @@ export class LabelPainter {
     const c = this.layoutOf(label, node);
     const { lines, fontSize, lineHeight } = c.layout;
     if (lines.length === 0 || fontSize <= 0) return;
-    const w = node.width;
-    const h = node.height;
-    const left = -node.anchorX * w;
-    const top = -(1 - node.anchorY) * h;
-    const blockH = lines.length * lineHeight;
-    const blockTop =
-      label.verticalAlign === "top"
-        ? top
-        : label.verticalAlign === "bottom"
-          ? top + h - blockH
-          : top + (h - blockH) / 2;
-    // Left and right are where reading starts and ends: a right-to-left text set "left" starts at the
-    // rect's right edge, so it stays anchored there while a story types it in.
-    const align = c.direction === "rtl" ? MIRRORED[label.horizontalAlign] : label.horizontalAlign;
-    const x = align === "left" ? left : align === "right" ? left + w : left + w / 2;
-    const clip = label.overflow === "clamp" && w > 0 && h > 0;
+    const p = placeText(label, node, c);
+    const clip = label.overflow === "clamp" && node.width > 0 && node.height > 0;
     if (clip) {
       ctx.save();
       ctx.beginPath();
-      ctx.rect(left, top, w, h);
+      ctx.rect(p.left, p.top, node.width, node.height);
       ctx.clip();
     }
     ctx.globalAlpha = a;
-    ctx.font = c.font;
-    ctx.textAlign = align;
-    ctx.textBaseline = "middle";
-    ctx.direction = c.direction;
+    this.setFont(ctx, c, p.align);
     const outline = label.outlineWidth;
     if (outline > 0) {
       ctx.lineJoin = "round";
       ctx.lineWidth = outline * 2;
       ctx.strokeStyle = cssRgb(labelOutlineColor(label));
-      for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i]!, x, blockTop + (i + 0.5) * lineHeight);
+      for (let i = 0; i < lines.length; i++)
+        ctx.strokeText(lines[i]!, p.x, p.blockTop + (i + 0.5) * lineHeight);
     }
     ctx.fillStyle = cssRgb(color);
-    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i]!, x, blockTop + (i + 0.5) * lineHeight);
+    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i]!, p.x, p.blockTop + (i + 0.5) * lineHeight);
     if (clip) ctx.restore();
+  }
+
+  /**
+   * The node-local box (y down) the label's ink covers, outline included, or null when it draws nothing.
+   * The glyphs are measured with the context's text metrics, once per layout and alignment.
+   */
+  inkBox(ctx: CanvasRenderingContext2D, label: Label, node: Node, alpha: number): LocalBox | null {
+    if (alpha * (labelColor(label).a / 255) <= 0 || label.string === "") return null;
+    const c = this.layoutOf(label, node);
+    const { lines, fontSize, lineHeight } = c.layout;
+    if (lines.length === 0 || fontSize <= 0) return null;
+    const p = placeText(label, node, c);
+    if (c.inkAlign !== p.align) {
+      this.setFont(ctx, c, p.align);
+      let left = 0;
+      let right = 0;
+      let ascent = 0;
+      let descent = 0;
+      for (const line of lines) {
+        const m = ctx.measureText(line);
+        left = Math.max(left, m.actualBoundingBoxLeft, -m.actualBoundingBoxRight);
+        right = Math.max(right, m.actualBoundingBoxRight, -m.actualBoundingBoxLeft);
+        ascent = Math.max(ascent, m.actualBoundingBoxAscent);
+        descent = Math.max(descent, m.actualBoundingBoxDescent);
+      }
+      c.ink = { left, right, ascent, descent };
+      c.inkAlign = p.align;
+    }
+    const ink = c.ink;
+    // Hinting at the drawn scale may move a glyph's edge a little from the measured one.
+    const m = label.outlineWidth + 1 + fontSize * 0.1;
+    const box = localBox;
+    box.x = p.x - ink.left - m;
+    box.y = p.blockTop + 0.5 * lineHeight - ink.ascent - m;
+    box.w = ink.left + ink.right + 2 * m;
+    box.h = (lines.length - 1) * lineHeight + ink.ascent + ink.descent + 2 * m;
+    return box;
+  }
+
+  private setFont(ctx: CanvasRenderingContext2D, c: CachedLabel, align: CanvasTextAlign): void {
+    ctx.font = c.font;
+    ctx.textAlign = align;
+    ctx.textBaseline = "middle";
+    ctx.direction = c.direction;
   }
 
   private layoutOf(label: Label, node: Node): CachedLabel {
@@ -112,6 +179,8 @@ export class LabelPainter {
       layout,
       font: cssFont(text, round2(layout.fontSize), label.bold, label.italic, label.fontFamily),
       direction: textDirection(text),
+      ink: { left: 0, right: 0, ascent: 0, descent: 0 },
+      inkAlign: null,
     };
     this.cache.set(label, fresh);
     return fresh;

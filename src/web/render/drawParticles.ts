@@ -2,6 +2,7 @@ import type { ParticleSystem } from "../../engine/animation/ParticleSystem";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Color } from "../../engine/widgets/Color";
 import type { CanvasRenderer } from "./CanvasRenderer";
+import type { DeviceBox } from "./regions";
 import { cssRgb } from "./widgetState";
 
 interface ColorSlots {
@@ -63,5 +64,38 @@ export function drawParticles(
       ctx.fill();
     }
     r.stats.draws++;
+  }
+}
+
+/** What the live particles cover on the device: each one's square. */
+export function particleBounds(
+  r: CanvasRenderer,
+  _ctx: CanvasRenderingContext2D,
+  ps: ParticleSystem,
+  node: Node,
+  alpha: number,
+  out: DeviceBox,
+): void {
+  const list = ps.active;
+  if (list.length === 0 || alpha <= 0) return;
+  const { k, ox, oy } = r.view;
+  const m = node.getWorldMatrix();
+  const relative = ps.positionType === "relative";
+  const scale = relative ? Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) : 1;
+  // Pictures are drawn upright; the soft dots are round paths, filled a shade differently under a clip.
+  if (!ps.texture) out.screen = true;
+  for (let i = 0; i < list.length; i++) {
+    const p = list[i]!;
+    const half = (k * p.size * scale) / 2;
+    if (!(half > 0)) continue;
+    let x = p.x;
+    let y = p.y;
+    if (relative) {
+      x = m.a * p.x + m.c * p.y + m.tx;
+      y = m.b * p.x + m.d * p.y + m.ty;
+    }
+    const cx = k * x + ox;
+    const cy = oy - k * y;
+    out.addBox(cx - half, cy - half, cx + half, cy + half);
   }
 }

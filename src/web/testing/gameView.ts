@@ -35,12 +35,22 @@ export interface GameInspector {
   readonly audioState: string;
   /** Frame pictures still loading. */
   readonly picturesPending: number;
+  /** What the canvas drew so far: frames, those drawn whole, and device pixels redrawn. */
+  readonly drawing: DrawingTally;
   /** Pictures the last frame drew without, still loading. */
   readonly picturesMissing: number;
   /** A node by slash path from the scene root ("Canvas/Play_Button"); "" is the root. */
   node(path: string): InspectedNode | null;
   /** Whether a scene of that name is registered (tests skip what the game does not have yet). */
   hasScene(name: string): boolean;
+}
+
+export interface DrawingTally {
+  frames: number;
+  wholeFrames: number;
+  pixels: number;
+  /** Device pixels of the canvas. */
+  canvasPixels: number;
 }
 
 export interface InspectorSources {
@@ -50,6 +60,7 @@ export interface InspectorSources {
   ready: () => boolean;
   audioState: () => string;
   picturesPending: () => number;
+  drawing: () => DrawingTally;
   picturesMissing: () => number;
 }
 
@@ -57,11 +68,6 @@ declare global {
   interface Window {
     gameInspector?: GameInspector;
   }
-}
-
-/** True when the page address asks for the inspector. */
-export function inspectRequested(params: URLSearchParams): boolean {
-  return params.has("inspect");
 }
 
 export function createInspector(src: InspectorSources): GameInspector {
@@ -83,6 +89,9 @@ export function createInspector(src: InspectorSources): GameInspector {
     },
     get picturesPending() {
       return src.picturesPending();
+    },
+    get drawing() {
+      return { ...src.drawing() };
     },
     node(path: string): InspectedNode | null {
       const root = src.engine().scene;
