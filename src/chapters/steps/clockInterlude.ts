@@ -30,8 +30,13 @@ export function runClockInterlude(h: ClockHost, done: () => void): void {
     h.sound.Puase_Sound();
     done();
   };
-  if (h.frame) h.frame.playClockInterlude(stopped);
-  else h.wait(CLOCK_ROUND_S, stopped);
+  clockRound(h, stopped);
+}
+
+/** The frame's clock turns its hand once; `done` runs when it stops. */
+export function clockRound(h: { readonly frame: ChapterFrame | null; wait: Wait }, done: () => void): void {
+  if (h.frame) h.frame.playClockInterlude(done);
+  else sequenceOn(h).wait(CLOCK_ROUND_S).run(done);
 }
 
 /** The wound drops to `to` (its own x, y -1080 unless given), waits, is hidden, and `then` runs. */
