@@ -1,7 +1,7 @@
 import { OFF_SCREEN_X } from "../../src/chapters/offScreen";
 import { FINGERTIP } from "../../src/engine/input";
 import type { ComponentSpec, NodeSpec } from "../../src/engine/scene";
-import { budPress, squeezeBurst, wormWriggle } from "./chapter_1/clips";
+import { budPress, squeezeBurst, wormWriggle } from "./clips";
 import { label } from "./kit";
 
 /**
@@ -168,17 +168,17 @@ function itemButton(panel: ItemPanelArt, i: number): NodeSpec {
       size: { width: 100, height: 44 },
       components: [spriteComponent("art/frame/price_badge")],
       children: [
-        label(
-          "Price",
-          ITEM_PRICE_TEXT,
-          { x: 14, y: 1, width: 60, height: 34 },
-          {
-            fontSize: 24,
-            color: { r: 255, g: 255, b: 255 },
-            outlineColor: { r: 150, g: 70, b: 20 },
-            outlineWidth: 3,
-          },
-        ),
+        label("Price", {
+          x: 14,
+          y: 1,
+          width: 60,
+          height: 34,
+          text: ITEM_PRICE_TEXT,
+          fontSize: 24,
+          color: { r: 255, g: 255, b: 255 },
+          outlineColor: { r: 150, g: 70, b: 20 },
+          outlineWidth: 3,
+        }),
       ],
     });
   }

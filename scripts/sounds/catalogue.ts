@@ -1,11 +1,22 @@
+import { readFileSync } from "node:fs";
+import { storyLineCount } from "../../src/chapter_frame/storyLines";
+import { CHAPTERS } from "../../src/chapterRegistry";
+import type { TextTable } from "../../src/services/localisation";
 import { EFFECTS } from "./effects";
 
 // Every clip the game plays by name. The sound service finds clips by these exact names, so they are kept
 // letter for letter, including odd spellings ("Apprication", "Trimeer", "Warm") and the one name with a
 // combining accent (GLASS_CLINK).
 
-/** Lines per chapter of the story intro; chapter c, line k speaks "Story_c_k". */
-export const STORY_LINE_COUNTS = [5, 5, 5, 3, 4, 4] as const;
+const TABLE = JSON.parse(
+  readFileSync(new URL("../../assets/resources/MultiLanguage.json", import.meta.url), "utf8"),
+) as TextTable;
+
+/**
+ * Lines per chapter of the story intro, counted from its texts as the game counts them, for every chapter
+ * of the list in play order; chapter c, line k speaks "Story_c_k".
+ */
+export const STORY_LINE_COUNTS: readonly number[] = CHAPTERS.map((n) => storyLineCount(n, TABLE));
 
 export const MUSIC_NAMES = ["BG_Sound", "Play_Area_Sound", "Complete_Screen_Sound"] as const;
 

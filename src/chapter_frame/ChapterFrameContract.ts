@@ -47,6 +47,8 @@ export interface ChapterEndHooks {
 export interface ChapterMakeupTarget {
   /** Confirms the item in `Item_Name` after a purchase, as after a confirmed free item. */
   Right_Makeup(): void;
+  /** A bought item waits for the player's own confirm: the frame then confirms nothing after a purchase. */
+  readonly purchaseWaitsForConfirm?: boolean;
 }
 
 export interface ChapterFrame extends ItemFields {

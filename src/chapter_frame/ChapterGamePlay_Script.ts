@@ -70,7 +70,6 @@ type ItemSnapshot = { readonly [K in keyof ItemFields]: ItemFields[K] } & { Item
 export class ChapterGamePlay_Script extends Component implements ChapterFrame {
   /** The confetti played by `SkeletonPlay`. */
   Skeleton: SkeletonData | null = null;
-  /** Each chapter's before-picture as the scene describes it, by chapter node; built when it ends. */
   /** Each chapter's before-picture by its chapter node's name; a function, so the preload of the frame's
    * own pictures does not take every chapter's art for the frame's. */
   Before_Pictures: (chapterNode: string) => readonly NodeSpec[] = () => [];
@@ -702,9 +701,9 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
 
   RightbuttonFunction(): void {
     const n = this.userData.Current_Chapter;
-    if (!(n >= 1 && n <= 4)) return;
     const target = this.chapterMakeupTarget(n);
-    if (target) guarded(`Chapter_${n}.Right_Makeup`, () => target.Right_Makeup());
+    if (target && !target.purchaseWaitsForConfirm)
+      guarded(`Chapter_${n}.Right_Makeup`, () => target.Right_Makeup());
   }
 
   /** The sold item loses its price badge, the popup closes, and 100 ms later the item is selected. */

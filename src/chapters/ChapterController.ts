@@ -19,6 +19,7 @@ import { setCollider } from "./steps/colliders";
 import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
 import type { StepHost } from "./steps/StepHost";
+import { Sequence } from "./steps/sequence";
 import { StepEffects } from "./steps/stepEffects";
 import { type SetUpRoots, type StepSetUpTable, showOpenHints, switchStepSetUp } from "./steps/stepSetUp";
 import { runToolIntro } from "./toolIntros";
@@ -537,6 +538,11 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
     this.makeup?.confirm();
   }
 
+  /** Read by the frame after a purchase: whether the bought item waits for the player's confirm. */
+  get purchaseWaitsForConfirm(): boolean {
+    return this.tables.makeup?.purchaseWaitsForConfirm === true;
+  }
+
   // ---- chapter end --------------------------------------------------------------------------------
 
   /** The chapter's end: phase 0 saved, the frame's loading bar and completion screen, the end view. */
@@ -671,8 +677,14 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
     return this.thumbBlocker?.enabled ?? false;
   }
 
-  after(ms: number, fn: () => void): void {
-    getEngine().scheduler.after(ms, fn, this, `${this.componentName} timer`);
+  /** A one-shot timer in seconds that dies with the controller. */
+  wait(seconds: number, fn: () => void): void {
+    getEngine().scheduler.afterSeconds(seconds, fn, this, `${this.componentName} timer`);
+  }
+
+  /** A sequence of moves and waits on this controller's timers. */
+  sequence(): Sequence {
+    return new Sequence((s, fn) => this.wait(s, fn));
   }
 
   /** Loads a picture of the resources bundle; `arrived` runs only when it has come. */

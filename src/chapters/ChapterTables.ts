@@ -58,7 +58,7 @@ export type IntroAction =
     };
 
 export interface IntroCue {
-  readonly atMs: number;
+  readonly atS: number;
   readonly actions: readonly IntroAction[];
 }
 
@@ -231,6 +231,8 @@ export interface MakeupStage {
   readonly confirmNeedsChoice?: boolean;
   /** A confirm that counts hides every selection mark, whatever it does next. */
   readonly confirmClearsMarks?: boolean;
+  /** A bought item waits for the player's confirm (when absent the purchase confirms it at once). */
+  readonly purchaseWaitsForConfirm?: boolean;
 }
 
 export interface ChapterTables<H extends HoldStrategy = HoldStrategy> {

@@ -1,11 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import "../../assets/scenes/chapter_1/chapter1Scene";
-import "../../assets/scenes/chapter_2/chapter2Scene";
-import "../../assets/scenes/chapter_3/chapter3Scene";
-import "../../assets/scenes/chapter_4/chapter4Scene";
-import "../../assets/scenes/chapter_5/chapter5Scene";
-import "../../assets/scenes/chapter_6/chapter6Scene";
+import { CHAPTERS } from "../../src/chapterRegistry";
+import "../helpers/everyChapterScene";
 import { hudSpec } from "../../assets/scenes/chapter_frame/hud";
 import { chapterNodeSpec } from "../../assets/scenes/chapterNodes";
 import { DESIGN } from "../../assets/scenes/chapterSceneKit";
@@ -16,7 +12,7 @@ import { FULL_SCREEN } from "../../assets/scenes/kit";
  * front of the character, behind the thumbs and held tools, reaching the bottom of a 9:24 screen; the
  * heads-up display's bar, opaque, reaches its top.
  */
-describe.each([1, 2, 3, 4, 5, 6])("chapter %i's bottom sheet", (chapter) => {
+describe.each(CHAPTERS)("chapter %i's bottom sheet", (chapter) => {
   const children = chapterNodeSpec(chapter).children ?? [];
   const at = (name: string) => children.findIndex((c) => c.name === name);
 

@@ -4,12 +4,8 @@
  * divider on the mask's edge and its handle and BEFORE / AFTER tags whole on screen.
  */
 import { describe, expect, it } from "vitest";
-import "../../assets/scenes/chapter_1/chapter1Scene";
-import "../../assets/scenes/chapter_2/chapter2Scene";
-import "../../assets/scenes/chapter_3/chapter3Scene";
-import "../../assets/scenes/chapter_4/chapter4Scene";
-import "../../assets/scenes/chapter_5/chapter5Scene";
-import "../../assets/scenes/chapter_6/chapter6Scene";
+import { CHAPTERS } from "../../src/chapterRegistry";
+import "../helpers/everyChapterScene";
 import { WINDOW } from "../../assets/scenes/chapter_frame/completeScreen";
 import { getEngine } from "../../src/engine/core/Engine";
 import type { Rect } from "../../src/engine/math/geometry";
@@ -78,52 +74,49 @@ function expectSameBox(a: Rect, b: Rect, what: string): void {
 }
 
 describe("the completion screen's before and after", () => {
-  it.each([1, 2, 3, 4, 5, 6])(
-    "chapter %i: the before-picture stands where the end view stands",
-    async (chapter) => {
-      await completionScreen(chapter);
-      const before = nodeAt(`${SCREEN}/Mask/Node/Chapter_${chapter}`);
-      expect(before.activeInHierarchy).toBe(true);
-      const siblings = nodeAt(`${SCREEN}/Mask/Node`).children.filter((c) => c.active);
-      expect(siblings.map((c) => c.name)).toEqual([`Chapter_${chapter}`]);
-      const own = nodeAt(`All_Chapter/Chapter_${chapter}`);
-      for (const name of ["BG", "Character_Node"]) {
-        const copy = before.getChildByName(name)!;
-        const live = own.getChildByName(name)!;
-        expect(copy, name).not.toBeNull();
-        expectSameBox(copy.getBoundingBoxToWorld(), live.getBoundingBoxToWorld(), name);
-        expect(copy.worldScale.x, `${name} scale`).toBeCloseTo(live.worldScale.x, 6);
-      }
-      // Picture by picture, the face's parts fall on the same place and size as the character's own.
-      const copies = pictures(before.getChildByName("Character_Node")!);
-      const lives = pictures(own.getChildByName("Character_Node")!);
-      expect(copies.size).toBeGreaterThan(5);
-      let compared = 0;
-      for (const [path, copy] of copies) {
-        const live = lives.get(path);
-        expect(live, path).toBeDefined();
-        if (!live || !samePlace(copy, live)) continue;
-        expectSameBox(copy.getBoundingBoxToWorld(), live.getBoundingBoxToWorld(), path);
-        compared++;
-      }
-      expect(compared).toBeGreaterThan(copies.size / 2);
-      // The same background behind both halves, and around the window it covers a 3:4 tablet (852 x
-      // 1136 shown) and a 9:24 cover screen (640 x 1707 shown).
-      const bg = (n: Node) => n.getChildByName("BG")!.getComponent(Sprite)!.frameName;
-      expect(bg(before)).toBe(bg(own));
-      expect(bg(own)).toBe("resources/BG");
-      const behind = own.getChildByName("BG")!.getBoundingBoxToWorld();
-      for (const shown of [
-        { width: 852, height: 1136 },
-        { width: 640, height: 1707 },
-      ]) {
-        expect(behind.x, `${shown.width} wide`).toBeLessThanOrEqual(320 - shown.width / 2);
-        expect(behind.xMax, `${shown.width} wide`).toBeGreaterThanOrEqual(320 + shown.width / 2);
-        expect(behind.y, `${shown.height} tall`).toBeLessThanOrEqual(568 - shown.height / 2);
-        expect(behind.yMax, `${shown.height} tall`).toBeGreaterThanOrEqual(568 + shown.height / 2);
-      }
-    },
-  );
+  it.each(CHAPTERS)("chapter %i: the before-picture stands where the end view stands", async (chapter) => {
+    await completionScreen(chapter);
+    const before = nodeAt(`${SCREEN}/Mask/Node/Chapter_${chapter}`);
+    expect(before.activeInHierarchy).toBe(true);
+    const siblings = nodeAt(`${SCREEN}/Mask/Node`).children.filter((c) => c.active);
+    expect(siblings.map((c) => c.name)).toEqual([`Chapter_${chapter}`]);
+    const own = nodeAt(`All_Chapter/Chapter_${chapter}`);
+    for (const name of ["BG", "Character_Node"]) {
+      const copy = before.getChildByName(name)!;
+      const live = own.getChildByName(name)!;
+      expect(copy, name).not.toBeNull();
+      expectSameBox(copy.getBoundingBoxToWorld(), live.getBoundingBoxToWorld(), name);
+      expect(copy.worldScale.x, `${name} scale`).toBeCloseTo(live.worldScale.x, 6);
+    }
+    // Picture by picture, the face's parts fall on the same place and size as the character's own.
+    const copies = pictures(before.getChildByName("Character_Node")!);
+    const lives = pictures(own.getChildByName("Character_Node")!);
+    expect(copies.size).toBeGreaterThan(5);
+    let compared = 0;
+    for (const [path, copy] of copies) {
+      const live = lives.get(path);
+      expect(live, path).toBeDefined();
+      if (!live || !samePlace(copy, live)) continue;
+      expectSameBox(copy.getBoundingBoxToWorld(), live.getBoundingBoxToWorld(), path);
+      compared++;
+    }
+    expect(compared).toBeGreaterThan(copies.size / 2);
+    // The same background behind both halves, and around the window it covers a 3:4 tablet (852 x
+    // 1136 shown) and a 9:24 cover screen (640 x 1707 shown).
+    const bg = (n: Node) => n.getChildByName("BG")!.getComponent(Sprite)!.frameName;
+    expect(bg(before)).toBe(bg(own));
+    expect(bg(own)).toBe("resources/BG");
+    const behind = own.getChildByName("BG")!.getBoundingBoxToWorld();
+    for (const shown of [
+      { width: 852, height: 1136 },
+      { width: 640, height: 1707 },
+    ]) {
+      expect(behind.x, `${shown.width} wide`).toBeLessThanOrEqual(320 - shown.width / 2);
+      expect(behind.xMax, `${shown.width} wide`).toBeGreaterThanOrEqual(320 + shown.width / 2);
+      expect(behind.y, `${shown.height} tall`).toBeLessThanOrEqual(568 - shown.height / 2);
+      expect(behind.yMax, `${shown.height} tall`).toBeGreaterThanOrEqual(568 + shown.height / 2);
+    }
+  });
 
   it("a finger drags the divider from the window's one edge to the other with the handle and tags on screen", async () => {
     await completionScreen(1);

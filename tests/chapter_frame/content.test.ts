@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { storyRig } from "../../assets/art/story/rig";
 import { chapterScreenCanvas } from "../../assets/scenes/ChapterScreenScene";
 import { ChapterGamePlay_Script, COIN_START_POSITIONS } from "../../src/chapter_frame";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import type { SkeletonData } from "../../src/engine/animation";
 import { ParticleSystem, Skeleton } from "../../src/engine/animation";
 import type { Node } from "../../src/engine/scene_graph/Node";
@@ -14,11 +15,8 @@ import { loadChapterScene, resetWorld } from "../helpers/frameHarness";
 const NAMED_NODES = [
   "All_Story/Bottom_Panel/Popup_BG/Story_Label",
   "All_Story/Top_Panel/Skip_Button",
-  ...[1, 2, 3, 4, 5, 6].flatMap((n) => [
-    `All_Story/Chapter_${n}_Story/Character`,
-    `All_Story/Chapter_${n}_Story/BG`,
-  ]),
-  ...[1, 2, 3, 4, 5, 6].map((n) => `All_Chapter/Chapter_${n}`),
+  ...CHAPTERS.flatMap((n) => [`All_Story/Chapter_${n}_Story/Character`, `All_Story/Chapter_${n}_Story/BG`]),
+  ...CHAPTERS.map((n) => `All_Chapter/Chapter_${n}`),
   "Top_Panel/Chapter_Label",
   "Top_Panel/Home_Button",
   "Top_Panel/Coin_Panel/Coin_Label",
@@ -59,7 +57,7 @@ const NAMED_NODES = [
     "Top_Panel/Chapter_Node",
     "Slider/Handle/Handle/Before",
     "Slider/Handle/Handle/After",
-    ...[1, 2, 3, 4, 5, 6].map((n) => `Mask/Node/Chapter_${n}`),
+    ...CHAPTERS.map((n) => `Mask/Node/Chapter_${n}`),
     "Bottom_Panel/Collect_Coin_Botton/Collect_Label",
     "Bottom_Panel/Collect_Coin_Botton/Coin_Label",
     "Bottom_Panel/Double_Coin_Button/DoubleUp_Label",
@@ -140,7 +138,7 @@ describe("chapter scene content", () => {
     const spec = chapterScreenCanvas();
     const child = (name: string) => spec.children!.find((c) => c.name === name)!;
     expect(child("All_Chapter").children!.map((c) => [c.name, c.active])).toEqual(
-      [1, 2, 3, 4, 5, 6].map((n) => [`Chapter_${n}`, false]),
+      CHAPTERS.map((n) => [`Chapter_${n}`, false]),
     );
     for (const name of [
       "Quit_PopUp",
@@ -164,7 +162,7 @@ describe("chapter scene content", () => {
   it("gives every story character its Start and Idle, and the confetti its action_1", async () => {
     resetWorld({ noSound: true });
     const canvas = await loadChapterScene();
-    for (let n = 1; n <= 6; n++) {
+    for (const n of CHAPTERS) {
       const data = canvas.getChildByPath(`All_Story/Chapter_${n}_Story/Character`)!.getComponent(Skeleton)!
         .skeletonData!;
       expect(Object.keys(data.animations).sort(), `chapter ${n}`).toEqual(["Idle", "Start"]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CHAPTER_COUNT } from "../../src/chapterRegistry";
 import { Button, Sprite } from "../../src/engine/widgets";
 import type { UserData } from "../../src/services/userData";
 import {
@@ -46,7 +47,7 @@ describe("item purchase", () => {
     tap("Purchase_Popup/Use_coin");
     expect(world.store.userData.Coin).toBe(0);
     expect(storedRecord(world.storage).Coin).toBe(0);
-    expect(world.storage.getItem("Ch_6Eye_Ball2")).toBe("Purchased");
+    expect(world.storage.getItem(`Ch_${CHAPTER_COUNT}Eye_Ball2`)).toBe("Purchased");
     expect(labelText("Top_Panel/Coin_Panel/Coin_Label")).toBe("0");
     expect(button.getChildByName("Coin_Panel")!.active).toBe(false);
     expect(nodeAt("Purchase_Popup").active).toBe(false);
@@ -167,15 +168,19 @@ describe("item purchase", () => {
     expect(world.store.userData.Coin).toBe(100);
   });
 
-  it.each([5, 6])("in chapter %i a purchase ends without the chapter's confirm", async (n) => {
-    const { world, chapter } = await offering({ Current_Chapter: n, Coin: 40 });
-    const calls = chapter.rightMakeupCalls;
-    tap("Purchase_Popup/Use_coin");
-    world.engine.advance(0.3);
-    expect(world.store.Get("Eye_Ball2")).toBe(true);
-    expect(chapter.rightMakeupCalls).toBe(calls);
-    expect(chapter.itemButton("2")!.getChildByName("Blue_Node")!.active).toBe(true);
-  });
+  it.each([1, 6])(
+    "in chapter %i, where a bought item waits for the player's confirm, the frame confirms nothing",
+    async (n) => {
+      const { world, chapter } = await offering({ Current_Chapter: n, Coin: 40 });
+      chapter.purchaseWaitsForConfirm = true;
+      const calls = chapter.rightMakeupCalls;
+      tap("Purchase_Popup/Use_coin");
+      world.engine.advance(0.3);
+      expect(world.store.Get("Eye_Ball2")).toBe(true);
+      expect(chapter.rightMakeupCalls).toBe(calls);
+      expect(chapter.itemButton("2")!.getChildByName("Blue_Node")!.active).toBe(true);
+    },
+  );
 
   it("a picture that cannot load leaves the purchase standing and the confirm running", async () => {
     const { world, chapter } = await offering({ Coin: 25 });

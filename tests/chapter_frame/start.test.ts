@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CHAPTER_COUNT, CHAPTERS } from "../../src/chapterRegistry";
 import { debugLog } from "../../src/engine/core/log";
 import type { UserData } from "../../src/services/userData";
 import { labelText, loadChapterScene, nodeAt, resetWorld, storedRecord, tap } from "../helpers/frameHarness";
@@ -15,12 +16,12 @@ async function play(userData: Partial<UserData>) {
 describe("chapter scene start", () => {
   beforeEach(() => debugLog.clear());
 
-  it.each([1, 2, 3, 4, 5, 6])("chapter %i at phase 0 plays its story first", async (n) => {
+  it.each(CHAPTERS)("chapter %i at phase 0 plays its story first", async (n) => {
     const { canvas, world } = await play({ Current_Chapter: n, [`Phase_Chapter_${n}`]: 0 });
     expect(nodeAt("All_Story").active).toBe(true);
     expect(nodeAt(`All_Story/Chapter_${n}_Story`).active).toBe(true);
     expect(nodeAt(`All_Chapter/Chapter_${n}`).active).toBe(false);
-    for (let other = 1; other <= 6; other++) {
+    for (const other of CHAPTERS) {
       if (other !== n) expect(nodeAt(`All_Story/Chapter_${other}_Story`).active).toBe(false);
     }
     tap("All_Story/Top_Panel/Skip_Button");
@@ -54,7 +55,7 @@ describe("chapter scene start", () => {
     expect(nodeAt("Resume_PopUp").active).toBe(false);
   });
 
-  it.each([0, 7, -3, 0.5])("a Current_Chapter of %s plays chapter 1", async (bad) => {
+  it.each([0, CHAPTER_COUNT + 1, -3, 0.5])("a Current_Chapter of %s plays chapter 1", async (bad) => {
     const { canvas } = await play({ Current_Chapter: bad, Phase_Chapter_1: 1 });
     expect(nodeAt("All_Chapter/Chapter_1").active).toBe(true);
     expect(chapterOf(canvas, 1).started).toBe(1);

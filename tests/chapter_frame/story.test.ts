@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TYPE_SECONDS } from "../../src/chapter_frame";
 import { storyLineCount } from "../../src/chapter_frame/storyLines";
+import { CHAPTER_COUNT, CHAPTERS } from "../../src/chapterRegistry";
 import type { Engine } from "../../src/engine/core/Engine";
 import type { Label } from "../../src/engine/widgets";
 import { Label as LabelWidget } from "../../src/engine/widgets";
@@ -103,15 +104,16 @@ describe("story intro", () => {
     near(next.time, line1.length + 1);
   });
 
-  it.each([1, 2, 3, 4, 5, 6])("chapter %i types its lines and then shows the chapter", async (n) => {
+  it.each(CHAPTERS)("chapter %i types its lines and then shows the chapter", async (n) => {
     const { world, canvas } = await story(n);
+    const lines = storyLineCount(n, localisationTable());
     const table = localisationTable().ENGLISH![0]!;
     let total = 0;
-    for (let k = 1; k <= LINES[n - 1]!; k++) total += [...table[`CHAPTER_${n}_STORY_${k}`]!].length;
+    for (let k = 1; k <= lines; k++) total += [...table[`CHAPTER_${n}_STORY_${k}`]!].length;
     world.engine.advance(total * TYPE_SECONDS + 0.1);
     expect(nodeAt("All_Story/Top_Panel/Skip_Button").active).toBe(false);
     expect(labelText("All_Story/Bottom_Panel/Popup_BG/Story_Label")).toBe(
-      table[`CHAPTER_${n}_STORY_${LINES[n - 1]}`],
+      table[`CHAPTER_${n}_STORY_${lines}`],
     );
     expect(nodeAt(`All_Chapter/Chapter_${n}`).active).toBe(false);
     world.engine.advance(1);
@@ -122,7 +124,9 @@ describe("story intro", () => {
 
   it("counts a story's lines from its texts: a chapter with none has none", () => {
     const table = localisationTable();
-    expect([1, 2, 3, 4, 5, 6, 7].map((n) => storyLineCount(n, table))).toEqual([...LINES, 0]);
+    expect(LINES.map((_, i) => storyLineCount(i + 1, table))).toEqual(LINES);
+    for (const n of CHAPTERS) expect(storyLineCount(n, table), `chapter ${n}`).toBeGreaterThan(0);
+    expect(storyLineCount(CHAPTER_COUNT + 1, table)).toBe(0);
     const shorter = structuredClone(table);
     delete shorter.ENGLISH![0]!.CHAPTER_4_STORY_3;
     expect(storyLineCount(4, shorter)).toBe(2);

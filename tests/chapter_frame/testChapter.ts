@@ -22,6 +22,8 @@ export class Test_Chapter extends Component {
   playedAgain = 0;
   confirmed: string[] = [];
   rightMakeupCalls = 0;
+  /** As a chapter's makeup stage says: a bought item waits for the player's confirm. */
+  purchaseWaitsForConfirm = false;
 
   override start(): void {
     this.started++;

@@ -4,12 +4,7 @@
  * corner of a fingertip's box about its centre meets it.
  */
 import { describe, expect, it } from "vitest";
-import "../../assets/scenes/chapter_1/chapter1Scene";
-import "../../assets/scenes/chapter_2/chapter2Scene";
-import "../../assets/scenes/chapter_3/chapter3Scene";
-import "../../assets/scenes/chapter_4/chapter4Scene";
-import "../../assets/scenes/chapter_5/chapter5Scene";
-import "../../assets/scenes/chapter_6/chapter6Scene";
+import "../helpers/everyChapterScene";
 import { FINGERTIP, touches } from "../../src/engine/input";
 import type { Node } from "../../src/engine/scene_graph/Node";
 import { Button, Slider } from "../../src/engine/widgets";

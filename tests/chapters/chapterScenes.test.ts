@@ -3,12 +3,6 @@
  * the same way (two free items, two with a price mark, the fifth chosen) above the input blocker.
  */
 import { describe, expect, it } from "vitest";
-import "../../assets/scenes/chapter_1/chapter1Scene";
-import "../../assets/scenes/chapter_2/chapter2Scene";
-import "../../assets/scenes/chapter_3/chapter3Scene";
-import "../../assets/scenes/chapter_4/chapter4Scene";
-import "../../assets/scenes/chapter_5/chapter5Scene";
-import "../../assets/scenes/chapter_6/chapter6Scene";
 import { chapterNodeSpec } from "../../assets/scenes/chapterNodes";
 import { CHAPTERS } from "../../src/chapterRegistry";
 import type { MakeupPanel } from "../../src/chapters/ChapterTables";
@@ -19,7 +13,13 @@ import { PANELS as CHAPTER_4_PANELS } from "../../src/chapters/chapter_4/tables"
 import { EARRING_PANELS as CHAPTER_6_PANELS } from "../../src/chapters/chapter_6/tables";
 import { Button } from "../../src/engine/widgets";
 import { frameExists, framesOf, mountChapterWithFakeFrame, tapNode } from "../helpers/chapterHarness";
+import { CHAPTER_SCENE_MODULES } from "../helpers/everyChapterScene";
 import { resetWorld } from "../helpers/frameHarness";
+
+it("has one scene module per chapter of the list, and none besides", () => {
+  const expected = CHAPTERS.map((n) => `../../assets/scenes/chapter_${n}/chapter${n}Scene.ts`);
+  expect([...CHAPTER_SCENE_MODULES].sort()).toEqual([...expected].sort());
+});
 
 describe.each(CHAPTERS)("chapter %i's scene", (n) => {
   it("draws only pictures that exist", () => {

@@ -13,6 +13,7 @@ import {
   iconToSvg,
   readIconList,
 } from "../../scripts/build-icons";
+import { CHAPTERS } from "../../src/chapterRegistry";
 
 const fixtureSet: IconSet = {
   prefix: "fluent-emoji-flat",
@@ -159,7 +160,7 @@ describe("frames named by the art layout modules", () => {
   };
 
   it("exist at the sizes the story rigs give, with every bone's parent declared before it", async () => {
-    expect(STORY_RIGS.map((rig) => rig.chapter)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(STORY_RIGS.map((rig) => rig.chapter)).toEqual(CHAPTERS);
     for (const rig of STORY_RIGS) {
       const declared = new Set<string>();
       for (const bone of rig.bones) {
@@ -204,7 +205,7 @@ describe("frames named by the art layout modules", () => {
       SURPRISE_BAG.card.frame,
       SURPRISE_BAG.card.back,
       ...Object.values(BEFORE_AFTER).map((entry) => (typeof entry === "string" ? entry : entry.frame)),
-      ...[1, 2, 3, 4, 5, 6].map((n) => `art/level/chapter_${n}`),
+      ...CHAPTERS.map((n) => `art/level/chapter_${n}`),
       "art/level/coming_soon",
       ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `resources/Profile_Image/${n}`),
     ];

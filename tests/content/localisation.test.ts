@@ -1,5 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { storyLineCount } from "../../src/chapter_frame/storyLines";
+import { CHAPTER_COUNT, CHAPTERS } from "../../src/chapterRegistry";
 import { lookupText, type TextTable } from "../../src/services/localisation";
 import { LANGUAGE_KEYS } from "../../src/services/userData";
 
@@ -60,11 +62,20 @@ const INTERFACE_KEYS = [
 const LOAD_FAILURE_KEYS = ["LOADING FAILED", "RETRY", "BACK"];
 const PAGE_KEYS = ["TURN YOUR PHONE"];
 
+const assetUrl = new URL("../../assets/resources/MultiLanguage.json", import.meta.url);
+const raw = readFileSync(assetUrl);
+const source = new TextDecoder("utf-8", { fatal: true }).decode(raw);
+const table = JSON.parse(source) as Record<string, unknown>;
+
+/** Today's stories, as stored; a chapter added to the list brings its own lines after these. */
 const STORY_LINES_PER_CHAPTER = [5, 5, 5, 3, 4, 4];
 const range = (count: number): number[] => Array.from({ length: count }, (_, i) => i + 1);
 
-const STORY_KEYS = STORY_LINES_PER_CHAPTER.flatMap((lines, index) =>
-  range(lines).map((line) => `CHAPTER_${index + 1}_STORY_${line}`),
+const storyLines = (chapter: number): number =>
+  STORY_LINES_PER_CHAPTER[chapter - 1] ?? storyLineCount(chapter, table as TextTable);
+
+const STORY_KEYS = CHAPTERS.flatMap((chapter) =>
+  range(storyLines(chapter)).map((line) => `CHAPTER_${chapter}_STORY_${line}`),
 );
 
 const EXPECTED_KEYS = [
@@ -76,13 +87,11 @@ const EXPECTED_KEYS = [
   ...PAGE_KEYS,
 ];
 
-/** Keys a screen actually looks up: chapters 7 to 14 are only announced, never read. */
-const READ_KEYS = EXPECTED_KEYS.filter((key) => !/^CHAPTER ([7-9]|1\d)$/.test(key));
-
-const assetUrl = new URL("../../assets/resources/MultiLanguage.json", import.meta.url);
-const raw = readFileSync(assetUrl);
-const source = new TextDecoder("utf-8", { fatal: true }).decode(raw);
-const table = JSON.parse(source) as Record<string, unknown>;
+/** Keys a screen actually looks up: the titles of chapters past the list are only announced, never read. */
+const READ_KEYS = EXPECTED_KEYS.filter((key) => {
+  const title = /^CHAPTER (\d+)$/.exec(key);
+  return !title || Number(title[1]) <= CHAPTER_COUNT;
+});
 
 function textsOf(language: string): Record<string, string> {
   const entry = table[language] as Array<Record<string, string>>;

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { CLIP_NAMES } from "../../scripts/sounds/catalogue";
+import { CLIP_NAMES, STORY_LINE_COUNTS } from "../../scripts/sounds/catalogue";
 import { encodeMp3 } from "../../scripts/sounds/mp3";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -100,9 +100,10 @@ describe("AllSound manifest", () => {
     expect([...files].sort()).toEqual(expected);
   });
 
-  it("holds the 26 English story voices and the eight praise clips", () => {
-    const lines = [5, 5, 5, 3, 4, 4];
-    const story = lines.flatMap((count, c) =>
+  it("holds an English voice for every story line, 26 of them today, and the eight praise clips", () => {
+    expect(STORY_LINE_COUNTS.slice(0, 6)).toEqual([5, 5, 5, 3, 4, 4]);
+    // A chapter's new story lines need their voices: `npx tsx scripts/sounds/generate.ts --only Story_n_k`.
+    const story = STORY_LINE_COUNTS.flatMap((count, c) =>
       Array.from({ length: count }, (_, k) => `Story_${c + 1}_${k + 1}`),
     );
     const praise = Array.from({ length: 8 }, (_, i) => `Apprication_${i + 1}`);

@@ -4,6 +4,7 @@
  */
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
+import { CHAPTER_COUNT } from "../../src/chapterRegistry";
 import { WHEEL_SLOT_COINS } from "../../src/level_screen/levelPaths";
 import { COIN_CAP } from "../../src/services/userData";
 import {
@@ -202,7 +203,11 @@ describe.concurrent("chapter select for a returning player", () => {
     expect(await coins(page)).toBe(COIN_CAP);
     await snap(page, "select-12-mended-record");
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("userData") ?? "{}"));
-    expect(stored).toMatchObject({ PlayerName: `Lina${"x".repeat(12)}`, Coin: COIN_CAP, Chapter: 6 });
+    expect(stored).toMatchObject({
+      PlayerName: `Lina${"x".repeat(12)}`,
+      Coin: COIN_CAP,
+      Chapter: CHAPTER_COUNT,
+    });
     await tap(page, `${C}/Level_Screen/Bottom_Panel/Play_Button`);
     await waitScene(page, CHAPTER, 12000);
     expect(await text(page, "Canvas/Top_Panel/Coin_Panel/Coin_Label")).toBe(String(COIN_CAP));

@@ -7,6 +7,7 @@
  */
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import { BACKDROP } from "../../src/web/runtime";
 import {
   CHAPTER,
@@ -207,9 +208,10 @@ describe.each(SCREENS)("on a $name screen", ({ name, viewport }) => {
 
 describe("every chapter's own background, character art and bottom sheet", () => {
   it.each([
-    ...[2, 3, 4, 5, 6].map((chapter) => ({ chapter, name: "390x844", viewport: SCREENS[0].viewport })),
-    ...[1, 2, 3, 4, 5, 6].map((chapter) => ({ chapter, name: "768x1024", viewport: TABLET })),
-    ...[2, 3, 4, 5, 6].map((chapter) => ({ chapter, name: "344x917", viewport: COVER_SCREEN })),
+    // Chapter 1 on the phone screens is the test above's.
+    ...CHAPTERS.slice(1).map((chapter) => ({ chapter, name: "390x844", viewport: SCREENS[0].viewport })),
+    ...CHAPTERS.map((chapter) => ({ chapter, name: "768x1024", viewport: TABLET })),
+    ...CHAPTERS.slice(1).map((chapter) => ({ chapter, name: "344x917", viewport: COVER_SCREEN })),
   ])("cover a $name screen in chapter $chapter", async ({ chapter, name, viewport }) => {
     const record = collectedToday({ Current_Chapter: chapter });
     const game = await session.open(CHAPTER_PAGE, { record, viewport });

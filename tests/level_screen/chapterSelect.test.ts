@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CHAPTER_COUNT, CHAPTER_PAGES } from "../../src/chapterRegistry";
 import { debugLog } from "../../src/engine/core/log";
 import { Sprite } from "../../src/engine/widgets";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
@@ -34,20 +35,26 @@ function turnTo(s: LevelScreen, index: number): void {
 
 const text = (key: string): string => LocalStorage_Script.getInstance().lookup(key);
 
+/** The coming-soon page after the chapters, and its index. */
+const COMING_SOON = String(CHAPTER_COUNT + 1);
+const LAST_PAGE = CHAPTER_COUNT;
+
 describe("chapter pages", () => {
-  it("shows a fresh record's six chapters at 00/05 with grey marks and a coming-soon page last", () => {
+  it("shows a fresh record's chapters at 00/05 with grey marks and a coming-soon page last", () => {
     const s = select();
     const pages = s.at("Level_Screen/Level_Panel/PageView/view/content").children.map((p) => p.name);
-    expect(pages).toEqual(["1", "4", "3", "5", "2", "6", "7"]);
-    for (const k of ["1", "2", "3", "4", "5", "6"]) {
+    // A stored ScrollPageIndex counts pages in this order: a new chapter's page goes after these.
+    expect(pages.slice(0, 6)).toEqual(["1", "4", "3", "5", "2", "6"]);
+    expect(pages).toEqual([...CHAPTER_PAGES.map(String), COMING_SOON]);
+    for (const k of CHAPTER_PAGES.map(String)) {
       expect(s.label(pagePath(`${k}/Progress_Label`))).toBe("00/05");
       expect(s.grey(pagePath(`${k}/Right_Sprite`))).toBe(true);
       expect(s.at(pagePath(`${k}/Chapter_Label`)).active).toBe(true);
       expect(s.label(pagePath(`${k}/Chapter_Label`))).toBe(text(`CHAPTER ${k}`));
     }
-    expect(s.label(pagePath("7/Chapter_Label"))).toBe(text("COMMING SOON"));
+    expect(s.label(pagePath(`${COMING_SOON}/Chapter_Label`))).toBe(text("COMMING SOON"));
     expect(s.at(PLAY).active).toBe(true);
-    turnTo(s, 6);
+    turnTo(s, LAST_PAGE);
     expect(s.at(PLAY).active).toBe(false);
     expect(s.at(GREY_PLAY).active).toBe(true);
     expect(s.label(`${GREY_PLAY}/Label`)).toBe(text("PLAY PREVIOUS TO UNLOCK"));
@@ -85,17 +92,18 @@ describe("chapter pages", () => {
     s.tap(NEXT);
     s.engine.advance(0.4);
     expect([s.pageIndex(), s.grey(PREVIOUS), s.grey(NEXT)]).toEqual([1, false, false]);
-    turnTo(s, 6);
+    turnTo(s, LAST_PAGE);
     expect([s.grey(PREVIOUS), s.grey(NEXT)]).toEqual([false, true]);
     const taps = s.clipsOn("button").length;
     s.tap(NEXT);
     s.engine.advance(0.4);
-    expect(s.pageIndex()).toBe(6);
+    expect(s.pageIndex()).toBe(LAST_PAGE);
     expect(s.clipsOn("button")).toHaveLength(taps);
-    expect(debugLog.lines.filter((l) => l === "Next Button")).toHaveLength(7);
+    // One tap per page turned, and the one at the end.
+    expect(debugLog.lines.filter((l) => l === "Next Button")).toHaveLength(LAST_PAGE + 1);
     s.tap(PREVIOUS);
     s.engine.advance(0.4);
-    expect([s.pageIndex(), s.grey(PREVIOUS), s.grey(NEXT)]).toEqual([5, false, false]);
+    expect([s.pageIndex(), s.grey(PREVIOUS), s.grey(NEXT)]).toEqual([LAST_PAGE - 1, false, false]);
   });
 
   it("turns pages by a swipe as well, and updates the buttons when the page arrives", () => {
@@ -132,9 +140,9 @@ describe("chapter pages", () => {
     expect(s.saved()).toMatchObject({ ScrollPageIndex: 2, Current_Chapter: 3 });
   });
 
-  it("with chapter 7 unlocked shows Play on the last page, where it does nothing", () => {
-    const s = select({ record: { Chapter: 7 } });
-    turnTo(s, 6);
+  it("with every chapter done shows Play on the coming-soon page, where it does nothing", () => {
+    const s = select({ record: { Chapter: CHAPTER_COUNT + 1 } });
+    turnTo(s, LAST_PAGE);
     expect(s.at(PLAY).active).toBe(true);
     const before = s.storage.snapshot();
     const taps = s.clipsOn("button").length;

@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
+import { albumPhotos } from "../../assets/scenes/level_screen/popups";
 import { COIN_START_POSITIONS } from "../../src/chapter_frame/coinFlyIn";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import { Animation, ParticleSystem, Skeleton } from "../../src/engine/animation";
 import type { Node } from "../../src/engine/scene_graph/Node";
 import { Button, Sprite } from "../../src/engine/widgets";
@@ -145,4 +147,36 @@ describe("the chapter-select scene's content", () => {
     expect(at("Level_Screen/Bottom_Panel/Play_Button").active).toBe(true);
     expect(at("Level_Screen/Bottom_Panel/Grayscale_Button").active).toBe(false);
   });
+
+  it.each([
+    ["the chapter list", CHAPTERS],
+    ["seven chapters", [1, 2, 3, 4, 5, 6, 7]],
+    ["eleven chapters", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+  ])(
+    "keeps one album photo per chapter inside the album's panel, none over another, for %s",
+    (_, chapters) => {
+      const photos = albumPhotos(chapters);
+      expect(photos.map((p) => p.name)).toEqual(chapters.map((n) => `Photo_${n}`));
+      // The panel (620 x 900 at y -20 on the screen) in the photo box's space (y -60): inside its border,
+      // and under the album's icon.
+      const inside = { left: -290, right: 290, top: 250, bottom: -380 };
+      const boxes = photos.map((p) => {
+        const { x = 0, y = 0 } = p.position ?? {};
+        const { width, height } = p.size!;
+        return { left: x - width / 2, right: x + width / 2, top: y + height / 2, bottom: y - height / 2 };
+      });
+      for (const b of boxes) {
+        expect(b.left).toBeGreaterThanOrEqual(inside.left);
+        expect(b.right).toBeLessThanOrEqual(inside.right);
+        expect(b.top).toBeLessThanOrEqual(inside.top);
+        expect(b.bottom).toBeGreaterThanOrEqual(inside.bottom);
+      }
+      boxes.forEach((a, i) => {
+        for (const b of boxes.slice(i + 1)) {
+          const apart = a.right <= b.left || b.right <= a.left || a.bottom >= b.top || b.bottom >= a.top;
+          expect(apart, `photos ${i + 1} and another`).toBe(true);
+        }
+      });
+    },
+  );
 });

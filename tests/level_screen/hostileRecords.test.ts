@@ -5,6 +5,7 @@
  */
 import "../../assets/scenes/ChapterScreenScene";
 import { describe, expect, it } from "vitest";
+import { CHAPTER_COUNT, CHAPTERS } from "../../src/chapterRegistry";
 import { debugLog } from "../../src/engine/core/log";
 import { Label } from "../../src/engine/widgets";
 import { COIN_CAP, defaultUserData, type UserData } from "../../src/services/userData";
@@ -35,9 +36,10 @@ const ROWS: [string, string, Partial<UserData>, Partial<LevelLaunchOptions>?][] 
   ["a name that is a number", raw({ PlayerName: 42 }), {}],
   ["Chapter 0", raw({ Chapter: 0 }), {}],
   ["Chapter -3", raw({ Chapter: -3 }), {}],
-  ["Chapter 8", raw({ Chapter: 8 }), {}],
+  [`Chapter ${CHAPTER_COUNT + 2}`, raw({ Chapter: CHAPTER_COUNT + 2 }), {}],
   ["Chapter 2.5, floored", raw({ Chapter: 2.5 }), { Chapter: 2 }],
-  ["Chapter 7, kept", raw({ Chapter: 7 }), { Chapter: 7 }],
+  // One past the last chapter: every chapter done.
+  [`Chapter ${CHAPTER_COUNT + 1}, kept`, raw({ Chapter: CHAPTER_COUNT + 1 }), { Chapter: CHAPTER_COUNT + 1 }],
   ["Coin -50", raw({ Coin: -50 }), {}],
   ["Coin 100.5, floored", raw({ Coin: 100.5 }), { Coin: 100 }],
   ["Coin 1e21, held at the cap", raw({ Coin: 1e21 }), { Coin: COIN_CAP }],
@@ -108,8 +110,8 @@ describe("a hostile stored record at launch", () => {
     s.engine.step();
     expect(s.label(LEVEL_COINS)).toBe(String(expected.Coin));
     expect(s.label(NAME)).toBe(expected.PlayerName);
-    for (let n = 1; n <= 6; n++) {
-      const phase = expected[`Phase_Chapter_${n as 1 | 2 | 3 | 4 | 5 | 6}`];
+    for (const n of CHAPTERS) {
+      const phase = expected[`Phase_Chapter_${n}`];
       expect(s.label(pagePath(`${n}/Progress_Label`))).toBe(phase === 4 ? "05/05" : `0${phase}/05`);
     }
     if (expected.Date === 0) {

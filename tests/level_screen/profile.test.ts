@@ -44,7 +44,7 @@ function type(s: LevelScreen, text: string): void {
 
 describe("profile popup", () => {
   it("frames the stored avatar, frees avatars up to the unlocked chapter and explains a locked one", () => {
-    const s = openProfile();
+    const s = openProfile({ record: { Chapter: 6 } });
     expect(s.at(POPUP).active).toBe(true);
     expect(framed(s)).toEqual(["1"]);
     expect(locked(s)).toEqual(["7", "8"]);

@@ -4,6 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { FULL_SCREEN } from "../../assets/scenes/kit";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import type { Node } from "../../src/engine/scene_graph/Node";
 import { Label, measureText, Sprite } from "../../src/engine/widgets";
 import { LANGUAGE_KEYS } from "../../src/services/userData";
@@ -77,7 +78,7 @@ describe("chapter titles", () => {
     for (const language of LANGUAGE_KEYS) {
       s.record().Language = language;
       s.level.ChangeLabel();
-      for (let k = 1; k <= 6; k++) {
+      for (const k of CHAPTERS) {
         const title = s.at(pagePath(`${k}/Chapter_Label`));
         const label = title.getComponent(Label)!;
         const { lines, fontSize } = label.layout();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import { Label, Sprite } from "../../src/engine/widgets";
 import { DEVELOPER_PAGE_URL, GAME_PAGE_URL, LABEL_ROWS } from "../../src/level_screen";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
@@ -119,7 +120,7 @@ describe("language change", () => {
     expect(store.userData.Language).toBe("FRANCAIS");
     expect(s.saved()).toMatchObject({ Language: "FRANCAIS" });
     for (const [path, key] of LABEL_ROWS) expect(s.label(path), path).toBe(store.lookup(key));
-    for (const k of [1, 2, 3, 4, 5, 6]) {
+    for (const k of CHAPTERS) {
       expect(s.label(pagePath(`${k}/Chapter_Label`))).toBe(store.lookup(`CHAPTER ${k}`));
     }
     expect(s.label("Level_Screen/Bottom_Panel/Play_Button/Label")).not.toBe("PLAY");

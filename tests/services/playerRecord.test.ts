@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CHAPTER_COUNT } from "../../src/chapterRegistry";
 import { debugLog } from "../../src/engine/core/log";
 import { Node } from "../../src/engine/scene_graph/Node";
 import { Label } from "../../src/engine/widgets";
@@ -99,7 +100,7 @@ describe("player record", () => {
     const h = startGameHarness();
     h.storage.fault = "unavailable";
     expect(() => LocalStorage_Script.getInstance().SaveData()).not.toThrow();
-    expect(LocalStorage_Script.getInstance().userData.Chapter).toBe(6);
+    expect(LocalStorage_Script.getInstance().userData.Chapter).toBe(CHAPTER_COUNT);
   });
 });
 
@@ -255,7 +256,7 @@ describe("two tabs of the game", () => {
   it("a field the other stored damaged keeps this tab's value; a cleared store takes this tab's record", () => {
     const { h, ls, stored } = tab();
     storedElsewhere(h, { Coin: "lots", Chapter: 0, Sound: "off" });
-    expect(ls.userData).toMatchObject({ Coin: 777, Chapter: 6, Sound: "off" });
+    expect(ls.userData).toMatchObject({ Coin: 777, Chapter: CHAPTER_COUNT, Sound: "off" });
     h.storage.removeItem("userData");
     ls.save();
     expect(stored()).toEqual({ ...START, Sound: "off" });
@@ -268,9 +269,10 @@ describe("purchase markers", () => {
     const ls = LocalStorage_Script.getInstance();
     ls.SaveData();
     ls.Set("Eye_Ball5");
-    expect(h.storage.getItem("Ch_6Eye_Ball5")).toBe("Purchased");
+    // A first launch has every chapter open: the prefix is the last chapter's.
+    expect(h.storage.getItem(`Ch_${CHAPTER_COUNT}Eye_Ball5`)).toBe("Purchased");
     expect(ls.Get("Eye_Ball5")).toBe(true);
-    h.storage.setItem("Ch_6Hair2", "yes");
+    h.storage.setItem(`Ch_${CHAPTER_COUNT}Hair2`, "yes");
     expect(ls.Get("Hair2")).toBe(true);
     expect(ls.Get("Hair3")).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CHAPTERS } from "../../src/chapterRegistry";
 import "../../assets/scenes/LoadingScreenScene";
 import "../../assets/scenes/LevelScreenScene";
 import "../../assets/scenes/ChapterScreenScene";
@@ -63,7 +64,7 @@ describe("pictures asked for before their scene draws", () => {
     expect(net.asked).toHaveLength(2);
     const frame = net.asked[1]!;
     expect(frame).toEqual(expect.arrayContaining(["art/ui/bg_play_wide", "art/ui/progress_fill_green"]));
-    for (const n of [1, 2, 3, 4, 5, 6]) expect(chapterArt(frame, n)).toEqual([]);
+    for (const n of CHAPTERS) expect(chapterArt(frame, n)).toEqual([]);
   });
 
   it("Play asks for the chapter's pictures and the way home for chapter select's; each bar stays until they are here", async () => {

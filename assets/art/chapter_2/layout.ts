@@ -2665,14 +2665,6 @@ export const itemCategories: readonly ItemCategory[] = [
   },
 ];
 
-/** Textures of the clipper and razor particle emitters Particle1..Particle4 (in that order). */
-export const beardParticleTextures: readonly string[] = [
-  "art/chapter_2/beard/particle_clip_long",
-  "art/chapter_2/beard/particle_clip_curl",
-  "art/chapter_2/beard/particle_clip_bits",
-  "art/chapter_2/beard/particle_dust",
-];
-
 /** Looks a node up by its path of names below Character_Node, e.g. "Warm_4/Bandage". */
 export function findCharacterNode(path: string): ArtNode | undefined {
   let list: readonly ArtNode[] = characterNodes;

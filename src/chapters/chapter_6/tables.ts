@@ -579,6 +579,7 @@ const EARRINGS: MakeupStage = {
   coinButtonNeedsCoins: false,
   confirmNeedsChoice: true,
   confirmClearsMarks: true,
+  purchaseWaitsForConfirm: true,
 };
 
 /**

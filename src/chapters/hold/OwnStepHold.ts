@@ -166,7 +166,7 @@ export class OwnStepHold implements HoldStrategy {
     if (c.Touch || step !== c.Tool) return;
     if (this.ownIntro(step, thumb)) return;
     c.block(false);
-    c.after(this.options.pulseDelayS * 1000, () => {
+    c.wait(this.options.pulseDelayS, () => {
       if (!c.Touch && step === c.Tool) c.Tool_Hint_Tween();
     });
   }

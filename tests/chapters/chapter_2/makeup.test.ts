@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CHAPTER_COUNT } from "../../../src/chapterRegistry";
 import type { Chapter_2 } from "../../../src/chapters/chapter_2/Chapter_2";
 import { debugLog } from "../../../src/engine/core/log";
 import { configureResources } from "../../../src/engine/resources";
@@ -183,7 +184,7 @@ describe("item panels", () => {
     tapNode(confirmButton(c));
     m.frame.buy(c);
     expect(world.store.Get("Earing4")).toBe(true);
-    expect(world.storage.getItem("Ch_6Earing4")).toBe("Purchased");
+    expect(world.storage.getItem(`Ch_${CHAPTER_COUNT}Earing4`)).toBe("Purchased");
     waitUntil(() => c.Tool === 26 && canPickUp(c), 3, "step 26");
   });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CHAPTER_COUNT } from "../../../src/chapterRegistry";
 import type { Chapter_2 } from "../../../src/chapters/chapter_2/Chapter_2";
 import { debugLog } from "../../../src/engine/core/log";
 import { Sprite } from "../../../src/engine/widgets";
@@ -89,7 +90,7 @@ describe("chapter 2 played through from its start, by touch and drag", () => {
     // The default items are free: every panel wrote its marker as it opened.
     for (const key of ["Eye_Brow5", "Eye_Ball5", "Earing5", "SunGlasses5", "Hair5"])
       expect(world.store.Get(key)).toBe(true);
-    expect(world.storage.getItem("Ch_6Eye_Ball5")).toBe("Purchased");
+    expect(world.storage.getItem(`Ch_${CHAPTER_COUNT}Eye_Ball5`)).toBe("Purchased");
     expect(frameOf("Left_Eyeball")).toBe("resources/Chapter_2/Tools Use/Eyeball/5");
     expect(frameOf("Right_Eyeball")).toBe("resources/Chapter_2/Tools Use/Eyeball/5");
     expect(face(c, "Defualt_Eye_Brow").active).toBe(true);
