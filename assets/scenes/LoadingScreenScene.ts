@@ -1,4 +1,5 @@
 import { defineScene, type NodeSpec } from "../../src/engine/scene";
+import { LAUNCH_SCENE } from "../../src/sceneNames";
 import { localisationTable } from "../../src/services/localisation";
 import "../../src/services/LoadingScript";
 import { LANGUAGE_KEYS } from "../../src/services/userData";
@@ -92,4 +93,4 @@ const canvas = (): NodeSpec =>
     ],
   });
 
-defineScene("LoadingScreenScene", canvas);
+defineScene(LAUNCH_SCENE, canvas);

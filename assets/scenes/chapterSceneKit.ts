@@ -1,4 +1,4 @@
-import { OFF_SCREEN_X } from "../../src/chapters/offScreen";
+import { OFF_SCREEN_X, THUMB_REST_X } from "../../src/chapters/offScreen";
 import { FINGERTIP } from "../../src/engine/input";
 import type { ComponentSpec, NodeSpec } from "../../src/engine/scene";
 import { budPress, squeezeBurst, wormWriggle } from "./clips";
@@ -11,8 +11,6 @@ import { label } from "./kit";
  */
 
 export const DESIGN = { width: 640, height: 1136 } as const;
-/** Where a thumb rests once it has slid in. */
-const THUMB_REST_X = -4;
 /** Before the play starts the character stands back; the zoom brings it to 1. */
 export const CHARACTER_START_SCALE = 0.7;
 /** `Makeup_Thumb`'s place while a panel is open. */

@@ -1,5 +1,5 @@
 import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
-import { getResources } from "../engine/resources";
+import { getResources, type LoadOwner } from "../engine/resources";
 import type { Node } from "../engine/scene_graph/Node";
 import type { Lifetime } from "../engine/scene_graph/NodeEvents";
 import { Sprite } from "../engine/widgets";
@@ -13,12 +13,12 @@ import { LAST_PHASE, readSavedPhase, writeSavedPhase } from "./savedPhase";
  */
 
 /** The phase popup turns opaque after this; its fill then grows for `PHASE_FILL_S`. */
-export const PHASE_POPUP_REVEAL_S = 1;
+const PHASE_POPUP_REVEAL_S = 1;
 const PHASE_FILL_S = 1;
 /** Percent added per phase. */
 export const PHASE_PERCENT = 20;
 /** From the chapter's end to the end view behind the completion screen. */
-export const END_VIEW_S = 0.5;
+const END_VIEW_S = 0.5;
 /** The background behind the completion screen. */
 const END_BACKGROUND = "BG/spriteFrame";
 
@@ -46,7 +46,7 @@ export function openPhasePopup(h: FlowHost): void {
   });
 }
 
-export interface EndViewHost extends FlowHost {
+export interface EndViewHost extends FlowHost, LoadOwner {
   /** Hidden behind the completion screen. */
   readonly thumbs: Node | null;
   readonly character: Node;

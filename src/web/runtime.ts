@@ -32,7 +32,7 @@ import { CanvasRenderTextureService } from "./rtt/CanvasRenderTexture";
 import type { FrameBox } from "./shell/layout";
 import { Page } from "./shell/Page";
 import { WebStorage } from "./storage/WebStorage";
-import { createInspector, type DrawingTally, inspectRequested } from "./testing/gameView";
+import type { DrawingTally } from "./testing/gameView";
 
 /** How a failed picture is named among a scene's failed downloads. */
 const PICTURE = "picture ";
@@ -246,7 +246,9 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   // `?redraw=whole` draws every frame in full: the figure the changed regions are measured against.
   renderer.regionDrawing = params.get("redraw") !== "whole";
 
-  if (inspectRequested(params)) {
+  // The inspector serves browser tests only: players never download it.
+  if (params.has("inspect")) {
+    const { createInspector } = await import("./testing/gameView");
     window.gameInspector = createInspector({
       engine: () => engine,
       designToPage,

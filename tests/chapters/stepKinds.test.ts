@@ -25,6 +25,7 @@ class HostStub implements StepHost {
   readonly log: string[] = [];
   locked = false;
   isValid = true;
+  readonly engine = getEngine();
 
   constructor() {
     const root = new Node("Root");

@@ -24,7 +24,7 @@ const WASHED_S = 0.3;
 const WASHED_LAYERS = ["Dandruff", "BlackDirt", "DrySkin"];
 /** From the last towel's finish to the finish particle, and on to the chapter's end. */
 const FINISH_S = 0.3;
-export const CHAPTER_END_S = 1.2;
+const CHAPTER_END_S = 1.2;
 const WASH_HINT = "Hair_Hint_Animation";
 
 const numbered = (prefix: string, count: number): ReadonlySet<string> =>

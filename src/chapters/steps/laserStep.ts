@@ -17,7 +17,7 @@ import { followPath, place } from "./toolPath";
 const LASER_TARGET = "Lasser_Injores";
 const LASER_APPROACH_S = 0.5;
 const LASER_MOVE_S = 0.6;
-export const MARK_FADE_DELAY_S = 1;
+const MARK_FADE_DELAY_S = 1;
 const MARK_FADE_S = 1.2;
 const MARK_HALF_OPACITY = 100;
 

@@ -19,13 +19,13 @@ import { followPath, place } from "./toolPath";
 const PIN_IN_S = 0.5;
 const MARK_GROW_S = 0.8;
 /** The cleaning buds press for this long. */
-export const PRESS_S = 1.5;
+const PRESS_S = 1.5;
 /** One move of a cotton wipe. */
 const WIPE_MOVE_S = 0.2;
 /** The small-pimple tools first swing onto their pimple. */
 const APPROACH_S = 0.5;
 const REMOVER_PRESS_S = 1.5;
-export const SQUEEZE_DELAY_S = 0.1;
+const SQUEEZE_DELAY_S = 0.1;
 
 export interface PimpleTreatment {
   /** The step's number of targets. */

@@ -10,13 +10,13 @@ import { sequenceOn } from "./sequence";
  */
 
 /** From a treatment's return point to the latch's test. */
-export const LATCH_S = 0.3;
+const LATCH_S = 0.3;
 /** How long the cream is shown before the tool goes back. */
 export const CREAM_HOLD_S = 1.5;
 /** From the cream step's return to the release of the input blocker. */
 export const CREAM_RELEASE_S = 0.3;
 /** From that release to the treated target's disappearance. */
-export const CREAM_HIDE_S = 0.1;
+const CREAM_HIDE_S = 0.1;
 /** The cream's fade-out, seconds. */
 export const CREAM_FADE_S = 0.3;
 

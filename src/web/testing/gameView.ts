@@ -73,11 +73,6 @@ declare global {
   }
 }
 
-/** True when the page address asks for the inspector. */
-export function inspectRequested(params: URLSearchParams): boolean {
-  return params.has("inspect");
-}
-
 export function createInspector(src: InspectorSources): GameInspector {
   const view: GameInspector = {
     get sceneName() {
