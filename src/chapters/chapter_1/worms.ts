@@ -1,11 +1,11 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { collidersOn } from "../steps/colliders";
-import { playClip, setActive } from "../steps/effects";
-import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
+import { setActive } from "../steps/effects";
+import { SIDE_TRAY } from "../steps/removalTray";
 import { creamTail, returnPoint, spotEntry, switchOff, toolChangeThen } from "../steps/spotStep";
-import { place, rub, turnsTween } from "../steps/toolPath";
+import { place, rub } from "../steps/toolPath";
+import { pullWormOut, WORM_LAYERS, WORM_TWEEZERS, type WormPull, type WormTweezers } from "../steps/wormPull";
 import type { Chapter1Host } from "./host";
 
 /**
@@ -16,71 +16,39 @@ import type { Chapter1Host } from "./host";
 const WOUNDS = ["Warm_1", "Warm_2"] as const;
 const TARGETS = WOUNDS.length;
 
-const TRAY: TrayMotion = { ...SIDE_TRAY, outSeconds: 0.3 };
-
-const CLOSE_S = 0.5;
-/** The tweezers' arm closes on the worm at this angle. */
-const ARM_CLOSED = -5;
-const WIGGLE_TURN_S = 0.3;
-const SECOND_LAYER_S = 0.1;
-const PULL_S = 1;
-const TO_TRAY_S = 0.6;
-const TRAY_TURN_S = 0.3;
-const DROP_MOVE_S = 0.3;
+/** Quicker than the other chapters' tweezers. */
+const TWEEZERS: WormTweezers = {
+  ...WORM_TWEEZERS,
+  tray: { ...SIDE_TRAY, outSeconds: 0.3 },
+  toTraySeconds: 0.6,
+  trayTurnSeconds: 0.3,
+  armOpenSeconds: 0.3,
+  dropSeconds: 0.3,
+};
 const RUB_MOVE_S = 0.2;
 const RUB_MOVES = 8;
 
-interface Pull {
-  start: Point;
-  /** The second wound is reached with the tweezers mirrored and tilted. */
-  mirrored: boolean;
-  tilt: number;
-  piece: string;
-  firstLayer: string;
-  wiggle: readonly number[];
-  secondLayer: string;
-  pullTo: Point;
-  thirdLayer: string;
-  dropAt: Point;
-  /** A turn over the tray, or none. */
-  dropTurn: number | null;
-  d1: Point;
-  d2: Point;
-  dropAngle: number;
-}
-
-const PULLS: Record<string, Pull> = {
+/** The second wound is reached with the tweezers mirrored and tilted; its layers are one further on. */
+const PULLS: Record<string, WormPull> = {
   Warm_1: {
-    start: { x: -86.644, y: 553.321 },
-    mirrored: false,
-    tilt: 0,
+    grip: { at: { x: -86.644, y: 553.321 } },
     piece: "warm_1",
-    firstLayer: "warm3",
-    wiggle: [-5, 0, -5, 0, -5, 0],
-    secondLayer: "warm4",
+    layers: WORM_LAYERS,
     pullTo: { x: -150, y: 520 },
-    thirdLayer: "warm5",
-    dropAt: { x: 99.935, y: 167.354 },
-    dropTurn: -22.239,
-    d1: { x: 17.087, y: -7.181 },
-    d2: { x: 45, y: -145 },
-    dropAngle: 126,
+    overTray: { x: 99.935, y: 167.354 },
+    trayAngle: -22.239,
+    drop: { first: { x: 17.087, y: -7.181 }, second: { x: 45, y: -145 } },
   },
   Warm_2: {
-    start: { x: -46.743, y: 357.799 },
-    mirrored: true,
-    tilt: 8.794,
+    grip: { at: { x: -46.743, y: 357.799 }, angle: 8.794, scale: { x: -1, y: 1 } },
     piece: "warm_2",
-    firstLayer: "warm4",
-    wiggle: [5, 0, 5, 0, 5, 0],
-    secondLayer: "warm5",
+    layers: { gripped: "warm4", opened: "warm5", emptied: "warm6" },
     pullTo: { x: -12.46, y: 304.816 },
-    thirdLayer: "warm6",
-    dropAt: { x: -188.216, y: 211.877 },
-    dropTurn: null,
-    d1: { x: 22.081, y: -10.335 },
-    d2: { x: 18.125, y: -136.601 },
-    dropAngle: 86.04,
+    overTray: { x: -188.216, y: 211.877 },
+    trayAngle: null,
+    drop: { first: { x: 22.081, y: -10.335 }, second: { x: 18.125, y: -136.601 } },
+    wiggle: [5, 0, 5, 0, 5, 0],
+    droppedAngle: 86.04,
   },
 };
 
@@ -117,50 +85,14 @@ export function worms(c: Chapter1Host, step: number, wound: Node, held: Node): v
 
 function pullWorm(c: Chapter1Host, wound: Node, held: Node): void {
   const p = PULLS[wound.name]!;
-  const sound = c.sound;
-  const picture = held.getChildByName("Tool_9");
-  const arm = picture?.getChildByName("Up") ?? null;
-  const piece = picture?.getChildByName(p.piece) ?? null;
-  const tray = c.node.getChildByName("Tool_9_Tray");
-  if (p.mirrored) held.setScale(-1, 1);
-  place(held, p.start);
-  if (p.mirrored) held.angle = p.tilt;
-  show(piece);
-
-  const drop = { first: p.d1, second: p.d2, angle: p.dropAngle, seconds: DROP_MOVE_S };
-  const overTray = tween(held).to(TO_TRAY_S, { position: { x: p.dropAt.x, y: p.dropAt.y } });
-  if (p.dropTurn !== null) overTray.to(TRAY_TURN_S, { angle: p.dropTurn });
-  c.sequence()
-    .turn(arm, CLOSE_S, ARM_CLOSED)
-    .call(() => {
-      hide(wound.getChildByName(p.firstLayer));
-      sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-    })
-    .tween(turnsTween(picture ?? held, p.wiggle, WIGGLE_TURN_S), p.wiggle.length * WIGGLE_TURN_S)
-    // the worm comes out
-    .call(() => {
-      c.wait(SECOND_LAYER_S, () => show(wound.getChildByName(p.secondLayer)));
-      sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
-      playClip(piece);
-    })
-    .move(held, PULL_S, p.pullTo)
-    .call(() => {
-      hide(wound.getChildByName("Shadow"));
-      hide(wound.getChildByName(p.thirdLayer));
-    })
-    // and goes into the tray
-    .chain((next) => (tray ? trayIn(tray, TRAY, sound, next) : next()))
-    .tween(overTray, TO_TRAY_S + (p.dropTurn === null ? 0 : TRAY_TURN_S))
-    .also(arm, DROP_MOVE_S, { angle: 0 })
-    .part((s) => dropIntoTray(s, piece, p.piece, tray, drop, TRAY, sound))
-    .run(() =>
-      returnPoint(c, TARGETS, woundColliders(c), () => {
-        if (p.mirrored && c.Injuries_Complete < TARGETS) {
-          held.angle = 0;
-          held.setScale(1, 1);
-        }
-      }),
-    );
+  pullWormOut(c, wound, held, p, TWEEZERS, () =>
+    returnPoint(c, TARGETS, woundColliders(c), () => {
+      if (p.grip.scale && c.Injuries_Complete < TARGETS) {
+        held.angle = 0;
+        held.setScale(1, 1);
+      }
+    }),
+  );
 }
 
 function cleanWound(c: Chapter1Host, wound: Node, held: Node): void {

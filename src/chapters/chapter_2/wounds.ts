@@ -1,14 +1,21 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { type Tween, tween } from "../../engine/tween";
+import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { fallAway } from "../steps/clockInterlude";
 import { setCollider } from "../steps/colliders";
-import { playClip, setActive } from "../steps/effects";
-import { dropIntoTray, type PieceDrop, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
-import type { Sequence } from "../steps/sequence";
+import { setActive } from "../steps/effects";
+import { dropIntoTray, type PieceDrop, trayIn } from "../steps/removalTray";
 import { armLatch, creamTail, returnPoint, spotEntry, stageLatch } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
-import { place, rub, turnsTween } from "../steps/toolPath";
+import { place, rub } from "../steps/toolPath";
+import {
+  pullWormOut,
+  tweezersParts,
+  WORM_LAYERS,
+  WORM_TWEEZERS,
+  type WormPull,
+  wiggleTween,
+} from "../steps/wormPull";
 import type { Chapter2Host } from "./host";
 
 /**
@@ -39,114 +46,99 @@ export function noseInjection(c: Chapter2Host, target: Node, held: Node): void {
 
 // ---- step 12: the worm tweezers --------------------------------------------------------------------
 
-const TRAY: TrayMotion = SIDE_TRAY;
-
-const CLOSE_S = 0.5;
-const SHAKE = [-5, 0, -5, 0, -5, 0] as const;
-const SHAKE_TURN_S = 0.3;
-const SHAKE_S = SHAKE.length * SHAKE_TURN_S;
-const OPENED_WOUND_DELAY_S = 0.1;
-const PULL_S = 1;
-const TO_TRAY_S = 1;
-const TRAY_TURN_S = 0.5;
-const DROP_MOVE_S = 0.5;
-const DROPPED_ANGLE = 126;
+const TWEEZERS = WORM_TWEEZERS;
+const SHAKE_S = TWEEZERS.wiggle.length * TWEEZERS.wiggleTurnSeconds;
 /** The inner worms: the arm first eases, and the tweezers turn and move over the tray together. */
 const INNER_EASE_ANGLE = 5;
 const INNER_OVER_TRAY: Point = { x: 245.918, y: 228.945 };
 const INNER_OVER_TRAY_ANGLE = -36;
 const INNER_OVER_TRAY_S = 1;
-const ARM_OPEN_S = 0.5;
 
-interface Grip {
-  /** The tweezers' angle at the grip; the contact angle when absent. */
-  angle?: number;
-  /** Mirrored to reach into the wound from the other side. */
-  mirrored: boolean;
-  at: Point;
-  piece: string;
-  closedArm: number;
-}
+/** The cuts show no opened layer. */
+const CUT_LAYERS: WormPull["layers"] = { ...WORM_LAYERS, opened: null };
+/** Mirrored to reach into the wound from the other side. */
+const MIRRORED: Point = { x: 1, y: -1 };
+const DROP_RIGHT = {
+  overTray: { x: -149.638, y: 178.877 },
+  trayAngle: -144,
+  drop: { first: { x: 21.902, y: 2.617 }, second: { x: 43.609, y: -109.712 } },
+};
 
-const GRIPS: Record<string, Grip> = {
-  Warm_1: { mirrored: false, at: { x: -162.432, y: 810.636 }, piece: "warm_1", closedArm: -5 },
-  Warm_2: { mirrored: false, at: { x: -113.525, y: 327.472 }, piece: "warm_2", closedArm: -5 },
-  Warm_3: { angle: -144, mirrored: true, at: { x: 24.326, y: 588.644 }, piece: "warm_3", closedArm: -5 },
-  Warm_4: { angle: -122, mirrored: true, at: { x: 99.629, y: 875.004 }, piece: "warm_4", closedArm: -5 },
-  Warm_5: { angle: -122, mirrored: true, at: { x: 183.282, y: 501.006 }, piece: "warm_5", closedArm: -5 },
-  Warm_4_Warm_1: {
-    angle: -72,
-    mirrored: false,
-    at: { x: 176.628, y: 827.796 },
-    piece: "warm_6",
-    closedArm: 8,
+const OUTER_PULLS: Record<string, WormPull> = {
+  Warm_1: {
+    grip: { at: { x: -162.432, y: 810.636 } },
+    piece: "warm_1",
+    layers: WORM_LAYERS,
+    pullTo: { x: -223.389, y: 749.385 },
+    overTray: { x: 13.469, y: 168.807 },
+    trayAngle: -22.239,
+    drop: { first: { x: 17.087, y: -7.181 }, second: { x: 45, y: -145 } },
   },
-  Warm_5_Warm_1: {
-    angle: -72,
-    mirrored: false,
-    at: { x: 272.444, y: 493.388 },
-    piece: "warm_7",
-    closedArm: 8,
+  Warm_2: {
+    grip: { at: { x: -113.525, y: 327.472 } },
+    piece: "warm_2",
+    layers: WORM_LAYERS,
+    pullTo: { x: -180.986, y: 257.538 },
+    overTray: { x: 10.213, y: 196.075 },
+    trayAngle: -22.239,
+    drop: { first: { x: 16.021, y: 3.748 }, second: { x: 48.69, y: -128.989 } },
+  },
+  Warm_3: {
+    grip: { at: { x: 24.326, y: 588.644 }, angle: -144, scale: MIRRORED },
+    piece: "warm_3",
+    layers: WORM_LAYERS,
+    pullTo: { x: 100.619, y: 537.782 },
+    ...DROP_RIGHT,
+  },
+  Warm_4: {
+    grip: { at: { x: 99.629, y: 875.004 }, angle: -122, scale: MIRRORED },
+    piece: "warm_4",
+    layers: CUT_LAYERS,
+    pullTo: { x: 168.934, y: 925.786 },
+    ...DROP_RIGHT,
+  },
+  Warm_5: {
+    grip: { at: { x: 183.282, y: 501.006 }, angle: -122, scale: MIRRORED },
+    piece: "warm_5",
+    layers: CUT_LAYERS,
+    pullTo: { x: 260.665, y: 487.582 },
+    ...DROP_RIGHT,
   },
 };
 
-interface Drop {
-  /** Where the worm piece falls to, in the tweezers picture's space. */
+/** The inner worm of each cut: where the tweezers grip it and where it falls (in the picture's space). */
+interface InnerPull {
+  angle: number;
+  at: Point;
+  piece: string;
+  closedArm: number;
   first: Point;
   second: Point;
 }
 
-interface OuterPull extends Drop {
-  pullTo: Point;
-  overTray: Point;
-  trayAngle: number;
-}
-
-const DROP_RIGHT: Omit<OuterPull, "pullTo"> = {
-  overTray: { x: -149.638, y: 178.877 },
-  trayAngle: -144,
-  first: { x: 21.902, y: 2.617 },
-  second: { x: 43.609, y: -109.712 },
-};
-
-const OUTER_PULLS: Record<string, OuterPull> = {
-  Warm_1: {
-    pullTo: { x: -223.389, y: 749.385 },
-    overTray: { x: 13.469, y: 168.807 },
-    trayAngle: -22.239,
-    first: { x: 17.087, y: -7.181 },
-    second: { x: 45, y: -145 },
+const INNER_PULLS: Record<string, InnerPull> = {
+  Warm_4_Warm_1: {
+    angle: -72,
+    at: { x: 176.628, y: 827.796 },
+    piece: "warm_6",
+    closedArm: 8,
+    first: { x: 0, y: -87.511 },
+    second: { x: 83.912, y: -189.356 },
   },
-  Warm_2: {
-    pullTo: { x: -180.986, y: 257.538 },
-    overTray: { x: 10.213, y: 196.075 },
-    trayAngle: -22.239,
-    first: { x: 16.021, y: 3.748 },
-    second: { x: 48.69, y: -128.989 },
+  Warm_5_Warm_1: {
+    angle: -72,
+    at: { x: 272.444, y: 493.388 },
+    piece: "warm_7",
+    closedArm: 8,
+    first: { x: -22.397, y: -124.208 },
+    second: { x: 35.641, y: -269.585 },
   },
-  Warm_3: { pullTo: { x: 100.619, y: 537.782 }, ...DROP_RIGHT },
-  Warm_4: { pullTo: { x: 168.934, y: 925.786 }, ...DROP_RIGHT },
-  Warm_5: { pullTo: { x: 260.665, y: 487.582 }, ...DROP_RIGHT },
 };
-
-const INNER_DROPS: Record<string, Drop> = {
-  Warm_4_Warm_1: { first: { x: 0, y: -87.511 }, second: { x: 83.912, y: -189.356 } },
-  Warm_5_Warm_1: { first: { x: -22.397, y: -124.208 }, second: { x: 35.641, y: -269.585 } },
-};
-
-interface Tweezers {
-  held: Node;
-  picture: Node | null;
-  arm: Node | null;
-  piece: Node | null;
-  pieceName: string;
-  tray: Node | null;
-}
 
 export function pullWorm(c: Chapter2Host, target: Node, held: Node): void {
-  const grip = GRIPS[target.name];
-  if (!grip) return;
-  const inner = target.name in INNER_DROPS;
+  const outer = OUTER_PULLS[target.name];
+  const inner = INNER_PULLS[target.name];
+  if (!outer && !inner) return;
   spotEntry(c);
   setCollider(target, false);
   setCollider(held, false);
@@ -155,102 +147,57 @@ export function pullWorm(c: Chapter2Host, target: Node, held: Node): void {
     ? target.parent?.getChildByName("Warm_3_Hint_Animation")
     : target.getChildByName("Hint_Animation");
   setActive(hint, false);
-  if (grip.angle !== undefined) held.angle = grip.angle;
-  if (grip.mirrored) held.setScale(1, -1);
-  else if (inner) held.setScale(1, 1);
-  place(held, grip.at);
-  const picture = held.getChildByName("Tool_9");
-  const t: Tweezers = {
-    held,
-    picture,
-    arm: picture?.getChildByName("Up") ?? null,
-    piece: picture?.getChildByName(grip.piece) ?? null,
-    pieceName: grip.piece,
-    tray: c.node.getChildByName("Tool_9_Tray"),
-  };
-  setActive(t.piece, true);
-  const s = c.sequence().turn(t.arm, CLOSE_S, grip.closedArm);
-  if (inner) pullInner(c, s, target, t, grip);
-  else pullOuter(c, s, target, t);
-  s.run();
+  if (inner) pullInner(c, target, held, inner);
+  else if (outer) pullWormOut(c, target, held, outer, TWEEZERS, () => outerPulled(c, held));
 }
 
-function pullOuter(c: Chapter2Host, s: Sequence, wound: Node, t: Tweezers): void {
-  const p = OUTER_PULLS[wound.name]!;
-  const sound = c.sound;
-  s.call(() => {
-    setActive(wound.getChildByName("warm3"), false);
-    sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-  })
-    .tween(shake(t), SHAKE_S)
-    .call(() => {
-      if ((OPEN_WOUNDS as readonly string[]).includes(wound.name)) {
-        c.wait(OPENED_WOUND_DELAY_S, () => setActive(wound.getChildByName("warm4"), true));
-      }
-      sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
-      playClip(t.piece);
-    })
-    .move(t.held, PULL_S, p.pullTo)
-    .call(() => {
-      setActive(wound.getChildByName("Shadow"), false);
-      setActive(wound.getChildByName("warm5"), false);
-    })
-    .chain((next) => trayIn(t.tray, TRAY, sound, next))
-    .tween(
-      tween(t.held)
-        .to(TO_TRAY_S, { position: { x: p.overTray.x, y: p.overTray.y } })
-        .to(TRAY_TURN_S, { angle: p.trayAngle }),
-      TO_TRAY_S + TRAY_TURN_S,
-    )
-    .also(t.arm, ARM_OPEN_S, { angle: 0 })
-    .part((s) => dropIntoTray(s, t.piece, t.pieceName, t.tray, dropOf(p), TRAY, sound))
-    .call(() => {
-      c.Block_Input_Event.active = false;
-      c.TouchEndTween();
-      c.Touch = true;
-      straighten(t.held);
-      stageLatch(c, OUTER_WORMS, () => {
-        for (const cut of CUTS) {
-          setCollider(c.Character_Node.getChildByPath(`${cut}/${cut}_Warm_1`), true);
-        }
-      });
-    });
+function outerPulled(c: Chapter2Host, held: Node): void {
+  c.Block_Input_Event.active = false;
+  c.TouchEndTween();
+  c.Touch = true;
+  straighten(held);
+  stageLatch(c, OUTER_WORMS, () => {
+    for (const cut of CUTS) {
+      setCollider(c.Character_Node.getChildByPath(`${cut}/${cut}_Warm_1`), true);
+    }
+  });
 }
 
-function pullInner(c: Chapter2Host, s: Sequence, worm: Node, t: Tweezers, grip: Grip): void {
+function pullInner(c: Chapter2Host, worm: Node, held: Node, p: InnerPull): void {
+  held.angle = p.angle;
+  held.setScale(1, 1);
+  place(held, p.at);
+  const { picture, arm, piece, tray } = tweezersParts(c, held, p.piece);
+  setActive(piece, true);
   const sound = c.sound;
-  s.turn(t.arm, CLOSE_S, INNER_EASE_ANGLE)
+  const k = TWEEZERS;
+  const drop: PieceDrop = { first: p.first, second: p.second, angle: k.droppedAngle, seconds: k.dropSeconds };
+  c.sequence()
+    .turn(arm, k.closeSeconds, p.closedArm)
+    .turn(arm, k.closeSeconds, INNER_EASE_ANGLE)
     .call(() => {
       worm.active = false;
       sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
     })
-    .tween(shake(t), SHAKE_S)
-    .chain((next) => trayIn(t.tray, TRAY, sound, next))
-    .also(t.held, INNER_OVER_TRAY_S, { angle: INNER_OVER_TRAY_ANGLE })
-    .to(t.held, INNER_OVER_TRAY_S, { position: INNER_OVER_TRAY })
-    .also(t.arm, ARM_OPEN_S, { angle: grip.closedArm })
-    .part((s) => dropIntoTray(s, t.piece, t.pieceName, t.tray, dropOf(INNER_DROPS[worm.name]!), TRAY, sound))
+    .tween(wiggleTween(picture, k.wiggle, k), SHAKE_S)
+    .chain((next) => trayIn(tray, k.tray, sound, next))
+    .also(held, INNER_OVER_TRAY_S, { angle: INNER_OVER_TRAY_ANGLE })
+    .to(held, INNER_OVER_TRAY_S, { position: INNER_OVER_TRAY })
+    .also(arm, k.armOpenSeconds, { angle: p.closedArm })
+    .part((s) => dropIntoTray(s, piece, p.piece, tray, drop, k.tray, sound))
     .call(() => (c.Block_Input_Event.active = false))
-    .also(t.arm, ARM_OPEN_S, { angle: 0 })
+    .also(arm, k.armOpenSeconds, { angle: 0 })
     .call(() => {
       c.TouchEndTween();
       if (c.Injuries_Complete !== WORM_TARGETS) {
         c.Touch = true;
-        straighten(t.held);
+        straighten(held);
       } else {
         c.setInputLock();
       }
       armLatch(c, WORM_TARGETS, () => c.ToolChangeTween());
-    });
-}
-
-function dropOf(d: Drop): PieceDrop {
-  return { first: d.first, second: d.second, angle: DROPPED_ANGLE, seconds: DROP_MOVE_S };
-}
-
-/** The tweezers picture shakes the worm loose. */
-function shake(t: Tweezers): Tween<Node> {
-  return t.picture ? turnsTween(t.picture, SHAKE, SHAKE_TURN_S) : tween<Node>();
+    })
+    .run();
 }
 
 /** The tweezers come back upright and unmirrored for the next worm. */

@@ -1,12 +1,11 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
-import { playClip, setActive } from "../steps/effects";
-import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
+import { setActive } from "../steps/effects";
 import { armLatch, creamTail, returnPoint, spotEntry, switchOff } from "../steps/spotStep";
 import { childOfNamed, endSweep, sweepContact } from "../steps/sweepStep";
-import { followPath, place, turnsTween } from "../steps/toolPath";
+import { followPath, place } from "../steps/toolPath";
+import { pullWormOut, WORM_LAYERS, WORM_TWEEZERS, type WormPull } from "../steps/wormPull";
 import type { Chapter3Host } from "./host";
 import { BEARD_HAIRS, BEARD_LAYER } from "./setUp";
 import { WORM_WOUNDS } from "./tables";
@@ -25,78 +24,46 @@ function isWound(c: Chapter3Host, node: Node): boolean {
 
 // ---- step 15: the worm tweezers ---------------------------------------------------------------------
 
-const TRAY: TrayMotion = SIDE_TRAY;
+const TWEEZERS = WORM_TWEEZERS;
 
-interface Pull {
-  start: Point;
-  pullTo: Point;
-  overTray: Point;
-  dropAngle: number;
-  firstDrop: Point;
-  secondDrop: Point;
-  /** The tweezers reach in from the other side: turned and mirrored. */
-  mirrored?: { angle: number };
-}
-
-const PULLS: Record<string, Pull> = {
+/** Each wound's worm is the tweezers' piece of the same number ("warm_1" for `Warm_1`). */
+const PULLS: Record<string, WormPull> = {
   Warm_1: {
-    start: { x: -162.432, y: 810.636 },
+    grip: { at: { x: -162.432, y: 810.636 } },
+    piece: "warm_1",
+    layers: WORM_LAYERS,
     pullTo: { x: -223.389, y: 749.385 },
     overTray: { x: 13.469, y: 168.807 },
-    dropAngle: -22.239,
-    firstDrop: { x: 17.087, y: -7.181 },
-    secondDrop: { x: 45, y: -145 },
+    trayAngle: -22.239,
+    drop: { first: { x: 17.087, y: -7.181 }, second: { x: 45, y: -145 } },
   },
   Warm_2: {
-    start: { x: -113.525, y: 327.472 },
+    grip: { at: { x: -113.525, y: 327.472 } },
+    piece: "warm_2",
+    layers: WORM_LAYERS,
     pullTo: { x: -180.986, y: 257.538 },
     overTray: { x: 10.213, y: 196.075 },
-    dropAngle: -22.239,
-    firstDrop: { x: 16.021, y: 3.748 },
-    secondDrop: { x: 48.69, y: -128.989 },
+    trayAngle: -22.239,
+    drop: { first: { x: 16.021, y: 3.748 }, second: { x: 48.69, y: -128.989 } },
   },
+  // The tweezers reach in from the other side: turned and mirrored.
   Warm_3: {
-    start: { x: -50.847, y: 617.786 },
+    grip: { at: { x: -50.847, y: 617.786 }, angle: -144, scale: { x: 1, y: -1 } },
+    piece: "warm_3",
+    layers: WORM_LAYERS,
     pullTo: { x: 13.159, y: 576.035 },
     overTray: { x: -149.638, y: 178.877 },
-    dropAngle: -144,
-    firstDrop: { x: 21.902, y: 2.617 },
-    secondDrop: { x: 43.609, y: -109.712 },
-    mirrored: { angle: -144 },
+    trayAngle: -144,
+    drop: { first: { x: 21.902, y: 2.617 }, second: { x: 43.609, y: -109.712 } },
   },
 };
-
-const ARM_CLOSED = -5;
-const ARM_S = 0.5;
-const WIGGLE = [-5, 0, -5, 0, -5, 0] as const;
-const WIGGLE_S = 0.3;
-const OPENED_DELAY_S = 0.1;
-const PULL_S = 1;
-const TO_TRAY_S = 1;
-const TRAY_TURN_S = 0.5;
-const DROP_S = 0.5;
-const DROPPED_ANGLE = 126;
 
 export function pullWorm(c: Chapter3Host, wound: Node, held: Node): void {
   const p = PULLS[wound.name];
   if (!p || !isWound(c, wound)) return;
   spotEntry(c);
   switchOff(wound, held);
-  if (p.mirrored) {
-    held.angle = p.mirrored.angle;
-    held.setScale(1, -1);
-  }
-  place(held, p.start);
-  const picture = held.getChildByName("Tool_9");
-  const arm = picture?.getChildByName("Up") ?? null;
-  // Each wound's worm is the tweezers' piece of the same number ("warm_1" for `Warm_1`).
-  const pieceName = wound.name.toLowerCase();
-  const piece = picture?.getChildByName(pieceName) ?? null;
-  const tray = c.node.getChildByName("Tool_9_Tray");
-  setActive(piece, true);
-  const sound = c.sound;
-
-  const backToThumb = (): void => {
+  pullWormOut(c, wound, held, p, TWEEZERS, () => {
     c.Block_Input_Event.active = false;
     c.TouchEndTween();
     if (c.Injuries_Complete !== WOUNDS) {
@@ -106,35 +73,7 @@ export function pullWorm(c: Chapter3Host, wound: Node, held: Node): void {
       held.setScale(1, 1);
     } else c.setInputLock();
     armLatch(c, WOUNDS, () => c.ToolChangeTween());
-  };
-  const d = { first: p.firstDrop, second: p.secondDrop, angle: DROPPED_ANGLE, seconds: DROP_S };
-  c.sequence()
-    .turn(arm, ARM_S, ARM_CLOSED)
-    .call(() => {
-      setActive(wound.getChildByName("warm3"), false);
-      sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-    })
-    .tween(picture ? turnsTween(picture, WIGGLE, WIGGLE_S) : tween<Node>(), WIGGLE.length * WIGGLE_S)
-    .call(() => {
-      playClip(piece);
-      c.wait(OPENED_DELAY_S, () => setActive(wound.getChildByName("warm4"), true));
-      sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
-    })
-    .move(held, PULL_S, p.pullTo)
-    .call(() => {
-      setActive(wound.getChildByName("Shadow"), false);
-      setActive(wound.getChildByName("warm5"), false);
-    })
-    .chain((next) => trayIn(tray, TRAY, sound, next))
-    .tween(
-      tween(held)
-        .to(TO_TRAY_S, { position: { x: p.overTray.x, y: p.overTray.y } })
-        .to(TRAY_TURN_S, { angle: p.dropAngle }),
-      TO_TRAY_S + TRAY_TURN_S,
-    )
-    .also(arm, ARM_S, { angle: 0 })
-    .part((s) => dropIntoTray(s, piece, pieceName, tray, d, TRAY, sound))
-    .run(backToThumb);
+  });
 }
 
 // ---- step 16: the wiping tool ------------------------------------------------------------------------

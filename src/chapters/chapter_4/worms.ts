@@ -1,11 +1,11 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
-import { playClip, setActive } from "../steps/effects";
-import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
+import { setActive } from "../steps/effects";
+import { SIDE_TRAY, type TrayMotion } from "../steps/removalTray";
 import { creamTail, returnPoint, spotEntry, switchOff } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
-import { followPath, place, rubPath, turnsTween } from "../steps/toolPath";
+import { followPath, place, rubPath } from "../steps/toolPath";
+import { pullWormOut, WORM_LAYERS, WORM_TWEEZERS, type WormPull, type WormTweezers } from "../steps/wormPull";
 import type { Chapter4Host } from "./host";
 import { WORMS } from "./tables";
 
@@ -13,18 +13,17 @@ import { WORMS } from "./tables";
 
 export const TRAY: TrayMotion = SIDE_TRAY;
 
-const GRIP_S = 0.5;
-const GRIP_ANGLE = -5;
 /** The tweezers wiggle the worm loose: -5, 0 three times. */
 const WIGGLE = [-5, 0, -5, 0, -5, 0] as const;
 export const WIGGLE_LEG_S = 0.3;
-const RESIDUE_S = 0.1;
-const PULL_S = 1;
-const TO_TRAY_S = 1;
-const TILT_S = 0.5;
+
+const TWEEZERS: WormTweezers = {
+  ...WORM_TWEEZERS,
+  tray: TRAY,
+  wiggle: WIGGLE,
+  wiggleTurnSeconds: WIGGLE_LEG_S,
+};
 const TILT_ANGLE = -22.239;
-const DROP_S = 0.5;
-const DROPPED_ANGLE = 126;
 
 interface WormPoints {
   readonly grip: Point;
@@ -90,49 +89,23 @@ function wormNumber(worm: Node): string {
 function pullWorm(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void {
   spotEntry(c);
   switchOff(worm, held);
-  place(held, p.grip);
-  const drawing = held.getChildByName("Tool_9");
-  const arm = drawing?.getChildByName("Up") ?? null;
-  const caught = drawing?.getChildByName(wormNumber(worm)) ?? null;
-  setActive(caught, true);
-  const tray = c.node.getChildByName("Tool_9_Tray");
-  const drop = { first: p.drop1, second: p.drop2, angle: DROPPED_ANGLE, seconds: DROP_S };
-  const s = c.sequence();
-  if (arm) s.turn(arm, GRIP_S, GRIP_ANGLE);
-  else s.tween(tween(held).delay(GRIP_S), GRIP_S);
-  s.call(() => {
-    setActive(worm.getChildByName("warm3"), false);
-    c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-  })
-    .tween(drawing ? turnsTween(drawing, WIGGLE, WIGGLE_LEG_S) : tween<Node>(), WIGGLE.length * WIGGLE_LEG_S)
-    // the worm comes out
-    .call(() => {
-      c.wait(RESIDUE_S, () => setActive(worm.getChildByName("warm4"), true));
-      c.sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
-      playClip(caught);
-    })
-    .move(held, PULL_S, p.pulled)
-    .call(() => {
-      setActive(worm.getChildByName("Shadow"), false);
-      setActive(worm.getChildByName("warm5"), false);
-    })
-    // and goes into the tray
-    .chain((next) => trayIn(tray, TRAY, c.sound, next))
-    .tween(
-      tween(held)
-        .to(TO_TRAY_S, { position: { x: p.overTray.x, y: p.overTray.y } })
-        .to(TILT_S, { angle: TILT_ANGLE }),
-      TO_TRAY_S + TILT_S,
-    )
-    .also(arm, DROP_S, { angle: 0 })
-    .part((s) => dropIntoTray(s, caught, wormNumber(worm), tray, drop, TRAY, c.sound))
-    .run(() =>
-      returnPoint(c, TARGETS, undefined, () => {
-        if (c.Injuries_Complete >= TARGETS) return;
-        held.angle = 0;
-        held.setScale(1);
-      }),
-    );
+  const piece = wormNumber(worm);
+  const pull: WormPull = {
+    grip: { at: p.grip },
+    piece,
+    layers: WORM_LAYERS,
+    pullTo: p.pulled,
+    overTray: p.overTray,
+    trayAngle: TILT_ANGLE,
+    drop: { first: p.drop1, second: p.drop2 },
+  };
+  pullWormOut(c, worm, held, pull, TWEEZERS, () =>
+    returnPoint(c, TARGETS, undefined, () => {
+      if (c.Injuries_Complete >= TARGETS) return;
+      held.angle = 0;
+      held.setScale(1);
+    }),
+  );
 }
 
 function wipeWound(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void {
