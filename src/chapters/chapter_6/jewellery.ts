@@ -26,12 +26,11 @@ import {
  * the stud's stuck back out. What is pulled out goes into the removal tray.
  */
 
-/** The scissors open: every blade straight and centred. */
-function tool1Open(c: Chapter6Host): void {
+/** The scissors open: every blade straight and centred, beside the line. */
+function tool1Open(s: Sequence, c: Chapter6Host): Sequence {
   for (const ch of c.UseNode.getChildByName("Tool_1")?.children ?? [])
-    tween(ch)
-      .to(0.4, { angle: 0, position: { x: 0, y: 0 } })
-      .start();
+    s.also(ch, 0.4, { angle: 0, position: { x: 0, y: 0 } });
+  return s;
 }
 
 const SCISSORS_CLOSED = [
@@ -40,16 +39,14 @@ const SCISSORS_CLOSED = [
   { x: -20.04, y: 6.145, a: -4.2 },
 ];
 
-/** The scissors close: their first three parts back to their closed poses. */
-function tool1Close(c: Chapter6Host): void {
+/** The scissors close: their first three parts back to their closed poses, beside the line. */
+function tool1Close(s: Sequence, c: Chapter6Host): Sequence {
   const ch = c.UseNode.getChildByName("Tool_1")?.children ?? [];
   SCISSORS_CLOSED.forEach((p, i) => {
     const n = ch[i];
-    if (n)
-      tween(n)
-        .to(0.4, { position: { x: p.x, y: p.y }, angle: p.a })
-        .start();
+    if (n) s.also(n, 0.4, { position: { x: p.x, y: p.y }, angle: p.a });
   });
+  return s;
 }
 
 export function tool1Tween(c: Chapter6Host): void {
@@ -108,11 +105,12 @@ const APPROACH: Readonly<Record<"rod" | "ring" | "diamond" | "earingCut" | "eari
 };
 
 function approach(c: Chapter6Host, st: Tool1State, a: Approach): Sequence {
-  if (a.open === "at once") tool1Open(c);
   const s = c.sequence();
-  if (typeof a.open === "number") s.beside(a.open, () => tool1Open(c));
+  if (a.open === "at once") tool1Open(s, c);
+  const open = a.open;
+  if (typeof open === "number") s.fork((l) => tool1Open(l.wait(open), c));
   s.to(c.heldTool(), a.seconds, toolPose(a.at, a.angle));
-  if (a.open === "on arrival") s.call(() => tool1Open(c));
+  if (a.open === "on arrival") tool1Open(s, c);
   return s
     .wait(a.settleS)
     .call(() => swapToCopy(c, st, true))
@@ -179,12 +177,9 @@ function diamondRemoval(c: Chapter6Host): void {
     .move(stud, 0.5, { x: 0, y: -304.421 })
     .call(() => c.play("ring_drop"))
     .wait(0.2)
-    .call(() => {
-      c.traySend();
-      sendAway(stud, 0.5);
-      swapToCopy(c, "diamond", false);
-      tool1Close(c);
-    });
+    .call(() => c.traySend());
+  sendAway(s, stud, 0.5).call(() => swapToCopy(c, "diamond", false));
+  tool1Close(s, c);
   scissorsHome(c, s, 0.6).run(() => nextPiece(c, () => (c.tool1State = "earing")));
 }
 
@@ -219,14 +214,11 @@ function earingCut(c: Chapter6Host): void {
     .call(() => {
       swapToCopy(c, "earing", false);
       c.traySend();
-      if (p3) tween(p3).to(0.4, { x: OFF_SCREEN_X }).start();
-      if (p1)
-        tween(p1)
-          .to(0.4, { x: OFF_SCREEN_X })
-          .call(() => tool1Close(c))
-          .start();
-      else tool1Close(c);
-    });
+    })
+    .also(p3, 0.4, { x: OFF_SCREEN_X });
+  // The scissors close as the earring is gone, or at once without it.
+  if (p1) s.fork((l) => tool1Close(l.to(p1, 0.4, { x: OFF_SCREEN_X }), c));
+  else tool1Close(s, c);
   scissorsHome(c, s, 1).run(() => {
     c.hide("earing/3");
     c.hide("earing/1");
@@ -246,25 +238,21 @@ function earingRemoval(c: Chapter6Host): void {
   copyTo(s, c, "earing", 0.5, at, at)
     .wait(0.1)
     // the earring's back wiggles loose with the scissors' copy
-    .call(() => {
-      c.play("earing_remove");
+    .call(() => c.play("earing_remove"))
+    .fork((l) => {
       const p5 = c.c("earing/5");
-      if (p5)
-        tween(p5)
-          .repeat(
-            4,
-            tween()
-              .to(0.2, { angle: -1, position: { x: 0.067, y: 2.5 } })
-              .to(0.2, { angle: -1, position: { x: -0.067, y: -2.5 } })
-              .to(0.2, { angle: 0, position: { x: 0, y: 0 } }),
-          )
-          .start();
+      if (!p5) return l;
+      const shake = tween()
+        .to(0.2, { angle: -1, position: { x: 0.067, y: 2.5 } })
+        .to(0.2, { angle: -1, position: { x: -0.067, y: -2.5 } })
+        .to(0.2, { angle: 0, position: { x: 0, y: 0 } });
+      return l.tween(tween(p5).repeat(4, shake), 2.4);
     });
   const parts = scissorsCopy(c, "earing");
   const wiggle = (n: Node): Tween<Node> =>
     tween(n).repeat(4, tween().to(0.2, { angle: 19.4 }).to(0.2, { angle: 20.4 }).to(0.2, { angle: 20 }));
   parts.forEach((n, i) => {
-    if (i < parts.length - 1) s.call(() => wiggle(n).start());
+    if (i < parts.length - 1) s.fork((l) => l.tween(wiggle(n), 2.4));
     else s.tween(wiggle(n), 2.4).wait(0.2);
   });
   if (parts.length === 0) s.wait(2.4);
@@ -301,18 +289,15 @@ function earingRemoval(c: Chapter6Host): void {
       c.hide(dummy);
       const h = c.heldTool();
       if (h) h.active = true;
-      tool1Close(c);
     });
+  tool1Close(s, c);
   scissorsHome(c, s, 0.6).run(() => c.stepExit({ outChannel: "tool", delay: 0.3 }));
 }
 
-/** A piece the tray takes leaves off screen to the left, and is hidden there. */
-function sendAway(n: Node | null, seconds: number): void {
-  if (n)
-    tween(n)
-      .to(seconds, { x: OFF_SCREEN_X })
-      .call(() => (n.active = false))
-      .start();
+/** A piece the tray takes leaves off screen to the left, beside the line, and is hidden there. */
+function sendAway(s: Sequence, n: Node | null, seconds: number): Sequence {
+  if (!n) return s;
+  return s.fork((l) => l.to(n, seconds, { x: OFF_SCREEN_X }).call(() => (n.active = false)));
 }
 
 /** Step 1's in-scene scissors copy of a piece: `skru_1` to `skru_3` (the rod's last two stand on their own). */
@@ -418,17 +403,17 @@ function rodRemoval(c: Chapter6Host): void {
   const s = c.sequence();
   const parts = scissorsCopy(c, "rod");
   parts.forEach((n, i) => {
-    if (i < parts.length - 1) s.call(() => stepBack(n, i).start());
+    if (i < parts.length - 1) s.fork((l) => l.tween(stepBack(n, i), 0.5));
     else s.tween(stepBack(n, i).delay(0.5), 1);
   });
   if (parts.length === 0) s.wait(1);
   s.call(() => {
     if (held) held.active = true;
-    tool1Close(c);
-  })
+  });
+  tool1Close(s, c)
     .wait(0.6)
-    .also(held, 0.5, toolPose({ x: -223.303834, y: 673.544728 }))
-    .call(() => tool1Open(c))
+    .also(held, 0.5, toolPose({ x: -223.303834, y: 673.544728 }));
+  tool1Open(s, c)
     .wait(0.9)
     // the cut
     .call(() => swapToCopy(c, "rod", true))
@@ -436,9 +421,12 @@ function rodRemoval(c: Chapter6Host): void {
     .beside(0.28, () => c.play("scissor", "tool"));
   copyTo(s, c, "rod", 0.5, { x: -260.28, y: -86.489 }, { x: -192.128, y: 199.033 })
     // the rod leaves with the copy
+    .fork((l) =>
+      l.on(c.c("rod_earing/1")?.getComponent(Sprite) ?? null, (leg) =>
+        leg.to(1.78, { fillRange: 0.65 }).to(1.65, { fillRange: 0 }),
+      ),
+    )
     .call(() => {
-      const rod = c.c("rod_earing/1")?.getComponent(Sprite);
-      if (rod) tween(rod).to(1.78, { fillRange: 0.65 }).to(1.65, { fillRange: 0 }).start();
       scissorsCopy(c, "rod").forEach((n, i) => {
         leave(n, i === 0 ? { x: -958.622, y: 440.466 } : { x: -890.47, y: 725.988 }).start();
       });
@@ -452,7 +440,7 @@ function rodRemoval(c: Chapter6Host): void {
       c.tool1Phase = 1;
       c.hold.clearHold();
       restScissors(c);
-      tool1Close(c);
+      tool1Close(c.sequence(), c).run();
       c.hold.toolFunction();
       c.block(false);
     });
@@ -473,17 +461,17 @@ function ringRemoval(c: Chapter6Host): void {
       .to(0.5, { position: { x: -190.134, y: 256.881 } })
       .call(() => (n.active = false))
       .to(0.2, { position: { x: -238.541, y: 177.468 } });
-    if (i < parts.length - 1) s.call(() => t.start());
+    if (i < parts.length - 1) s.fork((l) => l.tween(t, 0.7));
     else s.tween(t, 0.5);
   });
   if (parts.length === 0) s.wait(0.5);
   s.call(() => {
     if (held) held.active = true;
-    tool1Close(c);
-  })
+  });
+  tool1Close(s, c)
     .wait(0.5)
-    .also(held, 0.5, toolPose({ x: -80.231, y: 1050.822 }))
-    .call(() => tool1Open(c))
+    .also(held, 0.5, toolPose({ x: -80.231, y: 1050.822 }));
+  tool1Open(s, c)
     .wait(0.6)
     // the cut
     .call(() => swapToCopy(c, "ring", true))
@@ -509,12 +497,11 @@ function ringRemoval(c: Chapter6Host): void {
     .to(r2, 0.4, { angle: -32, position: { x: -217.398, y: -781.941 } })
     .call(() => c.play("ring_drop"))
     .wait(0.2)
-    .call(() => {
-      c.traySend();
-      for (const n of [r3, r2]) if (n) tween(n).to(0.5, { x: OFF_SCREEN_X }).start();
-      swapToCopy(c, "ring", false);
-      tool1Close(c);
-    })
+    .call(() => c.traySend())
+    .also(r3, 0.5, { x: OFF_SCREEN_X })
+    .also(r2, 0.5, { x: OFF_SCREEN_X })
+    .call(() => swapToCopy(c, "ring", false));
+  tool1Close(s, c)
     .wait(0.5)
     .call(() => c.play("Object_Drop_Sound", "tool"))
     .to(held, 0.5, toolPose(RELEASE_POSE[1]!.at, 106.5))
@@ -575,10 +562,8 @@ export function tool2Tween(c: Chapter6Host): void {
     .to(piece, 0.5, { scale: { x: 1.1, y: 0.7 }, position: { x: -7.804, y: -307.784 } })
     .call(() => c.play("plucker_Sound"))
     .wait(0.2)
-    .call(() => {
-      c.traySend();
-      sendAway(piece, 0.4);
-    })
+    .call(() => c.traySend())
+    .part((l) => sendAway(l, piece, 0.4))
     .wait(0.5)
     .call(() => swap(false))
     .wait(0.2)
