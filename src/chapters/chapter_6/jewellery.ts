@@ -6,7 +6,7 @@ import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import { OFF_SCREEN_X } from "../offScreen";
 import { rideOut } from "../steps/removalTray";
-import type { Sequence } from "../steps/sequence";
+import type { Leg, Sequence } from "../steps/sequence";
 import type { Chapter6Host } from "./host";
 import { toolPose } from "./moves";
 import {
@@ -388,23 +388,23 @@ function rodRemoval(c: Chapter6Host): void {
       .to(0.5, { position: { x: to.x, y: to.y } })
       .start();
   };
-  const stepBack = (n: Node, i: number): Tween<Node> =>
-    tween(n)
+  const stepBack = (n: Node, i: number, leg: Leg<Node>): Leg<Node> =>
+    leg
       .to(0.5, { position: i === 0 ? { x: -119.265, y: -283.596 } : { x: -51.113, y: 1.926 } })
       .call(() => hideAndOn(n, i === 0 ? { x: -291.933, y: -164.44 } : { x: -223.781, y: 121.082 }));
-  /** Two legs to `end` through the half-way point from where the piece is then. */
-  const leave = (n: Node | null, end: Pose): Tween<Node> => {
-    if (!n) return tween<Node>();
-    const mid = { x: (n.x + end.x) / 2, y: (n.y + end.y) / 2 };
-    return tween(n)
-      .to(1.7, { position: mid })
-      .to(3, { position: { x: end.x, y: end.y } });
-  };
+  /** Two legs to `end` through the half-way point from where the piece is then; a missing piece waits. */
+  const leave =
+    (n: Node | null, end: Pose) =>
+    (l: Sequence): Sequence => {
+      if (!n) return l.wait(4.7);
+      const mid = { x: (n.x + end.x) / 2, y: (n.y + end.y) / 2 };
+      return l.on(n, (leg) => leg.to(1.7, { position: mid }).to(3, { position: { x: end.x, y: end.y } }));
+    };
   const s = c.sequence();
   const parts = scissorsCopy(c, "rod");
   parts.forEach((n, i) => {
-    if (i < parts.length - 1) s.fork((l) => l.tween(stepBack(n, i), 0.5));
-    else s.tween(stepBack(n, i).delay(0.5), 1);
+    if (i < parts.length - 1) s.fork((l) => l.on(n, (leg) => stepBack(n, i, leg)));
+    else s.on(n, (leg) => stepBack(n, i, leg).wait(0.5));
   });
   if (parts.length === 0) s.wait(1);
   s.call(() => {
@@ -426,13 +426,14 @@ function rodRemoval(c: Chapter6Host): void {
         leg.to(1.78, { fillRange: 0.65 }).to(1.65, { fillRange: 0 }),
       ),
     )
-    .call(() => {
+    .fork((l) => {
       scissorsCopy(c, "rod").forEach((n, i) => {
-        leave(n, i === 0 ? { x: -958.622, y: 440.466 } : { x: -890.47, y: 725.988 }).start();
+        l.fork(leave(n, i === 0 ? { x: -958.622, y: 440.466 } : { x: -890.47, y: 725.988 }));
       });
-      if (c.c("rod_earing/5")) leave(c.c("rod_earing/5"), { x: -890.944, y: 668.609 }).start();
+      const rest = c.c("rod_earing/5");
+      return rest ? l.fork(leave(rest, { x: -890.944, y: 668.609 })) : l;
     })
-    .tween(() => leave(c.c("rod_earing/4"), { x: -698.342, y: 526.955 }), 4.7)
+    .part((l) => leave(c.c("rod_earing/4"), { x: -698.342, y: 526.955 })(l))
     .run(() => {
       for (const p of ["rod_earing/1", "rod_earing/5", "rod_earing/4"]) c.hide(p);
       for (const n of scissorsCopy(c, "rod")) n.active = false;
