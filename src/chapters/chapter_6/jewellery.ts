@@ -368,15 +368,14 @@ export function screwTap(c: Chapter6Host, at: Vec2): void {
           .to(0.5, { scale: 0.75 })
           .delay(0.07)
           .to(0.7, { position: { x: 297.309, y: 98.699 } });
-  c.playClip(screw, () =>
-    flight
-      .call(() => {
-        screw.active = false;
-        if (st === "rod") rodRemoval(c);
-        else ringRemoval(c);
-      })
-      .start(),
-  );
+  c.sequence()
+    .chain((next) => c.playClip(screw, next))
+    .tween(flight, st === "rod" ? 0.8 : 1.27)
+    .run(() => {
+      screw.active = false;
+      if (st === "rod") rodRemoval(c);
+      else ringRemoval(c);
+    });
 }
 
 /** The copy steps back out of the cut, the scissors come back and cut the rod loose, and it leaves. */
