@@ -43,6 +43,28 @@ export interface GameInspector {
   node(path: string): InspectedNode | null;
   /** Whether a scene of that name is registered (tests skip what the game does not have yet). */
   hasScene(name: string): boolean;
+  /**
+   * Brings the canvas up to date as the frame loop would, then draws the same frame whole on a canvas
+   * aside and tells how far the two differ: stale pixels left by the changed regions. The game's own
+   * canvas and state are left as they were.
+   */
+  wholeRedrawDiff(): RedrawDiff;
+}
+
+export interface RedrawDiff {
+  /** Device pixels whose colour differs. */
+  pixels: number;
+  /** The first of them (device pixels from the canvas's top-left), -1 when none. */
+  x: number;
+  y: number;
+  /** The rightmost column and the last row where they differ, -1 when none. */
+  right: number;
+  bottom: number;
+  /**
+   * The whole redraw replaced a picture by a sharper one (for a drawing off the canvas, which the regions
+   * never draw): what else drew with it differs for that reason alone; ask again a frame later.
+   */
+  swapped: boolean;
 }
 
 export interface DrawingTally {
@@ -62,6 +84,7 @@ export interface InspectorSources {
   picturesPending: () => number;
   drawing: () => DrawingTally;
   picturesMissing: () => number;
+  wholeRedrawDiff: () => RedrawDiff;
 }
 
 declare global {
@@ -106,6 +129,9 @@ export function createInspector(src: InspectorSources): GameInspector {
     },
     hasScene(name: string): boolean {
       return src.engine().hasScene(String(name));
+    },
+    wholeRedrawDiff(): RedrawDiff {
+      return src.wholeRedrawDiff();
     },
   };
   return Object.freeze(view);
