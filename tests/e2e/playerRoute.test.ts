@@ -10,8 +10,8 @@ import { TOOLS } from "../../assets/art/chapter_1/layout";
 import { tools as chapter4Tools } from "../../assets/art/chapter_4/layout";
 import type { RedrawDiff } from "../../src/web/testing/gameView";
 import { CHAPTER, centre, LEVEL, node, waitScene, waitShown, waitStill, waitText } from "./game/gamePage";
-import { rewardDue } from "./game/records";
-import { GAME_PAGE, gameSession } from "./game/session";
+import { returningPlayer, rewardDue } from "./game/records";
+import { CHAPTER_PAGE, GAME_PAGE, gameSession } from "./game/session";
 import { type HeldShape, heldShapeOf, tipOnPage, waitThumbReady } from "./game/toolDrag";
 import { saveScreenshot } from "./harness";
 
@@ -83,9 +83,11 @@ function finger(cdp: CDPSession) {
       touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
     });
   let at = { x: 0, y: 0 };
+  let touching = false;
   return {
     down: async (x: number, y: number) => {
       at = { x, y };
+      touching = true;
       await send("touchStart", x, y);
     },
     move: async (x: number, y: number, steps = 4) => {
@@ -95,7 +97,10 @@ function finger(cdp: CDPSession) {
       }
       at = { x, y };
     },
-    up: () => send("touchEnd", at.x, at.y),
+    up: async () => {
+      if (touching) await send("touchEnd", at.x, at.y);
+      touching = false;
+    },
     get at() {
       return at;
     },
@@ -114,18 +119,41 @@ async function quickDrag(
   shape: HeldShape,
   target: { x: number; y: number },
   waitReady = true,
-): Promise<void> {
-  const thumb = waitReady
-    ? await waitThumbReady(page, chapter, step)
-    : (await node(page, `${chapter}/ThumbNode/Tool_${step}`)).box;
-  const start = centre(thumb);
+): Promise<boolean> {
+  let start: { x: number; y: number };
+  if (waitReady) start = centre(await waitThumbReady(page, chapter, step));
+  else {
+    // Caught on its way in from the left: pressed on the part already on the screen.
+    const path = `${chapter}/ThumbNode/Tool_${step}`;
+    await waitShown(page, path, true, 10000);
+    await page.waitForFunction(
+      (p) => {
+        const b = window.gameInspector!.node(p)!.box;
+        return b.x + b.width > 80;
+      },
+      path,
+      { timeout: 5000 },
+    );
+    const b = (await node(page, path)).box;
+    start = { x: Math.max(24, b.x + b.width - 40), y: b.y + b.height / 2 };
+  }
   await f.down(start.x, start.y);
   await f.move(start.x + 3, start.y - 20, 2);
-  await page.waitForFunction(
-    (p) => window.gameInspector!.node(p)?.activeInHierarchy === true,
-    `${chapter}/UseNode/Tool_${step}`,
-    { timeout: 3000 },
-  );
+  const taken = await page
+    .waitForFunction(
+      (p) => window.gameInspector!.node(p)?.activeInHierarchy === true,
+      `${chapter}/UseNode/Tool_${step}`,
+      { timeout: waitReady ? 3000 : 1000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!taken) {
+    await f.up();
+    if (waitReady) throw new Error(`step ${step}: the tool was not picked up`);
+    return false;
+  }
   await page.waitForTimeout(120);
   const held = await node(page, `${chapter}/UseNode/Tool_${step}`);
   const tip = tipOnPage(held.box, shape);
@@ -133,6 +161,7 @@ async function quickDrag(
   await f.move(target.x - off.x, target.y - off.y, 4);
   await page.waitForTimeout(60);
   await f.up();
+  return true;
 }
 
 const ch1Shape = (step: number): HeldShape => TOOLS[step - 1]!.held;
@@ -234,13 +263,12 @@ describe("an impatient player's route on a touch phone", () => {
       await quickDrag(page, f, CH1, 1, ch1Shape(1), target);
       await checkWhile(page, `chapter 1 pin on pimple ${i + 1}`, 1200);
     }
-    // The next thumb is taken while it slides in.
-    await waitShown(page, `${CH1}/ThumbNode/Tool_2`, true, 8000);
-    const sliding = centre((await node(page, `${CH1}/Character_Node/Big_Pimple_1`)).box);
-    await quickDrag(page, f, CH1, 2, ch1Shape(2), sliding, false).catch(() => f.up());
-    await checkWhile(page, "chapter 1 tool taken while sliding", 1000);
-    for (const pimple of pimples) {
+    // The next thumb pressed while it slides in (this chapter's thumbs wait till they rest), then
+    // pressed again once it rests: the step goes on.
+    for (const [i, pimple] of pimples.entries()) {
       const target = centre((await node(page, `${CH1}/Character_Node/${pimple}`)).box);
+      if (i === 0 && (await quickDrag(page, f, CH1, 2, ch1Shape(2), target, false))) continue;
+      await checkPixels(page, `chapter 1 step 2, ${pimple}`);
       await quickDrag(page, f, CH1, 2, ch1Shape(2), target);
     }
     await waitThumbReady(page, CH1, 3);
@@ -271,4 +299,36 @@ describe("an impatient player's route on a touch phone", () => {
     expect(stale).toEqual([]);
     expect(game.errors).toEqual([]);
   }, 120000);
+});
+
+describe("the completion screen by finger", () => {
+  it("slides between before and after with every frame's canvas as a whole redraw draws it", async () => {
+    const COMPLETE = `${C}/Chapter_Complete_Screen`;
+    const game = await session.open(`${CHAPTER_PAGE}&testChapter`, {
+      record: returningPlayer({ Current_Chapter: 1, Phase_Chapter_1: 3 }),
+      viewport: { width: 390, height: 844 },
+      touch: true,
+    });
+    const page = game.page;
+    const f = finger(await game.context.newCDPSession(page));
+    await waitScene(page, CHAPTER);
+    // The chapter's last tap, and taps on the completion screen while it comes in.
+    await touch(page, `${CH1}/End_Button`);
+    await waitShown(page, COMPLETE, true, 4000);
+    await checkWhile(page, "completion screen coming in", 600);
+    await waitShown(page, `${C}/Scene_Change_LoadingScreen`, false, 8000);
+    await waitShown(page, `${COMPLETE}/Block_Touch_Node`, false, 4000);
+    await checkPixels(page, "completion screen");
+    const handle = centre((await node(page, `${COMPLETE}/Slider/Handle`)).box);
+    await f.down(handle.x, handle.y);
+    for (const x of [40, 350, 5, 385, 195]) {
+      await f.move(x, handle.y, 3);
+      await checkPixels(page, `completion slider at ${x}`);
+    }
+    await f.up();
+    const mask = (await node(page, `${COMPLETE}/Mask`)).box;
+    expect(Math.abs(mask.x + mask.width - 195)).toBeLessThan(4);
+    expect(stale).toEqual([]);
+    expect(game.errors).toEqual([]);
+  });
 });
