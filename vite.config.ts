@@ -164,11 +164,11 @@ export default defineConfig(({ mode }) => ({
               // The engine and its browser runtime in one chunk of their own, so their size reads apart
               // from the game's content: the game's code, scenes, asset manifest, the page's entry and
               // the simulated phone application (web/host/, which answers this game's own host calls)
-              // stay out of it.
+              // and the browser tests' inspector (web/testing/, fetched only on `?inspect`) stay out of it.
               name: "runtime",
               test: (id: string) =>
                 /[\\/]src[\\/](engine|web)[\\/]/.test(id) &&
-                !/[\\/]src[\\/]web[\\/](assets[\\/]|host[\\/]|main\.ts$)/.test(id),
+                !/[\\/]src[\\/]web[\\/](assets[\\/]|host[\\/]|testing[\\/]|main\.ts$)/.test(id),
               includeDependenciesRecursively: false,
             },
             {

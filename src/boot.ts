@@ -1,9 +1,7 @@
 import { getEngine } from "./engine/core/Engine";
 import "./game_modules";
+import { LAUNCH_SCENE } from "./sceneNames";
 import { fetchLocalisationTable } from "./services/localisation";
-
-/** The scene the game launches into. */
-const LAUNCH_SCENE = "LoadingScreenScene";
 
 /**
  * Fetches the text table the launch scene binds, then loads the launch scene; the other scenes and the

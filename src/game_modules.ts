@@ -5,13 +5,14 @@ import "../assets/scenes/LoadingScreenScene";
 import { CHAPTERS, registerChapter } from "./chapterRegistry";
 import { registerSceneCode } from "./engine/core/Engine";
 import { retried } from "./engine/resources/retry";
+import { CHAPTER_SCENE, LEVEL_SCENE } from "./sceneNames";
 
 registerSceneCode(
-  "LevelScreenScene",
+  LEVEL_SCENE,
   retried(() => import("../assets/scenes/LevelScreenScene")),
 );
 registerSceneCode(
-  "ChapterScreenScene",
+  CHAPTER_SCENE,
   retried(() => import("../assets/scenes/ChapterScreenScene")),
 );
 

@@ -3,6 +3,7 @@ import "../../src/engine/widgets";
 import "../../src/engine/animation";
 import { CHAPTERS } from "../../src/chapterRegistry";
 import { componentRef, defineScene, type NodeSpec, nodeRef } from "../../src/engine/scene";
+import { CHAPTER_SCENE, LEVEL_SCENE } from "../../src/sceneNames";
 import { FRAME_COMPONENT, SCREENSHOT_COMPONENT, sprite } from "./chapter_frame/builders";
 import { beforePictures, completeScreenSpec } from "./chapter_frame/completeScreen";
 import { confettiSkeleton } from "./chapter_frame/confettiSkeleton";
@@ -14,8 +15,6 @@ import { storySpec } from "./chapter_frame/story";
 import { chapterNodeSpec } from "./chapterNodes";
 import { coverSize } from "./kit";
 import { loadFailureSpec } from "./loadFailure";
-
-export const CHAPTER_SCENE = "ChapterScreenScene";
 
 /**
  * The chapter scene: the frame on the canvas, a node per chapter, the heads-up display and every
@@ -59,7 +58,7 @@ export function chapterScreenCanvas(): NodeSpec {
       fx.coinParticle,
       loadingScreenSpec(),
       screenshotScreenSpec(),
-      loadFailureSpec("LevelScreenScene"),
+      loadFailureSpec(LEVEL_SCENE),
     ],
   };
 }

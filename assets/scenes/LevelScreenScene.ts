@@ -3,6 +3,7 @@ import "../../src/engine/animation";
 import "../../src/level_screen";
 import { CHAPTERS } from "../../src/chapterRegistry";
 import { componentRef, defineScene, type NodeSpec } from "../../src/engine/scene";
+import { LEVEL_SCENE } from "../../src/sceneNames";
 import { TOGGLES } from "../art/ui/layout";
 import { coverSize } from "./kit";
 import { sprite } from "./level_screen/builders";
@@ -12,8 +13,6 @@ import { flyInCoins, loadingScreen } from "./level_screen/overlays";
 import { albumScreen, languagePopup, profilePopup, settingPopup } from "./level_screen/popups";
 import { spinWheelScreen } from "./level_screen/spinWheel";
 import { loadFailureSpec } from "./loadFailure";
-
-export const LEVEL_SCENE = "LevelScreenScene";
 
 const PAGES = "Level_Screen/Level_Panel/PageView/view/content";
 

@@ -1,4 +1,5 @@
 import { defineScene, type NodeSpec } from "../../src/engine/scene";
+import { LAUNCH_SCENE } from "../../src/sceneNames";
 import { localisationTable } from "../../src/services/localisation";
 import "../../src/services/LoadingScript";
 import { LANGUAGE_KEYS } from "../../src/services/userData";
@@ -54,36 +55,42 @@ const canvas = (): NodeSpec =>
             y: -400,
             children: [
               sprite("Progress_Back", "art/ui/progress_back", { width: 440, height: 44 }),
-              sprite(
-                "Progress_Node",
-                "art/ui/progress_fill",
-                { width: 428, height: 32 },
-                { type: "filled", fillType: "horizontal", fillRange: 0 },
-              ),
-              label(
-                "Label",
-                "",
-                { y: 62, active: false },
-                { fontSize: 34, color: WHITE_TEXT, outlineColor: OUTLINE, outlineWidth: 3 },
-              ),
-              label(
-                "Loading_Label",
-                "Loading...",
-                { y: 62 },
-                { fontSize: 34, color: WHITE_TEXT, outlineColor: OUTLINE, outlineWidth: 3 },
-              ),
+              sprite("Progress_Node", "art/ui/progress_fill", {
+                width: 428,
+                height: 32,
+                props: { type: "filled", fillType: "horizontal", fillRange: 0 },
+              }),
+              label("Label", {
+                y: 62,
+                active: false,
+                text: "",
+                fontSize: 34,
+                color: WHITE_TEXT,
+                outlineColor: OUTLINE,
+                outlineWidth: 3,
+              }),
+              label("Loading_Label", {
+                y: 62,
+                text: "Loading...",
+                fontSize: 34,
+                color: WHITE_TEXT,
+                outlineColor: OUTLINE,
+                outlineWidth: 3,
+              }),
             ],
           }),
-          label(
-            "Credit",
-            "Makeover Clinic",
-            { y: -520, width: 500 },
-            { fontSize: 22, color: INK, bold: false },
-          ),
+          label("Credit", {
+            y: -520,
+            width: 500,
+            text: "Makeover Clinic",
+            fontSize: 22,
+            color: INK,
+            bold: false,
+          }),
         ],
       }),
       loadFailureSpec(null),
     ],
   });
 
-defineScene("LoadingScreenScene", canvas);
+defineScene(LAUNCH_SCENE, canvas);

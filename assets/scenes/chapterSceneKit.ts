@@ -1,7 +1,7 @@
-import { OFF_SCREEN_X } from "../../src/chapters/offScreen";
+import { OFF_SCREEN_X, THUMB_REST_X } from "../../src/chapters/offScreen";
 import { FINGERTIP } from "../../src/engine/input";
 import type { ComponentSpec, NodeSpec } from "../../src/engine/scene";
-import { budPress, squeezeBurst, wormWriggle } from "./chapter_1/clips";
+import { budPress, squeezeBurst, wormWriggle } from "./clips";
 import { label } from "./kit";
 
 /**
@@ -11,8 +11,6 @@ import { label } from "./kit";
  */
 
 export const DESIGN = { width: 640, height: 1136 } as const;
-/** Where a thumb rests once it has slid in. */
-const THUMB_REST_X = -4;
 /** Before the play starts the character stands back; the zoom brings it to 1. */
 export const CHARACTER_START_SCALE = 0.7;
 /** `Makeup_Thumb`'s place while a panel is open. */
@@ -168,17 +166,17 @@ function itemButton(panel: ItemPanelArt, i: number): NodeSpec {
       size: { width: 100, height: 44 },
       components: [spriteComponent("art/frame/price_badge")],
       children: [
-        label(
-          "Price",
-          ITEM_PRICE_TEXT,
-          { x: 14, y: 1, width: 60, height: 34 },
-          {
-            fontSize: 24,
-            color: { r: 255, g: 255, b: 255 },
-            outlineColor: { r: 150, g: 70, b: 20 },
-            outlineWidth: 3,
-          },
-        ),
+        label("Price", {
+          x: 14,
+          y: 1,
+          width: 60,
+          height: 34,
+          text: ITEM_PRICE_TEXT,
+          fontSize: 24,
+          color: { r: 255, g: 255, b: 255 },
+          outlineColor: { r: 150, g: 70, b: 20 },
+          outlineWidth: 3,
+        }),
       ],
     });
   }

@@ -33,22 +33,23 @@ export function node(name: string, place: Place = {}): NodeSpec {
   return spec;
 }
 
-export interface SpriteOptions {
-  type?: "simple" | "filled";
-  fillType?: "horizontal" | "vertical" | "radial";
-  fillRange?: number;
-  fillStart?: number;
-  grayscale?: boolean;
-  color?: Partial<Color>;
+export interface SpriteOptions extends Place {
+  /** Sprite props beyond the frame (fill, grayscale, colour). */
+  props?: Record<string, unknown>;
+}
+
+export function spriteComponent(frame: string, props: Record<string, unknown> = {}): ComponentSpec {
+  return { type: "Sprite", props: { sizeMode: "custom", spriteFrame: frame, ...props } };
 }
 
 /** A sprite node drawn at the given size (`custom` size mode: the scene decides the size). */
-export function sprite(name: string, frame: string, place: Place = {}, opts: SpriteOptions = {}): NodeSpec {
-  const props: Record<string, unknown> = { sizeMode: "custom", spriteFrame: frame, ...opts };
-  return node(name, { ...place, components: [{ type: "Sprite", props }, ...(place.components ?? [])] });
+export function sprite(name: string, frame: string, o: SpriteOptions = {}): NodeSpec {
+  const { props, components, ...place } = o;
+  return node(name, { ...place, components: [spriteComponent(frame, props), ...(components ?? [])] });
 }
 
-export interface LabelOptions {
+export interface LabelOptions extends Place {
+  text?: string;
   fontSize?: number;
   color?: Partial<Color>;
   bold?: boolean;
@@ -58,20 +59,99 @@ export interface LabelOptions {
   overflow?: "none" | "clamp" | "shrink" | "resize-height";
 }
 
-export function label(name: string, text: string, place: Place = {}, opts: LabelOptions = {}): NodeSpec {
+/** A plain label (the loading screens'): 400 wide and a line high unless told, the label props as given. */
+export function label(name: string, o: LabelOptions = {}): NodeSpec {
+  const { x, y, width, height, scale, angle, anchor, opacity, active, components, children, text, ...opts } =
+    o;
   const props: Record<string, unknown> = {
-    string: text,
+    string: text ?? "",
     fontSize: opts.fontSize ?? 32,
     overflow: opts.overflow ?? "shrink",
     bold: opts.bold ?? true,
     ...opts,
   };
   return node(name, {
-    width: 400,
-    height: (opts.fontSize ?? 32) * 1.4,
-    ...place,
-    components: [{ type: "Label", props }, ...(place.components ?? [])],
+    width: width ?? 400,
+    height: height ?? (opts.fontSize ?? 32) * 1.4,
+    ...{ x, y, scale, angle, anchor, opacity, active, children },
+    components: [{ type: "Label", props }, ...(components ?? [])],
   });
+}
+
+/** What a popup text says and how it stands; its look comes from the scene's `TextStyle`. */
+export interface TextOptions {
+  text?: string;
+  fontSize?: number;
+  color?: Color;
+  /** White with the style's dark outline, for buttons and ribbons. */
+  outlined?: boolean;
+  align?: "left" | "center" | "right";
+  verticalAlign?: "top" | "center" | "bottom";
+  bold?: boolean;
+  /** False keeps the text on one line: a title that does not fit shrinks instead of breaking. */
+  wrap?: boolean;
+  /** "shrink" by default: long translations get smaller rather than spill. */
+  overflow?: "shrink" | "clamp";
+}
+
+/** A scene's text colours: plain text and the outline of outlined text. */
+export interface TextStyle {
+  readonly ink: Color;
+  readonly outline: Color;
+}
+
+const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
+
+export function textComponent(o: TextOptions, style: TextStyle): ComponentSpec {
+  const fontSize = o.fontSize ?? 32;
+  return {
+    type: "Label",
+    props: {
+      string: o.text ?? "",
+      fontSize,
+      lineHeight: Math.round(fontSize * 1.2),
+      overflow: o.overflow ?? "shrink",
+      ...(o.wrap === false ? { enableWrapText: false } : {}),
+      bold: o.bold ?? true,
+      horizontalAlign: o.align ?? "center",
+      verticalAlign: o.verticalAlign ?? "center",
+      color: o.color ?? (o.outlined ? WHITE : style.ink),
+      ...(o.outlined ? { outlineWidth: 3, outlineColor: style.outline } : {}),
+    },
+  };
+}
+
+export interface StyledLabelOptions extends Place, TextOptions {
+  /** A picture drawn under the text on the same node. */
+  backing?: string;
+}
+
+/** The label builder of a scene whose texts share one style. */
+export function styledLabel(style: TextStyle): (name: string, o: StyledLabelOptions) => NodeSpec {
+  return (name, o) => {
+    const {
+      text,
+      fontSize,
+      color,
+      outlined,
+      align,
+      verticalAlign,
+      bold,
+      wrap,
+      overflow,
+      backing,
+      components,
+      ...place
+    } = o;
+    return node(name, {
+      ...place,
+      components: [
+        ...(backing ? [spriteComponent(backing)] : []),
+        ...(components ?? []),
+        textComponent({ text, fontSize, color, outlined, align, verticalAlign, bold, wrap, overflow }, style),
+      ],
+    });
+  };
 }
 
 export const INK: Partial<Color> = { r: 74, g: 47, b: 92, a: 255 };

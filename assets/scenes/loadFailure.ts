@@ -31,12 +31,16 @@ export function loadFailureSpec(backScene: string | null): NodeSpec {
       height: 84,
       components: [click(handler)],
       children: [
-        label(
-          "Label",
-          "",
-          { y: 3, width: 180, height: 56 },
-          { fontSize: 30, color: WHITE_TEXT, outlineColor: OUTLINE, outlineWidth: 2 },
-        ),
+        label("Label", {
+          y: 3,
+          width: 180,
+          height: 56,
+          text: "",
+          fontSize: 30,
+          color: WHITE_TEXT,
+          outlineColor: OUTLINE,
+          outlineWidth: 2,
+        }),
       ],
     });
   // The node stays active so its script hears of failures; its screen shows only when one comes.
@@ -54,7 +58,7 @@ export function loadFailureSpec(backScene: string | null): NodeSpec {
             width: 520,
             height: 400,
             children: [
-              label("Message", "", { y: 60, width: 440, height: 190 }, { fontSize: 32, color: INK }),
+              label("Message", { y: 60, width: 440, height: 190, text: "", fontSize: 32, color: INK }),
               // Alone, Retry stands in the middle.
               pill("Retry_Button", backScene === null ? 0 : -120, "Retry"),
               pill("Back_Button", 120, "Back", backScene !== null),

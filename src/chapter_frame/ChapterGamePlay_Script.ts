@@ -14,6 +14,7 @@ import { Component, registerComponent } from "../engine/scene_graph/Component";
 import { Node } from "../engine/scene_graph/Node";
 import { type Tween, tween } from "../engine/tween";
 import { Button, type ClickEventEntry, Label, Slider as SliderWidget, Sprite } from "../engine/widgets";
+import { LEVEL_SCENE } from "../sceneNames";
 import { GoogleAdMob } from "../services/GoogleAdMob";
 import { adoptedFields, LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
@@ -47,7 +48,6 @@ import {
 } from "./whenLoaded";
 
 const ITEM_PRICE = 25;
-const LEVEL_SCENE = "LevelScreenScene";
 const DOUBLE_UP_EVENT = "Double_Up_Coin_Callback";
 const ITEM_PURCHASE_EVENT = "Item_Purchase_CallBack";
 const PRAISE_CLIPS = 8;
@@ -195,7 +195,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     }
     this.showCompletionPicture(chapter);
     const loading = this.nodes.Scene_Change_LoadingScreen;
-    runLoadingBar(loading, this.sprite(P.loadingBar), () => {
+    runLoadingBar(this.engine, loading, this.sprite(P.loadingBar), () => {
       this.placeBeforePicture(chapter);
       loading.active = false;
       this.sound.Stop_BG_Music();
@@ -341,7 +341,9 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     if (bar) bar.fillRange = 0;
     // Chapter select's pictures come while the bar fills, so it is whole on its first frame again.
     const pictures = fetchPictures(levelScreenPictures(LEVEL_SCENE));
-    runLoadingBar(this.nodes.Scene_Change_LoadingScreen, bar, () => this.leaveForLevelScreen(pictures));
+    runLoadingBar(this.engine, this.nodes.Scene_Change_LoadingScreen, bar, () =>
+      this.leaveForLevelScreen(pictures),
+    );
   }
 
   /** Chapter select once its pictures are here; ones that did not come say so, with Retry and Back. */
@@ -509,7 +511,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
         resetCoins(coins);
         this.userData.FullSCreenAd = 1;
         this.save();
-        this.ads.AlternativeAD();
+        this.ads.AlternativeAD(this.engine.wallClock);
         this.phaseFlyInRunning = false;
       },
     });
@@ -635,7 +637,7 @@ export class ChapterGamePlay_Script extends Component implements ChapterFrame {
     }
     this.sound.Play_Particle_Sound("CoinCollect_Sound", false, 1);
     const leave = (): void => {
-      this.ads.AlternativeAD();
+      this.ads.AlternativeAD(this.engine.wallClock);
       this.ads.LevelCompleteLog();
       this.QuitButton();
     };

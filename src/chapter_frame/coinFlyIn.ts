@@ -1,4 +1,4 @@
-import { getEngine } from "../engine/core/Engine";
+import type { Engine } from "../engine/core/Engine";
 import type { Node } from "../engine/scene_graph/Node";
 import type { Lifetime } from "../engine/scene_graph/NodeEvents";
 import { tween } from "../engine/tween";
@@ -34,8 +34,8 @@ export interface CoinFlyInOptions {
   coins: readonly (Node | null)[];
   /** Where the coins fly, in their parent's space; read when the flight starts. */
   destination: () => { x: number; y: number };
-  /** Owner of the pay timer: the fly-in dies with it. */
-  owner: Lifetime;
+  /** Owner of the pay timer, on whose engine it runs: the fly-in dies with it. */
+  owner: Lifetime & { readonly engine: Engine };
   /** When the last coin has popped, before the flight. */
   onPopped?: () => void;
   /** 500 ms after the last coin has popped: add and save the coins. */
@@ -50,13 +50,14 @@ export function runCoinFlyIn(opts: CoinFlyInOptions): void {
   const last = coins[coins.length - 1];
   const popped = (): void => {
     opts.onPopped?.();
-    if (opts.onPay) getEngine().scheduler.after(COIN_PAY_DELAY_MS, opts.onPay, opts.owner, "coin fly-in pay");
+    if (opts.onPay)
+      opts.owner.engine.scheduler.after(COIN_PAY_DELAY_MS, opts.onPay, opts.owner, "coin fly-in pay");
     fly(coins, opts);
   };
   if (!last) {
     // No coin to show: keep the timing, so the reward is paid all the same.
     const popSeconds = COIN_POP_STAGGER * 10 + COIN_POP_SECONDS;
-    getEngine().scheduler.afterSeconds(popSeconds, popped, opts.owner, "coin fly-in");
+    opts.owner.engine.scheduler.afterSeconds(popSeconds, popped, opts.owner, "coin fly-in");
     return;
   }
   coins.forEach((coin, i) => {
@@ -73,7 +74,7 @@ function fly(coins: readonly Node[], opts: CoinFlyInOptions): void {
   const last = coins[coins.length - 1];
   if (!last) {
     const flightSeconds = COIN_FLIGHT_STAGGER * 10 + COIN_FLIGHT_SECONDS;
-    getEngine().scheduler.afterSeconds(flightSeconds, opts.onArrived, opts.owner, "coin fly-in");
+    opts.owner.engine.scheduler.afterSeconds(flightSeconds, opts.onArrived, opts.owner, "coin fly-in");
     return;
   }
   coins.forEach((coin, i) => {

@@ -1,4 +1,4 @@
-import { getEngine } from "../engine/core/Engine";
+import type { Engine } from "../engine/core/Engine";
 import type { Node } from "../engine/scene_graph/Node";
 import { tween } from "../engine/tween";
 import type { Sprite } from "../engine/widgets";
@@ -14,10 +14,15 @@ const LOADING_PAUSE_SECONDS = 0.5;
 const LOADING_BAR_SECONDS = 5.5;
 
 /** Shows the overlay with the bar empty and fills it; `onFull` runs when it is full (5.5 s later). */
-export function runLoadingBar(screen: Node | null, bar: Sprite | null, onFull: () => void): void {
+export function runLoadingBar(
+  engine: Engine,
+  screen: Node | null,
+  bar: Sprite | null,
+  onFull: () => void,
+): void {
   if (screen) screen.active = true;
   if (!bar?.isValid) {
-    getEngine().scheduler.afterSeconds(LOADING_BAR_SECONDS, onFull, screen, "loading bar");
+    engine.scheduler.afterSeconds(LOADING_BAR_SECONDS, onFull, screen, "loading bar");
     return;
   }
   bar.fillRange = 0;

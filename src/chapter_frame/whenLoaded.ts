@@ -1,10 +1,10 @@
 import { chapterToFetch, loadChapter } from "../chapterRegistry";
-import { buildDetachedScene, getEngine } from "../engine/core/Engine";
+import { buildDetachedScene, type Engine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { getPictures } from "../engine/resources/pictures";
+import { picturesOfTrees } from "../engine/resources/scenePictures";
 import type { Node } from "../engine/scene_graph/Node";
 import type { Lifetime } from "../engine/scene_graph/NodeEvents";
-import { picturesOfTree } from "../scenePictures";
 import { P } from "./framePaths";
 
 /**
@@ -67,13 +67,10 @@ export function scenePictures(scene: string, choice: PictureChoice = {}): Set<st
   const root = buildDetachedScene(scene);
   if (!root) return new Set();
   const skip = choice.skip ?? (() => false);
-  const names = picturesOfTree(root, (n) => skip(n) || (!choice.all && !n.active));
+  const names = picturesOfTrees([root], (n) => skip(n) || (!choice.all && !n.active));
   const canvas = root.getChildByIndex(0);
-  for (const path of choice.whole ?? []) {
-    const part = canvas?.getChildByPath(path);
-    if (part) for (const n of picturesOfTree(part, skip)) names.add(n);
-  }
-  return names;
+  const parts = (choice.whole ?? []).flatMap((path) => canvas?.getChildByPath(path) ?? []);
+  return picturesOfTrees(parts, skip, names);
 }
 
 /** What chapter select may show at once besides its screen: the daily reward, and the Play bar. */
@@ -110,7 +107,7 @@ export function chapterFramePictures(scene: string, all = false): Set<string> {
  * The chapter scene as it opens on `chapter`: the frame, the chapter's node whole, the story overlay with
  * its story, and the loading bar it may leave by; `all` adds the frame's popups.
  */
-export function chapterScenePictures(scene: string, chapter: number, all = false): Set<string> {
+function chapterScenePictures(scene: string, chapter: number, all = false): Set<string> {
   return scenePictures(scene, {
     all,
     skip: otherChapterPart(chapter),
@@ -118,9 +115,9 @@ export function chapterScenePictures(scene: string, chapter: number, all = false
   });
 }
 
-/** The chapter scene's frame and one chapter's code are here. */
-export function chapterCodeHere(scene: string, chapter: number): boolean {
-  return getEngine().isSceneLoaded(scene) && !chapterToFetch(chapter);
+/** The chapter scene's frame and one chapter's code are in `engine`. */
+function chapterCodeHere(engine: Engine, scene: string, chapter: number): boolean {
+  return engine.isSceneLoaded(scene) && !chapterToFetch(chapter);
 }
 
 /**
@@ -128,7 +125,7 @@ export function chapterCodeHere(scene: string, chapter: number): boolean {
  * the frame's and the chapter's pictures, so the chapter draws whole on its first frame. Each call asks
  * anew: nothing that failed before is reused. Done at once when all of it is here already.
  */
-export function fetchChapter(scene: string, chapter: number): Download {
+export function fetchChapter(engine: Engine, scene: string, chapter: number): Download {
   const pictures = getPictures();
   // The frame's popups come after what the chapter opens with; it does not wait for them.
   const opening = (): Promise<void> => {
@@ -140,27 +137,27 @@ export function fetchChapter(scene: string, chapter: number): Download {
     );
     return d;
   };
-  if (chapterCodeHere(scene, chapter) && pictures.has(chapterScenePictures(scene, chapter))) {
+  if (chapterCodeHere(engine, scene, chapter) && pictures.has(chapterScenePictures(scene, chapter))) {
     opening();
     return { promise: Promise.resolve(), done: true };
   }
-  const code = Promise.all([
-    getEngine().sceneReady(scene),
-    chapterToFetch(chapter) ? loadChapter(chapter) : null,
-  ]);
+  const code = Promise.all([engine.sceneReady(scene), chapterToFetch(chapter) ? loadChapter(chapter) : null]);
   return download(pictures.hold(code.then(opening)));
 }
 
-/** `go` once the chapter is here, by `pending` (one under way) or by a download of its own. */
+/**
+ * `go` once the chapter is here, by `pending` (one under way) or by a download of its own into the
+ * owner's engine.
+ */
 export function whenChapterLoaded(
   scene: string,
   chapter: number,
-  owner: Lifetime,
+  owner: Lifetime & { readonly engine: Engine },
   go: () => void,
   failed: (e: unknown) => void,
   pending?: Download,
 ): void {
-  const d = pending ?? fetchChapter(scene, chapter);
+  const d = pending ?? fetchChapter(owner.engine, scene, chapter);
   whenLoaded(
     () => d.done,
     () => d.promise,

@@ -1,5 +1,4 @@
 import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
-import { getEngine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { type TouchEvent, touchBox } from "../engine/input";
 import type { Vec2 } from "../engine/math/geometry";
@@ -14,21 +13,19 @@ import type { ChapterTables, EndView, PhaseScene, ThumbPulse, ToolStep } from ".
 import { type EndViewHost, endChapter, openPhasePopup } from "./chapterFlow";
 import { findChapterFrame } from "./frameLink";
 import type { ContactSource, HoldHost, HoldStrategy, ReturnMove } from "./hold/HoldStrategy";
-import { TOOL_CHANGE_THUMB_X } from "./offScreen";
+import { THUMB_REST_X, TOOL_CHANGE_THUMB_X } from "./offScreen";
 import { setCollider } from "./steps/colliders";
 import { updateDragEmitters } from "./steps/dragEmitters";
 import { type MakeupHost, MakeupStageRunner } from "./steps/makeupStage";
 import type { StepHost } from "./steps/StepHost";
+import { Sequence } from "./steps/sequence";
 import { StepEffects } from "./steps/stepEffects";
 import { type SetUpRoots, type StepSetUpTable, showOpenHints, switchStepSetUp } from "./steps/stepSetUp";
 import { runToolIntro } from "./toolIntros";
-
-/** Where a thumb stops, in `ThumbNode`'s space, unless its step says otherwise. */
-export const THUMB_REST_X = -4;
 export const THUMB_SLIDE_S = 0.5;
 /** One thumb pulse: up to this much of the pulsing node's rest scale and back, each way in `PULSE_HALF_S`. */
-export const PULSE_SCALE = 1.03;
-export const PULSE_HALF_S = 0.5;
+const PULSE_SCALE = 1.03;
+const PULSE_HALF_S = 0.5;
 const DEFAULT_PULSE: ThumbPulse = { target: "thumb", whileUnblocked: false };
 
 /**
@@ -212,7 +209,7 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
   }
 
   get physics(): ContactSource {
-    return getEngine().physics;
+    return this.engine.physics;
   }
 
   /** Reports `source`'s begin-contacts here; it keeps one listener per handler, so binding again adds none. */
@@ -676,8 +673,14 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
     return this.thumbBlocker?.enabled ?? false;
   }
 
-  after(ms: number, fn: () => void): void {
-    getEngine().scheduler.after(ms, fn, this, `${this.componentName} timer`);
+  /** A one-shot timer in seconds that dies with the controller. */
+  wait(seconds: number, fn: () => void): void {
+    this.engine.scheduler.afterSeconds(seconds, fn, this, `${this.componentName} timer`);
+  }
+
+  /** A sequence of moves and waits on this controller's timers. */
+  sequence(): Sequence {
+    return new Sequence((s, fn) => this.wait(s, fn));
   }
 
   /** Loads a picture of the resources bundle; `arrived` runs only when it has come. */

@@ -7,6 +7,7 @@ import type { ClockHost } from "./steps/clockInterlude";
 import type { FaceMakeupHost } from "./steps/faceMakeup";
 import type { OwnExitHost } from "./steps/ownStepExit";
 import type { PimpleHost } from "./steps/pimpleCourses";
+import type { Sequence } from "./steps/sequence";
 
 /**
  * What a chapter's treatments may use of the shared controller. A chapter folder's treatment files take
@@ -28,6 +29,8 @@ export interface ChapterHost extends PimpleHost, FaceMakeupHost, ClockHost, OwnE
   tableRest(n?: number): NodeTweenProps;
   /** The input blocker on or off. */
   block(on: boolean): void;
+  /** A sequence of moves and waits on the controller's timers, every time in seconds. */
+  sequence(): Sequence;
   /** One pulse cycle of the current thumb, going on while its step's condition holds. */
   Tool_Hint_Tween(): void;
   /** Loads a picture of the resources bundle; `arrived` runs only when it has come. */

@@ -58,7 +58,7 @@ export type IntroAction =
     };
 
 export interface IntroCue {
-  readonly atMs: number;
+  readonly atS: number;
   readonly actions: readonly IntroAction[];
 }
 

@@ -1,5 +1,5 @@
 import type { ChapterFrame } from "../chapter_frame/ChapterFrameContract";
-import { getResources } from "../engine/resources";
+import { getResources, type LoadOwner } from "../engine/resources";
 import type { Node } from "../engine/scene_graph/Node";
 import type { Lifetime } from "../engine/scene_graph/NodeEvents";
 import { Sprite } from "../engine/widgets";
@@ -13,12 +13,12 @@ import { LAST_PHASE, readSavedPhase, writeSavedPhase } from "./savedPhase";
  */
 
 /** The phase popup turns opaque after this; its fill then grows for `PHASE_FILL_S`. */
-export const PHASE_POPUP_REVEAL_MS = 1000;
+const PHASE_POPUP_REVEAL_S = 1;
 const PHASE_FILL_S = 1;
 /** Percent added per phase. */
 export const PHASE_PERCENT = 20;
 /** From the chapter's end to the end view behind the completion screen. */
-export const END_VIEW_MS = 500;
+const END_VIEW_S = 0.5;
 /** The background behind the completion screen. */
 const END_BACKGROUND = "BG/spriteFrame";
 
@@ -29,7 +29,7 @@ export interface FlowHost extends Lifetime {
   CompleteTool: number;
   /** Switched off when the popup turns opaque; null: the popup leaves the input blocker alone. */
   readonly blocker: Node | null;
-  after(ms: number, fn: () => void): void;
+  wait(seconds: number, fn: () => void): void;
 }
 
 /** Saves the next phase at once; a second later the popup shows and the blocker goes; then the percent grows. */
@@ -38,15 +38,15 @@ export function openPhasePopup(h: FlowHost): void {
   h.frame?.openPhasePopup(h.CompleteTool);
   const blocker = h.blocker;
   if (blocker)
-    h.after(PHASE_POPUP_REVEAL_MS, () => {
+    h.wait(PHASE_POPUP_REVEAL_S, () => {
       blocker.active = false;
     });
-  h.after(PHASE_POPUP_REVEAL_MS + PHASE_FILL_S * 1000, () => {
+  h.wait(PHASE_POPUP_REVEAL_S + PHASE_FILL_S, () => {
     h.CompleteTool += PHASE_PERCENT;
   });
 }
 
-export interface EndViewHost extends FlowHost {
+export interface EndViewHost extends FlowHost, LoadOwner {
   /** Hidden behind the completion screen. */
   readonly thumbs: Node | null;
   readonly character: Node;
@@ -56,12 +56,12 @@ export interface EndViewHost extends FlowHost {
 
 /**
  * The chapter's end: phase 0 saved at once (a chapter ended but not collected starts again from its
- * story), the frame's loading bar and completion screen, and 500 ms in, the end view behind it.
+ * story), the frame's loading bar and completion screen, and 0.5 s in, the end view behind it.
  */
 export function endChapter(h: EndViewHost): void {
   writeSavedPhase(h.chapter, 0);
   h.frame?.beginChapterEnd(h.chapter);
-  h.after(END_VIEW_MS, () => {
+  h.wait(END_VIEW_S, () => {
     if (h.thumbs) h.thumbs.active = false;
     h.character.setScale(h.endView.scale);
     h.character.setPosition(h.endView.position.x, h.endView.position.y, 0);

@@ -10,15 +10,15 @@ import { runSyringeIntro } from "./steps/syringeIntro";
 export const RELEASE: IntroAction = { kind: "release" };
 
 /**
- * The foundation thumb's intro, the same in the face chapters: cream is squeezed out at 600 ms; at
- * 2000 ms the bottle slides out of the thumb, and once it is gone the sponge can be taken.
+ * The foundation thumb's intro, the same in the face chapters: cream is squeezed out at 0.6 s; at
+ * 2 s the bottle slides out of the thumb, and once it is gone the sponge can be taken.
  */
 export const FOUNDATION_INTRO: TimedIntro = {
   kind: "timed",
   cues: [
-    { atMs: 600, actions: [{ kind: "sound", clip: "Tube_Cream_Remove_Sound", channel: "tool" }] },
+    { atS: 0.6, actions: [{ kind: "sound", clip: "Tube_Cream_Remove_Sound", channel: "tool" }] },
     {
-      atMs: 2000,
+      atS: 2,
       actions: [
         { kind: "sound", clip: "Tool_In_Sound", channel: "tool" },
         {
@@ -38,7 +38,7 @@ export interface IntroHost {
   readonly sound: SoundScript;
   readonly Block_Input_Event: Node;
   Tool_Hint_Tween(): void;
-  after(ms: number, fn: () => void): void;
+  wait(seconds: number, fn: () => void): void;
 }
 
 /**
@@ -51,7 +51,7 @@ export function runToolIntro(host: IntroHost, thumb: Node, intro: ToolIntro): vo
     return;
   }
   thumb.getComponent(Animation)?.play();
-  for (const cue of intro.cues) host.after(cue.atMs, () => runActions(host, thumb, cue.actions));
+  for (const cue of intro.cues) host.wait(cue.atS, () => runActions(host, thumb, cue.actions));
 }
 
 function runActions(host: IntroHost, thumb: Node, actions: readonly IntroAction[]): void {

@@ -17,21 +17,19 @@ describe("module graph", () => {
     expect(named).toEqual([]);
   });
 
-  it("the parts a scene's tree owns reach the engine through the tree, not through the global", () => {
+  it("only the engine's owners reach for the global; everything else is handed its engine", () => {
+    // The page's start and the boot own the engine; the finger helpers for tests default to the current one.
+    const owners = [
+      "src/boot.ts",
+      "src/engine/core/Engine.ts",
+      "src/engine/input/testing.ts",
+      "src/web/runtime.ts",
+    ];
     const reaching: string[] = [];
-    for (const dir of [
-      "scene_graph",
-      "scene",
-      "tween",
-      "physics",
-      "widgets",
-      "animation",
-      "audio",
-      "platform",
-    ])
-      for (const file of sourceFiles(join(ROOT, "src/engine", dir)))
+    for (const dir of ["src", "assets"])
+      for (const file of sourceFiles(join(ROOT, dir)))
         if (/\bgetEngine\b/.test(readFileSync(file, "utf8"))) reaching.push(relative(ROOT, file));
-    expect(reaching).toEqual([]);
+    expect(reaching.sort()).toEqual(owners);
   });
 
   it("finds a cycle when there is one", () => {

@@ -12,6 +12,7 @@ import type { Node } from "../engine/scene_graph/Node";
 import { getStorage } from "../engine/storage";
 import { Tween, tween } from "../engine/tween";
 import { Button, EditBox, Label, PageView, ScrollView, Sprite } from "../engine/widgets";
+import { CHAPTER_SCENE } from "../sceneNames";
 import { GoogleAdMob } from "../services/GoogleAdMob";
 import { adoptedFields, LocalStorage_Script, USER_DATA_ADOPTED_EVENT } from "../services/LocalStorage_Script";
 import { SoundScript } from "../services/SoundScript";
@@ -29,7 +30,7 @@ import {
 import { isRewardDue, rewardDayOf } from "./dailyCheck";
 import { playPopupSound, playTapSound, vibrate } from "./feedback";
 import { runLevelCoinFlyIn } from "./levelCoins";
-import { CHAPTER_SCREEN_SCENE, LABEL_ROWS, LEVEL_ARRAY, P, REWARD_AD_EVENT } from "./levelPaths";
+import { LABEL_ROWS, LEVEL_ARRAY, P, REWARD_AD_EVENT } from "./levelPaths";
 
 const REWARD_AD_COINS = 25;
 const SPIN_BUTTON_DELAY_MS = 1000;
@@ -103,7 +104,7 @@ export class LevelScreen_Script extends Component {
     const engine = this.engine;
     this.SetDataInStarting();
     engine.bus.on(REWARD_AD_EVENT, this.RewardAd_Callback, this);
-    engine.preloadScene(CHAPTER_SCREEN_SCENE);
+    engine.preloadScene(CHAPTER_SCENE);
     engine.scheduler.after(SPIN_BUTTON_DELAY_MS, () => this.turnSpinButton(), this, "spin button turn");
     this.pageView?.scrollToPage(this.userData.ScrollPageIndex, 0);
     this.showChapterProgress();
@@ -299,12 +300,12 @@ export class LevelScreen_Script extends Component {
     const round = ++this.playRound;
     // The chapter's code and pictures download while the bar fills; the scene changes once both are
     // here. A picture of this screen failing meanwhile stops the Play too when its message is left.
-    const download = fetchChapter(CHAPTER_SCREEN_SCENE, chapter);
+    const download = fetchChapter(this.engine, CHAPTER_SCENE, chapter);
     loadFailureOn(this.node)?.whileReported(
       () => undefined,
       () => this.givePlayBack(screen),
     );
-    runLoadingBar(screen, this.sprite(P.loadingBar), () => {
+    runLoadingBar(this.engine, screen, this.sprite(P.loadingBar), () => {
       if (round === this.playRound) this.awaitChapter(screen, chapter, round, download);
     });
   }
@@ -312,7 +313,7 @@ export class LevelScreen_Script extends Component {
   /** Opens the chapter once it is here; a download that failed says so, with Retry and Back. */
   private awaitChapter(screen: Node | null, chapter: number, round: number, pending?: Download): void {
     whenChapterLoaded(
-      CHAPTER_SCREEN_SCENE,
+      CHAPTER_SCENE,
       chapter,
       this,
       () => {
@@ -340,7 +341,7 @@ export class LevelScreen_Script extends Component {
   }
 
   private openChapter(screen: Node | null): void {
-    if (!this.engine.loadScene(CHAPTER_SCREEN_SCENE)) {
+    if (!this.engine.loadScene(CHAPTER_SCENE)) {
       // No chapter scene to go to: give the screen back rather than leave it under the bar.
       this.givePlayBack(screen);
       return;

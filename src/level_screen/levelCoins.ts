@@ -1,6 +1,5 @@
-import { resetCoins, runCoinFlyIn } from "../chapter_frame/coinFlyIn";
+import { type CoinFlyInOptions, resetCoins, runCoinFlyIn } from "../chapter_frame/coinFlyIn";
 import type { Node } from "../engine/scene_graph/Node";
-import type { Lifetime } from "../engine/scene_graph/NodeEvents";
 import { SoundScript } from "../services/SoundScript";
 import { P } from "./levelPaths";
 
@@ -23,7 +22,11 @@ export interface LevelCoinFlyIn {
  * The chapter-select screen's coin fly-in: the canvas's ten coins fly to the top panel, with the coin
  * sound on the particle channel when the last one has popped.
  */
-export function runLevelCoinFlyIn(canvas: Node, owner: Lifetime, then: LevelCoinFlyIn): void {
+export function runLevelCoinFlyIn(
+  canvas: Node,
+  owner: CoinFlyInOptions["owner"],
+  then: LevelCoinFlyIn,
+): void {
   const coins = coinsOf(canvas);
   runCoinFlyIn({
     coins,

@@ -80,7 +80,6 @@ export const WHEEL_SLOT_ANGLE = 45;
 
 export const REWARD_AD_EVENT = "RewardAd_Callback";
 export const START_SPIN_EVENT = "Start_Spin_Callback";
-export const CHAPTER_SCREEN_SCENE = "ChapterScreenScene";
 
 const dayTiles = Array.from({ length: DAY_TILE_COUNT }, (_, i) => `DailyReward_Popup/DayNode/Day${i + 1}`);
 const rewardRows = (parent: string): [string, string][] =>

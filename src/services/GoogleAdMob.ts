@@ -1,4 +1,4 @@
-import { getEngine } from "../engine/core/Engine";
+import type { WallClock } from "../engine/core/Clock";
 import { debugLog } from "../engine/core/log";
 import { getPlatform } from "../engine/platform";
 import { LocalStorage_Script } from "./LocalStorage_Script";
@@ -42,8 +42,8 @@ export class GoogleAdMob {
     else if (kind === "ios") this.callHook(IOS_HOOKS.rewarded, name);
   }
 
-  AlternativeAD(): void {
-    const now = getEngine().wallClock.now();
+  AlternativeAD(clock: WallClock): void {
+    const now = clock.now();
     if (now - this.lastInterstitialTime < INTERSTITIAL_COOLDOWN_MS) {
       debugLog.debug("Interstitial cooldown not completed.");
       return;

@@ -7,7 +7,6 @@ import {
   scenePictures,
   whenLoaded,
 } from "../chapter_frame/whenLoaded";
-import { getEngine } from "../engine/core/Engine";
 import { getPlatform } from "../engine/platform";
 import type { JsonAsset } from "../engine/resources/assets";
 import { getPictures } from "../engine/resources/pictures";
@@ -15,13 +14,11 @@ import { Component, registerComponent } from "../engine/scene_graph/Component";
 import type { Node } from "../engine/scene_graph/Node";
 import { Tween, tween } from "../engine/tween";
 import { Sprite } from "../engine/widgets";
+import { CHAPTER_SCENE, LEVEL_SCENE } from "../sceneNames";
 import { LocalStorage_Script } from "./LocalStorage_Script";
 import { fetchLocalisationTable, type TextTable } from "./localisation";
 import { showPageTexts } from "./pageTexts";
 import { SoundScript } from "./SoundScript";
-
-export const LEVEL_SCENE = "LevelScreenScene";
-export const CHAPTER_SCENE = "ChapterScreenScene";
 
 const LOADING_SECONDS = 5;
 const TITLE_DELAY_MS = 500;
@@ -42,13 +39,13 @@ export class LoadingScript extends Component {
   private levelPicturesFailed = false;
 
   override onLoad(): void {
-    const engine = getEngine();
+    const engine = this.engine;
     engine.preloadScene(LEVEL_SCENE);
     engine.preloadScene(CHAPTER_SCENE);
     this.fetchNextScenesPictures();
     const store = LocalStorage_Script.getInstance();
     store.JsonData = this.jsonfile?.json ?? {};
-    store.SaveData();
+    store.SaveData(engine);
     showPageTexts();
 
     const bar = this.find("Loading_Screen/Progress_Node/Progress_Node")?.getComponent(Sprite);
@@ -69,7 +66,7 @@ export class LoadingScript extends Component {
       this.setActive("Loading_Screen/Progress_Node/Loading_Label", false);
       store.UpdateUI(this.find("Loading_Screen/Progress_Node/Label"), "LOADING");
     }
-    SoundScript.getInstance().start();
+    SoundScript.getInstance().start(this.engine);
   }
 
   /**
@@ -80,9 +77,10 @@ export class LoadingScript extends Component {
   private fetchNextScenesPictures(): void {
     const level = this.fetchLevelPictures();
     const pictures = getPictures();
+    const engine = this.engine;
     const frame = level.promise
       .catch(() => undefined)
-      .then(() => getEngine().sceneReady(CHAPTER_SCENE))
+      .then(() => engine.sceneReady(CHAPTER_SCENE))
       .then(() => pictures.fetch(chapterFramePictures(CHAPTER_SCENE)));
     pictures
       .hold(
@@ -99,9 +97,7 @@ export class LoadingScript extends Component {
     this.levelPicturesFailed = false;
     const d = download(
       pictures.hold(
-        getEngine()
-          .sceneReady(LEVEL_SCENE)
-          .then(() => pictures.fetch(levelScreenPictures(LEVEL_SCENE))),
+        this.engine.sceneReady(LEVEL_SCENE).then(() => pictures.fetch(levelScreenPictures(LEVEL_SCENE))),
       ),
     );
     d.promise.catch(() => {
@@ -116,7 +112,7 @@ export class LoadingScript extends Component {
    * later on a slow network; a download that failed says so and offers Retry, which asks for it again.
    */
   private openLevelScreen(again = false): void {
-    const engine = getEngine();
+    const engine = this.engine;
     const store = LocalStorage_Script.getInstance();
     const level =
       !this.levelPictures || (again && this.levelPicturesFailed)
@@ -146,7 +142,7 @@ export class LoadingScript extends Component {
 
   override start(): void {
     this.AdjustCanvasSize();
-    getEngine().scheduler.after(
+    this.engine.scheduler.after(
       TITLE_DELAY_MS,
       () => {
         this.TittleTween();
@@ -161,7 +157,7 @@ export class LoadingScript extends Component {
   AdjustCanvasSize(): void {
     const { kind } = getPlatform();
     if (kind !== "android" && kind !== "ios") return;
-    const view = getEngine().view;
+    const view = this.engine.view;
     const visible = view.getVisibleSize();
     view.fitMode =
       visible.width / visible.height <= WIDEST_FIXED_WIDTH_RATIO ? "fixed-width" : "fixed-height";

@@ -1,6 +1,6 @@
 import { isChapterNumber } from "../chapterRegistry";
 import { calendarOf } from "../engine/core/Clock";
-import { getEngine } from "../engine/core/Engine";
+import type { Engine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import type { Node } from "../engine/scene_graph/Node";
 import type { TimerHandle } from "../engine/scheduler/Scheduler";
@@ -16,7 +16,7 @@ import {
   type UserData,
 } from "./userData";
 
-export const USER_DATA_KEY = "userData";
+const USER_DATA_KEY = "userData";
 const PURCHASED = "Purchased";
 /** The last phase a chapter can be saved at (its makeup or final phase). */
 export const LAST_PHASE = 4;
@@ -53,6 +53,8 @@ export class LocalStorage_Script {
   /** Fields taken in from storage and not yet announced, and the announcement's timer. */
   private readonly adopted = new Set<keyof UserData>();
   private announcing: TimerHandle | null = null;
+  /** The engine whose screens hear of another tab's writes, and whose clock dates a first launch. */
+  private engine: Engine | null = null;
 
   static getInstance(): LocalStorage_Script {
     if (!LocalStorage_Script.instance) LocalStorage_Script.instance = new LocalStorage_Script();
@@ -69,7 +71,8 @@ export class LocalStorage_Script {
    * A record that cannot be read is not a first launch: the game plays on the defaults in memory and
    * writes nothing until a read succeeds, and then keeps what was stored.
    */
-  SaveData(): void {
+  SaveData(engine: Engine): void {
+    this.engine = engine;
     const storage = getStorage();
     this.listen(storage);
     const stored = storage.readItem(USER_DATA_KEY);
@@ -83,7 +86,7 @@ export class LocalStorage_Script {
       this.userData = defaultUserData();
       this.save();
       // Only in memory: these reach storage with the next whole-record write.
-      const today = calendarOf(getEngine().wallClock);
+      const today = calendarOf(engine.wallClock);
       this.userData.Date = today.day;
       this.userData.Month = today.month;
       this.userData.Year = today.fullYear;
@@ -180,11 +183,12 @@ export class LocalStorage_Script {
   /** Tells the screens a frame later, once for everything taken in meanwhile. */
   private announce(fields: (keyof UserData)[]): void {
     for (const f of fields) this.adopted.add(f);
-    if (this.announcing?.pending) return;
-    this.announcing = getEngine().scheduler.after(0, () => {
+    const engine = this.engine;
+    if (this.announcing?.pending || !engine) return;
+    this.announcing = engine.scheduler.after(0, () => {
       const all = [...this.adopted];
       this.adopted.clear();
-      getEngine().bus.emit(USER_DATA_ADOPTED_EVENT, all);
+      engine.bus.emit(USER_DATA_ADOPTED_EVENT, all);
     });
   }
 

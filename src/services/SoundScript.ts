@@ -1,12 +1,12 @@
 import { AudioSource } from "../engine/audio";
-import { getEngine } from "../engine/core/Engine";
+import type { Engine } from "../engine/core/Engine";
 import { debugLog } from "../engine/core/log";
 import { getResources } from "../engine/resources";
 import { type Asset, AudioClip } from "../engine/resources/assets";
 import { Node } from "../engine/scene_graph/Node";
 import { LocalStorage_Script } from "./LocalStorage_Script";
 
-export const SOUND_FOLDER = "AllSound";
+const SOUND_FOLDER = "AllSound";
 
 /**
  * The process-wide audio service: every clip of the sound folder, keyed by name, played on six
@@ -33,11 +33,10 @@ export class SoundScript {
     SoundScript.instance = null;
   }
 
-  /** Loads the clips and creates the channels; once per process. */
-  start(): void {
+  /** Loads the clips and creates the channels on a persistent node of `engine`; once per process. */
+  start(engine: Engine): void {
     if (this.started) return;
     this.started = true;
-    getResources().loadDir(SOUND_FOLDER, "audio", (err, items) => this.onFolderLoaded(err, items));
     const node = new Node("SoundScript");
     const channel = (): AudioSource => {
       const source = node.addComponent(AudioSource);
@@ -50,7 +49,8 @@ export class SoundScript {
     this.ParticleSound = channel();
     this.InjuriesSound = channel();
     this.All_Button_Tap_sound = channel();
-    getEngine().addPersistRootNode(node);
+    engine.addPersistRootNode(node);
+    getResources().loadDir(SOUND_FOLDER, "audio", (err, items) => this.onFolderLoaded(err, items), node);
   }
 
   private onFolderLoaded(err: Error | null, items: readonly Asset[] | null): void {

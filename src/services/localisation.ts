@@ -16,7 +16,7 @@ export function lookupText(table: TextTable | null | undefined, language: string
 }
 
 /** The table's asset in the resources bundle. */
-export const TABLE_ASSET = "MultiLanguage";
+const TABLE_ASSET = "MultiLanguage";
 
 let fetched: JsonAsset<TextTable> | null = null;
 

@@ -32,7 +32,7 @@ import { CanvasRenderTextureService } from "./rtt/CanvasRenderTexture";
 import type { FrameBox } from "./shell/layout";
 import { Page } from "./shell/Page";
 import { WebStorage } from "./storage/WebStorage";
-import { createInspector, type DrawingTally, inspectRequested, type RedrawDiff } from "./testing/gameView";
+import type { DrawingTally } from "./testing/gameView";
 
 /** How a failed picture is named among a scene's failed downloads. */
 const PICTURE = "picture ";
@@ -236,7 +236,9 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   // `?redraw=whole` draws every frame in full: the figure the changed regions are measured against.
   renderer.regionDrawing = params.get("redraw") !== "whole";
 
-  if (inspectRequested(params)) {
+  // The inspector serves browser tests only: players never download it.
+  if (params.has("inspect")) {
+    const { createInspector, diffWithWhole } = await import("./testing/gameView");
     window.gameInspector = createInspector({
       engine: () => engine,
       designToPage,
@@ -247,7 +249,11 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
       picturesMissing: () => missing,
       wholeRedrawDiff: () => {
         loop.drawIfChanged();
-        return diffWithWhole(ctx, (side) => renderer.render(side, roots, BACKDROP), frames);
+        return diffWithWhole(
+          ctx,
+          (side) => renderer.render(side, roots, BACKDROP),
+          () => frames.rasterSwaps,
+        );
       },
     });
   }
@@ -256,45 +262,6 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   loop.drawIfChanged();
   loop.start();
   return { engine, page, renderer, frames, audio, host, loop, draw, designToPage };
-}
-
-/** The canvas of `ctx` against the same frame drawn whole by `drawWhole` on a canvas of its size. */
-function diffWithWhole(
-  ctx: CanvasRenderingContext2D,
-  drawWhole: (side: CanvasRenderingContext2D) => void,
-  frames: FrameStore,
-): RedrawDiff {
-  const { width, height } = ctx.canvas;
-  const side = document.createElement("canvas");
-  side.width = width;
-  side.height = height;
-  const sideCtx = side.getContext("2d", { alpha: false });
-  if (!sideCtx) throw new Error("no canvas aside to draw on");
-  const swaps = frames.rasterSwaps;
-  drawWhole(sideCtx);
-  const a = ctx.getImageData(0, 0, width, height).data;
-  const b = sideCtx.getImageData(0, 0, width, height).data;
-  let pixels = 0;
-  let first = -1;
-  let right = -1;
-  let bottom = -1;
-  for (let i = 0; i < a.length; i += 4) {
-    if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) {
-      if (first < 0) first = i / 4;
-      right = Math.max(right, (i / 4) % width);
-      bottom = Math.floor(i / 4 / width);
-      pixels++;
-    }
-  }
-  side.width = side.height = 0;
-  return {
-    pixels,
-    x: first < 0 ? -1 : first % width,
-    y: first < 0 ? -1 : Math.floor(first / width),
-    right,
-    bottom,
-    swapped: frames.rasterSwaps !== swaps,
-  };
 }
 
 function makeCanvas(): HTMLCanvasElement {

@@ -44,7 +44,7 @@ describe("Play on a chapter whose code cannot be downloaded", () => {
     expect(s.engine.sceneName).toBe("LevelScreenScene");
 
     // A picture failing meanwhile changes nothing: Back still gives the screen back.
-    loadFailures().report("picture art/ui/btn_green");
+    loadFailures().report("picture art/ui/btn_green", s.engine.scene);
     s.tap(`${FAILURE}/Panel/Back_Button`);
     expect(s.at(FAILURE).active).toBe(false);
     expect(s.at(BAR).active).toBe(false);
@@ -76,18 +76,18 @@ describe("the chapter scene when pictures fail to download", () => {
     await loadChapterScene();
     expect(nodeAt(FAILURE).activeInHierarchy).toBe(false);
 
-    loadFailures().report("picture art/chapter_1/background");
-    loadFailures().report("picture art/ui/btn_home");
+    loadFailures().report("picture art/chapter_1/background", getEngine().scene);
+    loadFailures().report("picture art/ui/btn_home", getEngine().scene);
     expect(nodeAt(FAILURE).activeInHierarchy).toBe(true);
     expect(labelText(`${FAILURE}/Panel/Retry_Button/Label`)).toBe("再試行");
     expect(nodeAt(`${FAILURE}/Panel/Back_Button`).active).toBe(true);
 
     tap(`${FAILURE}/Panel/Retry_Button`);
     expect(retried).toEqual(["picture art/chapter_1/background", "picture art/ui/btn_home"]);
-    expect(loadFailures().pending()).toEqual([]);
+    expect(loadFailures().pending(getEngine().scene)).toEqual([]);
     expect(nodeAt(FAILURE).active).toBe(false);
 
-    loadFailures().report("picture art/chapter_1/background");
+    loadFailures().report("picture art/chapter_1/background", getEngine().scene);
     const chapterScene = getEngine().scene!;
     tap(`${FAILURE}/Panel/Back_Button`);
     getEngine().step();
@@ -96,8 +96,8 @@ describe("the chapter scene when pictures fail to download", () => {
     // The chapter's failure stayed behind: its last attempts failing now reach no one, and Retry here
     // asks for nothing of it.
     loadFailures().report("picture art/chapter_1/tool_1", chapterScene);
-    expect(loadFailures().pending()).toEqual([]);
-    loadFailures().retry();
+    expect(loadFailures().pending(getEngine().scene)).toEqual([]);
+    loadFailures().retry(getEngine().scene);
     expect(retried).toHaveLength(2);
   });
 });

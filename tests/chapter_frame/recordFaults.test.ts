@@ -26,7 +26,7 @@ describe("the chapter scene on a storage that cannot be read", () => {
     world.storage.setItem("Ch_7Eye_Shadow3", "Purchased");
     const kept = storedRecord(world.storage);
     world.storage.fault = "unreadable";
-    world.store.SaveData();
+    world.store.SaveData(world.engine);
     expect(world.store.userData).toEqual(defaultUserData());
 
     await loadChapterScene();

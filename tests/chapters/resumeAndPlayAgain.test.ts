@@ -314,7 +314,7 @@ describe.each(ROWS.map((r) => [r.chapter, r] as const))("chapter %i at a saved p
     const world = resetWorld({ userData: { Current_Chapter: n } });
     const record = JSON.parse(world.storage.getItem("userData")!) as Record<string, unknown>;
     world.storage.setItem("userData", JSON.stringify({ ...record, [phaseField(n)]: bad }));
-    world.store.SaveData();
+    world.store.SaveData(world.engine);
     const m = mountChapterWithFakeFrame(n);
     const c = m.controller;
     expect(debugLog.lines).toContain("Play From Start");

@@ -25,6 +25,7 @@ class HostStub implements StepHost {
   readonly log: string[] = [];
   locked = false;
   isValid = true;
+  readonly engine = getEngine();
 
   constructor() {
     const root = new Node("Root");
@@ -53,8 +54,8 @@ class HostStub implements StepHost {
   ToolChangeTween(): void {
     this.log.push(`change@${ms()}`);
   }
-  after(delay: number, fn: () => void): void {
-    getEngine().scheduler.after(delay, fn, this);
+  wait(seconds: number, fn: () => void): void {
+    getEngine().scheduler.afterSeconds(seconds, fn, this);
   }
   stepLoop(t: Tween<Node>): void {
     t.start();

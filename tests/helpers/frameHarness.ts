@@ -22,13 +22,14 @@ import { NodeResourceBackend } from "../../src/engine/resources/NodeResourceBack
 import { Node } from "../../src/engine/scene_graph/Node";
 import { configureStorage, MemoryStorage } from "../../src/engine/storage";
 import { Button, Label, Sprite } from "../../src/engine/widgets";
+import { CHAPTER_SCENE } from "../../src/sceneNames";
 import { GoogleAdMob } from "../../src/services/GoogleAdMob";
 import { LocalStorage_Script } from "../../src/services/LocalStorage_Script";
 import type { TextTable } from "../../src/services/localisation";
 import { SoundScript } from "../../src/services/SoundScript";
 import type { UserData } from "../../src/services/userData";
 
-export const CHAPTER_SCENE = "ChapterScreenScene";
+export { CHAPTER_SCENE };
 
 export interface World {
   engine: Engine;
@@ -90,10 +91,10 @@ export function resetWorld(opts: WorldOptions = {}): World {
     const record = { ...store.userData, ...opts.userData };
     storage.setItem("userData", JSON.stringify(record));
   }
-  store.SaveData();
+  store.SaveData(engine);
   const sound = SoundScript.getInstance();
   if (!opts.noSound) {
-    sound.start();
+    sound.start(engine);
     // The clip folder arrives on the next frames.
     engine.advance(0.05);
   }

@@ -71,7 +71,7 @@ export function launchLevel(opts: LevelLaunchOptions = {}): LevelScreen {
   const store = LocalStorage_Script.getInstance();
   store.JsonData = table as TextTable;
   if (opts.unreadableAtLaunch) h.storage.fault = "unreadable";
-  store.SaveData();
+  store.SaveData(h.engine);
   if (opts.unreadableAtLaunch) h.storage.fault = "none";
   const elsewhere = opts.storedElsewhereAtLaunch;
   if (elsewhere) {
@@ -79,7 +79,7 @@ export function launchLevel(opts: LevelLaunchOptions = {}): LevelScreen {
     h.storage.setItem("userData", JSON.stringify({ ...record, ...elsewhere }));
   }
   const sound = SoundScript.getInstance();
-  sound.start();
+  sound.start(h.engine);
   // The clips arrive on the next frame, as they do behind the loading scene's bar.
   h.engine.step();
   const plays = recordPlays(sound, () => h.engine.time);

@@ -17,7 +17,7 @@ describe("player record", () => {
   it("stores the defaults on a first launch and keeps today's date in memory, month from 0", () => {
     const h = startGameHarness({ now: MARCH_5 });
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     expect(storedUserData(h.storage)).toEqual(defaultUserData());
     expect(Object.keys(storedUserData(h.storage) ?? {})).toEqual(Object.keys(defaultUserData()));
     expect([ls.userData.Date, ls.userData.Month, ls.userData.Year]).toEqual([5, 2, 2026]);
@@ -26,9 +26,9 @@ describe("player record", () => {
 
   it("takes every field from storage on a later launch", () => {
     const saved = { ...defaultUserData(), Coin: 340, Month: 12, Date: 31, Language: "THAI", Chapter: 7 };
-    startGameHarness({ stored: { userData: JSON.stringify(saved) } });
+    const h = startGameHarness({ stored: { userData: JSON.stringify(saved) } });
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     expect(ls.userData).toEqual(saved);
     expect(debugLog.lines).toContain("Data allready set");
   });
@@ -62,7 +62,7 @@ describe("player record", () => {
   ])("mends a damaged record (%s): defaults plus every valid stored field, saved", (_name, text, kept) => {
     const h = startGameHarness({ stored: { userData: text } });
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     const expected = { ...defaultUserData(), ...kept };
     expect(ls.userData).toEqual(expected);
     expect(storedUserData(h.storage)).toEqual(expected);
@@ -78,14 +78,14 @@ describe("player record", () => {
   ])("stores %s back in %i write(s) at launch", (_name, text, writes) => {
     const h = startGameHarness({ stored: { userData: text } });
     const setItem = vi.spyOn(h.storage, "setItem");
-    LocalStorage_Script.getInstance().SaveData();
+    LocalStorage_Script.getInstance().SaveData(h.engine);
     expect(setItem.mock.calls.filter(([key]) => key === "userData")).toHaveLength(writes);
   });
 
   it("keeps playing on the in-memory record when a write fails, and the next write tries again", () => {
     const h = startGameHarness();
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     h.storage.fault = "full";
     ls.userData.Coin = 25;
     expect(ls.save()).toBe(false);
@@ -99,7 +99,7 @@ describe("player record", () => {
   it("starts with an empty player record in storage unavailable, without throwing", () => {
     const h = startGameHarness();
     h.storage.fault = "unavailable";
-    expect(() => LocalStorage_Script.getInstance().SaveData()).not.toThrow();
+    expect(() => LocalStorage_Script.getInstance().SaveData(h.engine)).not.toThrow();
     expect(LocalStorage_Script.getInstance().userData.Chapter).toBe(CHAPTER_COUNT);
   });
 });
@@ -113,7 +113,7 @@ describe("a record that cannot be read", () => {
     const h = startGameHarness({ now: MARCH_5, stored: { userData: JSON.stringify(KEPT) } });
     const ls = LocalStorage_Script.getInstance();
     h.storage.fault = "unreadable";
-    ls.SaveData();
+    ls.SaveData(h.engine);
     expect(ls.userData).toEqual(defaultUserData());
     expect(debugLog.lines).not.toContain("Data set succesfully");
     // Played on the defaults meanwhile: a daily reward's coins and a setting.
@@ -131,7 +131,7 @@ describe("a record that cannot be read", () => {
   it("at a later write keeps the change waiting in memory, stored with the next write that can read", () => {
     const h = startGameHarness({ stored: { userData: JSON.stringify(KEPT) } });
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     h.storage.fault = "unreadable";
     ls.userData.Coin += 25;
     expect(ls.save()).toBe(false);
@@ -146,7 +146,7 @@ describe("a record that cannot be read", () => {
     const h = startGameHarness({ now: MARCH_5 });
     const ls = LocalStorage_Script.getInstance();
     h.storage.fault = "unreadable";
-    ls.SaveData();
+    ls.SaveData(h.engine);
     h.storage.fault = "none";
     ls.userData.Coin = 100;
     expect(ls.save()).toBe(true);
@@ -160,7 +160,7 @@ describe("two tabs of the game", () => {
   function tab(): { h: GameHarness; ls: LocalStorage_Script; stored: () => Record<string, unknown> | null } {
     const h = startGameHarness({ now: MARCH_5, stored: { userData: JSON.stringify(START) } });
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     return { h, ls, stored: () => storedUserData(h.storage) };
   }
   /** What the other tab stores: the record as stored now with its changes. */
@@ -267,7 +267,7 @@ describe("purchase markers", () => {
   it("writes and finds markers under the current chapter prefix, whatever the stored value", () => {
     const h = startGameHarness();
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     ls.Set("Eye_Ball5");
     // A first launch has every chapter open: the prefix is the last chapter's.
     expect(h.storage.getItem(`Ch_${CHAPTER_COUNT}Eye_Ball5`)).toBe("Purchased");
@@ -287,7 +287,7 @@ describe("purchase markers", () => {
       },
     });
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     expect(ls.CarryPurchaseMarkers(6, 7)).toBe(2);
     ls.userData.Chapter = 7;
     expect(ls.Get("Eye_Ball5")).toBe(true);
@@ -304,7 +304,7 @@ describe("purchase markers the storage fails on", () => {
   it("an item bought stays owned when the carry at the unlock could not be written", () => {
     const h = startGameHarness({ stored: { Ch_6Eye_Ball5: "Purchased" } });
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     h.storage.fault = "full";
     expect(ls.CarryPurchaseMarkers(6, 7)).toBe(0);
     ls.userData.Chapter = 7;
@@ -316,7 +316,7 @@ describe("purchase markers the storage fails on", () => {
   it("a marker that cannot be read counts as owned: nothing is offered for sale again", () => {
     const h = startGameHarness({ stored: { Ch_6Eye_Ball5: "Purchased" } });
     const ls = LocalStorage_Script.getInstance();
-    ls.SaveData();
+    ls.SaveData(h.engine);
     h.storage.fault = "unreadable";
     expect(ls.Get("Eye_Ball5")).toBe(true);
     expect(ls.Get("Eye_Ball4")).toBe(true);

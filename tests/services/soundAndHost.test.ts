@@ -12,10 +12,10 @@ function bootSound(
 ) {
   const h = startGameHarness(opts);
   const ls = LocalStorage_Script.getInstance();
-  ls.SaveData();
+  ls.SaveData(h.engine);
   Object.assign(ls.userData, settings);
   const sound = SoundScript.getInstance();
-  sound.start();
+  sound.start(h.engine);
   h.engine.advance(0.1);
   return { ...h, sound };
 }
@@ -86,23 +86,23 @@ describe("sound service", () => {
 describe("host bridge", () => {
   function host(kind: "android" | "ios" | "other", fullScreenAd = 1) {
     const h = startGameHarness({ kind, now: Date.UTC(2026, 5, 1) });
-    LocalStorage_Script.getInstance().SaveData();
+    LocalStorage_Script.getInstance().SaveData(h.engine);
     LocalStorage_Script.getInstance().userData.FullSCreenAd = fullScreenAd;
     return { ...h, ads: GoogleAdMob.getInstance() };
   }
 
   it("alternates the two interstitial kinds on Android behind a 60 s cooldown", () => {
     const { ads, clock, host: rec } = host("android");
-    ads.AlternativeAD();
+    ads.AlternativeAD(clock);
     clock.advance(30000);
-    ads.AlternativeAD();
+    ads.AlternativeAD(clock);
     expect(debugLog.lines).toContain("Interstitial cooldown not completed.");
     clock.advance(29999);
-    ads.AlternativeAD();
+    ads.AlternativeAD(clock);
     clock.advance(1);
-    ads.AlternativeAD();
+    ads.AlternativeAD(clock);
     clock.advance(60000);
-    ads.AlternativeAD();
+    ads.AlternativeAD(clock);
     expect(rec.methods).toEqual([
       `${HOST_ACTIVITY}.showFullAd`,
       `${HOST_ACTIVITY}.showNativeFullAd`,
@@ -111,22 +111,22 @@ describe("host bridge", () => {
   });
 
   it("never asks for an interstitial nor starts the cooldown while interstitials are not allowed", () => {
-    const { ads, host: rec } = host("android", 0);
-    ads.AlternativeAD();
+    const { ads, clock, host: rec } = host("android", 0);
+    ads.AlternativeAD(clock);
     expect(rec.calls).toEqual([]);
     LocalStorage_Script.getInstance().userData.FullSCreenAd = 1;
-    ads.AlternativeAD();
+    ads.AlternativeAD(clock);
     expect(rec.methods).toEqual([`${HOST_ACTIVITY}.showFullAd`]);
   });
 
   it("uses the iOS hooks only where defined and logs a failing hook", () => {
     expectLoggedError("Native call failed");
     const { ads, host: rec, clock } = host("ios");
-    ads.AlternativeAD();
+    ads.AlternativeAD(clock);
     ads.ShowRewardedVideoAd("RewardAd_Callback");
     expect(rec.hookCalls).toEqual([]);
     rec.installHooks(IOS_HOOKS.interstitial, IOS_HOOKS.rewarded);
-    ads.AlternativeAD();
+    ads.AlternativeAD(clock);
     ads.ShowRewardedVideoAd("RewardAd_Callback");
     expect(rec.hookCalls.map((c) => [c.hook, c.arg])).toEqual([
       [IOS_HOOKS.interstitial, undefined],
@@ -134,7 +134,7 @@ describe("host bridge", () => {
     ]);
     rec.failWith = new Error("no ads");
     clock.advance(60000);
-    expect(() => ads.AlternativeAD()).not.toThrow();
+    expect(() => ads.AlternativeAD(clock)).not.toThrow();
     expect(debugLog.all.some((e) => e.level === "error" && e.text.startsWith("Native call failed"))).toBe(
       true,
     );
@@ -168,7 +168,7 @@ describe("host bridge", () => {
     ]);
     const o = host("other");
     o.ads.ShowRewardedVideoAd("Start_Spin_Callback");
-    o.ads.AlternativeAD();
+    o.ads.AlternativeAD(o.clock);
     expect(o.host.calls).toEqual([]);
   });
 });

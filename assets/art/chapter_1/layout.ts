@@ -74,7 +74,6 @@ export interface CharacterNodeLayout {
   readonly fill?: SpriteFillLayout;
   /** True for a node the controller never names (pure scenery). */
   readonly extra?: boolean;
-  readonly note?: string;
 }
 
 /** Many like children of one node: names[i] stands at positions[i]. */
@@ -86,7 +85,6 @@ export interface NodeGroupLayout {
   readonly size: Size;
   readonly scale?: number;
   readonly collider: ColliderLayout;
-  readonly note: string;
 }
 
 export interface PartLayout {
@@ -152,7 +150,6 @@ export interface ChapterNodeLayout {
   /** In the chapter node's space. */
   readonly position: Vec2;
   readonly active?: boolean;
-  readonly note?: string;
   readonly children?: readonly PartLayout[];
 }
 
@@ -182,7 +179,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/face/body",
     size: { width: 720, height: 420 },
     extra: true,
-    note: "neck and school uniform (an extra node, drawn first)",
+    // neck and school uniform (an extra node, drawn first)
   },
   {
     path: "Face",
@@ -190,21 +187,21 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/face/head",
     size: { width: 620, height: 960 },
     extra: true,
-    note: "head, ears, nose, natural lips, eye whites (an extra node)",
+    // head, ears, nose, natural lips, eye whites (an extra node)
   },
   {
     path: "Mask",
     position: { x: -2, y: 110 },
     frame: "art/chapter_1/injuries/blemishes",
     size: { width: 540, height: 700 },
-    note: "injury layer: dull blotches, blackheads, dark spots; hidden when step 17 ends",
+    // injury layer: dull blotches, blackheads, dark spots; hidden when step 17 ends
   },
   {
     path: "Foundation",
     position: { x: -2, y: 110 },
     frame: "art/chapter_1/injuries/uneven_tone",
     size: { width: 540, height: 700 },
-    note: "injury layer: redness and dark circles; step 19 fades it",
+    // injury layer: redness and dark circles; step 19 fades it
   },
   {
     path: "Spa_Mask",
@@ -213,7 +210,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     size: { width: 560, height: 760 },
     opacity: 0,
     active: false,
-    note: "green clay; shown when step 16 ends, opacity 0 at first",
+    // green clay; shown when step 16 ends, opacity 0 at first
   },
   {
     path: "Blush",
@@ -221,7 +218,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "resources/Chapter_1/Blush/5",
     size: { width: 470, height: 160 },
     spriteEnabled: false,
-    note: "dressed node of step 28: its own picture takes the chosen item (off until then)",
+    // dressed node of step 28: its own picture takes the chosen item (off until then)
   },
   {
     path: "Blush/Left_Blush",
@@ -260,7 +257,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     position: { x: -2, y: -82 },
     frame: null,
     size: { width: 0, height: 0 },
-    note: "holder of the lipstick layer",
+    // holder of the lipstick layer
   },
   {
     path: "Lipstick/Lipstick_Node",
@@ -269,7 +266,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     size: { width: 190, height: 90 },
     opacity: 0,
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 170, height: 76 } },
-    note: "dressed node of step 27",
+    // dressed node of step 27
   },
   {
     path: "Lipstick/Hint_Animation",
@@ -284,7 +281,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/face/eyeball_natural",
     size: { width: 84, height: 84 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 100, height: 90 } },
-    note: "rest point; the eye follow moves it",
+    // rest point; the eye follow moves it
   },
   {
     path: "Right_Eyeball",
@@ -315,7 +312,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "resources/Chapter_1/eye shadow/5",
     size: { width: 440, height: 112 },
     spriteEnabled: false,
-    note: "eye shadow; its own picture (item 5 = the default) is switched on when step 24 ends",
+    // eye shadow; its own picture (item 5 = the default) is switched on when step 24 ends
   },
   {
     path: "Tool_24_EyeBrow/Left_EyeBrow",
@@ -355,7 +352,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "resources/Chapter_1/eye lash/5",
     size: { width: 460, height: 150 },
     spriteEnabled: false,
-    note: "lash set; its own picture (item 5 = the default) is switched on when step 25 ends",
+    // lash set; its own picture (item 5 = the default) is switched on when step 25 ends
   },
   {
     path: "default-eye-lash/Left_Eye_Lash",
@@ -363,7 +360,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/face/lashes_natural_left",
     size: { width: 200, height: 130 },
     collider: { kind: "box", offset: { x: 0, y: 30 }, size: { width: 150, height: 70 } },
-    note: "natural lashes and lid line",
+    // natural lashes and lid line
   },
   {
     path: "default-eye-lash/Left_Eye_Lash/Left_1",
@@ -407,7 +404,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     position: { x: -2, y: 205.4 },
     frame: null,
     size: { width: 0, height: 0 },
-    note: "carries the blink keyframes (toggle Eye_Blink_Node)",
+    // carries the blink keyframes (toggle Eye_Blink_Node)
   },
   {
     path: "Blink_Animation/Eye_Blink_Node",
@@ -415,28 +412,28 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/face/eyes_closed",
     size: { width: 435.35, height: 170 },
     active: false,
-    note: "both eyes closed",
+    // both eyes closed
   },
   {
     path: "Eye_Brow",
     position: { x: -2, y: 276 },
     frame: "resources/Chapter_1/eye brow/1",
     size: { width: 440, height: 90 },
-    note: "the worn brows (item 1 = the default), hidden under the untidy brows until step 23",
+    // the worn brows (item 1 = the default), hidden under the untidy brows until step 23
   },
   {
     path: "eyebrow",
     position: { x: 0, y: 0 },
     frame: null,
     size: { width: 0, height: 0 },
-    note: "holder of the untidy brows",
+    // holder of the untidy brows
   },
   {
     path: "eyebrow/Left_Mask",
     position: { x: -130, y: 276 },
     frame: null,
     size: { width: 0, height: 0 },
-    note: "a mask node round the left untidy brow",
+    // a mask node round the left untidy brow
   },
   {
     path: "eyebrow/Left_Mask/left_Eyebrow",
@@ -445,7 +442,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     size: { width: 180, height: 70 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 160, height: 56 } },
     fill: { type: "horizontal", start: 0, range: 1 },
-    note: "filled sprite; its fill runs out from the inner end as the pencil moves outward",
+    // filled sprite; its fill runs out from the inner end as the pencil moves outward
   },
   { path: "eyebrow/Right_Mask", position: { x: 126, y: 276 }, frame: null, size: { width: 0, height: 0 } },
   {
@@ -478,7 +475,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/stray_brow_hairs",
     size: { width: 80, height: 72 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 72, height: 64 } },
-    note: "stray hairs between the brows",
+    // stray hairs between the brows
   },
   {
     path: "Left_Trimmer/Hint_Animation",
@@ -494,7 +491,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/stray_brow_hairs",
     size: { width: 80, height: 72 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 72, height: 64 } },
-    note: "stray hairs on the left brow",
+    // stray hairs on the left brow
   },
   {
     path: "Right_Trimmer/Hint_Animation",
@@ -510,7 +507,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/big_pimple",
     size: { width: 108, height: 98 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 86, height: 80 } },
-    note: "injury: red swollen base",
+    // injury: red swollen base
   },
   {
     path: "Big_Pimple_1/pimple2",
@@ -521,7 +518,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
       swollen: "art/chapter_1/injuries/big_pimple_head",
       pressed: "art/chapter_1/injuries/big_pimple_head_flat",
     },
-    note: "pimple head; its press animation can end on the 'pressed' frame",
+    // pimple head; its press animation can end on the 'pressed' frame
   },
   {
     path: "Big_Pimple_1/pimple3",
@@ -529,7 +526,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/pimple_pin_hole",
     size: { width: 22, height: 22 },
     active: false,
-    note: "the pin's mark",
+    // the pin's mark
   },
   {
     path: "Big_Pimple_1/pimple4",
@@ -537,7 +534,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/big_pimple_pus",
     size: { width: 60, height: 54 },
     active: false,
-    note: "what the press brings out",
+    // what the press brings out
   },
   {
     path: "Big_Pimple_1/Cream",
@@ -560,7 +557,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/big_pimple",
     size: { width: 108, height: 98 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 86, height: 80 } },
-    note: "injury: red swollen base",
+    // injury: red swollen base
   },
   {
     path: "Big_Pimple_2/pimple2",
@@ -571,7 +568,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
       swollen: "art/chapter_1/injuries/big_pimple_head",
       pressed: "art/chapter_1/injuries/big_pimple_head_flat",
     },
-    note: "pimple head; its press animation can end on the 'pressed' frame",
+    // pimple head; its press animation can end on the 'pressed' frame
   },
   {
     path: "Big_Pimple_2/pimple3",
@@ -579,7 +576,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/pimple_pin_hole",
     size: { width: 22, height: 22 },
     active: false,
-    note: "the pin's mark",
+    // the pin's mark
   },
   {
     path: "Big_Pimple_2/pimple4",
@@ -587,7 +584,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/big_pimple_pus",
     size: { width: 60, height: 54 },
     active: false,
-    note: "what the press brings out",
+    // what the press brings out
   },
   {
     path: "Big_Pimple_2/Cream",
@@ -610,7 +607,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/small_pimple",
     size: { width: 66.96, height: 60.76 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 62, height: 60 } },
-    note: "injury: red swollen base",
+    // injury: red swollen base
   },
   {
     path: "Small_Pimple_1/pimple2",
@@ -621,7 +618,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
       swollen: "art/chapter_1/injuries/small_pimple_head",
       pressed: "art/chapter_1/injuries/small_pimple_head_flat",
     },
-    note: "pimple head; its press animation can end on the 'pressed' frame",
+    // pimple head; its press animation can end on the 'pressed' frame
   },
   {
     path: "Small_Pimple_1/pimple3",
@@ -630,7 +627,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     size: { width: 22, height: 22 },
     scale: 0.75,
     active: false,
-    note: "the pin's mark",
+    // the pin's mark
   },
   {
     path: "Small_Pimple_1/pimple4",
@@ -638,7 +635,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/small_pimple_pus",
     size: { width: 36, height: 32.4 },
     active: false,
-    note: "what the press brings out",
+    // what the press brings out
   },
   {
     path: "Small_Pimple_1/Cream",
@@ -662,7 +659,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/small_pimple",
     size: { width: 66.96, height: 60.76 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 62, height: 60 } },
-    note: "injury: red swollen base",
+    // injury: red swollen base
   },
   {
     path: "Small_Pimple_2/pimple2",
@@ -673,7 +670,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
       swollen: "art/chapter_1/injuries/small_pimple_head",
       pressed: "art/chapter_1/injuries/small_pimple_head_flat",
     },
-    note: "pimple head; its press animation can end on the 'pressed' frame",
+    // pimple head; its press animation can end on the 'pressed' frame
   },
   {
     path: "Small_Pimple_2/pimple3",
@@ -682,7 +679,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     size: { width: 22, height: 22 },
     scale: 0.75,
     active: false,
-    note: "the pin's mark",
+    // the pin's mark
   },
   {
     path: "Small_Pimple_2/pimple4",
@@ -690,7 +687,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/small_pimple_pus",
     size: { width: 36, height: 32.4 },
     active: false,
-    note: "what the press brings out",
+    // what the press brings out
   },
   {
     path: "Small_Pimple_2/Cream",
@@ -714,7 +711,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/small_pimple",
     size: { width: 66.96, height: 60.76 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 62, height: 60 } },
-    note: "injury: red swollen base",
+    // injury: red swollen base
   },
   {
     path: "Small_Pimple_3/pimple2",
@@ -725,7 +722,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
       swollen: "art/chapter_1/injuries/small_pimple_head",
       pressed: "art/chapter_1/injuries/small_pimple_head_flat",
     },
-    note: "pimple head; its press animation can end on the 'pressed' frame",
+    // pimple head; its press animation can end on the 'pressed' frame
   },
   {
     path: "Small_Pimple_3/pimple3",
@@ -734,7 +731,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     size: { width: 22, height: 22 },
     scale: 0.75,
     active: false,
-    note: "the pin's mark",
+    // the pin's mark
   },
   {
     path: "Small_Pimple_3/pimple4",
@@ -742,7 +739,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/small_pimple_pus",
     size: { width: 36, height: 32.4 },
     active: false,
-    note: "what the press brings out",
+    // what the press brings out
   },
   {
     path: "Small_Pimple_3/Cream",
@@ -766,28 +763,28 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/worm_wound",
     size: { width: 108, height: 96 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 100, height: 90 } },
-    note: "worm wound: sore skin",
+    // worm wound: sore skin
   },
   {
     path: "Warm_1/Shadow",
     position: { x: 0, y: 0 },
     frame: "art/chapter_1/injuries/worm_wound_hole",
     size: { width: 54, height: 44 },
-    note: "the dark hole; hidden when the worm is out",
+    // the dark hole; hidden when the worm is out
   },
   {
     path: "Warm_1/warm5",
     position: { x: 0, y: 0 },
     frame: "art/chapter_1/injuries/worm_in_hole",
     size: { width: 50, height: 40 },
-    note: "third layer: the worm's body in the hole",
+    // third layer: the worm's body in the hole
   },
   {
     path: "Warm_1/warm3",
     position: { x: 12, y: 22 },
     frame: "art/chapter_1/injuries/worm_head_out",
     size: { width: 90, height: 90 },
-    note: "first layer: the worm wriggling out; hidden when the wiggle starts",
+    // first layer: the worm wriggling out; hidden when the wiggle starts
   },
   {
     path: "Warm_1/warm4",
@@ -795,7 +792,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/worm_wound_infected",
     size: { width: 112, height: 96 },
     active: false,
-    note: "second layer: the emptied, infected wound",
+    // second layer: the emptied, infected wound
   },
   {
     path: "Warm_1/cream",
@@ -818,21 +815,21 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/worm_wound",
     size: { width: 108, height: 96 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 100, height: 90 } },
-    note: "worm wound: sore skin",
+    // worm wound: sore skin
   },
   {
     path: "Warm_2/Shadow",
     position: { x: 0, y: 0 },
     frame: "art/chapter_1/injuries/worm_wound_hole",
     size: { width: 54, height: 44 },
-    note: "the dark hole; hidden when the worm is out",
+    // the dark hole; hidden when the worm is out
   },
   {
     path: "Warm_2/warm6",
     position: { x: 0, y: 0 },
     frame: "art/chapter_1/injuries/worm_in_hole",
     size: { width: 50, height: 40 },
-    note: "third layer: the worm's body in the hole",
+    // third layer: the worm's body in the hole
   },
   {
     path: "Warm_2/warm4",
@@ -840,7 +837,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/worm_head_out",
     size: { width: 90, height: 90 },
     angle: -105,
-    note: "first layer: the worm wriggling out; hidden when the wiggle starts",
+    // first layer: the worm wriggling out; hidden when the wiggle starts
   },
   {
     path: "Warm_2/warm5",
@@ -848,7 +845,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/worm_wound_infected",
     size: { width: 112, height: 96 },
     active: false,
-    note: "second layer: the emptied, infected wound",
+    // second layer: the emptied, infected wound
   },
   {
     path: "Warm_2/cream",
@@ -871,7 +868,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/swelling",
     size: { width: 112, height: 100 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 100, height: 92 } },
-    note: "swelling for the injection",
+    // swelling for the injection
   },
   {
     path: "Inejction/Hint_Animation",
@@ -887,7 +884,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/injuries/dark_spot",
     size: { width: 100, height: 82 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 96, height: 80 } },
-    note: "pigment mark for the laser",
+    // pigment mark for the laser
   },
   {
     path: "Lasser_Injores/Hint_Animation",
@@ -903,7 +900,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: null,
     size: { width: 0, height: 0 },
     active: false,
-    note: "moved onto the pressed pimple in step 2",
+    // moved onto the pressed pimple in step 2
   },
   {
     path: "Stick_Node/Left_Stick",
@@ -911,7 +908,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/effects/cotton_bud",
     size: { width: 40, height: 260 },
     angle: -40,
-    note: "press: slide about 10 toward the pimple and back",
+    // press: slide about 10 toward the pimple and back
   },
   {
     path: "Stick_Node/Right_Stick",
@@ -928,7 +925,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     position: { x: 0, y: 0 },
     frame: null,
     size: { width: 0, height: 0 },
-    note: "holder of the invisible coverage cells",
+    // holder of the invisible coverage cells
   },
   {
     path: "Defualt_Hair",
@@ -937,7 +934,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     size: { width: 720, height: 1160 },
     opacity: 0,
     active: false,
-    note: "dressed node of step 29 (item 5 = the default)",
+    // dressed node of step 29 (item 5 = the default)
   },
   {
     path: "Towel_Node",
@@ -963,7 +960,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
         { x: -284, y: -160 },
       ],
     },
-    note: "spa towel over the hair",
+    // spa towel over the hair
   },
   {
     path: "Hint_Animation",
@@ -971,7 +968,7 @@ export const CHARACTER_NODES: readonly CharacterNodeLayout[] = [
     frame: "art/chapter_1/hints/swipe_hint",
     size: { width: 220, height: 220 },
     active: false,
-    note: "the face hint of the sweep steps",
+    // the face hint of the sweep steps
   },
 ];
 
@@ -1026,7 +1023,7 @@ export const CHARACTER_GROUPS: readonly NodeGroupLayout[] = [
     size: { width: 124, height: 104 },
     scale: 0.02,
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 3500, height: 3000 } },
-    note: "bubbles start at scale 0.02 (next to invisible) and grow to 1; the collider is in the bubble's own units, so it is 70 x 60 on screen at that scale",
+    // bubbles start at scale 0.02 (next to invisible) and grow to 1; the collider is in the bubble's own units, so it is 70 x 60 on screen at that scale
   },
   {
     parent: "Shower",
@@ -1077,7 +1074,7 @@ export const CHARACTER_GROUPS: readonly NodeGroupLayout[] = [
     frame: "art/chapter_1/effects/foam_patch",
     size: { width: 124, height: 100 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 110, height: 90 } },
-    note: "the lather the shower rinses away",
+    // the lather the shower rinses away
   },
   {
     parent: "Drop",
@@ -1128,7 +1125,7 @@ export const CHARACTER_GROUPS: readonly NodeGroupLayout[] = [
     frame: "art/chapter_1/effects/water_drop",
     size: { width: 36, height: 48 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 44, height: 50 } },
-    note: "water drops",
+    // water drops
   },
   {
     parent: "DummyNode",
@@ -1423,7 +1420,7 @@ export const CHARACTER_GROUPS: readonly NodeGroupLayout[] = [
     frame: null,
     size: { width: 0, height: 0 },
     collider: { kind: "box", offset: { x: 0, y: 0 }, size: { width: 48, height: 48 } },
-    note: "invisible coverage cells (no picture)",
+    // invisible coverage cells (no picture)
   },
 ];
 
@@ -2266,7 +2263,7 @@ export const CHAPTER_NODES: readonly ChapterNodeLayout[] = [
     frame: "art/chapter_1/tools/tool_09_tray",
     size: { width: 420, height: 250 },
     position: { x: -1080, y: -455 },
-    note: "waits out of view; comes in to 8.604, -455",
+    // waits out of view; comes in to 8.604, -455
     children: [
       {
         name: "warm_1",
@@ -2294,7 +2291,7 @@ export const CHAPTER_NODES: readonly ChapterNodeLayout[] = [
     size: { width: 88, height: 96 },
     position: { x: -126.6, y: -0.2 },
     active: false,
-    note: "squeeze burst over the small pimple",
+    // squeeze burst over the small pimple
   },
   {
     name: "Small_Pimple_2_Pimple_4",
@@ -2302,7 +2299,7 @@ export const CHAPTER_NODES: readonly ChapterNodeLayout[] = [
     size: { width: 88, height: 96 },
     position: { x: 153.9, y: 71.4 },
     active: false,
-    note: "squeeze burst over the small pimple",
+    // squeeze burst over the small pimple
   },
   {
     name: "Small_Pimple_3_Pimple_4",
@@ -2310,7 +2307,7 @@ export const CHAPTER_NODES: readonly ChapterNodeLayout[] = [
     size: { width: 88, height: 96 },
     position: { x: 58, y: 324.2 },
     active: false,
-    note: "squeeze burst over the small pimple",
+    // squeeze burst over the small pimple
   },
 ];
 

@@ -55,7 +55,6 @@ export interface ArtNode {
   readonly states?: Readonly<Record<string, string>>;
   /** Texture of a particle emitter node. */
   readonly particleTexture?: string;
-  readonly note?: string;
   readonly children?: readonly ArtNode[];
 }
 
@@ -63,7 +62,6 @@ export interface ToolPicture {
   readonly frame: string | null;
   readonly size: Size;
   readonly children: readonly ArtNode[];
-  readonly note?: string;
 }
 
 export interface ThumbPicture extends ToolPicture {
@@ -632,7 +630,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_2/face/base",
     size: sz(900, 1160),
     active: true,
-    note: "extra node (not named by the controller): head, neck and shoulders; may instead be Character_Node's own sprite",
+    // extra node (not named by the controller): head, neck and shoulders; may instead be Character_Node's own sprite
   },
   {
     name: "Mask",
@@ -640,7 +638,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_2/face/dirt_mask",
     size: sz(600, 760),
     active: true,
-    note: "dirty, oily skin; hidden once the spa mask is on",
+    // dirty, oily skin; hidden once the spa mask is on
   },
   {
     name: "Foundation",
@@ -649,7 +647,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(600, 760),
     opacity: 255,
     active: true,
-    note: "blotchy skin tone, faded by the foundation",
+    // blotchy skin tone, faded by the foundation
   },
   {
     name: "Nose-Injury",
@@ -668,7 +666,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.95, 0.95),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -687,7 +685,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/big_pimple_head",
         size: sz(36, 36),
         active: true,
-        note: "the pus head; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the pus head; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -695,7 +693,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/big_pimple_open",
         size: sz(50, 50),
         active: false,
-        note: "opened by the pin",
+        // opened by the pin
       },
       {
         name: "pimple4",
@@ -703,7 +701,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/big_pimple_pus",
         size: sz(70, 64),
         active: false,
-        note: "squeezed out; the cotton pad hides it",
+        // squeezed out; the cotton pad hides it
       },
       {
         name: "Cream",
@@ -712,7 +710,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(84, 76),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1",
+        // its clip grows it from scale 0.3 to 1
       },
       {
         name: "Hint_Animation",
@@ -721,7 +719,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.95, 0.95),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -740,7 +738,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/big_pimple_head",
         size: sz(36, 36),
         active: true,
-        note: "the pus head; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the pus head; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -748,7 +746,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/big_pimple_open",
         size: sz(50, 50),
         active: false,
-        note: "opened by the pin",
+        // opened by the pin
       },
       {
         name: "pimple4",
@@ -756,7 +754,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/big_pimple_pus",
         size: sz(70, 64),
         active: false,
-        note: "squeezed out; the cotton pad hides it",
+        // squeezed out; the cotton pad hides it
       },
       {
         name: "Cream",
@@ -765,7 +763,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(84, 76),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1",
+        // its clip grows it from scale 0.3 to 1
       },
       {
         name: "Hint_Animation",
@@ -774,7 +772,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.95, 0.95),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -793,7 +791,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/small_pimple_head",
         size: sz(24, 24),
         active: true,
-        note: "the pus head; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the pus head; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -801,7 +799,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/small_pimple_open",
         size: sz(33, 33),
         active: false,
-        note: "opened by the pin",
+        // opened by the pin
       },
       {
         name: "pimple4",
@@ -809,7 +807,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/small_pimple_pus",
         size: sz(47, 43),
         active: false,
-        note: "squeezed out; the cotton pad hides it",
+        // squeezed out; the cotton pad hides it
       },
       {
         name: "Cream",
@@ -818,7 +816,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(56, 51),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1",
+        // its clip grows it from scale 0.3 to 1
       },
       {
         name: "Hint_Animation",
@@ -827,7 +825,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.7, 0.7),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -846,7 +844,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/small_pimple_head",
         size: sz(24, 24),
         active: true,
-        note: "the pus head; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the pus head; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -854,7 +852,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/small_pimple_open",
         size: sz(33, 33),
         active: false,
-        note: "opened by the pin",
+        // opened by the pin
       },
       {
         name: "pimple4",
@@ -862,7 +860,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/small_pimple_pus",
         size: sz(47, 43),
         active: false,
-        note: "squeezed out; the cotton pad hides it",
+        // squeezed out; the cotton pad hides it
       },
       {
         name: "Cream",
@@ -871,7 +869,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(56, 51),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1",
+        // its clip grows it from scale 0.3 to 1
       },
       {
         name: "Hint_Animation",
@@ -880,7 +878,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.7, 0.7),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -899,7 +897,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/small_pimple_head",
         size: sz(24, 24),
         active: true,
-        note: "the pus head; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the pus head; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -907,7 +905,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/small_pimple_open",
         size: sz(33, 33),
         active: false,
-        note: "opened by the pin",
+        // opened by the pin
       },
       {
         name: "pimple4",
@@ -915,7 +913,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/small_pimple_pus",
         size: sz(47, 43),
         active: false,
-        note: "squeezed out; the cotton pad hides it",
+        // squeezed out; the cotton pad hides it
       },
       {
         name: "Cream",
@@ -924,7 +922,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(56, 51),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1",
+        // its clip grows it from scale 0.3 to 1
       },
       {
         name: "Hint_Animation",
@@ -933,7 +931,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.7, 0.7),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -959,7 +957,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/wound_slime",
         size: sz(100, 90),
         active: true,
-        note: "infected slime, hidden as the worm leaves",
+        // infected slime, hidden as the worm leaves
       },
       {
         name: "warm4",
@@ -967,7 +965,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/wound_open",
         size: sz(96, 86),
         active: false,
-        note: "the opened wound once the worm is out; the cotton hides it",
+        // the opened wound once the worm is out; the cotton hides it
       },
       {
         name: "warm3",
@@ -975,7 +973,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/worms/worm_lying_a",
         size: sz(100, 80),
         active: true,
-        note: "the worm lying in the wound",
+        // the worm lying in the wound
       },
       {
         name: "cream",
@@ -992,7 +990,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1018,7 +1016,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/wound_slime",
         size: sz(100, 90),
         active: true,
-        note: "infected slime, hidden as the worm leaves",
+        // infected slime, hidden as the worm leaves
       },
       {
         name: "warm4",
@@ -1026,7 +1024,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/wound_open",
         size: sz(96, 86),
         active: false,
-        note: "the opened wound once the worm is out; the cotton hides it",
+        // the opened wound once the worm is out; the cotton hides it
       },
       {
         name: "warm3",
@@ -1034,7 +1032,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/worms/worm_lying_b",
         size: sz(100, 80),
         active: true,
-        note: "the worm lying in the wound",
+        // the worm lying in the wound
       },
       {
         name: "cream",
@@ -1051,7 +1049,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1077,7 +1075,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/wound_slime",
         size: sz(100, 90),
         active: true,
-        note: "infected slime, hidden as the worm leaves",
+        // infected slime, hidden as the worm leaves
       },
       {
         name: "warm4",
@@ -1085,7 +1083,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/wound_open",
         size: sz(96, 86),
         active: false,
-        note: "the opened wound once the worm is out; the cotton hides it",
+        // the opened wound once the worm is out; the cotton hides it
       },
       {
         name: "warm3",
@@ -1093,7 +1091,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/worms/worm_lying_a",
         size: sz(100, 80),
         active: true,
-        note: "the worm lying in the wound",
+        // the worm lying in the wound
       },
       {
         name: "cream",
@@ -1110,7 +1108,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1136,7 +1134,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/gash_slime_4",
         size: sz(244, 184),
         active: true,
-        note: "infected slime, hidden as the worm leaves",
+        // infected slime, hidden as the worm leaves
       },
       {
         name: "warm3",
@@ -1144,7 +1142,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/worms/worm_lying_b",
         size: sz(100, 80),
         active: true,
-        note: "the worm lying in the cut",
+        // the worm lying in the cut
       },
       {
         name: "Warm_4_Warm_1",
@@ -1154,7 +1152,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(70, 70),
         colliderEnabled: false,
-        note: "inner worm; its collider goes on after five worms are out",
+        // inner worm; its collider goes on after five worms are out
       },
       {
         name: "Cream_Node",
@@ -1163,7 +1161,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(244, 184),
         opacity: 0,
         active: true,
-        note: "medicine, faded in to 255",
+        // medicine, faded in to 255
       },
       {
         name: "Bandage",
@@ -1180,7 +1178,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Warm_3_Hint_Animation",
@@ -1190,7 +1188,7 @@ export const characterNodes: readonly ArtNode[] = [
         angle: -44.1,
         scale: v(0.8, 1),
         active: false,
-        note: "spans the cut and the inner worm: hint for the inner worm, the medicine and the bandage",
+        // spans the cut and the inner worm: hint for the inner worm, the medicine and the bandage
       },
     ],
   },
@@ -1216,7 +1214,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/injuries/gash_slime_5",
         size: sz(280, 90),
         active: true,
-        note: "infected slime, hidden as the worm leaves",
+        // infected slime, hidden as the worm leaves
       },
       {
         name: "warm3",
@@ -1224,7 +1222,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/worms/worm_lying_a",
         size: sz(100, 80),
         active: true,
-        note: "the worm lying in the cut",
+        // the worm lying in the cut
       },
       {
         name: "Warm_5_Warm_1",
@@ -1234,7 +1232,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(70, 70),
         colliderEnabled: false,
-        note: "inner worm; its collider goes on after five worms are out",
+        // inner worm; its collider goes on after five worms are out
       },
       {
         name: "Cream_Node",
@@ -1243,7 +1241,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(280, 90),
         opacity: 0,
         active: true,
-        note: "medicine, faded in to 255",
+        // medicine, faded in to 255
       },
       {
         name: "Bandage",
@@ -1260,7 +1258,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Warm_3_Hint_Animation",
@@ -1270,7 +1268,7 @@ export const characterNodes: readonly ArtNode[] = [
         angle: -3.7,
         scale: v(0.8, 1),
         active: false,
-        note: "spans the cut and the inner worm: hint for the inner worm, the medicine and the bandage",
+        // spans the cut and the inner worm: hint for the inner worm, the medicine and the bandage
       },
     ],
   },
@@ -1281,7 +1279,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(600, 740),
     opacity: 0,
     active: false,
-    note: "shown at the end of the towel step, grows opaque per coverage cell",
+    // shown at the end of the towel step, grows opaque per coverage cell
   },
   {
     name: "Left_Eyeball",
@@ -1295,7 +1293,7 @@ export const characterNodes: readonly ArtNode[] = [
       default: "resources/Chapter_2/Tools Use/Eyeball/4",
       lens: "resources/Chapter_2/Tools Use/Eyeball/5",
     },
-    note: 'iris only; the eye white is in Face_Base. Its frame is named "4" until the lens',
+    // iris only; the eye white is in Face_Base. Its frame is named "4" until the lens
   },
   {
     name: "Right_Eyeball",
@@ -1317,7 +1315,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(120, 120),
     scale: v(1.15, 1.15),
     active: false,
-    note: "injury hint: pulse its scale",
+    // injury hint: pulse its scale
   },
   {
     name: "Right_Eyeball_Hint_Animation",
@@ -1326,7 +1324,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(120, 120),
     scale: v(1.15, 1.15),
     active: false,
-    note: "injury hint: pulse its scale",
+    // injury hint: pulse its scale
   },
   {
     name: "Blink_Animation",
@@ -1334,7 +1332,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: sz(390, 100),
     active: true,
-    note: "its clip shows Eye_Blink_Node for ~0.15 s every ~3 s",
+    // its clip shows Eye_Blink_Node for ~0.15 s every ~3 s
     children: [
       {
         name: "Eye_Blink_Node",
@@ -1360,7 +1358,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(196, 70),
         colliderEnabled: false,
-        note: "scraggly old brow",
+        // scraggly old brow
         children: [
           {
             name: "Left_EyeBrow_Hint_Animation",
@@ -1398,7 +1396,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(200, 70),
         active: true,
         fill: { type: "horizontal", start: 1, range: 0, rangeWhenDrawn: -1 },
-        note: "drawn from the nose outwards: start 1, range 0 -> -1",
+        // drawn from the nose outwards: start 1, range 0 -> -1
       },
       {
         name: "After_Right_Eye_Brow",
@@ -1407,7 +1405,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(200, 70),
         active: true,
         fill: { type: "horizontal", start: 0, range: 0, rangeWhenDrawn: 1 },
-        note: "start 0, range 0 -> 1",
+        // start 0, range 0 -> 1
       },
     ],
   },
@@ -1417,7 +1415,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "resources/Chapter_2/Tools Use/Eyebrow/5",
     size: sz(470, 90),
     active: false,
-    note: "wears the eyebrow items (Eyebrow/1..5)",
+    // wears the eyebrow items (Eyebrow/1..5)
   },
   {
     name: "Soap",
@@ -1425,7 +1423,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "20 bubble clusters at a tiny start scale; the huge local collider keeps ~50 px in the world at that scale",
+    // 20 bubble clusters at a tiny start scale; the huge local collider keeps ~50 px in the world at that scale
     children: [...soapBubbles()],
   },
   {
@@ -1434,7 +1432,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: '20 foam pieces "1".."20" left by the soap',
+    // 20 foam pieces "1".."20" left by the soap
     children: [...foamPieces()],
   },
   {
@@ -1443,7 +1441,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: '20 drops "Drop1".."Drop20"; they trickle 50 down and shrink, forever',
+    // 20 drops "Drop1".."Drop20"; they trickle 50 down and shrink, forever
     children: [...waterDrops()],
   },
   {
@@ -1460,7 +1458,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(626, 499),
         opacity: 255,
         active: false,
-        note: '35 hairs "Beard1".."Beard35", each a small strand with a box collider',
+        // 35 hairs "Beard1".."Beard35", each a small strand with a box collider
         children: [...hairStrands("Beard_1")],
       },
       {
@@ -1470,7 +1468,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(630, 540),
         opacity: 255,
         active: true,
-        note: '32 hairs "Beard1".."Beard32", each a small strand with a box collider',
+        // 32 hairs "Beard1".."Beard32", each a small strand with a box collider
         children: [...hairStrands("Beard_2")],
       },
       {
@@ -1480,7 +1478,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(636, 594),
         opacity: 255,
         active: true,
-        note: '40 hairs "Beard1".."Beard40", each a small strand with a box collider',
+        // 40 hairs "Beard1".."Beard40", each a small strand with a box collider
         children: [...hairStrands("Beard_3")],
       },
       {
@@ -1490,7 +1488,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(652, 694),
         opacity: 255,
         active: true,
-        note: '60 hairs "Beard1".."Beard60", each a small strand with a box collider',
+        // 60 hairs "Beard1".."Beard60", each a small strand with a box collider
         children: [...hairStrands("Beard_4")],
       },
       {
@@ -1499,7 +1497,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: null,
         size: sz(636, 678),
         active: true,
-        note: "beard area for the clipper particles (its bounding box)",
+        // beard area for the clipper particles (its bounding box)
       },
       {
         name: "Beard_Hint_Animation",
@@ -1507,7 +1505,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_2/hints/hand_swipe",
         size: sz(170, 180),
         active: false,
-        note: "swipe hint: move it left and right",
+        // swipe hint: move it left and right
       },
       {
         name: "After_Beard_Hint_Animation",
@@ -1560,7 +1558,7 @@ export const characterNodes: readonly ArtNode[] = [
     spriteEnabled: false,
     collider: box(80, 120, 0, 10),
     colliderEnabled: false,
-    note: "sprite off until the earring is put on; wears Earing/1..5",
+    // sprite off until the earring is put on; wears Earing/1..5
     children: [
       {
         name: "Earing_Hint_Animation",
@@ -1569,7 +1567,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.75, 0.75),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1581,7 +1579,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(560, 170, 0, 40),
     colliderEnabled: false,
-    note: "his own hair; wears Hair/1..5",
+    // his own hair; wears Hair/1..5
   },
   {
     name: "SunGlasses_Node",
@@ -1592,7 +1590,7 @@ export const characterNodes: readonly ArtNode[] = [
     spriteEnabled: false,
     collider: box(480, 130),
     colliderEnabled: false,
-    note: "sprite off until the sunglasses are put on; wears Sun Glasses/1..5",
+    // sprite off until the sunglasses are put on; wears Sun Glasses/1..5
   },
   {
     name: "Face_Hint_Animation",
@@ -1600,7 +1598,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_2/hints/hand_swipe",
     size: sz(170, 180),
     active: false,
-    note: "swipe hint of the washing, mask and foundation steps",
+    // swipe hint of the washing, mask and foundation steps
   },
   {
     name: "DummyNode",
@@ -1608,7 +1606,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: '142 invisible coverage cells "DummyNode1".."DummyNode142", each a box collider',
+    // 142 invisible coverage cells "DummyNode1".."DummyNode142", each a box collider
     children: [...coverageCells()],
   },
 ];
@@ -1621,7 +1619,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: "art/chapter_2/bg",
     size: sz(900, 1712),
     active: true,
-    note: "chapter background; the chapter end swaps in BG/spriteFrame",
+    // chapter background; the chapter end swaps in BG/spriteFrame
   },
   {
     name: "Small_Pimple_1_Pimple_4",
@@ -1630,7 +1628,7 @@ export const chapterNodes: readonly ArtNode[] = [
     size: sz(110, 110),
     scale: v(0.8, 0.8),
     active: false,
-    note: "squeeze burst; its clip pops it from scale 0.3 to 1 and fades it",
+    // squeeze burst; its clip pops it from scale 0.3 to 1 and fades it
   },
   {
     name: "Small_Pimple_2_Pimple_4",
@@ -1639,7 +1637,7 @@ export const chapterNodes: readonly ArtNode[] = [
     size: sz(110, 110),
     scale: v(0.8, 0.8),
     active: false,
-    note: "squeeze burst; its clip pops it from scale 0.3 to 1 and fades it",
+    // squeeze burst; its clip pops it from scale 0.3 to 1 and fades it
   },
   {
     name: "Small_Pimple_3_Pimple_4",
@@ -1648,7 +1646,7 @@ export const chapterNodes: readonly ArtNode[] = [
     size: sz(110, 110),
     scale: v(0.8, 0.8),
     active: false,
-    note: "squeeze burst; its clip pops it from scale 0.3 to 1 and fades it",
+    // squeeze burst; its clip pops it from scale 0.3 to 1 and fades it
   },
   {
     name: "Tool_9_Tray",
@@ -1656,7 +1654,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: "art/chapter_2/tray/removal_tray",
     size: sz(430, 180),
     active: true,
-    note: "slides in to (8.604, -455); the children sit where the dropped worm pieces land",
+    // slides in to (8.604, -455); the children sit where the dropped worm pieces land
     children: [
       {
         name: "warm_1",
@@ -1729,7 +1727,7 @@ export const useNodeExtras: readonly ArtNode[] = [
     frame: null,
     size: sz(240, 260),
     active: false,
-    note: "put at the big pimple's point (UseNode space); the clips squeeze the two buds 10 px inwards",
+    // put at the big pimple's point (UseNode space); the clips squeeze the two buds 10 px inwards
     children: [
       {
         name: "Left_Stick",
@@ -1918,7 +1916,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/tool_5_held",
           size: sz(120, 120),
           active: true,
-          note: "first child: hidden while the pad is held",
+          // first child: hidden while the pad is held
         },
       ],
     },
@@ -1932,7 +1930,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/cotton_pad_stain",
           size: sz(70, 56),
           active: false,
-          note: "pus stain, shown at the step's first contact",
+          // pus stain, shown at the step's first contact
         },
       ],
     },
@@ -2012,7 +2010,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/tool_9_held",
           size: sz(120, 120),
           active: true,
-          note: "first child: hidden while the pad is held",
+          // first child: hidden while the pad is held
         },
       ],
     },
@@ -2026,7 +2024,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/cotton_pad_stain",
           size: sz(70, 56),
           active: false,
-          note: "pus stain, shown at the step's first contact",
+          // pus stain, shown at the step's first contact
         },
       ],
     },
@@ -2077,7 +2075,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/vial_liquid",
           size: sz(80, 140),
           active: true,
-          note: "the vial's medicine, drawn over the glass",
+          // the vial's medicine, drawn over the glass
         },
         {
           name: "Shadow_Injection",
@@ -2086,7 +2084,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(320, 100),
           scale: v(-1, 1),
           active: false,
-          note: "third child; shown at the intro's end (mirrored: points right, like the held syringe)",
+          // third child; shown at the intro's end (mirrored: points right, like the held syringe)
         },
         {
           name: "Injection_Node",
@@ -2094,7 +2092,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/syringe_empty_left",
           size: sz(460, 100),
           active: true,
-          note: "its needle tip is at (-78, 0) of its own space so that at (45.2, 141.4) and angle -233.6 it dips into the vial",
+          // its needle tip is at (-78, 0) of its own space so that at (45.2, 141.4) and angle -233.6 it dips into the vial
         },
         {
           name: "After_Node",
@@ -2102,10 +2100,10 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/syringe_used",
           size: sz(320, 100),
           active: false,
-          note: "the used syringe after the injection",
+          // the used syringe after the injection
         },
       ],
-      note: "no picture of its own; the syringe intro moves the children",
+      // no picture of its own; the syringe intro moves the children
     },
     held: {
       frame: "art/chapter_2/tools/tool_11_held",
@@ -2117,7 +2115,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/syringe_plunger",
           size: sz(120, 60),
           active: true,
-          note: "the injection clip pushes it to x -50",
+          // the injection clip pushes it to x -50
         },
       ],
     },
@@ -2148,7 +2146,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/tweezers_lower",
           size: sz(460, 120),
           active: true,
-          note: "origin at the jaw tip; the shake turns it about the worm",
+          // origin at the jaw tip; the shake turns it about the worm
           children: [
             {
               name: "Up",
@@ -2156,7 +2154,7 @@ export const tools: readonly ToolArt[] = [
               frame: "art/chapter_2/tools/tweezers_up",
               size: sz(450, 160),
               active: true,
-              note: "the upper arm, its sprite centred on the hinge: 0 = open, +8 = shut (mirrored -5 grips)",
+              // the upper arm, its sprite centred on the hinge: 0 = open, +8 = shut (mirrored -5 grips)
             },
             {
               name: "warm_1",
@@ -2210,7 +2208,7 @@ export const tools: readonly ToolArt[] = [
           ],
         },
       ],
-      note: "no picture of its own; its box collider sits at the jaw",
+      // no picture of its own; its box collider sits at the jaw
     },
     tip: v(-60, 10),
     collider: box(56, 56, -60, 10),
@@ -2257,7 +2255,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/cream_nozzle",
           size: sz(46, 40),
           active: false,
-          note: "cream at the nozzle",
+          // cream at the nozzle
         },
       ],
     },
@@ -2292,7 +2290,7 @@ export const tools: readonly ToolArt[] = [
           active: true,
         },
       ],
-      note: "its intro clip dips the tweezers into the bottle",
+      // its intro clip dips the tweezers into the bottle
     },
     held: { frame: "art/chapter_2/tools/tool_15_held", size: sz(240, 180), children: [] },
     tip: v(-77.5, 53),
@@ -2317,7 +2315,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/tool_16_held",
           size: sz(210, 78),
           active: true,
-          note: "first child: hidden while the bandage is held",
+          // first child: hidden while the bandage is held
         },
       ],
     },
@@ -2408,7 +2406,7 @@ export const tools: readonly ToolArt[] = [
           active: true,
         },
       ],
-      note: "its intro clip dips the brush into the bowl",
+      // its intro clip dips the brush into the bowl
     },
     held: { frame: "art/chapter_2/tools/tool_20_held", size: sz(90, 360), children: [] },
     tip: v(0, 150),
@@ -2451,7 +2449,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/tool_22_held",
           size: sz(110, 200),
           active: true,
-          note: "first child, the pulsed one",
+          // first child, the pulsed one
         },
         {
           name: "Bottel",
@@ -2459,7 +2457,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/foundation_bottle",
           size: sz(90, 150),
           active: true,
-          note: "leaves to (-1080, 0) during the intro",
+          // leaves to (-1080, 0) during the intro
         },
       ],
     },
@@ -2504,7 +2502,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/tool_24_held",
           size: sz(160, 160),
           active: true,
-          note: "first child: hidden while the lens is held",
+          // first child: hidden while the lens is held
         },
       ],
     },
@@ -2531,7 +2529,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/tool_25_held",
           size: sz(132, 264),
           active: true,
-          note: "first child: hidden while the earring is held",
+          // first child: hidden while the earring is held
         },
       ],
     },
@@ -2558,7 +2556,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_2/tools/tool_26_held",
           size: sz(310, 90),
           active: true,
-          note: "first child: hidden while the sunglasses are held",
+          // first child: hidden while the sunglasses are held
         },
       ],
     },

@@ -62,7 +62,6 @@ export interface ArtNode {
   readonly fill?: FilledSprite;
   /** Frames the node takes in other states. */
   readonly states?: Readonly<Record<string, string>>;
-  readonly note?: string;
   readonly children?: readonly ArtNode[];
 }
 
@@ -70,7 +69,6 @@ export interface ToolPicture {
   readonly frame: string | null;
   readonly size: Size;
   readonly children: readonly ArtNode[];
-  readonly note?: string;
 }
 
 export interface ThumbPicture extends ToolPicture {
@@ -492,14 +490,14 @@ function coverageCells(): ArtNode[] {
   }));
 }
 
-const hint = (name: string, position: Vec2, scale: number, note?: string): ArtNode => ({
+/** An injury hint: its scale pulses. */
+const hint = (name: string, position: Vec2, scale: number): ArtNode => ({
   name,
   position,
   frame: `${C3}/hints/ring`,
   size: sz(120, 120),
   scale: v(scale, scale),
   active: false,
-  note: note ?? "injury hint: pulse its scale",
 });
 
 type PimpleSize = "big" | "small";
@@ -535,7 +533,7 @@ function pimple(name: string, position: Vec2, kind: PimpleSize): ArtNode {
         frame: `${f}_head`,
         size: sz(p.head, p.head),
         active: true,
-        note: "the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -543,7 +541,7 @@ function pimple(name: string, position: Vec2, kind: PimpleSize): ArtNode {
         frame: `${f}_open`,
         size: sz(p.open, p.open),
         active: false,
-        note: "opened by the pin",
+        // opened by the pin
       },
       {
         name: "pimple4",
@@ -551,7 +549,7 @@ function pimple(name: string, position: Vec2, kind: PimpleSize): ArtNode {
         frame: `${f}_pus`,
         size: p.pus,
         active: false,
-        note: "squeezed out; its clip pops it from scale 0.5 to 1; the cotton hides it",
+        // squeezed out; its clip pops it from scale 0.5 to 1; the cotton hides it
       },
       {
         name: "Cream",
@@ -560,7 +558,7 @@ function pimple(name: string, position: Vec2, kind: PimpleSize): ArtNode {
         size: p.cream,
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1",
+        // its clip grows it from scale 0.3 to 1
       },
       hint("Hint_Animation", v(0, 0), p.hint),
     ],
@@ -590,7 +588,7 @@ function wormWound(name: string, position: Vec2, worm: "a" | "b"): ArtNode {
         frame: `${C3}/worm_wound/slime`,
         size: sz(100, 90),
         active: true,
-        note: "yellow pus crust, hidden as the worm leaves",
+        // yellow pus crust, hidden as the worm leaves
       },
       {
         name: "warm4",
@@ -598,7 +596,7 @@ function wormWound(name: string, position: Vec2, worm: "a" | "b"): ArtNode {
         frame: `${C3}/worm_wound/open`,
         size: sz(92, 80),
         active: false,
-        note: "the raw hole once the worm is out; the swab hides it",
+        // the raw hole once the worm is out; the swab hides it
       },
       {
         name: "warm3",
@@ -606,7 +604,7 @@ function wormWound(name: string, position: Vec2, worm: "a" | "b"): ArtNode {
         frame: `${C3}/worms/worm_lying_${worm}`,
         size: sz(100, 80),
         active: true,
-        note: "the worm lying in the wound",
+        // the worm lying in the wound
       },
       {
         name: "cream",
@@ -621,7 +619,7 @@ function wormWound(name: string, position: Vec2, worm: "a" | "b"): ArtNode {
   };
 }
 
-function injectionMark(name: string, active: boolean, note: string): ArtNode {
+function injectionMark(name: string, active: boolean): ArtNode {
   return {
     name,
     position: injuryPoints.injection,
@@ -631,7 +629,6 @@ function injectionMark(name: string, active: boolean, note: string): ArtNode {
     active,
     collider: box(96, 96),
     colliderEnabled: false,
-    note,
     children: [hint("Hint_Animation", v(0, 0), 0.95)],
   };
 }
@@ -644,7 +641,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: `${C3}/face/base`,
     size: sz(900, 1160),
     active: true,
-    note: "extra node (not named by the controller): head, ears, neck, T-shirt and headphones; may instead be Character_Node's own sprite",
+    // extra node (not named by the controller): head, ears, neck, T-shirt and headphones; may instead be Character_Node's own sprite
   },
   {
     name: "Mask",
@@ -652,7 +649,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: `${C3}/face/dirt_mask`,
     size: sz(600, 760),
     active: true,
-    note: "dirty, oily skin with blackheads; hidden once the spa mask is on",
+    // dirty, oily skin with blackheads; hidden once the spa mask is on
   },
   {
     name: "Foundation",
@@ -661,7 +658,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(600, 760),
     opacity: 255,
     active: true,
-    note: "blotchy skin and dark circles, faded by the foundation",
+    // blotchy skin and dark circles, faded by the foundation
   },
   {
     name: "Beard_Node",
@@ -669,7 +666,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "under the injuries: the razor comes after them",
+    // under the injuries: the razor comes after them
     children: [
       {
         name: "Beard_1",
@@ -678,7 +675,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(600, 380),
         opacity: 255,
         active: true,
-        note: 'stubble shadow with 35 hairs "Beard1".."Beard35", each a small tuft with a box collider',
+        // stubble shadow with 35 hairs "Beard1".."Beard35", each a small tuft with a box collider
         children: [...stubbleHairs()],
       },
       {
@@ -688,7 +685,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(180, 340),
         opacity: 255,
         active: true,
-        note: "scruffy moustache, soul patch and chin tuft; fades with Beard_1",
+        // scruffy moustache, soul patch and chin tuft; fades with Beard_1
       },
     ],
   },
@@ -701,7 +698,7 @@ export const characterNodes: readonly ArtNode[] = [
     collider: box(96, 84),
     colliderEnabled: false,
     states: { default: `${C3}/eyes/4`, lens: `${ITEMS}/Eyeball/5` },
-    note: 'his own brown iris, the size of the eyeball items; its frame is named "4" (the last path part) until the lens. The eye white is in Face_Base',
+    // his own brown iris, the size of the eyeball items; its frame is named "4" (the last path part) until the lens. The eye white is in Face_Base
   },
   {
     name: "Right_Eyeball",
@@ -719,7 +716,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: sz(390, 100),
     active: true,
-    note: "its clip shows Eye_Blink_Node for ~0.15 s every ~3 s",
+    // its clip shows Eye_Blink_Node for ~0.15 s every ~3 s
     children: [
       {
         name: "Eye_Blink_Node",
@@ -745,7 +742,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(196, 70),
         colliderEnabled: false,
-        note: "bushy, shaggy old brow",
+        // bushy, shaggy old brow
         children: [
           {
             name: "Left_EyeBrow_Hint_Animation",
@@ -783,7 +780,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(200, 70),
         active: true,
         fill: { type: "horizontal", start: 1, range: 0, rangeWhenDrawn: -1 },
-        note: "drawn from the nose outwards: start 1, range 0 -> -1; the left half of eyebrow item 5",
+        // drawn from the nose outwards: start 1, range 0 -> -1; the left half of eyebrow item 5
       },
       {
         name: "After_Right_Eye_Brow",
@@ -792,7 +789,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(200, 70),
         active: true,
         fill: { type: "horizontal", start: 0, range: 0, rangeWhenDrawn: 1 },
-        note: "start 0, range 0 -> 1; the right half of eyebrow item 5",
+        // start 0, range 0 -> 1; the right half of eyebrow item 5
       },
     ],
   },
@@ -802,7 +799,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: `${ITEMS}/Eyebrow/5`,
     size: sz(470, 90),
     active: false,
-    note: "wears the eyebrow items (Eyebrow/1..5)",
+    // wears the eyebrow items (Eyebrow/1..5)
   },
   {
     name: "Tool_1",
@@ -812,7 +809,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(110, 100),
     colliderEnabled: false,
-    note: "the wound on his right cheek, treated in the close-up (twice its size on screen); the clock's end drops it to (95.036, -1080)",
+    // the wound on his right cheek, treated in the close-up (twice its size on screen); the clock's end drops it to (95.036, -1080)
     children: [
       {
         name: "2",
@@ -821,7 +818,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(130, 110),
         opacity: 255,
         active: true,
-        note: "the swollen, dirty lump; the helper's hand fades it out",
+        // the swollen, dirty lump; the helper's hand fades it out
       },
       {
         name: "3",
@@ -830,7 +827,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 100),
         opacity: 0,
         active: true,
-        note: "calm skin around the cut; the helper's hand fades it in",
+        // calm skin around the cut; the helper's hand fades it in
       },
       {
         name: "Cut_Node",
@@ -839,7 +836,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(64, 62),
         active: true,
         fill: { type: "vertical", start: 1, range: 0, rangeWhenDrawn: -1 },
-        note: "the slit from top-left to bottom-right, revealed from the top as the scalpel goes down (start 1, range 0 -> -1)",
+        // the slit from top-left to bottom-right, revealed from the top as the scalpel goes down (start 1, range 0 -> -1)
       },
       {
         name: "Blood_Node",
@@ -848,7 +845,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(90, 124),
         active: true,
         fill: { type: "vertical", start: 1, range: 0, rangeWhenDrawn: -1 },
-        note: "blood along the cut running down, revealed from the top (start 1, range 0 -> -1)",
+        // blood along the cut running down, revealed from the top (start 1, range 0 -> -1)
       },
       {
         name: "Green_Node",
@@ -857,7 +854,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(100, 86),
         active: true,
         fill: { type: "horizontal", start: 1, range: 0, rangeWhenDrawn: -1 },
-        note: "green antiseptic, painted from the right as the hand's applicator works (start 1, range 0 -> -1)",
+        // green antiseptic, painted from the right as the hand's applicator works (start 1, range 0 -> -1)
       },
       {
         name: "Cream_Node",
@@ -865,7 +862,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: `${C3}/wound/cream`,
         size: sz(70, 50),
         active: false,
-        note: "its clip grows it from scale 0.2 to 1 in ~1 s",
+        // its clip grows it from scale 0.2 to 1 in ~1 s
       },
       {
         name: "Bandage",
@@ -874,21 +871,15 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(110, 44),
         angle: -45,
         active: false,
-        note: "along the cut; at the close-up it looks the size of the held plaster",
+        // along the cut; at the close-up it looks the size of the held plaster
       },
       hint("Hint_Animation", v(0, 0), 1.05),
     ],
   },
-  injectionMark(
-    "Injection_1",
-    true,
-    "a puffy sting swelling on the left cheek; the syringe shrinks it to 0.7 and fades it",
-  ),
-  injectionMark(
-    "Injection_2",
-    false,
-    "a second mark of the same form, kept hidden: no contact with it counts",
-  ),
+  // a puffy sting swelling on the left cheek; the syringe shrinks it to 0.7 and fades it
+  injectionMark("Injection_1", true),
+  // a second mark of the same form, kept hidden: no contact with it counts
+  injectionMark("Injection_2", false),
   pimple("Big_Pimple_1", injuryPoints.bigPimple1, "big"),
   pimple("Big_Pimple_2", injuryPoints.bigPimple2, "big"),
   pimple("Small_Pimple_1", injuryPoints.smallPimple1, "small"),
@@ -933,7 +924,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(600, 740),
     opacity: 0,
     active: false,
-    note: "shown at the end of the towel step, grows opaque per coverage cell",
+    // shown at the end of the towel step, grows opaque per coverage cell
   },
   {
     name: "Soap",
@@ -941,7 +932,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "20 lather clusters at a tiny start scale; the huge local collider keeps ~50 px in the world at that scale",
+    // 20 lather clusters at a tiny start scale; the huge local collider keeps ~50 px in the world at that scale
     children: [...soapBubbles()],
   },
   {
@@ -950,7 +941,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: '20 foam pieces "1".."20" left by the soap',
+    // 20 foam pieces "1".."20" left by the soap
     children: [...foamPieces()],
   },
   {
@@ -959,7 +950,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: '20 drops "Drop1".."Drop20"; they trickle 50 down and shrink, forever',
+    // 20 drops "Drop1".."Drop20"; they trickle 50 down and shrink, forever
     children: [...waterDrops()],
   },
   {
@@ -971,7 +962,7 @@ export const characterNodes: readonly ArtNode[] = [
     spriteEnabled: false,
     collider: box(80, 120, 0, 10),
     colliderEnabled: false,
-    note: "on his right earlobe; sprite off until the earring is put on; wears Earing/1..5",
+    // on his right earlobe; sprite off until the earring is put on; wears Earing/1..5
     children: [hint("Earing_Hint_Animation", v(0, 38), 0.75)],
   },
   {
@@ -982,7 +973,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(560, 170, 0, 40),
     colliderEnabled: false,
-    note: "his own spiky black hair, the size and anchor of the hair items; wears Hair/1..5",
+    // his own spiky black hair, the size and anchor of the hair items; wears Hair/1..5
   },
   {
     name: "SunGlasses_Node",
@@ -993,7 +984,7 @@ export const characterNodes: readonly ArtNode[] = [
     spriteEnabled: false,
     collider: box(480, 130),
     colliderEnabled: false,
-    note: "sprite off until the sunglasses are put on; wears Sun Glasses/1..5",
+    // sprite off until the sunglasses are put on; wears Sun Glasses/1..5
   },
   {
     name: "Hand_Node",
@@ -1001,7 +992,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: `${C3}/tools/helper_hand`,
     size: sz(244, 100),
     active: true,
-    note: "the helper's gloved hand; its applicator tip is at (-116, 2), so at (253.856, 86.615) it rests on the wound. Its clip dabs the applicator ~10 px left and right for ~1 s",
+    // the helper's gloved hand; its applicator tip is at (-116, 2), so at (253.856, 86.615) it rests on the wound. Its clip dabs the applicator ~10 px left and right for ~1 s
   },
   hint("Left_Eyeball_Hint_Animation", eyeRest.left, 1.15),
   hint("Right_Eyeball_Hint_Animation", eyeRest.right, 1.15),
@@ -1011,7 +1002,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: `${C3}/hints/swipe`,
     size: sz(170, 180),
     active: false,
-    note: "swipe hint of the razor: move it left and right",
+    // swipe hint of the razor: move it left and right
   },
   {
     name: "Face_Hint_Animation",
@@ -1019,7 +1010,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: `${C3}/hints/swipe`,
     size: sz(170, 180),
     active: false,
-    note: "swipe hint of the washing, mask and foundation steps",
+    // swipe hint of the washing, mask and foundation steps
   },
   {
     name: "DummyNode",
@@ -1027,7 +1018,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: '142 invisible coverage cells "DummyNode1".."DummyNode142", each a box collider',
+    // 142 invisible coverage cells "DummyNode1".."DummyNode142", each a box collider
     children: [...coverageCells()],
   },
 ];
@@ -1040,7 +1031,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: `${C3}/bg`,
     size: sz(900, 1712),
     active: true,
-    note: "chapter background, a music room; the chapter end swaps in BG/spriteFrame",
+    // chapter background, a music room; the chapter end swaps in BG/spriteFrame
   },
   {
     name: "Small_Pimple_1_Pimple_4",
@@ -1049,7 +1040,7 @@ export const chapterNodes: readonly ArtNode[] = [
     size: sz(100, 100),
     scale: v(0.8, 0.8),
     active: false,
-    note: "squeeze burst over the small pimple (Character_Node is in its normal view by then); its clip pops it from scale 0.3 to 1 and fades it",
+    // squeeze burst over the small pimple (Character_Node is in its normal view by then); its clip pops it from scale 0.3 to 1 and fades it
   },
   {
     name: "Tool_9_Tray",
@@ -1057,7 +1048,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: "art/chapter_2/tray/removal_tray",
     size: sz(430, 180),
     active: true,
-    note: "the clinic's removal tray (chapter 2's); slides in to (8.604, -455); the children sit where the dropped worms land",
+    // the clinic's removal tray (chapter 2's); slides in to (8.604, -455); the children sit where the dropped worms land
     children: [
       {
         name: "warm_1",
@@ -1096,7 +1087,7 @@ export const useNodeExtras: readonly ArtNode[] = [
     frame: null,
     size: sz(240, 260),
     active: false,
-    note: "put at the big pimple's point (UseNode space); the clips squeeze the two buds 10 px inwards",
+    // put at the big pimple's point (UseNode space); the clips squeeze the two buds 10 px inwards
     children: [
       {
         name: "Left_Stick",
@@ -1131,7 +1122,6 @@ interface PlainTool {
   readonly tip: Vec2;
   readonly collider: ColliderShape;
   readonly heldChildren?: readonly ArtNode[];
-  readonly note?: string;
 }
 
 /** A tool whose thumb is one picture (the held picture turned by the rest angle) at the rest position's y. */
@@ -1146,7 +1136,7 @@ function plainTool(t: PlainTool): ToolArt {
     restAngle: t.restAngle,
     dragAngle: t.dragAngle,
     thumb: { frame: t.thumb, size: t.thumbSize, position: v(-4, rest.y), children: [] },
-    held: { frame: t.held, size: t.heldSize, children: t.heldChildren ?? [], note: t.note },
+    held: { frame: t.held, size: t.heldSize, children: t.heldChildren ?? [] },
     tip: t.tip,
     collider: t.collider,
   };
@@ -1182,7 +1172,7 @@ function holderTool(
           frame: piece.frame,
           size: piece.size,
           active: true,
-          note: "first child: hidden while the tool is held",
+          // first child: hidden while the tool is held
         },
       ],
     },
@@ -1206,7 +1196,7 @@ export const tools: readonly ToolArt[] = [
     dragAngle: 0,
     tip: v(-23.6, 105.7),
     collider: box(44, 44, -20, 96),
-    note: "blade up-left, handle down-right: it cuts from (-42.505, 644.267) to (58.976, 542.222) with the blade on the wound",
+    // blade up-left, handle down-right: it cuts from (-42.505, 644.267) to (58.976, 542.222) with the blade on the wound
   }),
   plainTool({
     step: 2,
@@ -1279,7 +1269,7 @@ export const tools: readonly ToolArt[] = [
           frame: `${C2T}/vial_liquid`,
           size: sz(80, 140),
           active: true,
-          note: "the vial's medicine, drawn over the glass",
+          // the vial's medicine, drawn over the glass
         },
         {
           name: "Shadow_Injection",
@@ -1288,7 +1278,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(320, 100),
           scale: v(-1, 1),
           active: false,
-          note: "third child, the pulsed one; shown at the intro's end (mirrored: points right, like the held syringe)",
+          // third child, the pulsed one; shown at the intro's end (mirrored: points right, like the held syringe)
         },
         {
           name: "Injection_Node",
@@ -1296,7 +1286,7 @@ export const tools: readonly ToolArt[] = [
           frame: `${C2T}/syringe_empty_left`,
           size: sz(460, 100),
           active: true,
-          note: "its needle tip is at (-78, 0) of its own space so that at (45.2, 141.4) and angle -233.6 it dips into the vial",
+          // its needle tip is at (-78, 0) of its own space so that at (45.2, 141.4) and angle -233.6 it dips into the vial
         },
         {
           name: "After_Node",
@@ -1304,10 +1294,10 @@ export const tools: readonly ToolArt[] = [
           frame: `${C2T}/syringe_used`,
           size: sz(320, 100),
           active: false,
-          note: "the used syringe after the injection",
+          // the used syringe after the injection
         },
       ],
-      note: "no picture of its own; the syringe intro moves the children",
+      // no picture of its own; the syringe intro moves the children
     },
     held: {
       frame: `${C2T}/tool_11_held`,
@@ -1319,7 +1309,7 @@ export const tools: readonly ToolArt[] = [
           frame: `${C2T}/syringe_plunger`,
           size: sz(120, 60),
           active: true,
-          note: "the injection clip pushes it to x -50",
+          // the injection clip pushes it to x -50
         },
       ],
     },
@@ -1349,7 +1339,7 @@ export const tools: readonly ToolArt[] = [
     dragAngle: 0,
     tip: v(0, 145),
     collider: box(76, 56, 0, 140),
-    note: "hidden during the squeeze, while UseNode/Stick_Node presses the pimple",
+    // hidden during the squeeze, while UseNode/Stick_Node presses the pimple
   }),
   {
     step: 9,
@@ -1370,7 +1360,7 @@ export const tools: readonly ToolArt[] = [
           frame: `${C3}/tools/cotton_ball_held`,
           size: sz(160, 160),
           active: true,
-          note: "first child: hidden while the ball is held; it tops the heap in the bowl",
+          // first child: hidden while the ball is held; it tops the heap in the bowl
         },
       ],
     },
@@ -1384,10 +1374,10 @@ export const tools: readonly ToolArt[] = [
           frame: `${C3}/tools/cotton_ball_stain`,
           size: sz(60, 48),
           active: false,
-          note: "pus stain, shown from the first wipe on",
+          // pus stain, shown from the first wipe on
         },
       ],
-      note: "the ball sits at (20, 21.5) from the node, which is where the rubs put it on the pimples",
+      // the ball sits at (20, 21.5) from the node, which is where the rubs put it on the pimples
     },
     tip: v(20, 21.5),
     collider: circle(42, 20, 21.5),
@@ -1444,7 +1434,7 @@ export const tools: readonly ToolArt[] = [
           frame: `${C2T}/cotton_pad_stain`,
           size: sz(70, 56),
           active: false,
-          note: "pus stain, shown at the first rub",
+          // pus stain, shown at the first rub
         },
       ],
     },
@@ -1489,7 +1479,7 @@ export const tools: readonly ToolArt[] = [
           frame: `${C2T}/tweezers_lower`,
           size: sz(460, 120),
           active: true,
-          note: "origin at the jaw tip; the wiggle turns it about the worm",
+          // origin at the jaw tip; the wiggle turns it about the worm
           children: [
             {
               name: "Up",
@@ -1497,7 +1487,7 @@ export const tools: readonly ToolArt[] = [
               frame: `${C2T}/tweezers_up`,
               size: sz(450, 160),
               active: true,
-              note: "the upper arm, its sprite centred on the hinge: 0 = open, -5 grips",
+              // the upper arm, its sprite centred on the hinge: 0 = open, -5 grips
             },
             {
               name: "warm_1",
@@ -1523,7 +1513,7 @@ export const tools: readonly ToolArt[] = [
           ],
         },
       ],
-      note: "no picture of its own; its box collider sits at the jaw. The worm pieces' clips wriggle them (angle +-8)",
+      // no picture of its own; its box collider sits at the jaw. The worm pieces' clips wriggle them (angle +-8)
     },
     tip: v(-60, 10),
     collider: box(56, 56, -60, 10),
@@ -1558,7 +1548,7 @@ export const tools: readonly ToolArt[] = [
         frame: `${C2T}/cream_nozzle`,
         size: sz(46, 40),
         active: false,
-        note: "cream at the nozzle",
+        // cream at the nozzle
       },
     ],
   }),
@@ -1585,7 +1575,7 @@ export const tools: readonly ToolArt[] = [
     dragAngle: 0,
     tip: v(0, 0),
     collider: box(132, 86),
-    note: "rests level here, so its thumb is the held picture itself",
+    // rests level here, so its thumb is the held picture itself
   }),
   plainTool({
     step: 20,
@@ -1641,7 +1631,7 @@ export const tools: readonly ToolArt[] = [
           active: true,
         },
       ],
-      note: "its intro clip (2.2 s) dips the brush into the bowl and back",
+      // its intro clip (2.2 s) dips the brush into the bowl and back
     },
     held: { frame: `${C2T}/tool_20_held`, size: sz(90, 360), children: [] },
     tip: v(0, 150),
@@ -1685,7 +1675,7 @@ export const tools: readonly ToolArt[] = [
           frame: `${C2T}/foundation_bottle`,
           size: sz(90, 150),
           active: true,
-          note: "leaves to (-1080, 0) at the intro's 2 s; its clip tips it over the sponge first",
+          // leaves to (-1080, 0) at the intro's 2 s; its clip tips it over the sponge first
         },
       ],
     },
@@ -1713,7 +1703,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(80, 290),
           angle: -68.212,
           active: true,
-          note: "first child, the pulsed one: the held brush at its rest angle",
+          // first child, the pulsed one: the held brush at its rest angle
         },
         {
           name: "Blush",
@@ -1721,7 +1711,7 @@ export const tools: readonly ToolArt[] = [
           frame: `${C3}/tools/blush_compact`,
           size: sz(120, 90),
           active: true,
-          note: "the compact; the intro clip dips the brush head into it, and it hides at the intro's 3 s",
+          // the compact; the intro clip dips the brush head into it, and it hides at the intro's 3 s
         },
       ],
     },

@@ -55,7 +55,6 @@ export interface ArtNode {
   readonly fill?: FilledSprite;
   /** Frames the node takes in other states. */
   readonly states?: Readonly<Record<string, string>>;
-  readonly note?: string;
   readonly children?: readonly ArtNode[];
 }
 
@@ -63,7 +62,6 @@ export interface ToolPicture {
   readonly frame: string | null;
   readonly size: Size;
   readonly children: readonly ArtNode[];
-  readonly note?: string;
 }
 
 export interface ThumbPicture extends ToolPicture {
@@ -286,7 +284,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_4/hand/hand_base",
     size: sz(640, 1030),
     active: true,
-    note: "extra node (not named by the controller): the hand, forearm and sleeve; may instead be Character_Node's own sprite",
+    // extra node (not named by the controller): the hand, forearm and sleeve; may instead be Character_Node's own sprite
   },
   {
     name: "Tattoo_Node",
@@ -297,7 +295,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(220, 200),
     colliderEnabled: false,
-    note: "invisible (opacity 0) until the tattoo machine fades it in; wears Tattoo/1..5",
+    // invisible (opacity 0) until the tattoo machine fades it in; wears Tattoo/1..5
   },
   {
     name: "Nail",
@@ -316,7 +314,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(72, 136, 0, 18),
         colliderEnabled: false,
-        note: "thumb nail; local y runs along the finger, free edge at y 40",
+        // thumb nail; local y runs along the finger, free edge at y 40
         children: [
           {
             name: "Cutting_Part",
@@ -324,7 +322,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_cut_edge",
             size: sz(64, 14),
             active: false,
-            note: "the fresh cut edge",
+            // the fresh cut edge
           },
           {
             name: "Bad_2",
@@ -333,7 +331,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 26),
             opacity: 255,
             active: true,
-            note: "rough, dirty edge; the smoother fades it",
+            // rough, dirty edge; the smoother fades it
             children: [
               {
                 name: "Hint_Animation",
@@ -342,7 +340,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -352,7 +350,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_overgrown",
             size: sz(66, 48),
             active: true,
-            note: "the overgrown tip the cutter removes",
+            // the overgrown tip the cutter removes
             children: [
               {
                 name: "Hint_Animation",
@@ -361,7 +359,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -372,7 +370,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 90),
             active: true,
             spriteEnabled: false,
-            note: 'wears the hand polish "Chapter_4/<item>"',
+            // wears the hand polish "Chapter_4/<item>"
           },
           {
             name: "Diamond",
@@ -381,7 +379,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(28, 28),
             active: true,
             spriteEnabled: false,
-            note: "wears the diamond item, small",
+            // wears the diamond item, small
           },
         ],
       },
@@ -395,7 +393,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(72, 136, 0, 18),
         colliderEnabled: false,
-        note: "index nail; local y runs along the finger, free edge at y 40",
+        // index nail; local y runs along the finger, free edge at y 40
         children: [
           {
             name: "Cutting_Part",
@@ -403,7 +401,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_cut_edge",
             size: sz(64, 14),
             active: false,
-            note: "the fresh cut edge",
+            // the fresh cut edge
           },
           {
             name: "Bad_2",
@@ -412,7 +410,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 26),
             opacity: 255,
             active: true,
-            note: "rough, dirty edge; the smoother fades it",
+            // rough, dirty edge; the smoother fades it
             children: [
               {
                 name: "Hint_Animation",
@@ -421,7 +419,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -431,7 +429,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_overgrown",
             size: sz(66, 48),
             active: true,
-            note: "the overgrown tip the cutter removes",
+            // the overgrown tip the cutter removes
             children: [
               {
                 name: "Hint_Animation",
@@ -440,7 +438,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -451,7 +449,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 90),
             active: true,
             spriteEnabled: false,
-            note: 'wears the hand polish "Chapter_4/<item>"',
+            // wears the hand polish "Chapter_4/<item>"
           },
           {
             name: "Diamond",
@@ -460,7 +458,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(28, 28),
             active: true,
             spriteEnabled: false,
-            note: "wears the diamond item, small",
+            // wears the diamond item, small
           },
         ],
       },
@@ -474,7 +472,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(72, 136, 0, 18),
         colliderEnabled: false,
-        note: "middle nail; local y runs along the finger, free edge at y 40",
+        // middle nail; local y runs along the finger, free edge at y 40
         children: [
           {
             name: "Cutting_Part",
@@ -482,7 +480,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_cut_edge",
             size: sz(64, 14),
             active: false,
-            note: "the fresh cut edge",
+            // the fresh cut edge
           },
           {
             name: "Bad_2",
@@ -491,7 +489,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 26),
             opacity: 255,
             active: true,
-            note: "rough, dirty edge; the smoother fades it",
+            // rough, dirty edge; the smoother fades it
             children: [
               {
                 name: "Hint_Animation",
@@ -500,7 +498,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -510,7 +508,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_overgrown",
             size: sz(66, 48),
             active: true,
-            note: "the overgrown tip the cutter removes",
+            // the overgrown tip the cutter removes
             children: [
               {
                 name: "Hint_Animation",
@@ -519,7 +517,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -530,7 +528,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 90),
             active: true,
             spriteEnabled: false,
-            note: 'wears the hand polish "Chapter_4/<item>"',
+            // wears the hand polish "Chapter_4/<item>"
           },
           {
             name: "Diamond",
@@ -539,7 +537,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(28, 28),
             active: true,
             spriteEnabled: false,
-            note: "wears the diamond item, small",
+            // wears the diamond item, small
           },
         ],
       },
@@ -553,7 +551,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(72, 136, 0, 18),
         colliderEnabled: false,
-        note: "ring nail; local y runs along the finger, free edge at y 40",
+        // ring nail; local y runs along the finger, free edge at y 40
         children: [
           {
             name: "Cutting_Part",
@@ -561,7 +559,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_cut_edge",
             size: sz(64, 14),
             active: false,
-            note: "the fresh cut edge",
+            // the fresh cut edge
           },
           {
             name: "Bad_2",
@@ -570,7 +568,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 26),
             opacity: 255,
             active: true,
-            note: "rough, dirty edge; the smoother fades it",
+            // rough, dirty edge; the smoother fades it
             children: [
               {
                 name: "Hint_Animation",
@@ -579,7 +577,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -589,7 +587,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_overgrown",
             size: sz(66, 48),
             active: true,
-            note: "the overgrown tip the cutter removes",
+            // the overgrown tip the cutter removes
             children: [
               {
                 name: "Hint_Animation",
@@ -598,7 +596,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -609,7 +607,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 90),
             active: true,
             spriteEnabled: false,
-            note: 'wears the hand polish "Chapter_4/<item>"',
+            // wears the hand polish "Chapter_4/<item>"
           },
           {
             name: "Diamond",
@@ -618,7 +616,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(28, 28),
             active: true,
             spriteEnabled: false,
-            note: "wears the diamond item, small",
+            // wears the diamond item, small
           },
         ],
       },
@@ -632,7 +630,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(72, 136, 0, 18),
         colliderEnabled: false,
-        note: "pinky nail; local y runs along the finger, free edge at y 40",
+        // pinky nail; local y runs along the finger, free edge at y 40
         children: [
           {
             name: "Cutting_Part",
@@ -640,7 +638,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_cut_edge",
             size: sz(64, 14),
             active: false,
-            note: "the fresh cut edge",
+            // the fresh cut edge
           },
           {
             name: "Bad_2",
@@ -649,7 +647,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 26),
             opacity: 255,
             active: true,
-            note: "rough, dirty edge; the smoother fades it",
+            // rough, dirty edge; the smoother fades it
             children: [
               {
                 name: "Hint_Animation",
@@ -658,7 +656,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -668,7 +666,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/hand/nail_overgrown",
             size: sz(66, 48),
             active: true,
-            note: "the overgrown tip the cutter removes",
+            // the overgrown tip the cutter removes
             children: [
               {
                 name: "Hint_Animation",
@@ -677,7 +675,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.75, 0.75),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -688,7 +686,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(70, 90),
             active: true,
             spriteEnabled: false,
-            note: 'wears the hand polish "Chapter_4/<item>"',
+            // wears the hand polish "Chapter_4/<item>"
           },
           {
             name: "Diamond",
@@ -697,7 +695,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(28, 28),
             active: true,
             spriteEnabled: false,
-            note: "wears the diamond item, small",
+            // wears the diamond item, small
           },
         ],
       },
@@ -712,7 +710,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(112, 86),
     colliderEnabled: false,
-    note: "dark spots the laser clears",
+    // dark spots the laser clears
     children: [
       {
         name: "Hint_Animation",
@@ -721,7 +719,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.05, 1.05),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -734,7 +732,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(96, 96),
     colliderEnabled: false,
-    note: "the swelling the injection brings down (scales to -0.7, 0.7, then fades)",
+    // the swelling the injection brings down (scales to -0.7, 0.7, then fades)
     children: [
       {
         name: "Hint_Animation",
@@ -743,7 +741,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -762,7 +760,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/big_pimple_head",
         size: sz(36, 36),
         active: true,
-        note: "the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -770,7 +768,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/big_pimple_open",
         size: sz(40, 40),
         active: false,
-        note: "the pierce mark, grown from scale 0",
+        // the pierce mark, grown from scale 0
       },
       {
         name: "pimple4",
@@ -778,7 +776,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/big_pimple_pus",
         size: sz(70, 64),
         active: false,
-        note: "squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it",
+        // squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it
       },
       {
         name: "Cream",
@@ -787,7 +785,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(84, 76),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1; then it fades out",
+        // its clip grows it from scale 0.3 to 1; then it fades out
       },
       {
         name: "Hint_Animation",
@@ -796,7 +794,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.95, 0.95),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -815,7 +813,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/big_pimple_head",
         size: sz(36, 36),
         active: true,
-        note: "the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -823,7 +821,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/big_pimple_open",
         size: sz(40, 40),
         active: false,
-        note: "the pierce mark, grown from scale 0",
+        // the pierce mark, grown from scale 0
       },
       {
         name: "pimple4",
@@ -831,7 +829,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/big_pimple_pus",
         size: sz(70, 64),
         active: false,
-        note: "squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it",
+        // squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it
       },
       {
         name: "Cream",
@@ -840,7 +838,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(84, 76),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1; then it fades out",
+        // its clip grows it from scale 0.3 to 1; then it fades out
       },
       {
         name: "Hint_Animation",
@@ -849,7 +847,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.95, 0.95),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -868,7 +866,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/small_pimple_head",
         size: sz(24, 24),
         active: true,
-        note: "the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -876,7 +874,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/small_pimple_open",
         size: sz(28, 28),
         active: false,
-        note: "the pierce mark, grown from scale 0",
+        // the pierce mark, grown from scale 0
       },
       {
         name: "pimple4",
@@ -884,7 +882,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/small_pimple_pus",
         size: sz(47, 43),
         active: false,
-        note: "squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it",
+        // squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it
       },
       {
         name: "Cream",
@@ -893,7 +891,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(56, 51),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1; then it fades out",
+        // its clip grows it from scale 0.3 to 1; then it fades out
       },
       {
         name: "Hint_Animation",
@@ -902,7 +900,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.7, 0.7),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -921,7 +919,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/small_pimple_head",
         size: sz(24, 24),
         active: true,
-        note: "the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -929,7 +927,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/small_pimple_open",
         size: sz(28, 28),
         active: false,
-        note: "the pierce mark, grown from scale 0",
+        // the pierce mark, grown from scale 0
       },
       {
         name: "pimple4",
@@ -937,7 +935,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/small_pimple_pus",
         size: sz(47, 43),
         active: false,
-        note: "squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it",
+        // squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it
       },
       {
         name: "Cream",
@@ -946,7 +944,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(56, 51),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1; then it fades out",
+        // its clip grows it from scale 0.3 to 1; then it fades out
       },
       {
         name: "Hint_Animation",
@@ -955,7 +953,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.7, 0.7),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -974,7 +972,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/small_pimple_head",
         size: sz(24, 24),
         active: true,
-        note: "the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)",
+        // the whitehead; its squeeze clip flattens it (scale 1 -> 0.4)
       },
       {
         name: "pimple3",
@@ -982,7 +980,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/small_pimple_open",
         size: sz(28, 28),
         active: false,
-        note: "the pierce mark, grown from scale 0",
+        // the pierce mark, grown from scale 0
       },
       {
         name: "pimple4",
@@ -990,7 +988,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/small_pimple_pus",
         size: sz(47, 43),
         active: false,
-        note: "squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it",
+        // squeezed-out pus; its clip pops it from scale 0.3 to 1; the cotton hides it
       },
       {
         name: "Cream",
@@ -999,7 +997,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(56, 51),
         opacity: 255,
         active: false,
-        note: "its clip grows it from scale 0.3 to 1; then it fades out",
+        // its clip grows it from scale 0.3 to 1; then it fades out
       },
       {
         name: "Hint_Animation",
@@ -1008,7 +1006,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.7, 0.7),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1021,7 +1019,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(76, 86),
     colliderEnabled: false,
-    note: "on the ring finger",
+    // on the ring finger
     children: [
       {
         name: "Shadow",
@@ -1029,7 +1027,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/wound_shadow",
         size: sz(50, 36),
         active: true,
-        note: "the hole; hidden as the worm leaves",
+        // the hole; hidden as the worm leaves
       },
       {
         name: "warm5",
@@ -1037,7 +1035,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/wound_slime",
         size: sz(76, 86),
         active: true,
-        note: "infected slime ring; hidden as the worm leaves",
+        // infected slime ring; hidden as the worm leaves
       },
       {
         name: "warm4",
@@ -1045,7 +1043,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/wound_residue",
         size: sz(60, 64),
         active: false,
-        note: "bloody residue once the worm is out; the cotton tweezers hide it",
+        // bloody residue once the worm is out; the cotton tweezers hide it
       },
       {
         name: "warm3",
@@ -1053,7 +1051,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/worm_lying_a",
         size: sz(70, 80),
         active: true,
-        note: "the worm lying in the wound",
+        // the worm lying in the wound
       },
       {
         name: "cream",
@@ -1062,7 +1060,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(80, 90),
         opacity: 255,
         active: false,
-        note: "infection cream; fades out, then the node hides",
+        // infection cream; fades out, then the node hides
       },
       {
         name: "Hint_Animation",
@@ -1071,7 +1069,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.9, 0.9),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1084,7 +1082,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(76, 86),
     colliderEnabled: false,
-    note: "on the back of the hand",
+    // on the back of the hand
     children: [
       {
         name: "Shadow",
@@ -1092,7 +1090,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/wound_shadow",
         size: sz(50, 36),
         active: true,
-        note: "the hole; hidden as the worm leaves",
+        // the hole; hidden as the worm leaves
       },
       {
         name: "warm5",
@@ -1100,7 +1098,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/wound_slime",
         size: sz(76, 86),
         active: true,
-        note: "infected slime ring; hidden as the worm leaves",
+        // infected slime ring; hidden as the worm leaves
       },
       {
         name: "warm4",
@@ -1108,7 +1106,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/wound_residue",
         size: sz(60, 64),
         active: false,
-        note: "bloody residue once the worm is out; the cotton tweezers hide it",
+        // bloody residue once the worm is out; the cotton tweezers hide it
       },
       {
         name: "warm3",
@@ -1116,7 +1114,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/worm_lying_b",
         size: sz(70, 80),
         active: true,
-        note: "the worm lying in the wound",
+        // the worm lying in the wound
       },
       {
         name: "cream",
@@ -1125,7 +1123,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(80, 90),
         opacity: 255,
         active: false,
-        note: "infection cream; fades out, then the node hides",
+        // infection cream; fades out, then the node hides
       },
       {
         name: "Hint_Animation",
@@ -1134,7 +1132,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.9, 0.9),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1147,7 +1145,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(76, 86),
     colliderEnabled: false,
-    note: "on the index finger",
+    // on the index finger
     children: [
       {
         name: "Shadow",
@@ -1155,7 +1153,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/wound_shadow",
         size: sz(50, 36),
         active: true,
-        note: "the hole; hidden as the worm leaves",
+        // the hole; hidden as the worm leaves
       },
       {
         name: "warm5",
@@ -1163,7 +1161,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/wound_slime",
         size: sz(76, 86),
         active: true,
-        note: "infected slime ring; hidden as the worm leaves",
+        // infected slime ring; hidden as the worm leaves
       },
       {
         name: "warm4",
@@ -1171,7 +1169,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/wound_residue",
         size: sz(60, 64),
         active: false,
-        note: "bloody residue once the worm is out; the cotton tweezers hide it",
+        // bloody residue once the worm is out; the cotton tweezers hide it
       },
       {
         name: "warm3",
@@ -1179,7 +1177,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/worms/worm_lying_a",
         size: sz(70, 80),
         active: true,
-        note: "the worm lying in the wound",
+        // the worm lying in the wound
       },
       {
         name: "cream",
@@ -1188,7 +1186,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(80, 90),
         opacity: 255,
         active: false,
-        note: "infection cream; fades out, then the node hides",
+        // infection cream; fades out, then the node hides
       },
       {
         name: "Hint_Animation",
@@ -1197,7 +1195,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.9, 0.9),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1210,7 +1208,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(66, 62),
     colliderEnabled: false,
-    note: "hair tuft on the index finger",
+    // hair tuft on the index finger
     children: [
       {
         name: "1_Trimmer",
@@ -1219,7 +1217,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(60, 54),
         opacity: 255,
         active: true,
-        note: "the tuft; its opacity steps 160, 70, 0",
+        // the tuft; its opacity steps 160, 70, 0
       },
       {
         name: "trimmer1",
@@ -1227,7 +1225,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/clip_a",
         size: sz(34, 28),
         active: false,
-        note: "cut hairs, shown one by one",
+        // cut hairs, shown one by one
       },
       {
         name: "trimmer2",
@@ -1250,7 +1248,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.7, 0.7),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1263,7 +1261,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(66, 62),
     colliderEnabled: false,
-    note: "hair tuft on the ring finger",
+    // hair tuft on the ring finger
     children: [
       {
         name: "2_Trimmer",
@@ -1272,7 +1270,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(60, 54),
         opacity: 255,
         active: true,
-        note: "the tuft; its opacity steps 160, 70, 0",
+        // the tuft; its opacity steps 160, 70, 0
       },
       {
         name: "trimmer1",
@@ -1280,7 +1278,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/clip_a",
         size: sz(34, 28),
         active: false,
-        note: "cut hairs, shown one by one",
+        // cut hairs, shown one by one
       },
       {
         name: "trimmer2",
@@ -1303,7 +1301,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.7, 0.7),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1316,7 +1314,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(66, 62),
     colliderEnabled: false,
-    note: "hair tuft on the pinky finger",
+    // hair tuft on the pinky finger
     children: [
       {
         name: "3_Trimmer",
@@ -1325,7 +1323,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(60, 54),
         opacity: 255,
         active: true,
-        note: "the tuft; its opacity steps 160, 70, 0",
+        // the tuft; its opacity steps 160, 70, 0
       },
       {
         name: "trimmer1",
@@ -1333,7 +1331,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/injuries/clip_a",
         size: sz(34, 28),
         active: false,
-        note: "cut hairs, shown one by one",
+        // cut hairs, shown one by one
       },
       {
         name: "trimmer2",
@@ -1356,7 +1354,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.7, 0.7),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1366,7 +1364,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_4/finger/swelling",
     size: sz(124, 216),
     active: true,
-    note: "the swollen middle finger with the stuck ring",
+    // the swollen middle finger with the stuck ring
     children: [
       {
         name: "Ring",
@@ -1376,7 +1374,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(112, 60),
         colliderEnabled: false,
-        note: "the stuck ring",
+        // the stuck ring
         children: [
           {
             name: "Hint_Animation",
@@ -1385,7 +1383,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(120, 120),
             scale: v(0.9, 0.9),
             active: false,
-            note: "injury hint: pulse its scale",
+            // injury hint: pulse its scale
           },
         ],
       },
@@ -1396,7 +1394,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: null,
         opacity: 255,
         active: true,
-        note: "the cream hand's two spots",
+        // the cream hand's two spots
         children: [
           {
             name: "Cream_1",
@@ -1407,7 +1405,7 @@ export const characterNodes: readonly ArtNode[] = [
             collider: box(58, 52),
             colliderEnabled: false,
             fill: { type: "horizontal", start: 1, range: 0, rangeWhenDrawn: -1 },
-            note: "filled from the right end: start 1, range 0 -> -1",
+            // filled from the right end: start 1, range 0 -> -1
             children: [
               {
                 name: "Hint_Animation",
@@ -1416,7 +1414,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.6, 0.6),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -1437,7 +1435,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(120, 120),
                 scale: v(0.6, 0.6),
                 active: false,
-                note: "injury hint: pulse its scale",
+                // injury hint: pulse its scale
               },
             ],
           },
@@ -1450,7 +1448,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: null,
         opacity: 255,
         active: true,
-        note: "the ring's pinch marks that the finger cream heals",
+        // the ring's pinch marks that the finger cream heals
         children: [
           {
             name: "1",
@@ -1468,7 +1466,7 @@ export const characterNodes: readonly ArtNode[] = [
                 size: sz(68, 40),
                 scale: v(0, 1),
                 active: false,
-                note: "scale x 0 at load; its clip spreads it to 1",
+                // scale x 0 at load; its clip spreads it to 1
               },
             ],
           },
@@ -1500,7 +1498,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.6, 0.6),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Hint_Animation_2",
@@ -1509,7 +1507,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.6, 0.6),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1523,7 +1521,7 @@ export const characterNodes: readonly ArtNode[] = [
     spriteEnabled: false,
     collider: box(110, 90),
     colliderEnabled: false,
-    note: "on the ring finger; sprite off until the ring is put on; wears Ring/1..5",
+    // on the ring finger; sprite off until the ring is put on; wears Ring/1..5
     children: [
       {
         name: "Hint_Animation",
@@ -1532,7 +1530,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(0.85, 0.85),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1542,7 +1540,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "20 bubble clusters at a tiny start scale; the huge local collider keeps ~50 px in the world at that scale (5000 x 0.01)",
+    // 20 bubble clusters at a tiny start scale; the huge local collider keeps ~50 px in the world at that scale (5000 x 0.01)
     children: [...soapBubbles()],
   },
   {
@@ -1551,7 +1549,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: "20 foam pieces left by the soap",
+    // 20 foam pieces left by the soap
     children: [...foamPieces()],
   },
   {
@@ -1560,7 +1558,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: "20 drops; they trickle 50 down and shrink, forever",
+    // 20 drops; they trickle 50 down and shrink, forever
     children: [...waterDrops()],
   },
   {
@@ -1569,7 +1567,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "resources/Chapter_3/Hand/1",
     size: sz(400, 500),
     active: true,
-    note: "the gloved cream hand, waiting off screen; its fingertip is at (-60, 152.6) from its centre, on Cream_1 at (-1.94, 127.105) and on Cream_2 at (54.699, 165.288)",
+    // the gloved cream hand, waiting off screen; its fingertip is at (-60, 152.6) from its centre, on Cream_1 at (-1.94, 127.105) and on Cream_2 at (54.699, 165.288)
   },
   {
     name: "Tattoo_Hint_Animation",
@@ -1578,7 +1576,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(120, 120),
     scale: v(1.8, 1.8),
     active: false,
-    note: "injury hint: pulse its scale",
+    // injury hint: pulse its scale
   },
   {
     name: "Hand_Hint_Animation",
@@ -1587,7 +1585,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(170, 180),
     scale: v(1, 1),
     active: false,
-    note: "swipe hint of the washing steps: move it left and right",
+    // swipe hint of the washing steps: move it left and right
   },
 ];
 
@@ -1599,7 +1597,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: "art/chapter_4/bg",
     size: sz(900, 1712),
     active: true,
-    note: "chapter background; the chapter end swaps in BG/spriteFrame",
+    // chapter background; the chapter end swaps in BG/spriteFrame
   },
   {
     name: "PopUp_Back_BG",
@@ -1607,7 +1605,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: "art/chapter_4/closeup/popup_back_bg",
     size: sz(900, 1712),
     active: false,
-    note: "a pale veil behind both views (draw it before Character_Node) while they cross-fade",
+    // a pale veil behind both views (draw it before Character_Node) while they cross-fade
   },
   {
     name: "Small_Pimple_1_Pimple_4",
@@ -1616,7 +1614,7 @@ export const chapterNodes: readonly ArtNode[] = [
     size: sz(110, 110),
     scale: v(0.8, 0.8),
     active: false,
-    note: "squeeze burst over the small pimple; its clip pops it from scale 0.3 to 1 and fades it",
+    // squeeze burst over the small pimple; its clip pops it from scale 0.3 to 1 and fades it
   },
   {
     name: "Small_Pimple_2_Pimple_4",
@@ -1625,7 +1623,7 @@ export const chapterNodes: readonly ArtNode[] = [
     size: sz(110, 110),
     scale: v(0.8, 0.8),
     active: false,
-    note: "squeeze burst over the small pimple; its clip pops it from scale 0.3 to 1 and fades it",
+    // squeeze burst over the small pimple; its clip pops it from scale 0.3 to 1 and fades it
   },
   {
     name: "Small_Pimple_3_Pimple_4",
@@ -1634,7 +1632,7 @@ export const chapterNodes: readonly ArtNode[] = [
     size: sz(110, 110),
     scale: v(0.8, 0.8),
     active: false,
-    note: "squeeze burst over the small pimple; its clip pops it from scale 0.3 to 1 and fades it",
+    // squeeze burst over the small pimple; its clip pops it from scale 0.3 to 1 and fades it
   },
   {
     name: "Tool_9_Tray",
@@ -1642,7 +1640,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: "art/chapter_4/tray/removal_tray",
     size: sz(430, 180),
     active: true,
-    note: "slides in to (8.604, -455); children sit where the dropped pieces land",
+    // slides in to (8.604, -455); children sit where the dropped pieces land
     children: [
       {
         name: "warm_1",
@@ -1651,7 +1649,7 @@ export const chapterNodes: readonly ArtNode[] = [
         size: sz(60, 124),
         angle: 103.761,
         active: false,
-        note: "where the caught worm lands (its world angle -22.239 + 126)",
+        // where the caught worm lands (its world angle -22.239 + 126)
       },
       {
         name: "warm_2",
@@ -1660,7 +1658,7 @@ export const chapterNodes: readonly ArtNode[] = [
         size: sz(60, 124),
         angle: 103.761,
         active: false,
-        note: "where the caught worm lands (its world angle -22.239 + 126)",
+        // where the caught worm lands (its world angle -22.239 + 126)
       },
       {
         name: "warm_3",
@@ -1669,7 +1667,7 @@ export const chapterNodes: readonly ArtNode[] = [
         size: sz(60, 124),
         angle: 103.761,
         active: false,
-        note: "where the caught worm lands (its world angle -22.239 + 126)",
+        // where the caught worm lands (its world angle -22.239 + 126)
       },
       {
         name: "Ring",
@@ -1678,7 +1676,7 @@ export const chapterNodes: readonly ArtNode[] = [
         size: sz(130, 64),
         angle: -73.7,
         active: false,
-        note: "the cut ring, where the pliers drop its halves",
+        // the cut ring, where the pliers drop its halves
       },
     ],
   },
@@ -1689,7 +1687,7 @@ export const chapterNodes: readonly ArtNode[] = [
     size: sz(640, 1136),
     opacity: 0,
     active: true,
-    note: "the nail close-up, active from the start at opacity 0; drawn after Character_Node and before the tray, the thumbs and the held tools",
+    // the nail close-up, active from the start at opacity 0; drawn after Character_Node and before the tray, the thumbs and the held tools
     children: [
       {
         name: "Finger",
@@ -1697,7 +1695,7 @@ export const chapterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/closeup/finger",
         size: sz(420, 900),
         active: true,
-        note: "one finger filling the screen; the nail's centre is at (0, 180) here",
+        // one finger filling the screen; the nail's centre is at (0, 180) here
         children: [
           {
             name: "Nail",
@@ -1705,7 +1703,7 @@ export const chapterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/closeup/nail",
             size: sz(230, 290),
             active: true,
-            note: 'the bare, trimmed nail; 40 coverage cells "1".."40", 5 x 8, row by row from the free edge',
+            // the bare, trimmed nail; 40 coverage cells "1".."40", 5 x 8, row by row from the free edge
             children: [...nailCells()],
           },
           {
@@ -1715,7 +1713,7 @@ export const chapterNodes: readonly ArtNode[] = [
             size: sz(230, 290),
             opacity: 0,
             active: true,
-            note: "the polish layer, grows opaque per cell; wears NailPolish/1..5",
+            // the polish layer, grows opaque per cell; wears NailPolish/1..5
           },
           {
             name: "Nail_Hint_Animation",
@@ -1724,7 +1722,7 @@ export const chapterNodes: readonly ArtNode[] = [
             size: sz(170, 180),
             scale: v(1.2, 1.2),
             active: false,
-            note: "swipe hint of the polish step",
+            // swipe hint of the polish step
           },
           {
             name: "Diamond_Node",
@@ -1735,7 +1733,7 @@ export const chapterNodes: readonly ArtNode[] = [
             spriteEnabled: false,
             collider: box(130, 130),
             colliderEnabled: false,
-            note: "sprite off until the diamond is put on; the sliders turn it (360 x p) and scale it (p)",
+            // sprite off until the diamond is put on; the sliders turn it (360 x p) and scale it (p)
           },
           {
             name: "Diamond_Hint_Animation",
@@ -1744,7 +1742,7 @@ export const chapterNodes: readonly ArtNode[] = [
             size: sz(120, 120),
             scale: v(1.25, 1.25),
             active: false,
-            note: "injury hint: pulse its scale",
+            // injury hint: pulse its scale
           },
         ],
       },
@@ -1754,7 +1752,7 @@ export const chapterNodes: readonly ArtNode[] = [
         frame: "art/chapter_4/closeup/slider_panel",
         size: sz(600, 180),
         active: false,
-        note: "shown when the diamond panel opens",
+        // shown when the diamond panel opens
         children: [
           {
             name: "Rotation_Icon",
@@ -1762,7 +1760,7 @@ export const chapterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/closeup/icon_rotate",
             size: sz(60, 60),
             active: true,
-            note: "extra node: the slider's icon",
+            // extra node: the slider's icon
           },
           {
             name: "Rotation_Slider",
@@ -1770,7 +1768,7 @@ export const chapterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/closeup/slider_track",
             size: sz(420, 26),
             active: true,
-            note: "slider background; progress starts at 0",
+            // slider background; progress starts at 0
             children: [
               {
                 name: "Handle",
@@ -1778,7 +1776,7 @@ export const chapterNodes: readonly ArtNode[] = [
                 frame: "art/chapter_4/closeup/slider_knob",
                 size: sz(58, 58),
                 active: true,
-                note: "x = -206 + 412 * progress",
+                // x = -206 + 412 * progress
               },
             ],
           },
@@ -1788,7 +1786,7 @@ export const chapterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/closeup/icon_scale",
             size: sz(60, 60),
             active: true,
-            note: "extra node: the slider's icon",
+            // extra node: the slider's icon
           },
           {
             name: "Scale_Slider",
@@ -1796,7 +1794,7 @@ export const chapterNodes: readonly ArtNode[] = [
             frame: "art/chapter_4/closeup/slider_track",
             size: sz(420, 26),
             active: true,
-            note: "slider background; progress starts at 1",
+            // slider background; progress starts at 1
             children: [
               {
                 name: "Handle",
@@ -1804,7 +1802,7 @@ export const chapterNodes: readonly ArtNode[] = [
                 frame: "art/chapter_4/closeup/slider_knob",
                 size: sz(58, 58),
                 active: true,
-                note: "x = -206 + 412 * progress",
+                // x = -206 + 412 * progress
               },
             ],
           },
@@ -1822,7 +1820,7 @@ export const thumbNodeExtras: readonly ArtNode[] = [
     frame: null,
     size: sz(240, 260),
     active: false,
-    note: "placed at the big pimple's squeeze point S (ThumbNode space); the pimple sits at (5.5, 8.1) in it; the clips squeeze the two buds 10 px inwards",
+    // placed at the big pimple's squeeze point S (ThumbNode space); the pimple sits at (5.5, 8.1) in it; the clips squeeze the two buds 10 px inwards
     children: [
       {
         name: "Left_Stick",
@@ -1886,7 +1884,7 @@ export const tools: readonly ToolArt[] = [
       frame: "art/chapter_4/tools/tool_2_held",
       size: sz(110, 340),
       children: [],
-      note: "hidden at the contact; Stick_Node shows the two buds at the pimple",
+      // hidden at the contact; Stick_Node shows the two buds at the pimple
     },
     tip: v(0, 150),
     collider: box(64, 52, 0, 140),
@@ -1910,7 +1908,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/tool_3_held",
           size: sz(90, 90),
           active: true,
-          note: "first child: hidden while the cotton is held",
+          // first child: hidden while the cotton is held
         },
       ],
     },
@@ -1924,7 +1922,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/cotton_pad_soiled",
           size: sz(90, 90),
           active: false,
-          note: "soiled cotton, shown at the first wipe and left shown",
+          // soiled cotton, shown at the first wipe and left shown
         },
       ],
     },
@@ -2016,7 +2014,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/tool_7_held",
           size: sz(80, 80),
           active: true,
-          note: "first child: hidden while the cotton is held",
+          // first child: hidden while the cotton is held
         },
       ],
     },
@@ -2030,7 +2028,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/cotton_pad_soiled_small",
           size: sz(80, 80),
           active: false,
-          note: "soiled cotton, shown at the first wipe and left shown",
+          // soiled cotton, shown at the first wipe and left shown
         },
       ],
     },
@@ -2083,7 +2081,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/tweezers_arm",
           size: sz(640, 80),
           active: true,
-          note: "the fixed arm, its sprite centred on the jaw tip; the wiggle turns it about the worm",
+          // the fixed arm, its sprite centred on the jaw tip; the wiggle turns it about the worm
           children: [
             {
               name: "Up",
@@ -2091,7 +2089,7 @@ export const tools: readonly ToolArt[] = [
               frame: "art/chapter_4/tools/tweezers_up",
               size: sz(640, 80),
               active: true,
-              note: "the moving arm, its sprite centred on the hinge: 0 = open, -5 = gripping",
+              // the moving arm, its sprite centred on the hinge: 0 = open, -5 = gripping
             },
             {
               name: "warm_1",
@@ -2099,7 +2097,7 @@ export const tools: readonly ToolArt[] = [
               frame: "art/chapter_4/worms/worm_held_a",
               size: sz(60, 124),
               active: false,
-              note: "caught worm, gripped at its middle",
+              // caught worm, gripped at its middle
             },
             {
               name: "warm_2",
@@ -2118,7 +2116,7 @@ export const tools: readonly ToolArt[] = [
           ],
         },
       ],
-      note: "no picture of its own; its box collider sits at the jaws",
+      // no picture of its own; its box collider sits at the jaws
     },
     tip: v(-80, 30),
     collider: box(56, 56, -80, 30),
@@ -2169,7 +2167,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/cream_nozzle",
           size: sz(46, 40),
           active: false,
-          note: "cream at the nozzle while it is pressed out",
+          // cream at the nozzle while it is pressed out
         },
       ],
     },
@@ -2195,7 +2193,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/vial_back",
           size: sz(80, 130),
           active: true,
-          note: "vial (glass and liquid); the intro tilts it to 36 at (130, 23.102), then sends it off",
+          // vial (glass and liquid); the intro tilts it to 36 at (130, 23.102), then sends it off
         },
         {
           name: "Shadow_Injection",
@@ -2204,7 +2202,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(380, 110),
           scale: v(0.8, 0.8),
           active: false,
-          note: "second child (the pulsed one): the filled syringe at rest, needle right, shown where the intro leaves Injection_Node",
+          // second child (the pulsed one): the filled syringe at rest, needle right, shown where the intro leaves Injection_Node
         },
         {
           name: "Injection_Node",
@@ -2213,7 +2211,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(380, 110),
           scale: v(0.8, 0.8),
           active: true,
-          note: "the empty syringe, needle left; the intro turns it to -233.647 so the needle dips into the vial, then to -180 at (90, 0)",
+          // the empty syringe, needle left; the intro turns it to -233.647 so the needle dips into the vial, then to -180 at (90, 0)
         },
         {
           name: "Injection_Bottle_2",
@@ -2221,7 +2219,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/vial_front",
           size: sz(80, 130),
           active: true,
-          note: "vial cap and label, in front of the needle",
+          // vial cap and label, in front of the needle
         },
         {
           name: "After_Node",
@@ -2230,10 +2228,10 @@ export const tools: readonly ToolArt[] = [
           size: sz(380, 110),
           scale: v(0.8, 0.8),
           active: false,
-          note: "the used syringe after the injection",
+          // the used syringe after the injection
         },
       ],
-      note: "children are ordered so that the second child is Shadow_Injection",
+      // children are ordered so that the second child is Shadow_Injection
     },
     held: {
       frame: "art/chapter_4/tools/syringe_held_body",
@@ -2245,7 +2243,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/syringe_liquid",
           size: sz(132, 34),
           active: true,
-          note: "the dose; the injection clip empties it as the plunger goes in",
+          // the dose; the injection clip empties it as the plunger goes in
         },
         {
           name: "Plunger",
@@ -2253,7 +2251,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/syringe_plunger",
           size: sz(90, 60),
           active: true,
-          note: "the injection clip pushes it up to 56 to the right, into the barrel",
+          // the injection clip pushes it up to 56 to the right, into the barrel
         },
       ],
     },
@@ -2284,7 +2282,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/laser_beam",
           size: sz(380, 110),
           active: false,
-          note: "first child: the beam, shown during the pass",
+          // first child: the beam, shown during the pass
         },
       ],
     },
@@ -2337,7 +2335,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/finger/ring_half_back",
           size: sz(116, 44),
           active: false,
-          note: "first child: the ring's back half, flies to (132.679, -16.615)",
+          // first child: the ring's back half, flies to (132.679, -16.615)
         },
         {
           name: "Plier",
@@ -2345,7 +2343,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/pliers_open",
           size: sz(170, 270),
           active: false,
-          note: "second child: the pliers gripping, shown while the own sprite is off",
+          // second child: the pliers gripping, shown while the own sprite is off
         },
         {
           name: "Up-Ring",
@@ -2353,7 +2351,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/finger/ring_half_front",
           size: sz(116, 44),
           active: false,
-          note: "third child: the ring's front half",
+          // third child: the ring's front half
         },
       ],
     },
@@ -2379,7 +2377,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/tool_16_held",
           size: sz(90, 90),
           active: true,
-          note: "first child: hidden while the cotton is held",
+          // first child: hidden while the cotton is held
         },
       ],
     },
@@ -2393,7 +2391,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/cotton_pad_cream",
           size: sz(90, 90),
           active: false,
-          note: "creamy cotton, shown at the first wipe and left shown",
+          // creamy cotton, shown at the first wipe and left shown
         },
       ],
     },
@@ -2424,7 +2422,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/finger_cream_squeeze",
           size: sz(46, 40),
           active: false,
-          note: "first child: cream pressed out at the nozzle",
+          // first child: cream pressed out at the nozzle
         },
       ],
     },
@@ -2521,7 +2519,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/cutter_lever",
           size: sz(400, 400),
           active: true,
-          note: "turns about the pin at its centre; the closing clip presses it a few degrees towards the body",
+          // turns about the pin at its centre; the closing clip presses it a few degrees towards the body
         },
       ],
     },
@@ -2591,7 +2589,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_4/tools/tool_24_held",
           size: sz(110, 130),
           active: true,
-          note: "first child: hidden while the ring is held",
+          // first child: hidden while the ring is held
         },
       ],
     },

@@ -60,7 +60,6 @@ export interface ArtNode {
   readonly particleTexture?: string;
   /** The node is a skeletal animation of this rig (beeRig) instead of a sprite. */
   readonly skeleton?: "bee";
-  readonly note?: string;
   readonly children?: readonly ArtNode[];
 }
 
@@ -69,7 +68,6 @@ export interface ToolPicture {
   readonly size: Size;
   readonly fill?: FilledSprite;
   readonly children: readonly ArtNode[];
-  readonly note?: string;
 }
 
 export interface ThumbPicture extends ToolPicture {
@@ -450,7 +448,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_5/head/base",
     size: sz(900, 1136),
     active: true,
-    note: "extra node (not named by the controller): the bald scalp, ears, brows and eyes looking up; may instead be Character_Node's own sprite",
+    // extra node (not named by the controller): the bald scalp, ears, brows and eyes looking up; may instead be Character_Node's own sprite
   },
   {
     name: "SkinInfection",
@@ -458,7 +456,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_5/injuries/skin_infection",
     size: sz(340, 140),
     active: true,
-    note: "three infected patches under the infection spots; hidden by the step-23 latch",
+    // three infected patches under the infection spots; hidden by the step-23 latch
   },
   {
     name: "DrySkin",
@@ -466,7 +464,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_5/head/dry_skin",
     size: sz(620, 780),
     active: true,
-    note: "flaky patches; step 24 hides it",
+    // flaky patches; step 24 hides it
   },
   {
     name: "BlackDirt",
@@ -474,7 +472,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_5/head/black_dirt",
     size: sz(620, 780),
     active: true,
-    note: "dirt smudges; step 24 hides it",
+    // dirt smudges; step 24 hides it
   },
   {
     name: "Hair",
@@ -482,7 +480,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "stubble left after the haircut, shaved by the razor",
+    // stubble left after the haircut, shaved by the razor
     children: [
       {
         name: "TopHair",
@@ -491,7 +489,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(640, 540),
         opacity: 255,
         active: true,
-        note: "upper stubble, -17 per cell of TopHairDetact",
+        // upper stubble, -17 per cell of TopHairDetact
       },
       {
         name: "BottomHair",
@@ -500,7 +498,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(640, 300),
         opacity: 255,
         active: true,
-        note: "lower stubble down to the hairline, -17 per cell of BottomHairDetact",
+        // lower stubble down to the hairline, -17 per cell of BottomHairDetact
       },
     ],
   },
@@ -510,7 +508,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "16 invisible cells over TopHair, colliders on from the scene start",
+    // 16 invisible cells over TopHair, colliders on from the scene start
     children: stubbleCells(topStubbleCellSpots, sz(120, 100)),
   },
   {
@@ -519,7 +517,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "16 invisible cells over BottomHair, colliders on from the scene start",
+    // 16 invisible cells over BottomHair, colliders on from the scene start
     children: stubbleCells(bottomStubbleCellSpots, sz(76, 110)),
   },
   {
@@ -528,7 +526,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_5/head/dandruff",
     size: sz(620, 780),
     active: true,
-    note: "white flakes; step 24 hides it",
+    // white flakes; step 24 hides it
   },
   {
     name: "Red1",
@@ -536,7 +534,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "22 blackhead specks on the forehead; each rises, drops and hides when touched",
+    // 22 blackhead specks on the forehead; each rises, drops and hides when touched
     children: specks(foreheadSpeckSpots, 0),
   },
   {
@@ -545,7 +543,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "13 blackhead specks on the crown",
+    // 13 blackhead specks on the crown
     children: specks(crownSpeckSpots, 1),
   },
   {
@@ -554,7 +552,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: "order matters: places 4 and 5 (Cream2, Cream3) end step 20; step 21 hides places 0..5",
+    // order matters: places 4 and 5 (Cream2, Cream3) end step 20; step 21 hides places 0..5
     children: [
       {
         name: "BlackestCream1",
@@ -592,7 +590,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(84, 70),
         colliderEnabled: false,
-        note: "grows to scale 1 in step 20; the step-21 contact target",
+        // grows to scale 1 in step 20; the step-21 contact target
       },
       {
         name: "Cream2",
@@ -603,7 +601,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(84, 70),
         colliderEnabled: false,
-        note: "grows to scale 1 in step 20; the step-21 contact target",
+        // grows to scale 1 in step 20; the step-21 contact target
       },
       {
         name: "Cream3",
@@ -614,7 +612,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(84, 70),
         colliderEnabled: false,
-        note: "grows to scale 1 in step 20; the step-21 contact target",
+        // grows to scale 1 in step 20; the step-21 contact target
       },
       {
         name: "BottomCream",
@@ -623,7 +621,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(290, 130),
         opacity: 0,
         active: true,
-        note: "rubbed in by step 21 (opacity 0 -> 255)",
+        // rubbed in by step 21 (opacity 0 -> 255)
       },
       {
         name: "TopCream",
@@ -632,7 +630,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(290, 110),
         opacity: 0,
         active: true,
-        note: "rubbed in by step 21 (opacity 0 -> 255)",
+        // rubbed in by step 21 (opacity 0 -> 255)
       },
     ],
   },
@@ -642,7 +640,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: "first three children are the contact spots",
+    // first three children are the contact spots
     children: [
       {
         name: "InfectionCream1",
@@ -708,7 +706,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(330, 120),
         opacity: 0,
         active: true,
-        note: "the rub layer (opacity 0 -> 255 in step 23)",
+        // the rub layer (opacity 0 -> 255 in step 23)
       },
     ],
   },
@@ -718,7 +716,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "the knife wound in the middle of the scalp",
+    // the knife wound in the middle of the scalp
     children: [
       {
         name: "Cut",
@@ -726,7 +724,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: "art/chapter_5/knife/cut",
         size: sz(64, 380),
         active: true,
-        note: "extra node: the long gash",
+        // extra node: the long gash
       },
       {
         name: "Buds",
@@ -737,7 +735,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(76, 110),
         colliderEnabled: false,
-        note: "dirt left for the bud (fades 255 -> 0)",
+        // dirt left for the bud (fades 255 -> 0)
       },
       {
         name: "Cottontwizze",
@@ -748,7 +746,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(90, 90),
         colliderEnabled: false,
-        note: "clot for the cotton tweezers (fades 255 -> 0)",
+        // clot for the cotton tweezers (fades 255 -> 0)
       },
       {
         name: "Kinfe1",
@@ -760,7 +758,7 @@ export const characterNodes: readonly ArtNode[] = [
         collider: box(84, 130, 0, 70),
         colliderEnabled: false,
         fill: { type: "vertical", start: 1, range: -1, driven: "range", to: 0 },
-        note: "the blade in the scalp, handle up; the collider sits on the handle and bolster the puller grips; the blade vanishes from its tip",
+        // the blade in the scalp, handle up; the collider sits on the handle and bolster the puller grips; the blade vanishes from its tip
       },
       {
         name: "InjuriesBandage",
@@ -771,7 +769,7 @@ export const characterNodes: readonly ArtNode[] = [
         collider: box(110, 380),
         colliderEnabled: false,
         fill: { type: "vertical", start: 0, range: 0, driven: "range", to: 1 },
-        note: "laid from the bottom (UseNode y 424) to the top (802) as the held bandage travels up",
+        // laid from the bottom (UseNode y 424) to the top (802) as the held bandage travels up
       },
     ],
   },
@@ -781,7 +779,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "three yellow grubs; hidden by the step-13 latch",
+    // three yellow grubs; hidden by the step-13 latch
     children: [
       {
         name: "Warm1",
@@ -796,7 +794,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_5/worms/grub_wound",
             size: sz(80, 62),
             active: true,
-            note: "extra node: the burrow; cream covers it in step 13",
+            // extra node: the burrow; cream covers it in step 13
           },
           {
             name: "YellowWarm",
@@ -820,7 +818,7 @@ export const characterNodes: readonly ArtNode[] = [
                     active: true,
                     collider: box(90, 90),
                     colliderEnabled: false,
-                    note: "the grub the tweezers pull",
+                    // the grub the tweezers pull
                   },
                 ],
               },
@@ -841,7 +839,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_5/worms/grub_wound",
             size: sz(80, 62),
             active: true,
-            note: "extra node: the burrow; cream covers it in step 13",
+            // extra node: the burrow; cream covers it in step 13
           },
           {
             name: "YellowWarm",
@@ -865,7 +863,7 @@ export const characterNodes: readonly ArtNode[] = [
                     active: true,
                     collider: box(90, 90),
                     colliderEnabled: false,
-                    note: "the grub the tweezers pull",
+                    // the grub the tweezers pull
                   },
                 ],
               },
@@ -886,7 +884,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_5/worms/grub_wound",
             size: sz(80, 62),
             active: true,
-            note: "extra node: the burrow; cream covers it in step 13",
+            // extra node: the burrow; cream covers it in step 13
           },
           {
             name: "YellowWarm",
@@ -910,7 +908,7 @@ export const characterNodes: readonly ArtNode[] = [
                     active: true,
                     collider: box(90, 90),
                     colliderEnabled: false,
-                    note: "the grub the tweezers pull",
+                    // the grub the tweezers pull
                   },
                 ],
               },
@@ -988,7 +986,7 @@ export const characterNodes: readonly ArtNode[] = [
     active: true,
     collider: box(110, 100),
     colliderEnabled: false,
-    note: "the bee-sting swelling; the syringe shrinks it to 0.7 and fades it",
+    // the bee-sting swelling; the syringe shrinks it to 0.7 and fades it
   },
   {
     name: "BlackWarm",
@@ -996,7 +994,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "five black worms; faded by step 8",
+    // five black worms; faded by step 8
     children: [
       {
         name: "BlackWarm1",
@@ -1004,7 +1002,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: null,
         size: null,
         active: true,
-        note: "at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes",
+        // at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes
         children: [
           {
             name: "warm",
@@ -1013,7 +1011,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(78, 60),
             opacity: 255,
             active: false,
-            note: "the wound once the worm is out",
+            // the wound once the worm is out
           },
           {
             name: "BlackWarm",
@@ -1022,7 +1020,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(52, 108),
             angle: 10,
             active: true,
-            note: "the worm; its copy in the tweezers takes its world pose",
+            // the worm; its copy in the tweezers takes its world pose
           },
         ],
       },
@@ -1032,7 +1030,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: null,
         size: null,
         active: true,
-        note: "at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes",
+        // at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes
         children: [
           {
             name: "warm",
@@ -1041,7 +1039,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(78, 60),
             opacity: 255,
             active: false,
-            note: "the wound once the worm is out",
+            // the wound once the worm is out
           },
           {
             name: "BlackWarm",
@@ -1050,7 +1048,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(52, 108),
             angle: -3,
             active: true,
-            note: "the worm; its copy in the tweezers takes its world pose",
+            // the worm; its copy in the tweezers takes its world pose
           },
         ],
       },
@@ -1060,7 +1058,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: null,
         size: null,
         active: true,
-        note: "at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes",
+        // at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes
         children: [
           {
             name: "warm",
@@ -1069,7 +1067,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(78, 60),
             opacity: 255,
             active: false,
-            note: "the wound once the worm is out",
+            // the wound once the worm is out
           },
           {
             name: "BlackWarm",
@@ -1078,7 +1076,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(52, 108),
             angle: -20,
             active: true,
-            note: "the worm; its copy in the tweezers takes its world pose",
+            // the worm; its copy in the tweezers takes its world pose
           },
         ],
       },
@@ -1088,7 +1086,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: null,
         size: null,
         active: true,
-        note: "at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes",
+        // at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes
         children: [
           {
             name: "warm",
@@ -1097,7 +1095,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(78, 60),
             opacity: 255,
             active: false,
-            note: "the wound once the worm is out",
+            // the wound once the worm is out
           },
           {
             name: "BlackWarm",
@@ -1105,7 +1103,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_5/worms/black_worm",
             size: sz(52, 108),
             active: true,
-            note: "the worm; its copy in the tweezers takes its world pose",
+            // the worm; its copy in the tweezers takes its world pose
           },
         ],
       },
@@ -1115,7 +1113,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: null,
         size: null,
         active: true,
-        note: "at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes",
+        // at the wound the swab and the cream tube reach; the worm picture sits where the tweezers' jaw closes
         children: [
           {
             name: "warm",
@@ -1124,7 +1122,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(78, 60),
             opacity: 255,
             active: false,
-            note: "the wound once the worm is out",
+            // the wound once the worm is out
           },
           {
             name: "BlackWarm",
@@ -1132,7 +1130,7 @@ export const characterNodes: readonly ArtNode[] = [
             frame: "art/chapter_5/worms/black_worm",
             size: sz(52, 108),
             active: true,
-            note: "the worm; its copy in the tweezers takes its world pose",
+            // the worm; its copy in the tweezers takes its world pose
           },
         ],
       },
@@ -1261,7 +1259,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(96, 90),
         colliderEnabled: false,
-        note: "stays at scale 1",
+        // stays at scale 1
       },
       {
         name: "BlackWarmCream2",
@@ -1271,7 +1269,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(96, 90),
         colliderEnabled: false,
-        note: "stays at scale 1",
+        // stays at scale 1
       },
       {
         name: "BlackWarmCream3",
@@ -1281,7 +1279,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(96, 90),
         colliderEnabled: false,
-        note: "stays at scale 1",
+        // stays at scale 1
       },
       {
         name: "BlackWarmCream4",
@@ -1291,7 +1289,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(96, 90),
         colliderEnabled: false,
-        note: "stays at scale 1",
+        // stays at scale 1
       },
       {
         name: "BlackWarmCream5",
@@ -1301,7 +1299,7 @@ export const characterNodes: readonly ArtNode[] = [
         active: true,
         collider: box(96, 90),
         colliderEnabled: false,
-        note: "stays at scale 1",
+        // stays at scale 1
       },
       {
         name: "cream1",
@@ -1361,7 +1359,7 @@ export const characterNodes: readonly ArtNode[] = [
         collider: box(110, 250),
         colliderEnabled: false,
         fill: { type: "vertical", start: 0, range: 1, driven: "start", to: 1 },
-        note: "spilt honey; wiped away from the bottom up as the wiper strokes from UseNode y 244 to 480",
+        // spilt honey; wiped away from the bottom up as the wiper strokes from UseNode y 244 to 480
       },
     ],
   },
@@ -1379,7 +1377,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(56, 48),
         opacity: 255,
         active: true,
-        note: "honey drop under the bees",
+        // honey drop under the bees
       },
       {
         name: "Liquid3",
@@ -1399,7 +1397,7 @@ export const characterNodes: readonly ArtNode[] = [
         collider: box(720, 620),
         colliderEnabled: false,
         skeleton: "bee",
-        note: "bee skeleton (beeRig), faces left at a positive x scale; collider in skeleton units (86 x 74 px on screen)",
+        // bee skeleton (beeRig), faces left at a positive x scale; collider in skeleton units (86 x 74 px on screen)
         children: [
           {
             name: "Round_Hint_Animation_Honey_1",
@@ -1408,7 +1406,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(120, 120),
             scale: v(8.33, 8.33),
             active: false,
-            note: "scale 8.33 undoes the bee's scale",
+            // scale 8.33 undoes the bee's scale
           },
         ],
       },
@@ -1422,7 +1420,7 @@ export const characterNodes: readonly ArtNode[] = [
         collider: box(720, 620),
         colliderEnabled: false,
         skeleton: "bee",
-        note: "bee skeleton (beeRig), faces left at a positive x scale; collider in skeleton units (130 x 112 px on screen)",
+        // bee skeleton (beeRig), faces left at a positive x scale; collider in skeleton units (130 x 112 px on screen)
         children: [
           {
             name: "Round_Hint_Animation_Honey_2",
@@ -1431,7 +1429,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(120, 120),
             scale: v(5.56, 5.56),
             active: false,
-            note: "scale 5.56 undoes the bee's scale",
+            // scale 5.56 undoes the bee's scale
           },
         ],
       },
@@ -1445,7 +1443,7 @@ export const characterNodes: readonly ArtNode[] = [
         collider: box(720, 620),
         colliderEnabled: false,
         skeleton: "bee",
-        note: "bee skeleton (beeRig), faces left at a positive x scale; collider in skeleton units (108 x 93 px on screen)",
+        // bee skeleton (beeRig), faces left at a positive x scale; collider in skeleton units (108 x 93 px on screen)
         children: [
           {
             name: "Round_Hint_Animation_Honey_3",
@@ -1454,7 +1452,7 @@ export const characterNodes: readonly ArtNode[] = [
             size: sz(120, 120),
             scale: v(6.67, 6.67),
             active: false,
-            note: "scale 6.67 undoes the bee's scale",
+            // scale 6.67 undoes the bee's scale
           },
         ],
       },
@@ -1475,7 +1473,7 @@ export const characterNodes: readonly ArtNode[] = [
         angle: 16,
         opacity: 255,
         active: false,
-        note: "cut under shard 2 (MirrorPic2)",
+        // cut under shard 2 (MirrorPic2)
       },
       {
         name: "Mirrorwarm2",
@@ -1485,7 +1483,7 @@ export const characterNodes: readonly ArtNode[] = [
         angle: 4,
         opacity: 255,
         active: false,
-        note: "cut under shard 1 (MirrorPic1)",
+        // cut under shard 1 (MirrorPic1)
       },
     ],
   },
@@ -1496,7 +1494,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(40, 40),
     opacity: 255,
     active: true,
-    note: "glass crumbs, cleared at the end of step 5",
+    // glass crumbs, cleared at the end of step 5
   },
   {
     name: "Mirror",
@@ -1523,7 +1521,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(84, 124),
     angle: -20,
     active: true,
-    note: "shard 2; its copy is Tool_3/Mirror/MirrorPic2",
+    // shard 2; its copy is Tool_3/Mirror/MirrorPic2
   },
   {
     name: "MirrorPic1",
@@ -1532,7 +1530,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(76, 104),
     angle: 15,
     active: true,
-    note: "shard 1; its copy is Tool_3/Mirror/MirrorPic1",
+    // shard 1; its copy is Tool_3/Mirror/MirrorPic1
   },
   {
     name: "MirrorDetact",
@@ -1626,7 +1624,7 @@ export const characterNodes: readonly ArtNode[] = [
         opacity: 255,
         active: true,
         fill: { type: "horizontal", start: 1, range: 1, driven: "start", to: 0 },
-        note: "revealed right to left as the tube moves left",
+        // revealed right to left as the tube moves left
       },
       {
         name: "creamImage2",
@@ -1647,7 +1645,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(680, 380),
     opacity: 255,
     active: true,
-    note: "long front hair, -40 per hair of HairBottom",
+    // long front hair, -40 per hair of HairBottom
   },
   {
     name: "HairBottom",
@@ -1655,7 +1653,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "14 hair colliders, on from the scene start",
+    // 14 hair colliders, on from the scene start
     children: hairColliders(bottomHairSpots, sz(96, 110), true),
   },
   {
@@ -1665,7 +1663,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(660, 560),
     opacity: 255,
     active: true,
-    note: "the overgrown crown, -75 per hair of HairTop",
+    // the overgrown crown, -75 per hair of HairTop
   },
   {
     name: "HairTop",
@@ -1673,7 +1671,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "12 hair colliders, switched on by step 1",
+    // 12 hair colliders, switched on by step 1
     children: hairColliders(topHairSpots, sz(120, 120), false),
   },
   {
@@ -1682,7 +1680,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: true,
-    note: "24 foam spots, each turned opaque by one soap contact",
+    // 24 foam spots, each turned opaque by one soap contact
     children: foam((i) => `Foam${i + 1}`, 0),
   },
   {
@@ -1691,7 +1689,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: 'the same foam, "1".."24", for the shower to rinse',
+    // the same foam, "1".."24", for the shower to rinse
     children: foam((i) => `${i + 1}`),
   },
   {
@@ -1700,7 +1698,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: "20 water drops; they trickle 50 down while shrinking, forever",
+    // 20 water drops; they trickle 50 down while shrinking, forever
     children: drops(waterDropSpots, "art/chapter_5/effects/water_drop", sz(60, 70)),
   },
   {
@@ -1709,7 +1707,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: null,
     active: false,
-    note: "8 hair-oil drops; opaque where the dropper touches",
+    // 8 hair-oil drops; opaque where the dropper touches
     children: drops(oilDropSpots, "art/chapter_5/effects/oil_drop", sz(80, 90), 0),
   },
   {
@@ -1719,7 +1717,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(120, 120),
     scale: v(1.8, 1.8),
     active: false,
-    note: "injury hint: pulse its scale",
+    // injury hint: pulse its scale
   },
   {
     name: "Hair_Hint_Animation",
@@ -1727,7 +1725,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: "art/chapter_5/hints/hand_swipe",
     size: sz(170, 180),
     active: false,
-    note: "swipe hint (move it left and right) of steps 2 and 24 to 28",
+    // swipe hint (move it left and right) of steps 2 and 24 to 28
   },
   {
     name: "Round_Hint_Animation",
@@ -1736,7 +1734,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(120, 120),
     scale: v(1.3, 1.3),
     active: false,
-    note: "shard 2, its cut and cream (steps 3-5)",
+    // shard 2, its cut and cream (steps 3-5)
   },
   {
     name: "Round_Hint_Animation_2",
@@ -1745,7 +1743,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(120, 120),
     scale: v(1.2, 1.2),
     active: false,
-    note: "shard 1, its cut and cream (steps 3-5)",
+    // shard 1, its cut and cream (steps 3-5)
   },
   {
     name: "BlackWarmHintAnim",
@@ -1761,7 +1759,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.1, 1.1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_BlackWarm_2",
@@ -1770,7 +1768,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.1, 1.1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_BlackWarm_3",
@@ -1779,7 +1777,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.1, 1.1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_BlackWarm_4",
@@ -1788,7 +1786,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.1, 1.1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_BlackWarm_5",
@@ -1797,7 +1795,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.1, 1.1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1815,7 +1813,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(130, 260),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1833,7 +1831,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.1, 1.1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1851,7 +1849,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_Warm_2",
@@ -1860,7 +1858,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_Warm_3",
@@ -1869,7 +1867,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1887,7 +1885,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "the knife handle (step 14)",
+        // the knife handle (step 14)
       },
       {
         name: "Round_Hint_Animation_Knif_2",
@@ -1896,7 +1894,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(130, 260),
         scale: v(1, 1.5),
         active: false,
-        note: "the whole cut (steps 15 and 17)",
+        // the whole cut (steps 15 and 17)
       },
       {
         name: "Round_Hint_Animation_Knif_3",
@@ -1905,7 +1903,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "the dirt traces (step 16)",
+        // the dirt traces (step 16)
       },
     ],
   },
@@ -1923,7 +1921,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(2.2, 2.2),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_Hair_2",
@@ -1932,7 +1930,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(2, 2),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1950,7 +1948,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.3, 1.3),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_Blackest_2",
@@ -1959,7 +1957,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.3, 1.3),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_Blackest_3",
@@ -1968,7 +1966,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1.4, 1.4),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -1986,7 +1984,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_BlackestCream_2",
@@ -1995,7 +1993,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_BlackestCream_3",
@@ -2004,7 +2002,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -2022,7 +2020,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_Infection_2",
@@ -2031,7 +2029,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
       {
         name: "Round_Hint_Animation_Infection_3",
@@ -2040,7 +2038,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 120),
         scale: v(1, 1),
         active: false,
-        note: "injury hint: pulse its scale",
+        // injury hint: pulse its scale
       },
     ],
   },
@@ -2054,7 +2052,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: "art/chapter_5/bg",
     size: sz(900, 1712),
     active: true,
-    note: "the chapter's backdrop; the chapter end swaps in BG/spriteFrame",
+    // the chapter's backdrop; the chapter end swaps in BG/spriteFrame
   },
   {
     name: "Tool_3_Tray",
@@ -2062,7 +2060,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: "art/chapter_5/tray/removal_tray",
     size: sz(440, 260),
     active: true,
-    note: "waits at (-1080, -455), slides in to (8.604, -455); each piece sits where its item lands and starts transparent",
+    // waits at (-1080, -455), slides in to (8.604, -455); each piece sits where its item lands and starts transparent
     children: [
       {
         name: "Mirror1",
@@ -2072,7 +2070,7 @@ export const chapterNodes: readonly ArtNode[] = [
         angle: -20,
         opacity: 0,
         active: true,
-        note: "shard 2, placed at (-21, 156) and dropped to (-21, 100)",
+        // shard 2, placed at (-21, 156) and dropped to (-21, 100)
       },
       {
         name: "Mirror2",
@@ -2082,7 +2080,7 @@ export const chapterNodes: readonly ArtNode[] = [
         angle: 15,
         opacity: 0,
         active: true,
-        note: "shard 1, placed at (15, 197) and dropped to (1, 16)",
+        // shard 1, placed at (15, 197) and dropped to (1, 16)
       },
       {
         name: "BlackWarm",
@@ -2191,7 +2189,7 @@ export const tools: readonly ToolArt[] = [
       size: sz(238, 388),
       position: v(-4, 204),
       children: [],
-      note: "the closed scissors at the rest angle 75",
+      // the closed scissors at the rest angle 75
     },
     held: {
       frame: null,
@@ -2203,7 +2201,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/scissors_blade_lower",
           size: sz(310, 140),
           active: true,
-          note: "first child: the lower blade with the upper ring, centred on the screw; +7 opens it",
+          // first child: the lower blade with the upper ring, centred on the screw; +7 opens it
         },
         {
           name: "Blade_2",
@@ -2211,7 +2209,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/scissors_blade_upper",
           size: sz(310, 140),
           active: true,
-          note: "second child: the upper blade with the lower ring; -7 opens it",
+          // second child: the upper blade with the lower ring; -7 opens it
         },
         {
           name: "Particle",
@@ -2220,10 +2218,10 @@ export const tools: readonly ToolArt[] = [
           size: null,
           active: false,
           particleTexture: "art/chapter_5/hair/particle_lock",
-          note: "cut-hair particles, shown while cutting",
+          // cut-hair particles, shown while cutting
         },
       ],
-      note: "no picture of its own: the two halves are the picture",
+      // no picture of its own: the two halves are the picture
     },
     tip: v(-168, 0),
     collider: box(130, 60, -95, 0),
@@ -2254,7 +2252,7 @@ export const tools: readonly ToolArt[] = [
           size: null,
           active: false,
           particleTexture: "art/chapter_5/hair/particle_lock",
-          note: "cut-hair particles, shown while cutting",
+          // cut-hair particles, shown while cutting
         },
       ],
     },
@@ -2274,7 +2272,7 @@ export const tools: readonly ToolArt[] = [
       size: sz(466, 100),
       position: v(-4, 113),
       children: [],
-      note: "both arms, drawn 25 to the right so the tweezers lie where the held tool rests (x 21)",
+      // both arms, drawn 25 to the right so the tweezers lie where the held tool rests (x 21)
     },
     held: {
       frame: "art/chapter_5/tools/tweezers_glass_upper",
@@ -2286,7 +2284,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/tweezers_glass_lower",
           size: sz(404, 94),
           active: true,
-          note: "the lower arm: (0, -29) open, (0, -22) at -3 shut",
+          // the lower arm: (0, -29) open, (0, -22) at -3 shut
         },
         {
           name: "Mirror",
@@ -2294,7 +2292,7 @@ export const tools: readonly ToolArt[] = [
           frame: null,
           size: null,
           active: true,
-          note: "holder at the jaw",
+          // holder at the jaw
           children: [
             {
               name: "MirrorPic2",
@@ -2303,7 +2301,7 @@ export const tools: readonly ToolArt[] = [
               size: sz(84, 124),
               angle: -20,
               active: false,
-              note: "copy of shard 2: at the grip pose (50, 900) it covers MirrorPic2 on the head, at the drop pose (157, 302) tray piece Mirror1 at (-21, 156)",
+              // copy of shard 2: at the grip pose (50, 900) it covers MirrorPic2 on the head, at the drop pose (157, 302) tray piece Mirror1 at (-21, 156)
             },
             {
               name: "MirrorPic1",
@@ -2312,7 +2310,7 @@ export const tools: readonly ToolArt[] = [
               size: sz(76, 104),
               angle: 15,
               active: false,
-              note: "copy of shard 1: grip pose (230, 822), drop pose (221, 348) over Mirror2 at (15, 197)",
+              // copy of shard 1: grip pose (230, 822), drop pose (221, 348) over Mirror2 at (15, 197)
             },
           ],
         },
@@ -2380,7 +2378,7 @@ export const tools: readonly ToolArt[] = [
       size: sz(572, 108),
       position: v(-4, 95),
       children: [],
-      note: "both arms",
+      // both arms
     },
     held: {
       frame: "art/chapter_5/tools/tweezers_worm_upper",
@@ -2392,7 +2390,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/tweezers_worm_lower",
           size: sz(860, 100),
           active: true,
-          note: "the lower arm, its sprite centred on the hinge: 0 open, -2.5 shut",
+          // the lower arm, its sprite centred on the hinge: 0 open, -2.5 shut
         },
         {
           name: "BlackWarm4",
@@ -2400,7 +2398,7 @@ export const tools: readonly ToolArt[] = [
           frame: null,
           size: null,
           active: true,
-          note: "holder of worm 1's copy; placed so the copy's fall point lands on tray piece BlackWarm1",
+          // holder of worm 1's copy; placed so the copy's fall point lands on tray piece BlackWarm1
           children: [
             {
               name: "BlackWarm1",
@@ -2410,7 +2408,7 @@ export const tools: readonly ToolArt[] = [
               angle: 130,
               opacity: 0,
               active: true,
-              note: "active but transparent; the pull sets it opaque at the worm's world position",
+              // active but transparent; the pull sets it opaque at the worm's world position
             },
           ],
         },
@@ -2420,7 +2418,7 @@ export const tools: readonly ToolArt[] = [
           frame: null,
           size: null,
           active: true,
-          note: "holder of worm 2's copy; placed so the copy's fall point lands on tray piece BlackWarm2",
+          // holder of worm 2's copy; placed so the copy's fall point lands on tray piece BlackWarm2
           children: [
             {
               name: "BlackWarm2",
@@ -2430,7 +2428,7 @@ export const tools: readonly ToolArt[] = [
               angle: 50,
               opacity: 0,
               active: true,
-              note: "active but transparent; the pull sets it opaque at the worm's world position",
+              // active but transparent; the pull sets it opaque at the worm's world position
             },
           ],
         },
@@ -2440,7 +2438,7 @@ export const tools: readonly ToolArt[] = [
           frame: null,
           size: null,
           active: true,
-          note: "holder of worm 3's copy; placed so the copy's fall point lands on tray piece BlackWarm3",
+          // holder of worm 3's copy; placed so the copy's fall point lands on tray piece BlackWarm3
           children: [
             {
               name: "BlackWarm3",
@@ -2450,7 +2448,7 @@ export const tools: readonly ToolArt[] = [
               angle: 60,
               opacity: 0,
               active: true,
-              note: "active but transparent; the pull sets it opaque at the worm's world position",
+              // active but transparent; the pull sets it opaque at the worm's world position
             },
           ],
         },
@@ -2460,7 +2458,7 @@ export const tools: readonly ToolArt[] = [
           frame: null,
           size: null,
           active: true,
-          note: "holder of worm 4's copy; placed so the copy's fall point lands on tray piece BlackWarm4",
+          // holder of worm 4's copy; placed so the copy's fall point lands on tray piece BlackWarm4
           children: [
             {
               name: "BlackWarm4",
@@ -2470,7 +2468,7 @@ export const tools: readonly ToolArt[] = [
               angle: 90,
               opacity: 0,
               active: true,
-              note: "active but transparent; the pull sets it opaque at the worm's world position",
+              // active but transparent; the pull sets it opaque at the worm's world position
             },
           ],
         },
@@ -2480,7 +2478,7 @@ export const tools: readonly ToolArt[] = [
           frame: null,
           size: null,
           active: true,
-          note: "holder of worm 5's copy; placed so the copy's fall point lands on tray piece BlackWarm5",
+          // holder of worm 5's copy; placed so the copy's fall point lands on tray piece BlackWarm5
           children: [
             {
               name: "BlackWarm5",
@@ -2490,12 +2488,12 @@ export const tools: readonly ToolArt[] = [
               angle: 100,
               opacity: 0,
               active: true,
-              note: "active but transparent; the pull sets it opaque at the worm's world position",
+              // active but transparent; the pull sets it opaque at the worm's world position
             },
           ],
         },
       ],
-      note: "the fixed upper arm; the carried worms hang at the jaw",
+      // the fixed upper arm; the carried worms hang at the jaw
     },
     tip: v(-260.3, -3.9),
     collider: box(64, 56, -252, -4),
@@ -2557,13 +2555,13 @@ export const tools: readonly ToolArt[] = [
       size: sz(240, 300),
       position: v(-4, 219),
       children: [],
-      note: "the can without its mist",
+      // the can without its mist
     },
     held: {
       frame: "art/chapter_5/tools/spray_can_spraying",
       size: sz(240, 560),
       children: [],
-      note: "sprays a mist while held",
+      // sprays a mist while held
     },
     tip: v(0, 200),
     collider: box(150, 130, 0, 200),
@@ -2610,7 +2608,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/vial",
           size: sz(76, 150),
           active: true,
-          note: "the vial, right of the needle; the intro moves it to (130, 23.102) at 36 for the draw, then slides it out and hides it",
+          // the vial, right of the needle; the intro moves it to (130, 23.102) at 36 for the draw, then slides it out and hides it
         },
         {
           name: "Injection_Bottle_2",
@@ -2618,7 +2616,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/vial_liquid",
           size: sz(76, 150),
           active: true,
-          note: "its medicine, over the glass; the intro clip may lower it (y scale 1 -> 0.3)",
+          // its medicine, over the glass; the intro clip may lower it (y scale 1 -> 0.3)
         },
         {
           name: "Injection_Node",
@@ -2627,7 +2625,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(590, 114),
           angle: -180,
           active: true,
-          note: "the empty syringe, drawn half a turn round so that at (90, 0) and -180 it lies where the held syringe rests; its needle tip is at (-80, 0), which at (45.202, 141.432) and -233.647 reaches the vial's mouth",
+          // the empty syringe, drawn half a turn round so that at (90, 0) and -180 it lies where the held syringe rests; its needle tip is at (-80, 0), which at (45.202, 141.432) and -233.647 reaches the vial's mouth
           children: [
             {
               name: "Medicine",
@@ -2637,7 +2635,7 @@ export const tools: readonly ToolArt[] = [
               angle: 180,
               active: true,
               fill: { type: "horizontal", start: 0, range: 0, driven: "range", to: 1 },
-              note: "filled by the thumb's intro clip",
+              // filled by the thumb's intro clip
             },
           ],
         },
@@ -2647,7 +2645,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/syringe_filled",
           size: sz(410, 112),
           active: false,
-          note: "the filled syringe at rest, shown at the intro's end",
+          // the filled syringe at rest, shown at the intro's end
         },
         {
           name: "After_Node",
@@ -2655,10 +2653,10 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/syringe_used",
           size: sz(372, 112),
           active: false,
-          note: "the used syringe, shown after the injection",
+          // the used syringe, shown after the injection
         },
       ],
-      note: "no picture of its own: the intro moves the children",
+      // no picture of its own: the intro moves the children
     },
     held: {
       frame: "art/chapter_5/tools/syringe_barrel",
@@ -2671,7 +2669,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(176, 36),
           active: true,
           fill: { type: "horizontal", start: 1, range: -1, driven: "range", to: 0 },
-          note: "the injection clip empties it toward the needle",
+          // the injection clip empties it toward the needle
         },
         {
           name: "Plunger",
@@ -2679,7 +2677,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/syringe_plunger",
           size: sz(150, 80),
           active: true,
-          note: "the injection clip pushes it to x -70",
+          // the injection clip pushes it to x -70
         },
       ],
     },
@@ -2699,7 +2697,7 @@ export const tools: readonly ToolArt[] = [
       size: sz(406, 104),
       position: v(-15, 95),
       children: [],
-      note: "both arms; at a resume it stops at x -4",
+      // both arms; at a resume it stops at x -4
     },
     held: {
       frame: "art/chapter_5/tools/tweezers_grub_upper",
@@ -2711,7 +2709,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/tweezers_grub_lower",
           size: sz(744, 92),
           active: true,
-          note: "the lower arm, its sprite centred on the hinge: 0 open, -2 shut",
+          // the lower arm, its sprite centred on the hinge: 0 open, -2 shut
         },
         {
           name: "Warm1",
@@ -2720,7 +2718,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(56, 118),
           active: false,
           fill: { type: "vertical", start: 0, range: 0, driven: "range", to: 1 },
-          note: "hangs from the jaw; filled in as it is pulled",
+          // hangs from the jaw; filled in as it is pulled
         },
         {
           name: "Warm2",
@@ -2730,7 +2728,7 @@ export const tools: readonly ToolArt[] = [
           scale: v(1, -1),
           active: false,
           fill: { type: "vertical", start: 0, range: 0, driven: "range", to: 1 },
-          note: "hangs from the jaw; filled in as it is pulled",
+          // hangs from the jaw; filled in as it is pulled
         },
         {
           name: "Warm3",
@@ -2739,7 +2737,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(56, 118),
           active: false,
           fill: { type: "vertical", start: 0, range: 0, driven: "range", to: 1 },
-          note: "hangs from the jaw; filled in as it is pulled",
+          // hangs from the jaw; filled in as it is pulled
         },
       ],
     },
@@ -2781,7 +2779,7 @@ export const tools: readonly ToolArt[] = [
       size: sz(418, 192),
       position: v(-4, 86),
       children: [],
-      note: "the forceps at -78, drawn 25 to the right like the held rest (x 21)",
+      // the forceps at -78, drawn 25 to the right like the held rest (x 21)
     },
     held: {
       frame: "art/chapter_5/tools/forceps",
@@ -2833,7 +2831,7 @@ export const tools: readonly ToolArt[] = [
           frame: "art/chapter_5/tools/cotton_bud_dirty",
           size: sz(40, 60),
           active: false,
-          note: "the dirty tip, shown after the bud comes back dirty",
+          // the dirty tip, shown after the bud comes back dirty
         },
       ],
     },
@@ -2848,7 +2846,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(40, 60),
           opacity: 0,
           active: true,
-          note: "the tip turning dirty (0 -> 255)",
+          // the tip turning dirty (0 -> 255)
         },
       ],
     },
@@ -2874,7 +2872,7 @@ export const tools: readonly ToolArt[] = [
       size: sz(120, 150),
       fill: { type: "vertical", start: 1, range: -1, driven: "range", to: 0 },
       children: [],
-      note: "runs out from the bottom as it lays the bandage",
+      // runs out from the bottom as it lays the bandage
     },
     tip: v(0, 0),
     collider: box(100, 130),
@@ -2892,7 +2890,7 @@ export const tools: readonly ToolArt[] = [
       size: sz(412, 64),
       position: v(58, 106),
       children: [],
-      note: "the closed razor lying flat (the held razor's rest pose hangs off the screen)",
+      // the closed razor lying flat (the held razor's rest pose hangs off the screen)
     },
     held: {
       frame: "art/chapter_5/tools/razor_handle",
@@ -2905,7 +2903,7 @@ export const tools: readonly ToolArt[] = [
           size: sz(200, 44),
           anchor: v(0.9, 0.12),
           active: true,
-          note: "the blade; anchor (0.9, 0.12) is its pivot from the start, so opening only moves it to (-30, 0) at -140",
+          // the blade; anchor (0.9, 0.12) is its pivot from the start, so opening only moves it to (-30, 0) at -140
         },
         {
           name: "Particle",
@@ -2914,10 +2912,10 @@ export const tools: readonly ToolArt[] = [
           size: null,
           active: false,
           particleTexture: "art/chapter_5/hair/particle_bits",
-          note: "cut-hair particles, shown while cutting",
+          // cut-hair particles, shown while cutting
         },
       ],
-      note: "collider and particles sit on the open blade",
+      // collider and particles sit on the open blade
     },
     tip: v(40, 58),
     collider: box(130, 110, 40, 58),
@@ -2959,7 +2957,7 @@ export const tools: readonly ToolArt[] = [
       position: v(-4, 97),
       angle: -41.8,
       children: [],
-      note: "turned flat; at the rest angle 0 its nozzle would hang off the screen",
+      // turned flat; at the rest angle 0 its nozzle would hang off the screen
     },
     held: {
       frame: "art/chapter_5/tools/tube_purple",
@@ -3066,7 +3064,7 @@ export const tools: readonly ToolArt[] = [
               frame: "art/chapter_5/tools/shampoo_pump",
               size: sz(140, 64),
               active: true,
-              note: "the pump head; each contact presses it 20 down",
+              // the pump head; each contact presses it 20 down
             },
           ],
         },
@@ -3093,7 +3091,7 @@ export const tools: readonly ToolArt[] = [
       frame: "art/chapter_5/tools/shower_running",
       size: sz(240, 480),
       children: [],
-      note: "water drips off the head while held",
+      // water drips off the head while held
     },
     tip: v(0, 150),
     collider: box(150, 150, 0, 150),

@@ -57,7 +57,6 @@ export interface ArtNode {
   readonly fill?: FilledSprite;
   /** Frames the node takes in other states (keyframe clips swap them). */
   readonly states?: Readonly<Record<string, string>>;
-  readonly note?: string;
   readonly children?: readonly ArtNode[];
 }
 
@@ -65,7 +64,6 @@ export interface ToolPicture {
   readonly frame: string | null;
   readonly size: Size;
   readonly children: readonly ArtNode[];
-  readonly note?: string;
 }
 
 export interface ThumbPicture extends ToolPicture {
@@ -214,7 +212,7 @@ const minus = (a: Vec2, b: Vec2): Vec2 => v(round1(a.x - b.x), round1(a.y - b.y)
 const HINT = f("hints/ring");
 const HINT_SIZE = sz(120, 120);
 /** A target marker: hidden at scene start (drags show it), with a finger-sized collider. */
-function hint(name: string, position: Vec2, note?: string, radius = 42): ArtNode {
+function hint(name: string, position: Vec2, radius = 42): ArtNode {
   return {
     name,
     position,
@@ -222,12 +220,14 @@ function hint(name: string, position: Vec2, note?: string, radius = 42): ArtNode
     size: HINT_SIZE,
     active: false,
     collider: circle(radius),
-    ...(note ? { note } : {}),
   };
 }
 
-/** The three scissors parts as an in-scene copy, all at one anchor (a closed pair of scissors). */
-function scissorsCopy(at: Vec2, angle: number, inParent: string): ArtNode[] {
+/**
+ * The three scissors parts as an in-scene copy, all at one anchor (a closed pair of scissors): copies of the
+ * scissors' children, starting where the held scissors stand, in the space of the node they go under.
+ */
+function scissorsCopy(at: Vec2, angle: number): ArtNode[] {
   return ["skru_1", "skru_2", "skru_3"].map((name, i) => ({
     name,
     position: at,
@@ -235,7 +235,6 @@ function scissorsCopy(at: Vec2, angle: number, inParent: string): ArtNode[] {
     size: sz(150, 520),
     angle,
     active: false,
-    note: `copy of the scissors' child ${i}, starting where the held scissors stand (${inParent})`,
   }));
 }
 
@@ -269,7 +268,7 @@ function smallPimple(name: string, position: Vec2, black: boolean): ArtNode {
         size: sz(60, 380),
         angle: -10,
         active: false,
-        note: "squeeze copy: approach to (0, -160), press in to (0, -150), aside to (70, -210); its loop sits on the pimple at (0, -160)",
+        // squeeze copy: approach to (0, -160), press in to (0, -150), aside to (70, -210); its loop sits on the pimple at (0, -160)
       },
       {
         name: "Squeeze",
@@ -277,7 +276,7 @@ function smallPimple(name: string, position: Vec2, black: boolean): ArtNode {
         frame: f("injuries/squeeze_burst"),
         size: sz(70, 70),
         active: false,
-        note: "fourth child: the squeeze clip pops it from scale 0.3 to 1, then fades it; the head hides at the burst",
+        // fourth child: the squeeze clip pops it from scale 0.3 to 1, then fades it; the head hides at the burst
       },
     ],
   };
@@ -311,7 +310,7 @@ function stone(k: 1 | 2 | 3, at: Vec2): ArtNode {
         size: sz(40, 64),
         active: true,
         fill: { type: "vertical", start: 0, range: 1, to: -1 },
-        note: "the buried part of the stone; the pull drains it",
+        // the buried part of the stone; the pull drains it
       },
       {
         name: "3",
@@ -326,7 +325,7 @@ function stone(k: 1 | 2 | 3, at: Vec2): ArtNode {
         frame: f(`tools/stone_twizzer_${k}_a`),
         size: sz(1000, 700),
         active: false,
-        note: "tweezers half drawn so its tip is on the stone when the node stands at its 'meet' point",
+        // tweezers half drawn so its tip is on the stone when the node stands at its 'meet' point
       },
       {
         name: "twizzer2",
@@ -335,7 +334,7 @@ function stone(k: 1 | 2 | 3, at: Vec2): ArtNode {
         size: sz(1000, 700),
         active: false,
       },
-      hint(`Hint_Animation${k}`, STONE_PIECE, undefined, 36),
+      hint(`Hint_Animation${k}`, STONE_PIECE, 36),
     ],
   };
 }
@@ -348,7 +347,7 @@ function carrier(k: 1 | 2 | 3, at: Vec2): ArtNode {
     size: sz(480, 100),
     angle: -22.881,
     active: false,
-    note: "closed tweezers holding the stone; its second and third children move onto the tray at (-226.8, -274.2) local, the fourth (upper arm) opens by 6 degrees",
+    // closed tweezers holding the stone; its second and third children move onto the tray at (-226.8, -274.2) local, the fourth (upper arm) opens by 6 degrees
     children: [
       { name: "Back", position: v(0, 0), frame: f("tools/tweezers_arm_b"), size: sz(480, 100), active: true },
       {
@@ -394,7 +393,7 @@ function budTarget(k: number, position: Vec2, dig: boolean): ArtNode {
         frame: f("tools/ear_bud_tip"),
         size: sz(44, 64),
         active: false,
-        note: "the bud's tip drawn over the wax while the copy digs; moves with the copy",
+        // the bud's tip drawn over the wax while the copy digs; moves with the copy
       },
       {
         name: `${k}`,
@@ -402,7 +401,7 @@ function budTarget(k: number, position: Vec2, dig: boolean): ArtNode {
         frame: f("injuries/ear_wax_lump"),
         size: sz(46, 40),
         active: true,
-        note: "the wax lump the dig pulls out",
+        // the wax lump the dig pulls out
       },
     );
     if (k === 4 || k === 5) {
@@ -412,7 +411,7 @@ function budTarget(k: number, position: Vec2, dig: boolean): ArtNode {
         frame: f("injuries/dirt_layer_d"),
         size: sz(220, 190),
         active: false,
-        note: "the dirt layer drawn over the bud while it digs (swapped with Character_Node/soap_injury_4)",
+        // the dirt layer drawn over the bud while it digs (swapped with Character_Node/soap_injury_4)
       });
     }
   }
@@ -434,7 +433,7 @@ function carryBud(name: string, at: Vec2, angle: number): ArtNode {
     frame: null,
     size: sz(60, 400),
     active: false,
-    note: "carries the dug wax to the tray: child 0 the bud, child 1 the wax on its tip",
+    // carries the dug wax to the tray: child 0 the bud, child 1 the wax on its tip
     children: [
       {
         name: "0",
@@ -456,13 +455,12 @@ function carryBud(name: string, at: Vec2, angle: number): ArtNode {
   };
 }
 
-const earing = (name: string, position: Vec2, note?: string): ArtNode => ({
+const earing = (name: string, position: Vec2): ArtNode => ({
   name,
   position,
   frame: "resources/Chapter_6/Use Item/Tool_22_Earing/1",
   size: sz(64, 84),
   active: false,
-  ...(note ? { note } : {}),
 });
 
 /**
@@ -483,7 +481,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: f("ear/ear_base"),
     size: sz(900, 1136),
     active: true,
-    note: "extra node: cheek, hair and the whole ear (lobe near y -230, helix top near y 470); may instead be Character_Node's own sprite",
+    // extra node: cheek, hair and the whole ear (lobe near y -230, helix top near y 470); may instead be Character_Node's own sprite
   },
   {
     name: "soap_injury_1",
@@ -520,7 +518,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(170, 170),
     active: true,
     collider: box(170, 170),
-    note: "the ear hair; its own collider is step 19's target",
+    // the ear hair; its own collider is step 19's target
     children: [
       { name: "Hairs", position: v(0, 0), frame: f("injuries/ear_hair"), size: sz(170, 170), active: true },
       {
@@ -537,7 +535,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(180, 180),
         opacity: 0,
         active: true,
-        note: "green mask over the hairs; step 19 raises it by 75 per contact",
+        // green mask over the hairs; step 19 raises it by 75 per contact
       },
       hint("Hint_Animation", v(0, 0)),
     ],
@@ -556,7 +554,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: f("injuries/pimple_patch"),
     size: sz(200, 170),
     active: true,
-    note: "inflamed patch under the small pimples; step 11 clears its sprite and fades it",
+    // inflamed patch under the small pimples; step 11 clears its sprite and fades it
     children: [
       {
         name: "Cream",
@@ -577,7 +575,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: f("injuries/squeeze_burst"),
     size: sz(70, 70),
     active: false,
-    note: "squeeze clip of white_smallPimple_2",
+    // squeeze clip of white_smallPimple_2
   },
   {
     name: "black_stone",
@@ -592,7 +590,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: f("injuries/stone_stain"),
         size: sz(190, 170),
         active: true,
-        note: "first child: the grey stain the stones leave; step 14 hides it",
+        // first child: the grey stain the stones leave; step 14 hides it
       },
       stone(1, spot.stone1),
       stone(2, spot.stone2),
@@ -608,7 +606,7 @@ export const characterNodes: readonly ArtNode[] = [
         scale: v(0, 0),
         active: true,
       },
-      hint("Hint_Animation", v(spot.blackStoneArea.x + 18, spot.blackStoneArea.y - 6), undefined, 60),
+      hint("Hint_Animation", v(spot.blackStoneArea.x + 18, spot.blackStoneArea.y - 6), 60),
     ],
   },
   {
@@ -618,7 +616,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(200, 190),
     active: true,
     fill: { type: "horizontal", start: 0, range: 0, to: -1 },
-    note: "the raw trail the worm leaves: drawn by fill range from 0 (nothing) to -1 (whole) while step 7 pulls; step 8 hides it",
+    // the raw trail the worm leaves: drawn by fill range from 0 (nothing) to -1 (whole) while step 7 pulls; step 8 hides it
     children: [hint("Hint_Animation", minus(spot.wormLayer, v(-120, -150)))],
   },
   {
@@ -634,7 +632,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: f("worms/worm_b"),
         size: sz(120, 100),
         active: true,
-        note: "second worm; its gripped head is at (+42, +34) of its centre",
+        // second worm; its gripped head is at (+42, +34) of its centre
       },
       {
         name: "2",
@@ -642,7 +640,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: f("worms/worm_a"),
         size: sz(130, 150),
         active: true,
-        note: "first worm; its head at (+47, +67) sits under the tweezers' grip",
+        // first worm; its head at (+47, +67) sits under the tweezers' grip
       },
       hint("Hint_Animation", v(-90, -48)),
       {
@@ -652,7 +650,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(120, 40),
         angle: -6.964,
         active: false,
-        note: "front tip piece of the tweezers, anchored at the tip; slides to (-58.727, -32.265)",
+        // front tip piece of the tweezers, anchored at the tip; slides to (-58.727, -32.265)
       },
       {
         name: "dummyTwizzer2",
@@ -680,7 +678,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(480, 100),
     angle: -6.964,
     active: false,
-    note: "the tweezers behind the worm, starting at the held tool's pose; its second child is the upper arm",
+    // the tweezers behind the worm, starting at the held tool's pose; its second child is the upper arm
     children: [
       { name: "Back", position: v(0, 0), frame: f("tools/tweezers_arm_b"), size: sz(480, 100), active: true },
       {
@@ -699,7 +697,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(480, 100),
     angle: -34.793,
     active: false,
-    note: "closed tweezers with the worm, shown where the pull ends; second child the worm (lands on the tray at about (-51, -495) local after the move), third the upper arm",
+    // closed tweezers with the worm, shown where the pull ends; second child the worm (lands on the tray at about (-51, -495) local after the move), third the upper arm
     children: [
       { name: "Back", position: v(0, 0), frame: f("tools/tweezers_arm_b"), size: sz(480, 100), active: true },
       { name: "Worm", position: v(-214, -20), frame: f("worms/worm_b"), size: sz(120, 100), active: true },
@@ -728,7 +726,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(26, 26),
         scale: v(0, 0),
         active: true,
-        note: "the prick hole, grows to 1 in step 15",
+        // the prick hole, grows to 1 in step 15
       },
       {
         name: "5",
@@ -743,7 +741,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: f("injuries/pus_burst"),
         size: sz(120, 110),
         active: false,
-        note: "squeeze clip: pus swells out of the hole (scale 0.2 to 1)",
+        // squeeze clip: pus swells out of the hole (scale 0.2 to 1)
       },
       {
         name: "Cream",
@@ -753,7 +751,7 @@ export const characterNodes: readonly ArtNode[] = [
         scale: v(0, 0),
         active: true,
       },
-      hint("Hint_Animation", v(0, 10), undefined, 55),
+      hint("Hint_Animation", v(0, 10), 55),
     ],
   },
   {
@@ -762,7 +760,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: sz(420, 320),
     active: true,
-    note: "the industrial bar runs from (-148.6, 113.3) to its screw at (191.6, -147.3), through the cut point at the origin",
+    // the industrial bar runs from (-148.6, 113.3) to its screw at (191.6, -147.3), through the cut point at the origin
     children: [
       {
         name: "3",
@@ -790,7 +788,7 @@ export const characterNodes: readonly ArtNode[] = [
         angle: -37.45,
         active: true,
         fill: { type: "horizontal", start: 0, range: 1, to: 0 },
-        note: "the bar; its fill drains to 0.65 then 0 as it slides out to the upper left",
+        // the bar; its fill drains to 0.65 then 0 as it slides out to the upper left
       },
       { name: "5", position: v(-160, 122), frame: f("jewellery/rod_ball"), size: sz(40, 40), active: true },
       {
@@ -807,7 +805,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: f("jewellery/rod_screw"),
         size: sz(44, 44),
         active: true,
-        note: "tap target in ('rod', 2); its clip turns it -360 and swaps to jewellery/rod_screw_open",
+        // tap target in ('rod', 2); its clip turns it -360 and swaps to jewellery/rod_screw_open
         states: { open: f("jewellery/rod_screw_open") },
       },
       {
@@ -826,7 +824,7 @@ export const characterNodes: readonly ArtNode[] = [
         scale: v(0, 0),
         active: true,
       },
-      ...scissorsCopy(minus(useToCharacter(v(-47.904, 562.445)), spot.rod), -22.1, "rod_earing's space"),
+      ...scissorsCopy(minus(useToCharacter(v(-47.904, 562.445)), spot.rod), -22.1),
       hint("Hint_Animation", v(0, 0)),
       hint("Hint_Animation2", v(180, -156)),
     ],
@@ -838,7 +836,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(150, 520),
     angle: -22.1,
     active: false,
-    note: "the rod's scissors copy parts 2 and 3, directly under Character_Node",
+    // the rod's scissors copy parts 2 and 3, directly under Character_Node
   })),
   {
     name: "ring_earing",
@@ -846,7 +844,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: sz(260, 240),
     active: true,
-    note: "the hoop hangs through the helix at (70, 85); children at places 1, 5 and 6 are the wiped marks",
+    // the hoop hangs through the helix at (70, 85); children at places 1, 5 and 6 are the wiped marks
     children: [
       { name: "4", position: v(66, 80), frame: f("injuries/piercing_hole"), size: sz(30, 30), active: true },
       { name: "1", position: v(60, 64), frame: f("injuries/blood_smear"), size: sz(90, 80), active: true },
@@ -858,7 +856,7 @@ export const characterNodes: readonly ArtNode[] = [
         size: sz(36, 36),
         active: true,
         states: { open: f("jewellery/rod_screw_open") },
-        note: "tap target in ('ring', 2)",
+        // tap target in ('ring', 2)
       },
       { name: "8", position: v(66, 80), frame: f("injuries/piercing_red"), size: sz(80, 80), active: true },
       { name: "5", position: v(76, 60), frame: f("injuries/crust"), size: sz(70, 60), active: true },
@@ -869,7 +867,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: f("jewellery/ring_front"),
         size: sz(110, 110),
         active: true,
-        note: "the front half, drawn 24.6 lower in its canvas so it meets the back half",
+        // the front half, drawn 24.6 lower in its canvas so it meets the back half
       },
       {
         name: "Pimple_Cream",
@@ -877,7 +875,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: f("injuries/pus_burst"),
         size: sz(90, 84),
         active: false,
-        note: "what the squeezer presses out; its clip swells it from scale 0.2 to 1",
+        // what the squeezer presses out; its clip swells it from scale 0.2 to 1
       },
       {
         name: "7",
@@ -887,7 +885,7 @@ export const characterNodes: readonly ArtNode[] = [
         scale: v(0, 0),
         active: true,
       },
-      ...scissorsCopy(minus(useToCharacter(v(-31, 1131.147)), spot.ring), -121.504, "ring_earing's space"),
+      ...scissorsCopy(minus(useToCharacter(v(-31, 1131.147)), spot.ring), -121.504),
       hint("Hint_Animation", v(80.3, 91.4)),
     ],
   },
@@ -905,7 +903,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: f("jewellery/stud_back"),
         size: sz(56, 56),
         active: true,
-        note: "the stuck back of the stud, pulled by the tweezers",
+        // the stuck back of the stud, pulled by the tweezers
       },
       { name: "5", position: v(0, 0), frame: f("jewellery/diamond_stud"), size: sz(54, 54), active: true },
       {
@@ -916,14 +914,14 @@ export const characterNodes: readonly ArtNode[] = [
         scale: v(0, 0),
         active: true,
       },
-      ...scissorsCopy(minus(useToCharacter(v(318.589, 373.745)), spot.diamond), 80.6, "diamond_ring's space"),
+      ...scissorsCopy(minus(useToCharacter(v(318.589, 373.745)), spot.diamond), 80.6),
       {
         name: "twizzer_1",
         position: v(220.946, 13.5),
         frame: f("tools/tweezers_arm_b"),
         size: sz(480, 100),
         active: false,
-        note: "copy of the held tweezers' lower arm, starting at the held pose",
+        // copy of the held tweezers' lower arm, starting at the held pose
       },
       {
         name: "twizzer_2",
@@ -941,7 +939,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: null,
     size: sz(240, 240),
     active: true,
-    note: "the hanging earring: parts drawn in one 240 x 240 canvas anchored at the lobe hole",
+    // the hanging earring: parts drawn in one 240 x 240 canvas anchored at the lobe hole
     children: [
       { name: "2", position: v(0, 0), frame: f("injuries/piercing_red"), size: sz(80, 80), active: true },
       {
@@ -969,7 +967,7 @@ export const characterNodes: readonly ArtNode[] = [
         frame: null,
         size: sz(240, 240),
         active: false,
-        note: "the earring carried off the ear; its child 1, hook and body together, is what drops into the tray",
+        // the earring carried off the ear; its child 1, hook and body together, is what drops into the tray
         children: [
           {
             name: "1",
@@ -996,7 +994,7 @@ export const characterNodes: readonly ArtNode[] = [
           },
         ],
       },
-      ...scissorsCopy(minus(useToCharacter(v(477.836, 523.996)), spot.earing), 98.975, "earing's space"),
+      ...scissorsCopy(minus(useToCharacter(v(477.836, 523.996)), spot.earing), 98.975),
       hint("Hint_Animation", v(77, -15)),
     ],
   },
@@ -1007,7 +1005,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(60, 480),
     angle: -60,
     active: false,
-    note: "the bud copy that digs; its bud is drawn 37 higher in its canvas than the held bud's",
+    // the bud copy that digs; its bud is drawn 37 higher in its canvas than the held bud's
   },
   carryBud("bud1", spot.bud5, 17),
   carryBud("bud2", spot.bud4, -66.574),
@@ -1019,7 +1017,7 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(520, 760),
     opacity: 0,
     active: true,
-    note: "soap foam over the ear; steps 20 and 21 move its opacity",
+    // soap foam over the ear; steps 20 and 21 move its opacity
   },
   {
     name: "soap",
@@ -1028,10 +1026,12 @@ export const characterNodes: readonly ArtNode[] = [
     size: sz(460, 700),
     active: true,
     collider: box(460, 700),
-    note: "steps 20 and 21's target collider; drags over the ear make fresh contacts",
+    // steps 20 and 21's target collider; drags over the ear make fresh contacts
   },
-  hint("soap_Hint_Animation", v(40, 150), "the hand-swipe marker", 60),
-  earing("makeUp_Tool_22", v(80.191, 315.001), "shown by step 22; wears panel 22's earring"),
+  // the hand-swipe marker
+  hint("soap_Hint_Animation", v(40, 150), 60),
+  // shown by step 22; wears panel 22's earring
+  earing("makeUp_Tool_22", v(80.191, 315.001)),
   {
     ...bareEaring("makeUp_Tool_23", v(228, 300)),
     children: [hint("Hint_Animation", v(0, 0))],
@@ -1052,7 +1052,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: f("tray/tool_shelf"),
     size: sz(900, 200),
     active: false,
-    note: "the tool shelf the thumbs rest on; switched on at play start (ThumbNode/Tray off)",
+    // the tool shelf the thumbs rest on; switched on at play start (ThumbNode/Tray off)
   },
   {
     name: "Tool_9_Tray",
@@ -1060,7 +1060,7 @@ export const characterNodes: readonly ArtNode[] = [
     frame: f("tray/removal_tray"),
     size: sz(430, 180),
     active: true,
-    note: "removal tray: in at (4, -455), out at (-1080, -455)",
+    // removal tray: in at (4, -455), out at (-1080, -455)
   },
 ];
 
@@ -1072,7 +1072,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: f("bg"),
     size: sz(900, 1712),
     active: true,
-    note: "chapter background; the chapter end swaps in BG/spriteFrame",
+    // chapter background; the chapter end swaps in BG/spriteFrame
   },
   {
     name: "Character_Node",
@@ -1081,7 +1081,7 @@ export const chapterNodes: readonly ArtNode[] = [
     size: sz(640, 1136),
     scale: v(sceneFrame.characterStartScale, sceneFrame.characterStartScale),
     active: true,
-    note: "children: characterNodes",
+    // children: characterNodes
   },
   {
     name: "Pimple_Cream",
@@ -1089,15 +1089,11 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: f("injuries/pus_splash"),
     size: sz(160, 150),
     active: false,
-    note: "step 16's second squeeze clip: a splash over the big pimple (scale 0.3 to 1.1, fades at the end)",
+    // step 16's second squeeze clip: a splash over the big pimple (scale 0.3 to 1.1, fades at the end)
   },
   {
-    ...hint(
-      "Hint_Animation",
-      spot.smallPimples,
-      "target of steps 9 to 11 where it stands; steps 22 to 26 move it",
-      60,
-    ),
+    // target of steps 9 to 11 where it stands; steps 22 to 26 move it
+    ...hint("Hint_Animation", spot.smallPimples, 60),
   },
   {
     name: "ThumbNode",
@@ -1105,7 +1101,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: null,
     size: sz(640, 300),
     active: true,
-    note: "children: thumbNodeExtras, then the thumbs Tool_1..Tool_22 (all inactive, at x -723)",
+    // children: thumbNodeExtras, then the thumbs Tool_1..Tool_22 (all inactive, at x -723)
   },
   {
     name: "UseNode",
@@ -1113,7 +1109,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: null,
     size: sz(640, 1136),
     active: true,
-    note: "children: the held tools Tool_1..Tool_22 (all inactive, at their rest poses)",
+    // children: the held tools Tool_1..Tool_22 (all inactive, at their rest poses)
   },
   {
     name: "Makeup_Thumb",
@@ -1121,7 +1117,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: null,
     size: sz(640, 220),
     active: false,
-    note: "the five earring panels Tool_22..Tool_26 (item pictures: earringPanels) and Right_Node; panel chrome is the shared UI art",
+    // the five earring panels Tool_22..Tool_26 (item pictures: earringPanels) and Right_Node; panel chrome is the shared UI art
   },
   {
     name: "BlockNode",
@@ -1129,7 +1125,7 @@ export const chapterNodes: readonly ArtNode[] = [
     frame: null,
     size: sz(640, 1136),
     active: false,
-    note: "full-screen input blocker, no picture",
+    // full-screen input blocker, no picture
   },
 ];
 
@@ -1140,7 +1136,7 @@ export const thumbNodeExtras: readonly ArtNode[] = [
     frame: f("tray/tool_shelf"),
     size: sz(900, 200),
     active: true,
-    note: "the same shelf as Character_Node/Tray, shown until the play-start zoom ends",
+    // the same shelf as Character_Node/Tray, shown until the play-start zoom ends
   },
 ];
 
@@ -1155,7 +1151,6 @@ interface ToolSpec {
   readonly tip: Vec2;
   readonly collider?: ColliderShape;
   readonly heldChildren?: readonly ArtNode[];
-  readonly heldNote?: string;
   /** Where the held tool lies before its first pick-up, when not at the thumb's place (its release pose). */
   readonly heldRest?: Vec2;
   readonly restScale?: number;
@@ -1163,7 +1158,6 @@ interface ToolSpec {
   readonly thumbChildren?: readonly ArtNode[];
   readonly thumbFrame?: string | null;
   readonly thumbSize?: Size;
-  readonly thumbNote?: string;
 }
 
 function tool(s: ToolSpec): ToolArt {
@@ -1176,7 +1170,7 @@ function tool(s: ToolSpec): ToolArt {
         angle: 0,
         scale: 1,
         children: [s.holder.first],
-        note: "holder thumb: the pick-up hides only the first child",
+        // holder thumb: the pick-up hides only the first child
       }
     : {
         frame: s.thumbFrame === undefined ? s.frame : s.thumbFrame,
@@ -1187,7 +1181,6 @@ function tool(s: ToolSpec): ToolArt {
         angle: s.thumbFrame === undefined ? s.restAngle : 0,
         scale: s.thumbFrame === undefined ? restScale : 1,
         children: s.thumbChildren ?? s.heldChildren ?? [],
-        ...(s.thumbNote ? { note: s.thumbNote } : {}),
       };
   return {
     step: s.step,
@@ -1203,20 +1196,19 @@ function tool(s: ToolSpec): ToolArt {
       frame: s.frame,
       size: s.size,
       children: s.heldChildren ?? [],
-      ...(s.heldNote ? { note: s.heldNote } : {}),
     },
     tip: s.tip,
     collider: s.collider ?? box(70, 70, s.tip.x, s.tip.y),
   };
 }
 
+/** The held scissors' parts: the handles and pivot, the right blade, the left blade. */
 const scissorsParts: readonly ArtNode[] = [0, 1, 2].map((i) => ({
   name: `${i}`,
   position: v(0, 0),
   frame: f(`tools/scissors_part_${i}`),
   size: sz(150, 520),
   active: true,
-  note: ["the handles and pivot", "the right blade", "the left blade"][i],
 }));
 
 const tweezersArms: readonly ArtNode[] = [
@@ -1271,7 +1263,7 @@ const tube = (step: number, rest: Vec2, restAngle: number, dragAngle: number, wh
       size: sz(80, 36),
       active: false,
       fill: { type: "horizontal", start: 1, range: 0, to: -1 },
-      note: "first child: the cream squeezed out of the nozzle",
+      // first child: the cream squeezed out of the nozzle
     },
   ],
   thumbChildren: [],
@@ -1291,8 +1283,7 @@ export const tools: readonly ToolArt[] = [
     tip: TIP.scissors,
     collider: box(70, 80, 0, 220),
     heldChildren: scissorsParts,
-    heldNote:
-      "rest (20.809, 138.026) at scale 0.75, scale 1 beyond 70; children at (0, 0) angle 0 are the open pose",
+    // held: rest (20.809, 138.026) at scale 0.75, scale 1 beyond 70; children at (0, 0) angle 0 are the open pose
   }),
   tool({
     step: 2,
@@ -1335,7 +1326,7 @@ export const tools: readonly ToolArt[] = [
         size: sz(110, 100),
         opacity: 0,
         active: true,
-        note: "first child: its clip fades the soiled pad in while rubbing (opacity 0 to 255)",
+        // first child: its clip fades the soiled pad in while rubbing (opacity 0 to 255)
       },
     ],
     holder: {
@@ -1379,7 +1370,7 @@ export const tools: readonly ToolArt[] = [
         size: sz(44, 64),
         opacity: 0,
         active: true,
-        note: "the tip's clip fades the brown dirt in while rubbing; set to opacity 0 after each rubbing",
+        // the tip's clip fades the brown dirt in while rubbing; set to opacity 0 after each rubbing
       },
     ],
     thumbChildren: [],
@@ -1402,7 +1393,7 @@ export const tools: readonly ToolArt[] = [
         size: sz(480, 480),
         angle: -70.5,
         active: true,
-        note: "arm drawn turned 75.9 degrees in its canvas, so at angle -75.9 it lies along the tool; grips to -74.156",
+        // arm drawn turned 75.9 degrees in its canvas, so at angle -75.9 it lies along the tool; grips to -74.156
       },
       {
         name: "1",
@@ -1411,7 +1402,7 @@ export const tools: readonly ToolArt[] = [
         size: sz(40, 120),
         active: true,
         fill: { type: "vertical", start: 0, range: 0, to: -1 },
-        note: "the gripped worm end, drawn by fill range: invisible until the pull fills it",
+        // the gripped worm end, drawn by fill range: invisible until the pull fills it
       },
       {
         name: "2",
@@ -1420,7 +1411,7 @@ export const tools: readonly ToolArt[] = [
         size: sz(480, 480),
         angle: -81,
         active: true,
-        note: "grips to -77.701",
+        // grips to -77.701
       },
       {
         name: "2 (2)",
@@ -1428,7 +1419,7 @@ export const tools: readonly ToolArt[] = [
         frame: f("worms/worm_head"),
         size: sz(40, 40),
         active: false,
-        note: "the worm's head pinched between the tips, shown at the grip",
+        // the worm's head pinched between the tips, shown at the grip
       },
     ],
     thumbChildren: [
@@ -1518,7 +1509,7 @@ export const tools: readonly ToolArt[] = [
         size: sz(120, 110),
         opacity: 0,
         active: true,
-        note: "first child: its clip fades the soiled gauze in",
+        // first child: its clip fades the soiled gauze in
       },
     ],
     holder: {
@@ -1545,13 +1536,12 @@ export const tools: readonly ToolArt[] = [
     size: sz(80, 360),
     tip: TIP.brush,
     collider: box(80, 90, 0, 140),
-    heldNote: "rest (-6.11, 58.602) at scale 0.67, scale 1 beyond 100",
+    // held: rest (-6.11, 58.602) at scale 0.67, scale 1 beyond 100
     // Where the jar's intro lays part 5 down: the first pick-up lifts the brush from there.
     heldRest: v(-6.11, 58.602),
     thumbFrame: null,
     thumbSize: sz(300, 260),
-    thumbNote:
-      "the mask jar: the intro stirs with the spatula, dips the brush and lays it down at part 5's rest",
+    // thumb: the mask jar: the intro stirs with the spatula, dips the brush and lays it down at part 5's rest
     thumbChildren: [
       { name: "1", position: v(-88, 60), frame: f("tools/mask_jar"), size: sz(190, 150), active: true },
       {
@@ -1586,7 +1576,7 @@ export const tools: readonly ToolArt[] = [
         scale: v(0.67, 0.67),
         opacity: 0,
         active: true,
-        note: "ends at (-6.327, -82.259), angle 61.206: the held brush's rest pose",
+        // ends at (-6.327, -82.259), angle 61.206: the held brush's rest pose
       },
     ],
   }),
@@ -1600,7 +1590,7 @@ export const tools: readonly ToolArt[] = [
     size: sz(170, 130),
     tip: TIP.sponge,
     collider: box(140, 110, 0, 10),
-    heldNote: "release pose (21.367, 54.794)",
+    // held: release pose (21.367, 54.794)
     thumbChildren: [
       {
         name: "Bubbles",
@@ -1609,7 +1599,7 @@ export const tools: readonly ToolArt[] = [
         size: sz(160, 90),
         opacity: 0,
         active: true,
-        note: "the thumb's intro clip squeezes the sponge (scale 1, 0.9, 1) and puffs these bubbles in and out",
+        // the thumb's intro clip squeezes the sponge (scale 1, 0.9, 1) and puffs these bubbles in and out
       },
     ],
   }),
@@ -1624,7 +1614,7 @@ export const tools: readonly ToolArt[] = [
     size: sz(380, 170),
     tip: TIP.shower,
     collider: box(150, 150, -160, 0),
-    heldNote: "rest (-2.205, 123.578) at scale 0.8, scale 1 beyond 100",
+    // held: rest (-2.205, 123.578) at scale 0.8, scale 1 beyond 100
     heldChildren: [
       {
         name: "Water",
@@ -1646,7 +1636,7 @@ export const tools: readonly ToolArt[] = [
     size: sz(64, 84),
     tip: TIP.earring,
     collider: circle(40),
-    heldNote: "release pose (31.761, 125.544)",
+    // held: release pose (31.761, 125.544)
     holder: {
       frame: f("tools/earring_box"),
       size: sz(190, 150),

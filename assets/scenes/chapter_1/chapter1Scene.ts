@@ -24,7 +24,6 @@ import {
   spriteComponent as sprite,
   toolLayers,
 } from "../chapterSceneKit";
-import { coverSize } from "../kit";
 import {
   blink,
   blushThumbIntro,
@@ -34,15 +33,13 @@ import {
   foundationThumbIntro,
   hintPulse,
   maskThumbIntro,
-  pimplePress,
   popOut,
-  shadowThumbIntro,
-  snip,
   squeezeBurst,
-  syringeEmpties,
   syringeThumb,
   wormWriggle,
-} from "./clips";
+} from "../clips";
+import { coverSize } from "../kit";
+import { pimplePress, shadowThumbIntro, snip, syringeEmpties } from "./clips";
 
 /**
  * The chapter 1 node: the schoolgirl's face with every injury and its hint, the 29 thumbs and held tools,

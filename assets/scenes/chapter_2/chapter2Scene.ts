@@ -13,16 +13,6 @@ import {
   tools,
   useNodeExtras,
 } from "../../art/chapter_2/layout";
-import {
-  blink,
-  creamSpread,
-  faceHintSweep,
-  foundationThumbIntro,
-  hintPulse,
-  maskThumbIntro,
-  popOut,
-  syringeThumb,
-} from "../chapter_1/clips";
 import { registerChapterNode } from "../chapterNodes";
 import {
   artNodeSpec,
@@ -32,6 +22,16 @@ import {
   stickBudsSpec,
   wrigglingPieces,
 } from "../chapterSceneKit";
+import {
+  blink,
+  creamSpread,
+  faceHintSweep,
+  foundationThumbIntro,
+  hintPulse,
+  maskThumbIntro,
+  popOut,
+  syringeThumb,
+} from "../clips";
 import { clippings, headSquash, heldPlungerPush, medicineThumbIntro } from "./clips";
 
 /**

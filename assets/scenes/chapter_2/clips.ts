@@ -1,25 +1,10 @@
-import type { AnimationClip, AnimationTrack } from "../../../src/engine/animation";
 import type { ComponentSpec } from "../../../src/engine/scene";
-import { animation } from "../chapter_1/clips";
+import { animation, clip, track } from "../clips";
 
 /**
  * Chapter 2's own keyframe clips (the face-generic ones, such as the hints' pulse and the blink, are the
  * same as chapter 1's and come from there), and the clippings the trimmer and the razor throw.
  */
-
-type Keys = readonly (readonly [time: number, value: number | boolean | string])[];
-
-function track(path: string, property: string, keys: Keys, easing?: string): AnimationTrack {
-  return {
-    path,
-    property,
-    keys: keys.map(([time, value]) => (easing ? { time, value, easing } : { time, value })),
-  };
-}
-
-function clip(name: string, duration: number, tracks: AnimationTrack[]): AnimationClip {
-  return { name, duration, wrapMode: "normal", tracks };
-}
 
 /** The pus head is squashed flat by the buds or the remover. */
 export const headSquash = (): ComponentSpec =>

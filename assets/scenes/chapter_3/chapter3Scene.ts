@@ -14,6 +14,16 @@ import {
   tools,
   useNodeExtras,
 } from "../../art/chapter_3/layout";
+import { headSquash, heldPlungerPush } from "../chapter_2/clips";
+import { registerChapterNode } from "../chapterNodes";
+import {
+  artNodeSpec,
+  CHARACTER_START_SCALE,
+  chapterNodeOf,
+  makeupThumbSpec,
+  stickBudsSpec,
+  wrigglingPieces,
+} from "../chapterSceneKit";
 import {
   blink,
   blushThumbIntro,
@@ -25,17 +35,7 @@ import {
   maskThumbIntro,
   popOut,
   syringeThumb,
-} from "../chapter_1/clips";
-import { headSquash, heldPlungerPush } from "../chapter_2/clips";
-import { registerChapterNode } from "../chapterNodes";
-import {
-  artNodeSpec,
-  CHARACTER_START_SCALE,
-  chapterNodeOf,
-  makeupThumbSpec,
-  stickBudsSpec,
-  wrigglingPieces,
-} from "../chapterSceneKit";
+} from "../clips";
 
 /**
  * The chapter 3 node: the young musician's face with the wound and its layers, the automatic hand, the

@@ -15,14 +15,6 @@ import {
   thumbNodeExtras,
   tools,
 } from "../../art/chapter_4/layout";
-import {
-  creamSpread,
-  faceHintSweep,
-  hintPulse,
-  popOut,
-  squeezeBurst,
-  syringeThumb,
-} from "../chapter_1/clips";
 import { headSquash } from "../chapter_2/clips";
 import { registerChapterNode } from "../chapterNodes";
 import {
@@ -33,6 +25,7 @@ import {
   stickBudsSpec,
   wrigglingPieces,
 } from "../chapterSceneKit";
+import { creamSpread, faceHintSweep, hintPulse, popOut, squeezeBurst, syringeThumb } from "../clips";
 import { creamAcross, cutterCloses, handPress, syringeInjects } from "./clips";
 
 /**

@@ -1,26 +1,11 @@
-import type { AnimationClip, AnimationTrack } from "../../../src/engine/animation";
 import type { ComponentSpec } from "../../../src/engine/scene";
-import { animation } from "../chapter_1/clips";
+import { animation, clip, track } from "../clips";
 
 /**
  * Chapter 4's own keyframe clips: the finger cream spreading, the cream hand's press, the nail cutter
  * closing and the syringe emptying. Each is the default clip of an Animation component; paths are
  * relative to the node that carries it.
  */
-
-type Keys = readonly (readonly [time: number, value: number])[];
-
-function track(path: string, property: string, keys: Keys, easing?: string): AnimationTrack {
-  return {
-    path,
-    property,
-    keys: keys.map(([time, value]) => (easing ? { time, value, easing } : { time, value })),
-  };
-}
-
-function clip(name: string, duration: number, tracks: AnimationTrack[]): AnimationClip {
-  return { name, duration, wrapMode: "normal", tracks };
-}
 
 /** The finger cream spreads from a line across its spot. */
 export const creamAcross = (): ComponentSpec =>

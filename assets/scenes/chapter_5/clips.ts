@@ -1,6 +1,5 @@
-import type { AnimationClip, AnimationTrack } from "../../../src/engine/animation";
 import type { ComponentSpec } from "../../../src/engine/scene";
-import { animation } from "../chapter_1/clips";
+import { animation, clip, track } from "../clips";
 
 /**
  * Chapter 5's syringe clips: during the intro's 4 s hold the needle in the vial draws the dose (the
@@ -8,28 +7,28 @@ import { animation } from "../chapter_1/clips";
  * toward the needle while the swelling shrinks (2 s). Paths are relative to the node that carries the clip.
  */
 
-type Keys = readonly (readonly [time: number, value: number])[];
-
-function track(path: string, property: string, keys: Keys): AnimationTrack {
-  return { path, property, keys: keys.map(([time, value]) => ({ time, value, easing: "smooth" })) };
-}
-
-function clip(name: string, duration: number, tracks: AnimationTrack[]): AnimationClip {
-  return { name, duration, wrapMode: "normal", tracks };
-}
-
 /** The thumb's syringe draws its dose from the vial. */
 export const syringeDraws = (): ComponentSpec =>
   animation(
     clip("draw", 4, [
-      track("Injection_Node/Medicine", "fillRange", [
-        [0, 0],
-        [4, 1],
-      ]),
-      track("Injection_Bottle_2", "scaleY", [
-        [0, 1],
-        [4, 0.3],
-      ]),
+      track(
+        "Injection_Node/Medicine",
+        "fillRange",
+        [
+          [0, 0],
+          [4, 1],
+        ],
+        "smooth",
+      ),
+      track(
+        "Injection_Bottle_2",
+        "scaleY",
+        [
+          [0, 1],
+          [4, 0.3],
+        ],
+        "smooth",
+      ),
     ]),
   );
 
@@ -37,13 +36,23 @@ export const syringeDraws = (): ComponentSpec =>
 export const syringeInjects = (plungerX: number): ComponentSpec =>
   animation(
     clip("inject", 2, [
-      track("Plunger", "x", [
-        [0, plungerX],
-        [2, -70],
-      ]),
-      track("Medicine", "fillRange", [
-        [0, -1],
-        [2, 0],
-      ]),
+      track(
+        "Plunger",
+        "x",
+        [
+          [0, plungerX],
+          [2, -70],
+        ],
+        "smooth",
+      ),
+      track(
+        "Medicine",
+        "fillRange",
+        [
+          [0, -1],
+          [2, 0],
+        ],
+        "smooth",
+      ),
     ]),
   );

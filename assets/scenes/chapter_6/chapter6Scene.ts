@@ -15,7 +15,6 @@ import {
   thumbNodeExtras,
   tools,
 } from "../../art/chapter_6/layout";
-import { squeezeBurst } from "../chapter_1/clips";
 import { registerChapterNode } from "../chapterNodes";
 import {
   artNodeSpec,
@@ -26,6 +25,7 @@ import {
   spriteComponent,
   toolLayers,
 } from "../chapterSceneKit";
+import { squeezeBurst } from "../clips";
 import { screwOpens, soils, splash, spongeSqueeze, swellOut } from "./clips";
 
 /**

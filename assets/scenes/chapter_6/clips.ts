@@ -1,5 +1,5 @@
 import type { ComponentSpec } from "../../../src/engine/scene";
-import { animation, clip, track } from "../chapter_1/clips";
+import { animation, clip, track } from "../clips";
 
 /**
  * Chapter 6's keyframe clips: the screws turning open, what the squeezers press out, the pads and the bud

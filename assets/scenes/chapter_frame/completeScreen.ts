@@ -75,7 +75,8 @@ export function completeScreenSpec(): NodeSpec {
       sprite("Frame", BEFORE_AFTER.frame, {
         width: WINDOW.width + 40,
         height: WINDOW.height + 40,
-        position: { x: WINDOW.x, y: WINDOW.y },
+        x: WINDOW.x,
+        y: WINDOW.y,
       }),
       {
         name: "Slider",
@@ -102,7 +103,8 @@ export function completeScreenSpec(): NodeSpec {
                   label("Before", {
                     width: HANDLE_TAG.width,
                     height: HANDLE_TAG.height,
-                    position: { x: -HANDLE_TAG.offset, y: WINDOW.height / 2 - 44 },
+                    x: -HANDLE_TAG.offset,
+                    y: WINDOW.height / 2 - 44,
                     fontSize: 28,
                     outlined: true,
                     backing: BEFORE_AFTER.beforeLabel,
@@ -110,7 +112,8 @@ export function completeScreenSpec(): NodeSpec {
                   label("After", {
                     width: HANDLE_TAG.width,
                     height: HANDLE_TAG.height,
-                    position: { x: HANDLE_TAG.offset, y: WINDOW.height / 2 - 44 },
+                    x: HANDLE_TAG.offset,
+                    y: WINDOW.height / 2 - 44,
                     fontSize: 28,
                     outlined: true,
                     backing: BEFORE_AFTER.afterLabel,
@@ -124,19 +127,22 @@ export function completeScreenSpec(): NodeSpec {
       sprite("Top_Panel", BEFORE_AFTER.banner, {
         width: 560,
         height: 208,
-        position: { x: 0, y: 300 },
+        x: 0,
+        y: 300,
         children: [
           label("Complete_Node", {
             width: 360,
             height: 60,
-            position: { x: 0, y: -2 },
+            x: 0,
+            y: -2,
             fontSize: 46,
             outlined: true,
           }),
           label("Chapter_Node", {
             width: 260,
             height: 46,
-            position: { x: 0, y: -88 },
+            x: 0,
+            y: -88,
             fontSize: 30,
             outlined: true,
             backing: "art/ui/label_pill",
@@ -146,7 +152,8 @@ export function completeScreenSpec(): NodeSpec {
       button("Screenshot_Button", "art/ui/btn_camera", {
         width: 80,
         height: 80,
-        position: { x: 236, y: WINDOW.y - WINDOW.height / 2 + 60 },
+        x: 236,
+        y: WINDOW.y - WINDOW.height / 2 + 60,
         clicks: [onCanvas("onClick", "Screenshot_Screen")],
       }),
       {
@@ -157,21 +164,24 @@ export function completeScreenSpec(): NodeSpec {
           button("Collect_Coin_Botton", "art/ui/btn_green", {
             width: 272,
             height: 96,
-            position: { x: -142, y: 0 },
+            x: -142,
+            y: 0,
             clicks: [onCanvas("Complete_Collect_Button")],
             children: [
               label("Collect_Label", {
                 width: 150,
                 height: 50,
-                position: { x: -40, y: 4 },
+                x: -40,
+                y: 4,
                 fontSize: 30,
                 outlined: true,
               }),
-              sprite("Coin_Image", "art/ui/coin", { width: 42, height: 42, position: { x: 56, y: 2 } }),
+              sprite("Coin_Image", "art/ui/coin", { width: 42, height: 42, x: 56, y: 2 }),
               label("Coin_Label", {
                 width: 70,
                 height: 46,
-                position: { x: 102, y: 4 },
+                x: 102,
+                y: 4,
                 fontSize: 30,
                 outlined: true,
               }),
@@ -180,14 +190,16 @@ export function completeScreenSpec(): NodeSpec {
           button("Double_Coin_Button", "art/ui/btn_pink", {
             width: 272,
             height: 96,
-            position: { x: 142, y: 0 },
+            x: 142,
+            y: 0,
             clicks: [onCanvas("Double_Up_Coin_Button")],
             children: [
-              sprite("Ad_Image", "art/ui/ad_badge", { width: 56, height: 40, position: { x: -92, y: 2 } }),
+              sprite("Ad_Image", "art/ui/ad_badge", { width: 56, height: 40, x: -92, y: 2 }),
               label("DoubleUp_Label", {
                 width: 170,
                 height: 50,
-                position: { x: 30, y: 4 },
+                x: 30,
+                y: 4,
                 fontSize: 28,
                 outlined: true,
               }),

@@ -45,7 +45,7 @@ export function particle(name: string, o: ParticleOptions): NodeSpec {
 /** The ten fly-in coins, resting at scale 0. */
 export function coinSpecs(): NodeSpec[] {
   return COIN_START_POSITIONS.map((p, i) =>
-    sprite(`Coin_${i + 1}`, "art/ui/coin", { width: 56, height: 56, position: { x: p.x, y: p.y }, scale: 0 }),
+    sprite(`Coin_${i + 1}`, "art/ui/coin", { width: 56, height: 56, x: p.x, y: p.y, scale: 0 }),
   );
 }
 
@@ -121,8 +121,8 @@ export function clockScreenSpec(): NodeSpec {
     "Clock_Screen",
     [
       backdrop(120),
-      sprite("Clock_Face", CLOCK.face, { width: 300, height: 300, position: { x: 0, y: 80 } }),
-      sprite("2", CLOCK.hand, { width: 300, height: 300, position: { x: 0, y: 80 } }),
+      sprite("Clock_Face", CLOCK.face, { width: 300, height: 300, x: 0, y: 80 }),
+      sprite("2", CLOCK.hand, { width: 300, height: 300, x: 0, y: 80 }),
     ],
     { active: false },
   );

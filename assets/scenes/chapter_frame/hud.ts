@@ -13,17 +13,19 @@ export function hudSpec(): NodeSpec {
     size: { width: 640, height: 120 },
     children: [
       // The bar's strip stands behind the buttons; its colour runs up to the top of a 9:24 screen.
-      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 412, position: { x: 0, y: 146 } }),
+      sprite("Top_Bar", "art/ui/top_bar_wide", { width: 900, height: 412, x: 0, y: 146 }),
       button("Home_Button", "art/ui/btn_home", {
         width: 84,
         height: 84,
-        position: { x: -262, y: 2 },
+        x: -262,
+        y: 2,
         clicks: [onCanvas("HomeButton")],
       }),
       label("Chapter_Label", {
         width: 230,
         height: 52,
-        position: { x: -40, y: 4 },
+        x: -40,
+        y: 4,
         fontSize: 34,
         outlined: true,
         text: "CHAPTER 1",
@@ -31,13 +33,15 @@ export function hudSpec(): NodeSpec {
       sprite("Coin_Panel", "art/ui/coin_pill", {
         width: 200,
         height: 62,
-        position: { x: COIN_PANEL_X, y: 2 },
+        x: COIN_PANEL_X,
+        y: 2,
         children: [
-          sprite("Coin_Image", "art/ui/coin", { width: 60, height: 60, position: { x: -70, y: 0 } }),
+          sprite("Coin_Image", "art/ui/coin", { width: 60, height: 60, x: -70, y: 0 }),
           label("Coin_Label", {
             width: 120,
             height: 44,
-            position: { x: 22, y: 0 },
+            x: 22,
+            y: 0,
             fontSize: 32,
             outlined: true,
             text: "0",

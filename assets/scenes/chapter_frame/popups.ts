@@ -11,28 +11,28 @@ function questionPopup(
     button(b.name, b.frame, {
       width: 230,
       height: 86,
-      position: { x, y: -120 },
+      x,
+      y: -120,
       clicks: b.handler ? [onCanvas(b.handler)] : [],
-      children: [
-        label("Label", { width: 190, height: 50, position: { x: 0, y: 4 }, fontSize: 32, outlined: true }),
-      ],
+      children: [label("Label", { width: 190, height: 50, x: 0, y: 4, fontSize: 32, outlined: true })],
     });
   return layer(
     name,
     [
       backdrop(),
-      sprite("Panel", "art/ui/panel_popup_small", { width: 560, height: 420, position: { x: 0, y: 0 } }),
+      sprite("Panel", "art/ui/panel_popup_small", { width: 560, height: 420, x: 0, y: 0 }),
       ribbonTitle(200),
       {
         name: "Middle_Node",
         position: { x: 0, y: 40 },
         size: { width: 480, height: 160 },
         children: [
-          label("Label", { width: 460, height: 60, position: { x: 0, y: 36 }, fontSize: 36 }),
+          label("Label", { width: 460, height: 60, x: 0, y: 36, fontSize: 36 }),
           label("Label-001", {
             width: 460,
             height: 54,
-            position: { x: 0, y: -28 },
+            x: 0,
+            y: -28,
             fontSize: 28,
             color: PINK_TEXT,
           }),
@@ -68,13 +68,14 @@ export function phasePopupSpec(): NodeSpec {
     "Phase_Complete_PopUp",
     [
       backdrop(),
-      sprite("Panel", "art/ui/panel_popup", { width: 560, height: 700, position: { x: 0, y: -20 } }),
-      sprite("Phase_Badge", "art/frame/phase_badge", { width: 300, height: 194, position: { x: 0, y: 200 } }),
+      sprite("Panel", "art/ui/panel_popup", { width: 560, height: 700, x: 0, y: -20 }),
+      sprite("Phase_Badge", "art/frame/phase_badge", { width: 300, height: 194, x: 0, y: 200 }),
       ribbonTitle(330, [
         button("Close", "art/ui/btn_close", {
           width: 76,
           height: 76,
-          position: { x: 238, y: 6 },
+          x: 238,
+          y: 6,
           clicks: [onCanvas("Close_Phase_Complete_PopUp")],
         }),
       ]),
@@ -83,7 +84,7 @@ export function phasePopupSpec(): NodeSpec {
         position: { x: 0, y: 30 },
         size: { width: 440, height: 44 },
         children: [
-          label("Next_Label_Node", { width: 400, height: 44, position: { x: 0, y: 52 }, fontSize: 30 }),
+          label("Next_Label_Node", { width: 400, height: 44, x: 0, y: 52, fontSize: 30 }),
           sprite("Progress_Back", "art/ui/progress_back", { width: 440, height: 44 }),
           sprite("Progress_Image", "art/ui/progress_fill", {
             width: 428,
@@ -93,7 +94,8 @@ export function phasePopupSpec(): NodeSpec {
           label("Percentage_Label", {
             width: 160,
             height: 36,
-            position: { x: 0, y: 1 },
+            x: 0,
+            y: 1,
             fontSize: 28,
             outlined: true,
           }),
@@ -102,31 +104,35 @@ export function phasePopupSpec(): NodeSpec {
       sprite("Reward_BG", "art/frame/reward_bg", {
         width: 420,
         height: 160,
-        position: { x: 0, y: -120 },
+        x: 0,
+        y: -120,
         children: [
-          label("Reward_Label", { width: 300, height: 44, position: { x: 0, y: 48 }, fontSize: 32 }),
-          sprite("Coin_Image", "art/ui/coin", { width: 52, height: 52, position: { x: -152, y: -24 } }),
-          label("Coin_Label", { width: 200, height: 48, position: { x: 0, y: -24 }, fontSize: 40 }),
+          label("Reward_Label", { width: 300, height: 44, x: 0, y: 48, fontSize: 32 }),
+          sprite("Coin_Image", "art/ui/coin", { width: 52, height: 52, x: -152, y: -24 }),
+          label("Coin_Label", { width: 200, height: 48, x: 0, y: -24, fontSize: 40 }),
         ],
       }),
       button("Collect_Button", "art/ui/btn_green_wide", {
         width: 380,
         height: 96,
-        position: { x: 0, y: -278 },
+        x: 0,
+        y: -278,
         clicks: [onCanvas("Close_Phase_Complete_PopUp")],
         children: [
           label("Label", {
             width: 200,
             height: 52,
-            position: { x: -50, y: 4 },
+            x: -50,
+            y: 4,
             fontSize: 34,
             outlined: true,
           }),
-          sprite("Coin_Image", "art/ui/coin", { width: 46, height: 46, position: { x: 82, y: 2 } }),
+          sprite("Coin_Image", "art/ui/coin", { width: 46, height: 46, x: 82, y: 2 }),
           label("Coin_Label", {
             width: 70,
             height: 48,
-            position: { x: 134, y: 4 },
+            x: 134,
+            y: 4,
             fontSize: 34,
             outlined: true,
           }),
@@ -143,38 +149,43 @@ export function purchasePopupSpec(): NodeSpec {
     "Purchase_Popup",
     [
       backdrop(),
-      sprite("Panel", "art/ui/panel_popup", { width: 540, height: 640, position: { x: 0, y: -10 } }),
+      sprite("Panel", "art/ui/panel_popup", { width: 540, height: 640, x: 0, y: -10 }),
       ribbonTitle(290),
       button("Close_Button", "art/ui/btn_close", {
         width: 76,
         height: 76,
-        position: { x: 236, y: 280 },
+        x: 236,
+        y: 280,
         clicks: [onCanvas("Close_Item_Popup")],
       }),
       sprite("Reward_BG", "art/frame/item_slot", {
         width: 260,
         height: 260,
-        position: { x: 0, y: 70 },
+        x: 0,
+        y: 70,
         children: [sprite("Item_Image", "art/frame/item_button", { width: 170, height: 170 })],
       }),
       button("Use_coin", "art/ui/btn_yellow", {
         width: 300,
         height: 96,
-        position: { x: 0, y: -132 },
+        x: 0,
+        y: -132,
         clicks: [onCanvas("Open_ItemPurchase_Popup")],
         children: [
           label("Label", {
             width: 130,
             height: 52,
-            position: { x: -62, y: 4 },
+            x: -62,
+            y: 4,
             fontSize: 34,
             outlined: true,
           }),
-          sprite("Coin_Image", "art/ui/coin", { width: 48, height: 48, position: { x: 40, y: 2 } }),
+          sprite("Coin_Image", "art/ui/coin", { width: 48, height: 48, x: 40, y: 2 }),
           label("Price_Label", {
             width: 60,
             height: 48,
-            position: { x: 92, y: 4 },
+            x: 92,
+            y: 4,
             fontSize: 34,
             outlined: true,
             text: "25",
@@ -184,14 +195,16 @@ export function purchasePopupSpec(): NodeSpec {
       button("Double_Coin_Button", "art/ui/btn_pink", {
         width: 300,
         height: 96,
-        position: { x: 0, y: -244 },
+        x: 0,
+        y: -244,
         clicks: [onCanvas("RewardAd_ItemPurchase_Popup")],
         children: [
-          sprite("Ad_Image", "art/ui/ad_badge", { width: 64, height: 45, position: { x: -100, y: 2 } }),
+          sprite("Ad_Image", "art/ui/ad_badge", { width: 64, height: 45, x: -100, y: 2 }),
           label("DoubleUp_Label", {
             width: 180,
             height: 52,
-            position: { x: 34, y: 4 },
+            x: 34,
+            y: 4,
             fontSize: 32,
             outlined: true,
           }),

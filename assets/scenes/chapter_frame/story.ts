@@ -12,7 +12,8 @@ export function storySpec(): NodeSpec {
       [
         sprite("BG", rig.background, {
           ...coverSize({ width: 1436, height: 1712 }),
-          position: { x: 0, y: 0 },
+          x: 0,
+          y: 0,
         }),
         {
           name: "Character",
@@ -43,11 +44,12 @@ export function storySpec(): NodeSpec {
               label("Story_Label", {
                 width: 520,
                 height: 190,
-                position: { x: 0, y: -4 },
+                x: 0,
+                y: -4,
                 fontSize: 34,
                 align: "left",
                 overflow: "clamp",
-                valign: "top",
+                verticalAlign: "top",
               }),
             ],
           }),
@@ -61,7 +63,8 @@ export function storySpec(): NodeSpec {
           button("Skip_Button", "art/frame/skip_button", {
             width: 190,
             height: 76,
-            position: { x: 205, y: 0 },
+            x: 205,
+            y: 0,
             clicks: [onCanvas("SkipButton")],
           }),
         ],

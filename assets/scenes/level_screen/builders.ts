@@ -1,91 +1,32 @@
 import type { ComponentSpec, NodeSpec } from "../../../src/engine/scene";
 import type { ClickEventEntry, Color } from "../../../src/engine/widgets";
-import { FULL_SCREEN } from "../kit";
+import {
+  FULL_SCREEN,
+  node,
+  type SpriteOptions,
+  sprite,
+  styledLabel,
+  type TextOptions,
+  type TextStyle,
+  textComponent,
+} from "../kit";
 
-/** Small builders for the chapter-select scene's description. */
+/**
+ * The chapter-select scene's builders: the shared kit's sprites and labels in this scene's text style,
+ * and its own buttons, backdrops, ribbons and coin pills.
+ */
 
-type Place = Pick<NodeSpec, "scale" | "angle" | "anchor" | "opacity" | "active">;
-
-export interface BoxOptions extends Place {
-  width: number;
-  height: number;
-  x?: number;
-  y?: number;
-  components?: ComponentSpec[];
-  children?: NodeSpec[];
-}
-
-export function box(name: string, o: BoxOptions): NodeSpec {
-  const { width, height, x, y, components, children, ...place } = o;
-  const desc: NodeSpec = { name, ...place, size: { width, height } };
-  if (x !== undefined || y !== undefined) desc.position = { x: x ?? 0, y: y ?? 0 };
-  if (components?.length) desc.components = components;
-  if (children?.length) desc.children = children;
-  return desc;
-}
-
-export interface SpriteOptions extends BoxOptions {
-  /** Sprite props beyond the frame (fill, grayscale, colour). */
-  props?: Record<string, unknown>;
-}
-
-function spriteComp(frame: string, props: Record<string, unknown> = {}): ComponentSpec {
-  return { type: "Sprite", props: { sizeMode: "custom", spriteFrame: frame, ...props } };
-}
-
-export function sprite(name: string, frame: string, o: SpriteOptions): NodeSpec {
-  const { props, components, ...rest } = o;
-  return box(name, { ...rest, components: [spriteComp(frame, props), ...(components ?? [])] });
-}
+export { node, sprite };
 
 export const INK: Color = { r: 74, g: 47, b: 92, a: 255 };
-const WHITE_TEXT: Color = { r: 255, g: 255, b: 255, a: 255 };
 export const PURPLE_TEXT: Color = { r: 94, g: 53, b: 194, a: 255 };
-const OUTLINE: Color = { r: 61, g: 35, b: 70, a: 255 };
-
-export interface TextOptions {
-  text?: string;
-  fontSize?: number;
-  color?: Color;
-  /** White with a dark outline, for buttons and ribbons. */
-  outlined?: boolean;
-  align?: "left" | "center" | "right";
-  verticalAlign?: "top" | "center" | "bottom";
-  bold?: boolean;
-  /** False keeps the text on one line: a title that does not fit shrinks instead of breaking. */
-  wrap?: boolean;
-}
+const TEXT: TextStyle = { ink: INK, outline: { r: 61, g: 35, b: 70, a: 255 } };
 
 export function labelComp(o: TextOptions): ComponentSpec {
-  const fontSize = o.fontSize ?? 32;
-  return {
-    type: "Label",
-    props: {
-      string: o.text ?? "",
-      fontSize,
-      lineHeight: Math.round(fontSize * 1.2),
-      // Long translations shrink rather than spill out of their buttons.
-      overflow: "shrink",
-      ...(o.wrap === false ? { enableWrapText: false } : {}),
-      bold: o.bold ?? true,
-      horizontalAlign: o.align ?? "center",
-      verticalAlign: o.verticalAlign ?? "center",
-      color: o.color ?? (o.outlined ? WHITE_TEXT : INK),
-      ...(o.outlined ? { outlineWidth: 3, outlineColor: OUTLINE } : {}),
-    },
-  };
+  return textComponent(o, TEXT);
 }
 
-export function label(name: string, o: BoxOptions & TextOptions): NodeSpec {
-  const { text, fontSize, color, outlined, align, verticalAlign, bold, wrap, components, ...rest } = o;
-  return box(name, {
-    ...rest,
-    components: [
-      ...(components ?? []),
-      labelComp({ text, fontSize, color, outlined, align, verticalAlign, bold, wrap }),
-    ],
-  });
-}
+export const label = styledLabel(TEXT);
 
 /** Where each script of the scene sits, for click entries. */
 const SCRIPT_NODES = {
@@ -151,7 +92,7 @@ export function backdrop(alpha = 170): NodeSpec {
  */
 export function backdropBelow(top: number, alpha = 170): NodeSpec {
   const bottom = -900;
-  return box("Backdrop", {
+  return node("Backdrop", {
     width: 1100,
     height: 1800,
     components: [{ type: "BlockInputEvents" }],

@@ -5,12 +5,12 @@ import { DAY_TILES, SURPRISE_BAG } from "../../art/ui/layout";
 import { bagSkeleton, CARD_RESTS, CARD_SIZE } from "./bagSkeleton";
 import {
   backdrop,
-  box,
   button,
   buttonComp,
   label,
   labelComp,
   layer,
+  node,
   on,
   PURPLE_TEXT,
   ribbon,
@@ -87,13 +87,13 @@ function dailyCollectPopup(): NodeSpec {
     [
       backdrop(150),
       sprite("Panel", "art/ui/panel_popup_small", { width: 560, height: 460, y: 10 }),
-      box("Collect_Panel", {
+      node("Collect_Panel", {
         width: 400,
         height: 300,
         y: 60,
         children: [
           sprite("Glow", "art/ui/glow_rays", { width: 380, height: 380, opacity: 200 }),
-          box("Round_2", {
+          node("Round_2", {
             width: 300,
             height: 260,
             children: DAY_TILES.prizes.map((frame, i) =>
@@ -116,7 +116,7 @@ function dailyCollectPopup(): NodeSpec {
           }),
         ],
       }),
-      box("Bottom_Panel", {
+      node("Bottom_Panel", {
         width: 400,
         height: 110,
         y: -150,
@@ -142,7 +142,7 @@ export function dailyRewardPopup(): NodeSpec {
     [
       backdrop(),
       sprite("Panel", "art/ui/panel_wide", { width: 620, height: 900, y: -20 }),
-      box("DayNode", {
+      node("DayNode", {
         width: 480,
         height: 600,
         y: -20,
@@ -150,7 +150,7 @@ export function dailyRewardPopup(): NodeSpec {
       }),
       dailyCollectPopup(),
       // Above the collect popup: its coin counter stays bright while the day's coins fly into it.
-      box("Top_Panel", {
+      node("Top_Panel", {
         width: 600,
         height: 200,
         y: TOP_PANEL_Y,
@@ -263,13 +263,13 @@ export function surpriseRewardScreen(): NodeSpec {
     [
       backdrop(228),
       ribbon("DailyReward", "SurpriseReward_Label", { y: 440, width: 520 }),
-      box("DayNode", {
+      node("DayNode", {
         width: 420,
         height: 150,
         y: 300,
         children: BAG_CARD_COINS.map((coins, i) => rewardPreview(i + 1, coins)),
       }),
-      box("Bag_Panel", {
+      node("Bag_Panel", {
         width: 640,
         height: 700,
         y: -40,
@@ -281,7 +281,7 @@ export function surpriseRewardScreen(): NodeSpec {
             active: false,
             components: [{ type: "Animation", props: { defaultClip: glowTurn(), playOnLoad: true } }],
           }),
-          box("Bag_Skeleton", {
+          node("Bag_Skeleton", {
             width: 280,
             height: 280,
             y: BAG_Y,
@@ -293,8 +293,8 @@ export function surpriseRewardScreen(): NodeSpec {
               },
             ],
           }),
-          box("Card_Node", { width: 640, height: 700, children: cards }),
-          box("Tap_Button", {
+          node("Card_Node", { width: 640, height: 700, children: cards }),
+          node("Tap_Button", {
             width: 420,
             height: 380,
             y: BAG_Y - 40,

@@ -1,7 +1,7 @@
 import type { NodeSpec } from "../../../src/engine/scene";
 import { LEVEL_ARRAY, PAGE_NAMES } from "../../../src/level_screen/levelPaths";
 import { SPIN_BUTTON } from "../../art/ui/layout";
-import { box, button, buttonComp, coinPill, label, on, PURPLE_TEXT, sprite } from "./builders";
+import { button, buttonComp, coinPill, label, node, on, PURPLE_TEXT, sprite } from "./builders";
 
 /**
  * The chapter-select screen itself: the top panel (avatar, name, coins, settings, spin and reward
@@ -37,7 +37,7 @@ const PAGE_SPACING = 460;
 const PANEL_Y = -14;
 
 function topPanel(): NodeSpec {
-  return box("Top_Panel", {
+  return node("Top_Panel", {
     width: 640,
     height: 120,
     x: TOP_PANEL.x,
@@ -65,7 +65,7 @@ function topPanel(): NodeSpec {
           coinPill("Coin_Panel", COIN_PILL_X, 0),
         ],
       }),
-      box("Spin_Wheel_Button", {
+      node("Spin_Wheel_Button", {
         width: 104,
         height: 104,
         x: -240 - TOP_PANEL.x,
@@ -171,24 +171,24 @@ function chapterPage(name: string, index: number): NodeSpec {
 }
 
 function levelPanel(): NodeSpec {
-  return box("Level_Panel", {
+  return node("Level_Panel", {
     width: 640,
     height: CARD.height,
     y: PANEL_Y,
     children: [
-      box("PageView", {
+      node("PageView", {
         width: PAGE_SPACING,
         height: CARD.height + 20,
         components: [
           { type: "PageView", props: { pageTurningDuration: 0.3, pageEvents: [on("Check_Function")] } },
         ],
         children: [
-          box("view", {
+          node("view", {
             width: PAGE_SPACING,
             height: CARD.height + 20,
             components: [{ type: "Mask" }],
             children: [
-              box("content", {
+              node("content", {
                 width: PAGE_SPACING,
                 height: CARD.height,
                 children: PAGE_NAMES.map(chapterPage),
@@ -217,7 +217,7 @@ function levelPanel(): NodeSpec {
 }
 
 function bottomPanel(): NodeSpec {
-  return box("Bottom_Panel", {
+  return node("Bottom_Panel", {
     width: 640,
     height: 180,
     y: -384,
@@ -257,7 +257,7 @@ function bottomPanel(): NodeSpec {
 }
 
 export function levelScreenTree(): NodeSpec {
-  return box("Level_Screen", {
+  return node("Level_Screen", {
     width: 640,
     height: 1136,
     children: [topPanel(), levelPanel(), bottomPanel()],

@@ -2,7 +2,7 @@ import { COIN_START_POSITIONS } from "../../../src/chapter_frame/coinFlyIn";
 import type { NodeSpec } from "../../../src/engine/scene";
 import { LANGUAGE_KEYS } from "../../../src/services/userData";
 import { coverSize } from "../kit";
-import { box, label, layer, sprite } from "./builders";
+import { label, layer, node, sprite } from "./builders";
 
 /** The scene-change loading overlay: the title in every language, the bar and "Loading...". */
 export function loadingScreen(): NodeSpec {
@@ -10,7 +10,7 @@ export function loadingScreen(): NodeSpec {
     "Scene_Change_LoadingScreen",
     [
       sprite("BG", "resources/BG", coverSize({ width: 900, height: 1712 })),
-      box("Tittle_Node", {
+      node("Tittle_Node", {
         width: 600,
         height: 560,
         y: 150,
@@ -18,7 +18,7 @@ export function loadingScreen(): NodeSpec {
           sprite(lang, `art/loading/title_${lang}`, { width: 600, height: 560, active: false }),
         ),
       }),
-      box("Progress_Node", {
+      node("Progress_Node", {
         width: 520,
         height: 140,
         y: -330,

@@ -6,12 +6,12 @@ import { AVATAR_COUNT, LANGUAGE_KEYS } from "../../../src/services/userData";
 import { TOGGLES } from "../../art/ui/layout";
 import {
   backdrop,
-  box,
   button,
   closeButton,
   INK,
   label,
   layer,
+  node,
   on,
   PURPLE_TEXT,
   ribbon,
@@ -82,13 +82,13 @@ export function profilePopup(): NodeSpec {
       sprite("Panel", "art/ui/panel_popup", { width: 580, height: 760, y: -10 }),
       ribbon("Top_Panel", "Label", { y: 360 }),
       closeButton("Close_Button", 246, 320, [on("CloseProfilePopUp", "ProfilePopup_Script")]),
-      box("NamePanel", {
+      node("NamePanel", {
         width: 440,
         height: 100,
         y: 210,
         children: [
           sprite("Name_Box", "art/ui/name_box", { width: 420, height: 84 }),
-          box("EditBox", {
+          node("EditBox", {
             width: 360,
             height: 64,
             components: [{ type: "EditBox", props: { maxLength: NAME_MAX_CHARACTERS } }],
@@ -104,25 +104,25 @@ export function profilePopup(): NodeSpec {
           }),
         ],
       }),
-      box("Profile_Scroll", {
+      node("Profile_Scroll", {
         width: 500,
         height: 330,
         y: -30,
         components: [{ type: "ScrollView", props: { vertical: true, horizontal: false } }],
         children: [
-          box("view", {
+          node("view", {
             width: 500,
             height: 330,
             components: [{ type: "Mask" }],
             children: [
-              box("content", {
+              node("content", {
                 width: 500,
                 height: 330,
                 children: [
                   ...avatars,
                   // The pointer stands under the avatar; the bubble and its text slide inwards
                   // from it as far as the view needs to show them whole.
-                  box("Lock_Message", {
+                  node("Lock_Message", {
                     width: LOCK_MESSAGE_WIDTH,
                     height: 88,
                     active: false,
@@ -285,7 +285,7 @@ export function languagePopup(): NodeSpec {
       sprite("Panel", "art/ui/panel_wide", { width: 620, height: 900, y: -20 }),
       ribbon("Top_Panel", "Label", { y: 424 }),
       closeButton("Close_Button", 262, 388, [on("ClosePopup", "MultiLanguage_String_Script")]),
-      box("Languages", { width: 560, height: 700, y: -56, children: LANGUAGE_KEYS.map(languageButton) }),
+      node("Languages", { width: 560, height: 700, y: -56, children: LANGUAGE_KEYS.map(languageButton) }),
     ],
     { active: false, components: [{ type: "MultiLanguage_String_Script" }] },
   );
@@ -331,7 +331,7 @@ export function albumScreen(): NodeSpec {
     [
       backdrop(),
       sprite("Panel", "art/ui/panel_wide", { width: 620, height: 900, y: -20 }),
-      box("Top_Panel", {
+      node("Top_Panel", {
         width: 600,
         height: 140,
         y: 424,
@@ -339,7 +339,7 @@ export function albumScreen(): NodeSpec {
       }),
       closeButton("Close_Button", 262, 388, [on("CloseAlbumScreen")]),
       sprite("Album_Icon", "generated/icons/framed-picture", { width: 84, height: 84, y: 290 }),
-      box("Photos", { width: 480, height: 600, y: -60, children: albumPhotos(CHAPTERS) }),
+      node("Photos", { width: 480, height: 600, y: -60, children: albumPhotos(CHAPTERS) }),
     ],
     { active: false },
   );

@@ -3,11 +3,11 @@ import { SPIN_WHEEL } from "../../art/ui/layout";
 import {
   backdrop,
   backdropBelow,
-  box,
   button,
   closeButton,
   label,
   layer,
+  node,
   on,
   ribbon,
   sprite,
@@ -21,7 +21,7 @@ const WHEEL_Y = 20;
 
 function wheel(): NodeSpec {
   const disc = SPIN_WHEEL.disc;
-  return box("SpinWheel_Node", {
+  return node("SpinWheel_Node", {
     width: 600,
     height: 600,
     y: WHEEL_Y,
@@ -56,7 +56,7 @@ function wheel(): NodeSpec {
 }
 
 function spinPanel(): NodeSpec {
-  return box("Bottom_Panel", {
+  return node("Bottom_Panel", {
     width: 600,
     height: 110,
     y: -430,
@@ -113,13 +113,13 @@ function collectPopup(): NodeSpec {
         y: 170,
         scale: { x: -1, y: 1 },
       }),
-      box("Collect_Panel", {
+      node("Collect_Panel", {
         width: 400,
         height: 300,
         y: 60,
         children: [
           sprite("Glow", "art/ui/glow_rays", { width: 380, height: 380, opacity: 200 }),
-          box("Round_2", {
+          node("Round_2", {
             width: 200,
             height: 210,
             children: SPIN_WHEEL.prizes.map((p, k) =>
@@ -132,7 +132,7 @@ function collectPopup(): NodeSpec {
           }),
         ],
       }),
-      box("Bottom_Panel", {
+      node("Bottom_Panel", {
         width: 400,
         height: 110,
         y: -150,
@@ -190,7 +190,7 @@ export function spinWheelScreen(): NodeSpec {
     "SpinWheel_Screen",
     [
       backdrop(222),
-      box("Top_Panel", {
+      node("Top_Panel", {
         width: 640,
         height: 200,
         y: TOP_PANEL_Y,

@@ -3,7 +3,7 @@ import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { ChapterTables } from "../ChapterTables";
 import { runDropsDownOnce } from "../steps/dropLoops";
-import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
+import { pimpleCourses, type StepTreatments, span, treatContact } from "../stepTreatments";
 import { WashingChapter } from "../WashingChapter";
 import type { Chapter1Host } from "./host";
 import { eyeBall, hair, lipstick, twoTargetMakeup } from "./makeupSteps";
@@ -27,22 +27,24 @@ export class Chapter_1 extends WashingChapter implements Chapter1Host {
   /** The default eye-ball picture fetched during step 26. */
   Tool_26_Image: SpriteFrame | null = null;
 
+  /** The treatments by step; the makeup steps the table leaves out take two targets each. */
+  private readonly treatments: StepTreatments = {
+    ...pimpleCourses(this, BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE),
+    ...span(9, 11, (injury, held, step) => worms(this, step, injury, held)),
+    12: (injury, held) => injection(this, injury, held),
+    13: (injury, held) => laser(this, injury, held),
+    ...span(14, 16, (injury, _held, step) => washing(this, step, injury)),
+    ...span(17, 19, (injury, _held, step) => coverage(this, step, injury)),
+    20: (injury, held) => trimmer(this, injury, held),
+    ...span(21, 22, (injury, _held, step) => sprayOrTowel(this, step, injury)),
+    26: (injury, held) => eyeBall(this, injury, held),
+    27: (injury, held) => lipstick(this, injury, held),
+    29: (injury) => hair(this, injury),
+  };
+
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
-    const step = this.Tool;
-    if (step <= 4) treatBigPimple(this, BIG_PIMPLE_COURSE, step, injury, held);
-    else if (step <= 8) treatSmallPimple(this, SMALL_PIMPLE_COURSE, step, injury, held);
-    else if (step <= 11) worms(this, step, injury, held);
-    else if (step === 12) injection(this, injury, held);
-    else if (step === 13) laser(this, injury, held);
-    else if (step <= 16) washing(this, step, injury);
-    else if (step <= 19) coverage(this, step, injury);
-    else if (step === 20) trimmer(this, injury, held);
-    else if (step <= 22) sprayOrTowel(this, step, injury);
-    else if (step === 26) eyeBall(this, injury, held);
-    else if (step === 27) lipstick(this, injury, held);
-    else if (step === 29) hair(this, injury);
-    else twoTargetMakeup(this, step, injury, held);
+    treatContact(this.treatments, this.Tool, injury, held, (i, h, step) => twoTargetMakeup(this, step, i, h));
   }
 
   protected override stepColliders(step: number): void {

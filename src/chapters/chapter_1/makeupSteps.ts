@@ -35,7 +35,7 @@ const EYEBROW_FILL_S = 2;
 const FADE_IN_S = 1.5;
 const BLUSH_FADE_IN_S = 2;
 /** The eyebrow pencil's sound starts a moment after its contact. */
-const EYEBROW_SOUND_MS = 200;
+const EYEBROW_SOUND_S = 0.2;
 
 const fillAway = (target: Node): void => {
   const sprite = target.getComponent(Sprite);
@@ -181,7 +181,7 @@ export function twoTargetMakeup(c: Chapter1Host, step: number, target: Node, hel
   if (stroke.toolOff) setCollider(held, false);
   place(held, stroke.start);
   const lipstickSound = (): void => c.stepLoopClip("Lipstick_Sound");
-  if (step === 23) c.after(EYEBROW_SOUND_MS, lipstickSound);
+  if (step === 23) c.wait(EYEBROW_SOUND_S, lipstickSound);
   else lipstickSound();
   stroke.effect(target);
   followPath(held, stroke.path, stroke.moveS, () => {

@@ -85,8 +85,8 @@ export const STEPS: readonly ToolStep[] = [
     intro: {
       kind: "timed",
       cues: [
-        { atMs: 500, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
-        { atMs: 2000, actions: [release, { kind: "stopEffects" }] },
+        { atS: 0.5, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
+        { atS: 2, actions: [release, { kind: "stopEffects" }] },
       ],
     },
   },
@@ -136,7 +136,7 @@ export const STEPS: readonly ToolStep[] = [
     moveAngle: -72,
     returnAngle: 0,
     pulse: THUMB_UNBLOCKED,
-    intro: { kind: "timed", cues: [{ atMs: 3000, actions: [release] }] },
+    intro: { kind: "timed", cues: [{ atS: 3, actions: [release] }] },
   },
   /* 25 eye lash */ {
     rest: REST,
@@ -156,8 +156,8 @@ export const STEPS: readonly ToolStep[] = [
     intro: {
       kind: "timed",
       cues: [
-        { atMs: 1000, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
-        { atMs: 3000, actions: [{ kind: "stopEffects" }, release, { kind: "hideChild", child: "Blush" }] },
+        { atS: 1, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
+        { atS: 3, actions: [{ kind: "stopEffects" }, release, { kind: "hideChild", child: "Blush" }] },
       ],
     },
   },

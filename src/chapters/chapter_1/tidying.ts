@@ -13,7 +13,7 @@ const TRIM_Y = 650;
 const TRIM_UP_Y = 680;
 const TRIM_MOVES = 6;
 const TRIM_MOVE_S = 0.5;
-const TRIM_ANIMATION_MS = 1000;
+const TRIM_ANIMATION_S = 1;
 const TRIMMER_X: Record<string, number> = { Left_Trimmer: 100, Right_Trimmer: -55 };
 
 const SPRAY_ENDS_AFTER = 12;
@@ -35,7 +35,7 @@ export function trimmer(c: Chapter1Host, target: Node, held: Node): void {
   spotEntry(c);
   held.setPosition(x, TRIM_Y, 0);
   switchOff(target, held);
-  c.after(TRIM_ANIMATION_MS, () => playClip(target));
+  c.wait(TRIM_ANIMATION_S, () => playClip(target));
   const t = tween(held);
   for (let i = 0; i < TRIM_MOVES; i++)
     t.to(TRIM_MOVE_S, { position: { x, y: i % 2 === 0 ? TRIM_UP_Y : TRIM_Y } });

@@ -5,7 +5,7 @@ import { collidersOn } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
 import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
 import { creamTail, returnPoint, spotEntry, switchOff, toolChangeThen } from "../steps/spotStep";
-import { place, rub, turnThrough } from "../steps/toolPath";
+import { place, rub, turnsTween } from "../steps/toolPath";
 import type { Chapter1Host } from "./host";
 
 /**
@@ -22,7 +22,7 @@ const CLOSE_S = 0.5;
 /** The tweezers' arm closes on the worm at this angle. */
 const ARM_CLOSED = -5;
 const WIGGLE_TURN_S = 0.3;
-const SECOND_LAYER_MS = 100;
+const SECOND_LAYER_S = 0.1;
 const PULL_S = 1;
 const TO_TRAY_S = 0.6;
 const TRAY_TURN_S = 0.3;
@@ -127,46 +127,40 @@ function pullWorm(c: Chapter1Host, wound: Node, held: Node): void {
   if (p.mirrored) held.angle = p.tilt;
   show(piece);
 
-  const wiggle = (): void => {
-    hide(wound.getChildByName(p.firstLayer));
-    sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-    turnThrough(picture ?? held, p.wiggle, WIGGLE_TURN_S, pull);
-  };
-  const pull = (): void => {
-    c.after(SECOND_LAYER_MS, () => show(wound.getChildByName(p.secondLayer)));
-    sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
-    playClip(piece);
-    tween(held)
-      .to(PULL_S, { position: { x: p.pullTo.x, y: p.pullTo.y } })
-      .call(() => {
-        hide(wound.getChildByName("Shadow"));
-        hide(wound.getChildByName(p.thirdLayer));
-        if (tray) trayIn(tray, TRAY, sound, overTray);
-        else overTray();
-      })
-      .start();
-  };
-  const overTray = (): void => {
-    const t = tween(held).to(TO_TRAY_S, { position: { x: p.dropAt.x, y: p.dropAt.y } });
-    if (p.dropTurn !== null) t.to(TRAY_TURN_S, { angle: p.dropTurn });
-    t.call(letGo).start();
-  };
-  const letGo = (): void => {
-    if (arm) tween(arm).to(DROP_MOVE_S, { angle: 0 }).start();
-    const drop = { first: p.d1, second: p.d2, angle: p.dropAngle, seconds: DROP_MOVE_S };
-    dropIntoTray(piece, p.piece, tray, drop, TRAY, sound, done);
-  };
-  const done = (): void => {
-    returnPoint(c, TARGETS, woundColliders(c), () => {
-      if (p.mirrored && c.Injuries_Complete < TARGETS) {
-        held.angle = 0;
-        held.setScale(1, 1);
-      }
-    });
-  };
-
-  if (arm) tween(arm).to(CLOSE_S, { angle: ARM_CLOSED }).call(wiggle).start();
-  else c.after(CLOSE_S * 1000, wiggle);
+  const drop = { first: p.d1, second: p.d2, angle: p.dropAngle, seconds: DROP_MOVE_S };
+  const overTray = tween(held).to(TO_TRAY_S, { position: { x: p.dropAt.x, y: p.dropAt.y } });
+  if (p.dropTurn !== null) overTray.to(TRAY_TURN_S, { angle: p.dropTurn });
+  c.sequence()
+    .turn(arm, CLOSE_S, ARM_CLOSED)
+    .call(() => {
+      hide(wound.getChildByName(p.firstLayer));
+      sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
+    })
+    .tween(turnsTween(picture ?? held, p.wiggle, WIGGLE_TURN_S), p.wiggle.length * WIGGLE_TURN_S)
+    // the worm comes out
+    .call(() => {
+      c.wait(SECOND_LAYER_S, () => show(wound.getChildByName(p.secondLayer)));
+      sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
+      playClip(piece);
+    })
+    .move(held, PULL_S, p.pullTo)
+    .call(() => {
+      hide(wound.getChildByName("Shadow"));
+      hide(wound.getChildByName(p.thirdLayer));
+    })
+    // and goes into the tray
+    .chain((next) => (tray ? trayIn(tray, TRAY, sound, next) : next()))
+    .tween(overTray, TO_TRAY_S + (p.dropTurn === null ? 0 : TRAY_TURN_S))
+    .also(arm, DROP_MOVE_S, { angle: 0 })
+    .chain((next) => dropIntoTray(piece, p.piece, tray, drop, TRAY, sound, next))
+    .run(() =>
+      returnPoint(c, TARGETS, woundColliders(c), () => {
+        if (p.mirrored && c.Injuries_Complete < TARGETS) {
+          held.angle = 0;
+          held.setScale(1, 1);
+        }
+      }),
+    );
 }
 
 function cleanWound(c: Chapter1Host, wound: Node, held: Node): void {

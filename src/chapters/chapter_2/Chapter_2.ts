@@ -4,7 +4,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import type { ChapterTables } from "../ChapterTables";
 import { runClockInterlude } from "../steps/clockInterlude";
 import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
-import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
+import { pimpleCourses, type StepTreatments, span, treatContact } from "../stepTreatments";
 import { WashingChapter } from "../WashingChapter";
 import { shaveStubble, trimBeard } from "./beard";
 import type { Chapter2Host } from "./host";
@@ -38,24 +38,26 @@ export class Chapter_2 extends WashingChapter implements Chapter2Host {
   Tool_26_Image: SpriteFrame | null = null;
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
+  /** The treatments by step; the steps after the table's style the hair. */
+  private readonly treatments: StepTreatments = {
+    1: (injury, held) => trimBeard(this, injury, held),
+    2: (injury, held) => shaveStubble(this, injury, held),
+    ...pimpleCourses(this, BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE),
+    11: (injury, held) => noseInjection(this, injury, held),
+    12: (injury, held) => pullWorm(this, injury, held),
+    13: (injury, held) => cleanWound(this, injury, held),
+    14: (injury, held) => creamWound(this, injury, held),
+    15: (injury, held) => medicineCut(this, injury, held),
+    16: (injury, held) => bandageCut(this, injury, held),
+    ...span(17, 22, (injury, _held, step) => washing(this, step, injury)),
+    23: (injury, held) => drawBrow(this, injury, held),
+    24: (injury, held) => putLens(this, injury, held, LENS),
+    25: (injury, held) => putOn(this, injury, held, "Earing_Node"),
+    26: (injury, held) => putOn(this, injury, held, "SunGlasses_Node"),
+  };
+
   AfterAction(injury: Node, held: Node): void {
-    const step = this.Tool;
-    if (step === 1) trimBeard(this, injury, held);
-    else if (step === 2) shaveStubble(this, injury, held);
-    else if (step <= 6) treatBigPimple(this, BIG_PIMPLE_COURSE, step, injury, held);
-    else if (step <= 10) treatSmallPimple(this, SMALL_PIMPLE_COURSE, step, injury, held);
-    else if (step === 11) noseInjection(this, injury, held);
-    else if (step === 12) pullWorm(this, injury, held);
-    else if (step === 13) cleanWound(this, injury, held);
-    else if (step === 14) creamWound(this, injury, held);
-    else if (step === 15) medicineCut(this, injury, held);
-    else if (step === 16) bandageCut(this, injury, held);
-    else if (step <= 22) washing(this, step, injury);
-    else if (step === 23) drawBrow(this, injury, held);
-    else if (step === 24) putLens(this, injury, held, LENS);
-    else if (step === 25) putOn(this, injury, held, "Earing_Node");
-    else if (step === 26) putOn(this, injury, held, "SunGlasses_Node");
-    else styleHair(this, injury);
+    treatContact(this.treatments, this.Tool, injury, held, (i) => styleHair(this, i));
   }
 
   /** After the second bandage: the clock runs its round, then the cuts fall away and the phase ends. */

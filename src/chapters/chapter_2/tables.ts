@@ -93,9 +93,9 @@ export const STEPS: readonly ToolStep[] = [
     intro: {
       kind: "timed",
       cues: [
-        { atMs: 1000, actions: [{ kind: "sound", clip: "Tool_In_Sound", channel: "loop" }] },
-        { atMs: 1600, actions: [{ kind: "sound", clip: "Tool_Out_Sound", channel: "loop" }] },
-        { atMs: 3000, actions: [RELEASE] },
+        { atS: 1, actions: [{ kind: "sound", clip: "Tool_In_Sound", channel: "loop" }] },
+        { atS: 1.6, actions: [{ kind: "sound", clip: "Tool_Out_Sound", channel: "loop" }] },
+        { atS: 3, actions: [RELEASE] },
       ],
     },
   },
@@ -134,8 +134,8 @@ export const STEPS: readonly ToolStep[] = [
     intro: {
       kind: "timed",
       cues: [
-        { atMs: 500, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
-        { atMs: 2200, actions: [{ kind: "stopEffects" }, RELEASE] },
+        { atS: 0.5, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
+        { atS: 2.2, actions: [{ kind: "stopEffects" }, RELEASE] },
       ],
     },
   },

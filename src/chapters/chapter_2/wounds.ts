@@ -1,13 +1,14 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
+import { type Tween, tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { fallAway } from "../steps/clockInterlude";
 import { setCollider } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
 import { dropIntoTray, type PieceDrop, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
+import type { Sequence } from "../steps/sequence";
 import { armLatch, creamTail, returnPoint, spotEntry, stageLatch } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
-import { followPath, place, rubPath, turnThrough } from "../steps/toolPath";
+import { place, rub, turnsTween } from "../steps/toolPath";
 import type { Chapter2Host } from "./host";
 
 /**
@@ -43,7 +44,8 @@ const TRAY: TrayMotion = SIDE_TRAY;
 const CLOSE_S = 0.5;
 const SHAKE = [-5, 0, -5, 0, -5, 0] as const;
 const SHAKE_TURN_S = 0.3;
-const OPENED_WOUND_DELAY_MS = 100;
+const SHAKE_S = SHAKE.length * SHAKE_TURN_S;
+const OPENED_WOUND_DELAY_S = 0.1;
 const PULL_S = 1;
 const TO_TRAY_S = 1;
 const TRAY_TURN_S = 0.5;
@@ -167,81 +169,81 @@ export function pullWorm(c: Chapter2Host, target: Node, held: Node): void {
     tray: c.node.getChildByName("Tool_9_Tray"),
   };
   setActive(t.piece, true);
-  turnArm(c, t.arm, grip.closedArm, CLOSE_S, () =>
-    inner ? pullInner(c, target, t, grip) : pullOuter(c, target, t),
-  );
+  const s = c.sequence().turn(t.arm, CLOSE_S, grip.closedArm);
+  if (inner) pullInner(c, s, target, t, grip);
+  else pullOuter(c, s, target, t);
+  s.run();
 }
 
-function pullOuter(c: Chapter2Host, wound: Node, t: Tweezers): void {
+function pullOuter(c: Chapter2Host, s: Sequence, wound: Node, t: Tweezers): void {
   const p = OUTER_PULLS[wound.name]!;
   const sound = c.sound;
-  setActive(wound.getChildByName("warm3"), false);
-  sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-  shake(c, t, () => {
-    if ((OPEN_WOUNDS as readonly string[]).includes(wound.name)) {
-      c.after(OPENED_WOUND_DELAY_MS, () => setActive(wound.getChildByName("warm4"), true));
-    }
-    sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
-    playClip(t.piece);
-    tween(t.held)
-      .to(PULL_S, { position: { x: p.pullTo.x, y: p.pullTo.y } })
-      .call(() => {
-        setActive(wound.getChildByName("Shadow"), false);
-        setActive(wound.getChildByName("warm5"), false);
-        trayIn(t.tray, TRAY, sound, () => {
-          tween(t.held)
-            .to(TO_TRAY_S, { position: { x: p.overTray.x, y: p.overTray.y } })
-            .to(TRAY_TURN_S, { angle: p.trayAngle })
-            .call(() => {
-              turnArm(c, t.arm, 0, ARM_OPEN_S);
-              dropIntoTray(t.piece, t.pieceName, t.tray, dropOf(p), TRAY, sound, () => {
-                c.Block_Input_Event.active = false;
-                c.TouchEndTween();
-                c.Touch = true;
-                straighten(t.held);
-                stageLatch(c, OUTER_WORMS, () => {
-                  for (const cut of CUTS) {
-                    setCollider(c.Character_Node.getChildByPath(`${cut}/${cut}_Warm_1`), true);
-                  }
-                });
-              });
-            })
-            .start();
-        });
-      })
-      .start();
-  });
-}
-
-function pullInner(c: Chapter2Host, worm: Node, t: Tweezers, grip: Grip): void {
-  const sound = c.sound;
-  turnArm(c, t.arm, INNER_EASE_ANGLE, CLOSE_S, () => {
-    worm.active = false;
+  s.call(() => {
+    setActive(wound.getChildByName("warm3"), false);
     sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-    shake(c, t, () => {
-      trayIn(t.tray, TRAY, sound, () => {
-        tween(t.held).to(INNER_OVER_TRAY_S, { angle: INNER_OVER_TRAY_ANGLE }).start();
-        tween(t.held)
-          .to(INNER_OVER_TRAY_S, { position: INNER_OVER_TRAY })
-          .call(() => {
-            turnArm(c, t.arm, grip.closedArm, ARM_OPEN_S);
-            dropIntoTray(t.piece, t.pieceName, t.tray, dropOf(INNER_DROPS[worm.name]!), TRAY, sound, () => {
-              c.Block_Input_Event.active = false;
-              turnArm(c, t.arm, 0, ARM_OPEN_S);
-              c.TouchEndTween();
-              if (c.Injuries_Complete !== WORM_TARGETS) {
-                c.Touch = true;
-                straighten(t.held);
-              } else {
-                c.setInputLock();
-              }
-              armLatch(c, WORM_TARGETS, () => c.ToolChangeTween());
-            });
-          })
-          .start();
+  })
+    .tween(shake(t), SHAKE_S)
+    .call(() => {
+      if ((OPEN_WOUNDS as readonly string[]).includes(wound.name)) {
+        c.wait(OPENED_WOUND_DELAY_S, () => setActive(wound.getChildByName("warm4"), true));
+      }
+      sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
+      playClip(t.piece);
+    })
+    .move(t.held, PULL_S, p.pullTo)
+    .call(() => {
+      setActive(wound.getChildByName("Shadow"), false);
+      setActive(wound.getChildByName("warm5"), false);
+    })
+    .chain((next) => trayIn(t.tray, TRAY, sound, next))
+    .tween(
+      tween(t.held)
+        .to(TO_TRAY_S, { position: { x: p.overTray.x, y: p.overTray.y } })
+        .to(TRAY_TURN_S, { angle: p.trayAngle }),
+      TO_TRAY_S + TRAY_TURN_S,
+    )
+    .also(t.arm, ARM_OPEN_S, { angle: 0 })
+    .chain((next) => dropIntoTray(t.piece, t.pieceName, t.tray, dropOf(p), TRAY, sound, next))
+    .call(() => {
+      c.Block_Input_Event.active = false;
+      c.TouchEndTween();
+      c.Touch = true;
+      straighten(t.held);
+      stageLatch(c, OUTER_WORMS, () => {
+        for (const cut of CUTS) {
+          setCollider(c.Character_Node.getChildByPath(`${cut}/${cut}_Warm_1`), true);
+        }
       });
     });
-  });
+}
+
+function pullInner(c: Chapter2Host, s: Sequence, worm: Node, t: Tweezers, grip: Grip): void {
+  const sound = c.sound;
+  s.turn(t.arm, CLOSE_S, INNER_EASE_ANGLE)
+    .call(() => {
+      worm.active = false;
+      sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
+    })
+    .tween(shake(t), SHAKE_S)
+    .chain((next) => trayIn(t.tray, TRAY, sound, next))
+    .also(t.held, INNER_OVER_TRAY_S, { angle: INNER_OVER_TRAY_ANGLE })
+    .to(t.held, INNER_OVER_TRAY_S, { position: INNER_OVER_TRAY })
+    .also(t.arm, ARM_OPEN_S, { angle: grip.closedArm })
+    .chain((next) =>
+      dropIntoTray(t.piece, t.pieceName, t.tray, dropOf(INNER_DROPS[worm.name]!), TRAY, sound, next),
+    )
+    .call(() => (c.Block_Input_Event.active = false))
+    .also(t.arm, ARM_OPEN_S, { angle: 0 })
+    .call(() => {
+      c.TouchEndTween();
+      if (c.Injuries_Complete !== WORM_TARGETS) {
+        c.Touch = true;
+        straighten(t.held);
+      } else {
+        c.setInputLock();
+      }
+      armLatch(c, WORM_TARGETS, () => c.ToolChangeTween());
+    });
 }
 
 function dropOf(d: Drop): PieceDrop {
@@ -249,19 +251,8 @@ function dropOf(d: Drop): PieceDrop {
 }
 
 /** The tweezers picture shakes the worm loose. */
-function shake(c: Chapter2Host, t: Tweezers, done: () => void): void {
-  if (t.picture) turnThrough(t.picture, SHAKE, SHAKE_TURN_S, done);
-  else c.after(SHAKE.length * SHAKE_TURN_S * 1000, done);
-}
-
-function turnArm(c: Chapter2Host, arm: Node | null, angle: number, seconds: number, done?: () => void): void {
-  if (!arm) {
-    if (done) c.after(seconds * 1000, done);
-    return;
-  }
-  const t = tween(arm).to(seconds, { angle });
-  if (done) t.call(done);
-  t.start();
+function shake(t: Tweezers): Tween<Node> {
+  return t.picture ? turnsTween(t.picture, SHAKE, SHAKE_TURN_S) : tween<Node>();
 }
 
 /** The tweezers come back upright and unmirrored for the next worm. */
@@ -304,11 +295,11 @@ function woundEntry(wound: Node, held: Node, hint: string, c: Chapter2Host): voi
   setActive(wound.getChildByName(hint), false);
 }
 
-function rub(held: Node, r: Rub, done: () => void): void {
-  place(held, r.at);
+/** Side to side on the wound's line, back to where it began. */
+function rubWound(held: Node, r: Rub, done: () => void): void {
   const a = { x: r.a, y: r.at.y };
   const b = { x: r.b, y: r.at.y };
-  followPath(held, [...rubPath(a, b, RUB_MOVES - 1), r.at], RUB_MOVE_S, done);
+  rub(held, { start: r.at, a, b, end: r.at }, RUB_MOVES - 1, RUB_MOVE_S, done);
 }
 
 export function cleanWound(c: Chapter2Host, wound: Node, held: Node): void {
@@ -316,7 +307,7 @@ export function cleanWound(c: Chapter2Host, wound: Node, held: Node): void {
   if (!r) return;
   woundEntry(wound, held, "Hint_Animation", c);
   c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
-  rub(held, r, () => {
+  rubWound(held, r, () => {
     setActive(wound.getChildByName("warm4"), false);
     returnPoint(c, OPEN_WOUNDS.length);
   });
@@ -346,14 +337,14 @@ export function medicineCut(c: Chapter2Host, cut: Node, held: Node): void {
   setActive(cut.getChildByName("Warm_3_Hint_Animation"), false);
   c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
   if (medicine) tween(medicine).to(MEDICINE_FADE_IN_S, { opacity: 255 }).start();
-  rub(held, r, () => returnPoint(c, CUTS.length));
+  rubWound(held, r, () => returnPoint(c, CUTS.length));
 }
 
 // ---- step 16: the bandage and the clock --------------------------------------------------------------
 
-const BANDAGE_RETURN_MS = 200;
+const BANDAGE_RETURN_S = 0.2;
 /** The second cut falls this long after the first. */
-const SECOND_FALL_MS = 500;
+const SECOND_FALL_S = 0.5;
 
 export function bandageCut(c: Chapter2Host, cut: Node, held: Node): void {
   if (!(CUTS as readonly string[]).includes(cut.name)) return;
@@ -369,7 +360,7 @@ export function bandageCut(c: Chapter2Host, cut: Node, held: Node): void {
   // the return would then take from the finger.
   c.setThumbLock(true);
   c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
-  c.after(BANDAGE_RETURN_MS, () => {
+  c.wait(BANDAGE_RETURN_S, () => {
     // The bandage left the finger at the contact; with a cut left the thumb offers the next one.
     if (c.Injuries_Complete !== CUTS.length) {
       c.setThumbLock(false);
@@ -387,7 +378,7 @@ export function bandageCut(c: Chapter2Host, cut: Node, held: Node): void {
 export function cutsFallAway(c: Chapter2Host): void {
   c.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
   fallAway(c.Character_Node.getChildByName("Warm_5"), () => c.ToolChangeTween());
-  c.after(SECOND_FALL_MS, () => {
+  c.wait(SECOND_FALL_S, () => {
     c.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
     fallAway(c.Character_Node.getChildByName("Warm_4"));
   });

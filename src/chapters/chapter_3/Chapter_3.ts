@@ -8,7 +8,7 @@ import type { DressTracker } from "../steps/dressTracker";
 import { startDropLoop } from "../steps/dropLoops";
 import { setActive } from "../steps/effects";
 import { drawBrow, putLens, putOn, styleHair } from "../steps/faceMakeup";
-import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
+import { pimpleCourses, type StepTreatments, span, treatContact } from "../stepTreatments";
 import { WashingChapter } from "../WashingChapter";
 import type { Chapter3Host } from "./host";
 import { BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE } from "./pimples";
@@ -44,27 +44,29 @@ export class Chapter_3 extends WashingChapter implements Chapter3Host {
   Tool_26_Image: SpriteFrame | null = null;
 
   /** One contact of the held tool with an injury node, treated as the current step does. */
+  /** The treatments by step; the steps after the table's style the hair. */
+  private readonly treatments: StepTreatments = {
+    1: (injury, held) => cutWound(this, injury, held),
+    2: (injury, held) => wipeBlood(this, injury, held),
+    3: (injury, held) => wipeGreen(this, injury, held),
+    4: (injury, held) => creamWound(this, injury, held),
+    5: (injury, held) => bandageWound(this, injury, held),
+    6: (injury, held) => injectMark(this, injury, held),
+    ...pimpleCourses(this, BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE),
+    15: (injury, held) => pullWorm(this, injury, held),
+    16: (injury, held) => wipeWound(this, injury, held),
+    17: (injury, held) => creamWormWound(this, injury, held),
+    18: (injury) => shave(this, injury),
+    ...span(19, 24, (injury, _held, step) => wash(this, step, injury)),
+    25: (injury, held) => brushBlush(this, injury, held),
+    26: (injury, held) => drawBrow(this, injury, held),
+    27: (injury, held) => putLens(this, injury, held, LENS, () => setActive(this.thumbOf(27), true)),
+    28: (injury, held) => putOn(this, injury, held, "Earing_Node"),
+    29: (injury, held) => putOn(this, injury, held, "SunGlasses_Node"),
+  };
+
   AfterAction(injury: Node, held: Node): void {
-    const step = this.Tool;
-    if (step === 1) cutWound(this, injury, held);
-    else if (step === 2) wipeBlood(this, injury, held);
-    else if (step === 3) wipeGreen(this, injury, held);
-    else if (step === 4) creamWound(this, injury, held);
-    else if (step === 5) bandageWound(this, injury, held);
-    else if (step === 6) injectMark(this, injury, held);
-    else if (step <= 10) treatBigPimple(this, BIG_PIMPLE_COURSE, step, injury, held);
-    else if (step <= 14) treatSmallPimple(this, SMALL_PIMPLE_COURSE, step, injury, held);
-    else if (step === 15) pullWorm(this, injury, held);
-    else if (step === 16) wipeWound(this, injury, held);
-    else if (step === 17) creamWormWound(this, injury, held);
-    else if (step === 18) shave(this, injury);
-    else if (step <= 24) wash(this, step, injury);
-    else if (step === 25) brushBlush(this, injury, held);
-    else if (step === 26) drawBrow(this, injury, held);
-    else if (step === 27) putLens(this, injury, held, LENS, () => setActive(this.thumbOf(27), true));
-    else if (step === 28) putOn(this, injury, held, "Earing_Node");
-    else if (step === 29) putOn(this, injury, held, "SunGlasses_Node");
-    else styleHair(this, injury);
+    treatContact(this.treatments, this.Tool, injury, held, (i) => styleHair(this, i));
   }
 
   /** A play from the start looks closely at the wound for its first five steps. */

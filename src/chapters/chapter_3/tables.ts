@@ -123,8 +123,8 @@ const STEPS: readonly ToolStep[] = [
     intro: {
       kind: "timed",
       cues: [
-        { atMs: 500, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
-        { atMs: 2200, actions: [RELEASE, stopEffects] },
+        { atS: 0.5, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
+        { atS: 2.2, actions: [RELEASE, stopEffects] },
       ],
     },
   },
@@ -152,8 +152,8 @@ const STEPS: readonly ToolStep[] = [
     intro: {
       kind: "timed",
       cues: [
-        { atMs: 1000, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
-        { atMs: 3000, actions: [stopEffects, RELEASE, { kind: "hideChild", child: "Blush" }] },
+        { atS: 1, actions: [{ kind: "sound", clip: "Lipstick_Sound", channel: "loop" }] },
+        { atS: 3, actions: [stopEffects, RELEASE, { kind: "hideChild", child: "Blush" }] },
       ],
     },
   },

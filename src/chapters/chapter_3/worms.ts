@@ -6,7 +6,7 @@ import { playClip, setActive } from "../steps/effects";
 import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
 import { armLatch, creamTail, returnPoint, spotEntry, switchOff } from "../steps/spotStep";
 import { childOfNamed, endSweep, sweepContact } from "../steps/sweepStep";
-import { followPath, place } from "../steps/toolPath";
+import { followPath, place, turnsTween } from "../steps/toolPath";
 import type { Chapter3Host } from "./host";
 import { BEARD_HAIRS, BEARD_LAYER } from "./setUp";
 import { WORM_WOUNDS } from "./tables";
@@ -70,23 +70,12 @@ const ARM_CLOSED = -5;
 const ARM_S = 0.5;
 const WIGGLE = [-5, 0, -5, 0, -5, 0] as const;
 const WIGGLE_S = 0.3;
-const OPENED_DELAY_MS = 100;
+const OPENED_DELAY_S = 0.1;
 const PULL_S = 1;
 const TO_TRAY_S = 1;
 const TRAY_TURN_S = 0.5;
 const DROP_S = 0.5;
 const DROPPED_ANGLE = 126;
-
-/** Runs `done` at the end of a tween on `node`, or after the same time when the node is missing. */
-function turn(c: Chapter3Host, node: Node | null, angle: number, seconds: number, done?: () => void): void {
-  if (!node) {
-    if (done) c.after(seconds * 1000, done);
-    return;
-  }
-  const t = tween(node).to(seconds, { angle });
-  if (done) t.call(done);
-  t.start();
-}
 
 export function pullWorm(c: Chapter3Host, wound: Node, held: Node): void {
   const p = PULLS[wound.name];
@@ -118,42 +107,34 @@ export function pullWorm(c: Chapter3Host, wound: Node, held: Node): void {
     } else c.setInputLock();
     armLatch(c, WOUNDS, () => c.ToolChangeTween());
   };
-  const drop = (): void => {
-    turn(c, arm, 0, ARM_S);
-    const d = { first: p.firstDrop, second: p.secondDrop, angle: DROPPED_ANGLE, seconds: DROP_S };
-    dropIntoTray(piece, pieceName, tray, d, TRAY, sound, backToThumb);
-  };
-  const pulled = (): void => {
-    setActive(wound.getChildByName("Shadow"), false);
-    setActive(wound.getChildByName("warm5"), false);
-    trayIn(tray, TRAY, sound, () => {
+  const d = { first: p.firstDrop, second: p.secondDrop, angle: DROPPED_ANGLE, seconds: DROP_S };
+  c.sequence()
+    .turn(arm, ARM_S, ARM_CLOSED)
+    .call(() => {
+      setActive(wound.getChildByName("warm3"), false);
+      sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
+    })
+    .tween(picture ? turnsTween(picture, WIGGLE, WIGGLE_S) : tween<Node>(), WIGGLE.length * WIGGLE_S)
+    .call(() => {
+      playClip(piece);
+      c.wait(OPENED_DELAY_S, () => setActive(wound.getChildByName("warm4"), true));
+      sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
+    })
+    .move(held, PULL_S, p.pullTo)
+    .call(() => {
+      setActive(wound.getChildByName("Shadow"), false);
+      setActive(wound.getChildByName("warm5"), false);
+    })
+    .chain((next) => trayIn(tray, TRAY, sound, next))
+    .tween(
       tween(held)
         .to(TO_TRAY_S, { position: { x: p.overTray.x, y: p.overTray.y } })
-        .to(TRAY_TURN_S, { angle: p.dropAngle })
-        .call(drop)
-        .start();
-    });
-  };
-  const wiggled = (): void => {
-    playClip(piece);
-    c.after(OPENED_DELAY_MS, () => setActive(wound.getChildByName("warm4"), true));
-    sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
-    tween(held)
-      .to(PULL_S, { position: { x: p.pullTo.x, y: p.pullTo.y } })
-      .call(pulled)
-      .start();
-  };
-  turn(c, arm, ARM_CLOSED, ARM_S, () => {
-    setActive(wound.getChildByName("warm3"), false);
-    sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-    if (!picture) {
-      c.after(WIGGLE.length * WIGGLE_S * 1000, wiggled);
-      return;
-    }
-    const w = tween(picture);
-    for (const a of WIGGLE) w.to(WIGGLE_S, { angle: a });
-    w.call(wiggled).start();
-  });
+        .to(TRAY_TURN_S, { angle: p.dropAngle }),
+      TO_TRAY_S + TRAY_TURN_S,
+    )
+    .also(arm, ARM_S, { angle: 0 })
+    .chain((next) => dropIntoTray(piece, pieceName, tray, d, TRAY, sound, next))
+    .run(backToThumb);
 }
 
 // ---- step 16: the wiping tool ------------------------------------------------------------------------

@@ -26,16 +26,9 @@ function woundPart(wound: Node, name: string): Node | null {
   return wound.getChildByName(name);
 }
 
-/** Drives a filled sprite's range; `done` runs at the end (at once when the node has no sprite). */
-function fillTo(c: Chapter3Host, node: Node | null, range: number, seconds: number, done?: () => void): void {
-  const sprite = node?.getComponent(Sprite);
-  if (!sprite) {
-    if (done) c.after(seconds * 1000, done);
-    return;
-  }
-  const t = tween(sprite).to(seconds, { fillRange: range });
-  if (done) t.call(done);
-  t.start();
+/** The filled sprite of a part of the wound, whose range the steps drive. */
+function fillOf(wound: Node, name: string): Sprite | null {
+  return woundPart(wound, name)?.getComponent(Sprite) ?? null;
 }
 
 /** The wound steps' contact opening: blocker on, nothing held, counted, its hint and colliders off. */
@@ -59,7 +52,7 @@ function lockAndChange(c: Chapter3Host, before?: () => void): void {
 const KNIFE_FROM: Point = { x: -42.505, y: 644.267 };
 const KNIFE_TO: Point = { x: 58.976, y: 542.222 };
 const CUT_S = 1.5;
-const BLOOD_DELAY_MS = 300;
+const BLOOD_DELAY_S = 0.3;
 const BLOOD_S = 1;
 
 export function cutWound(c: Chapter3Host, wound: Node, held: Node): void {
@@ -70,8 +63,10 @@ export function cutWound(c: Chapter3Host, wound: Node, held: Node): void {
     .to(CUT_S, { position: { x: KNIFE_TO.x, y: KNIFE_TO.y } })
     .start();
   c.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
-  fillTo(c, woundPart(wound, "Cut_Node"), -1, CUT_S, () => lockAndChange(c));
-  c.after(BLOOD_DELAY_MS, () => fillTo(c, woundPart(wound, "Blood_Node"), -1, BLOOD_S));
+  c.sequence()
+    .to(fillOf(wound, "Cut_Node"), CUT_S, { fillRange: -1 })
+    .run(() => lockAndChange(c));
+  c.sequence().wait(BLOOD_DELAY_S).to(fillOf(wound, "Blood_Node"), BLOOD_S, { fillRange: -1 }).run();
 }
 
 // ---- steps 2 and 3: the wiping tools, and the automatic hand ----------------------------------------------
@@ -108,9 +103,9 @@ const HAND_IN: Point = { x: 253.856, y: 86.615 };
 const HAND_OUT_X = 1080;
 const HAND_MOVE_IN_S = 0.5;
 const HAND_MOVE_OUT_S = 1;
-const HAND_PAINT_DELAY_MS = 500;
+const HAND_PAINT_DELAY_S = 0.5;
 const GREEN_S = 1;
-const HAND_LEAVE_DELAY_MS = 1000;
+const HAND_LEAVE_DELAY_S = 1;
 const THUMB_AWAY_S = 0.5;
 
 /** The hand step: no input is possible while the hand comes in, paints and leaves. */
@@ -118,40 +113,25 @@ function paintGreen(c: Chapter3Host, wound: Node): void {
   const thumb = c.thumbOf(2);
   if (thumb) tween(thumb).to(THUMB_AWAY_S, { x: TOOL_CHANGE_THUMB_X }, { easing: "backIn" }).start();
   const hand = c.Character_Node.getChildByName("Hand_Node");
-  const leave = (): void => {
-    if (!hand) {
-      c.ToolChangeTween();
-      return;
-    }
-    tween(hand)
-      .to(HAND_MOVE_OUT_S, { position: { x: HAND_OUT_X, y: hand.y } }, { easing: "backIn" })
-      .call(() => c.ToolChangeTween())
-      .start();
-  };
-  const paint = (): void => {
-    c.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
-    fillTo(c, woundPart(wound, "Green_Node"), -1, GREEN_S, () => c.after(HAND_LEAVE_DELAY_MS, leave));
-    const fresh = woundPart(wound, "3");
-    const old = woundPart(wound, "2");
-    if (fresh) tween(fresh).to(GREEN_S, { opacity: 255 }).start();
-    if (old)
-      tween(old)
-        .to(GREEN_S, { opacity: 0 })
-        .call(() => (old.active = false))
-        .start();
-  };
-  const arrived = (): void => {
-    playClip(hand);
-    c.after(HAND_PAINT_DELAY_MS, paint);
-  };
-  if (!hand) {
-    c.after(HAND_MOVE_IN_S * 1000, arrived);
-    return;
-  }
-  tween(hand)
-    .to(HAND_MOVE_IN_S, { position: { x: HAND_IN.x, y: HAND_IN.y } }, { easing: "backOut" })
-    .call(arrived)
-    .start();
+  const fresh = woundPart(wound, "3");
+  const old = woundPart(wound, "2");
+  c.sequence()
+    .to(hand, HAND_MOVE_IN_S, { position: { x: HAND_IN.x, y: HAND_IN.y } }, { easing: "backOut" })
+    .call(() => playClip(hand))
+    .wait(HAND_PAINT_DELAY_S)
+    .call(() => c.sound.Play_Injuries_Sound("Pimple_Sound", false, 1))
+    .also(fresh, GREEN_S, { opacity: 255 })
+    .call(() => {
+      if (old)
+        tween(old)
+          .to(GREEN_S, { opacity: 0 })
+          .call(() => (old.active = false))
+          .start();
+    })
+    .to(fillOf(wound, "Green_Node"), GREEN_S, { fillRange: -1 })
+    .wait(HAND_LEAVE_DELAY_S)
+    .to(hand, HAND_MOVE_OUT_S, () => ({ position: { x: HAND_OUT_X, y: hand?.y ?? 0 } }), { easing: "backIn" })
+    .run(() => c.ToolChangeTween());
 }
 
 /** Step 3: the green layer is wiped away. */
@@ -167,7 +147,7 @@ export function wipeGreen(c: Chapter3Host, wound: Node, held: Node): void {
 // ---- step 4: the cream tube ---------------------------------------------------------------------------
 
 const TUBE_AT: Point = { x: 117.369, y: 632.765 };
-const CREAM_HOLD_MS = 1500;
+const CREAM_HOLD_S = 1.5;
 
 export function creamWound(c: Chapter3Host, wound: Node, held: Node): void {
   if (!isWound(c, wound)) return;
@@ -177,7 +157,7 @@ export function creamWound(c: Chapter3Host, wound: Node, held: Node): void {
   setActive(cream, true);
   playClip(cream);
   c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
-  c.after(CREAM_HOLD_MS, () =>
+  c.wait(CREAM_HOLD_S, () =>
     lockAndChange(c, () => {
       c.Block_Input_Event.active = false;
       c.Injuries_Complete = 0;
@@ -187,7 +167,7 @@ export function creamWound(c: Chapter3Host, wound: Node, held: Node): void {
 
 // ---- step 5: the bandage and the clock ------------------------------------------------------------------
 
-const BANDAGE_RETURN_MS = 200;
+const BANDAGE_RETURN_S = 0.2;
 
 /** The bandage leaves the finger at the contact; the input blocker stays off, but nothing is held. */
 export function bandageWound(c: Chapter3Host, wound: Node, held: Node): void {
@@ -201,7 +181,7 @@ export function bandageWound(c: Chapter3Host, wound: Node, held: Node): void {
   // The blocker stays off, but the holder thumb must not hand out the used bandage again meanwhile.
   c.setThumbLock(true);
   c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
-  c.after(BANDAGE_RETURN_MS, () => {
+  c.wait(BANDAGE_RETURN_S, () => {
     c.TouchEndTween();
     c.setInputLock();
     latchStepEnd(c, () => {

@@ -2,8 +2,8 @@ import { registerComponent } from "../../engine/scene_graph/Component";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Slider } from "../../engine/widgets";
 import type { ChapterTables } from "../ChapterTables";
-import { treatBigPimple, treatSmallPimple } from "../steps/pimpleCourses";
 import { HAND, showerContact, soapContact, towelContact } from "../steps/washSteps";
+import { pimpleCourses, type StepTreatments, span, treatContact } from "../stepTreatments";
 import { WashingChapter } from "../WashingChapter";
 import { creamFinger, cutRing, laser, trimTuft, wipeSpot } from "./finger";
 import type { Chapter4Host } from "./host";
@@ -33,27 +33,31 @@ export class Chapter_4 extends WashingChapter implements Chapter4Host {
   protected readonly tables: ChapterTables = TABLES;
   protected override readonly stepSetUp = SET_UP;
 
+  /** The treatments by step; the steps after the table's set the diamond. */
+  private readonly treatments: StepTreatments = {
+    ...pimpleCourses(this, BIG_PIMPLE_COURSE, SMALL_PIMPLE_COURSE),
+    ...span(9, 11, (injury, held, step) => worms(this, step, injury, held)),
+    12: (injury, held) => injection(this, injury, held),
+    13: (injury, held) => laser(this, injury, held),
+    14: (injury, held) => trimTuft(this, injury, held),
+    15: (injury, held) => cutRing(this, injury, held),
+    16: (injury, held) => wipeSpot(this, injury, held),
+    17: (injury, held) => creamFinger(this, injury, held),
+    18: (injury) => soapContact(this, injury, HAND),
+    19: (injury) => showerContact(this, injury),
+    20: (injury) => towelContact(this, injury, false, HAND),
+    21: (injury, held) => cutNail(this, injury, held),
+    22: (injury, held) => smoothNail(this, injury, held),
+    23: (injury, held) => drawTattoo(this, injury, held),
+    24: (injury) => setItem(this, injury, "Ring_Node", this.Character_Node, "Ring_Node/Hint_Animation"),
+    25: (injury) => paintNail(this, injury),
+  };
+
   /** One contact of the held tool with an injury node, treated as the current step does. */
   AfterAction(injury: Node, held: Node): void {
-    const step = this.Tool;
-    if (step <= 4) treatBigPimple(this, BIG_PIMPLE_COURSE, step, injury, held);
-    else if (step <= 8) treatSmallPimple(this, SMALL_PIMPLE_COURSE, step, injury, held);
-    else if (step <= 11) worms(this, step, injury, held);
-    else if (step === 12) injection(this, injury, held);
-    else if (step === 13) laser(this, injury, held);
-    else if (step === 14) trimTuft(this, injury, held);
-    else if (step === 15) cutRing(this, injury, held);
-    else if (step === 16) wipeSpot(this, injury, held);
-    else if (step === 17) creamFinger(this, injury, held);
-    else if (step === 18) soapContact(this, injury, HAND);
-    else if (step === 19) showerContact(this, injury);
-    else if (step === 20) towelContact(this, injury, false, HAND);
-    else if (step === 21) cutNail(this, injury, held);
-    else if (step === 22) smoothNail(this, injury, held);
-    else if (step === 23) drawTattoo(this, injury, held);
-    else if (step === 24) setItem(this, injury, "Ring_Node", this.Character_Node, "Ring_Node/Hint_Animation");
-    else if (step === 25) paintNail(this, injury);
-    else setItem(this, injury, "Diamond_Node", this.node, "Single_Nail/Finger/Diamond_Hint_Animation");
+    treatContact(this.treatments, this.Tool, injury, held, (i) =>
+      setItem(this, i, "Diamond_Node", this.node, "Single_Nail/Finger/Diamond_Hint_Animation"),
+    );
   }
 
   /** The ring's confirm leads into the nail close-up; the diamond's back to the hand, before the end. */

@@ -8,10 +8,11 @@ import { setCollider } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
 import { type LaserPass, laserPass } from "../steps/laserStep";
 import { type TrayMotion, trayOut } from "../steps/removalTray";
+import type { Sequence } from "../steps/sequence";
 import {
   CREAM_FADE_S,
-  CREAM_HOLD_MS,
-  CREAM_RELEASE_MS,
+  CREAM_HOLD_S,
+  CREAM_RELEASE_S,
   creamLatch,
   latchStepEnd,
   releaseOrLock,
@@ -19,7 +20,7 @@ import {
   spotEntry,
   switchOff,
 } from "../steps/spotStep";
-import { place, rubPath, turnThrough } from "../steps/toolPath";
+import { place, rubPath, turnsTween } from "../steps/toolPath";
 import type { Chapter4Host } from "./host";
 import { TUFTS } from "./tables";
 import { TRAY, WIGGLE_LEG_S } from "./worms";
@@ -98,7 +99,7 @@ const PLIERS_MOVE_S = 0.4;
 const HALVES_INTO_TRAY: Point = { x: 132.679, y: -16.615 };
 const CREAM_HAND_PICTURE = "Chapter_3/Hand/1/spriteFrame";
 const HAND_MOVE_S = 0.5;
-const HAND_SOUND_MS = 100;
+const HAND_SOUND_S = 0.1;
 const HAND_FILL_DELAY_S = 0.35;
 const HAND_FILL_S = 0.3;
 const HAND_SPOTS: readonly { at: Point; spot: string }[] = [
@@ -126,52 +127,32 @@ export function cutRing(c: Chapter4Host, ring: Node, held: Node): void {
   ring.active = false;
 
   const halves = ["Bakc-Ring", "Up-Ring"].map((n) => held.getChildByName(n));
-  const cut = (): void => {
-    c.sound.Play_Injuries_Sound("Tool_In_Sound", false, 1);
-    tween(held).to(PLIERS_MOVE_S, { angle: PLIERS_TILT }).start();
-    tween(held)
-      .to(PLIERS_MOVE_S, { position: { x: PLIERS_OVER_TRAY.x, y: PLIERS_OVER_TRAY.y } })
-      .call(dropHalves)
-      .start();
-  };
-  const dropHalves = (): void => {
-    for (const h of halves)
-      if (h)
-        tween(h)
-          .to(PLIERS_MOVE_S, { position: { ...HALVES_INTO_TRAY } })
-          .start();
-    c.after(PLIERS_MOVE_S * 1000, () => {
+  const thumb = c.thumbOf(15);
+  const s = c
+    .sequence()
+    .tween(turnsTween(held, PLIERS_WIGGLE, WIGGLE_LEG_S), PLIERS_WIGGLE.length * WIGGLE_LEG_S)
+    // The tray comes quietly; the pliers' move over it makes the sound.
+    .to(tray, PLIERS_TRAY.inSeconds, { position: { ...PLIERS_TRAY.inAt } }, { easing: "backOut" })
+    .call(() => c.sound.Play_Injuries_Sound("Tool_In_Sound", false, 1))
+    .also(held, PLIERS_MOVE_S, { angle: PLIERS_TILT })
+    .move(held, PLIERS_MOVE_S, PLIERS_OVER_TRAY);
+  // the cut ring's halves drop into the tray
+  for (const h of halves) s.also(h, PLIERS_MOVE_S, { position: { ...HALVES_INTO_TRAY } });
+  s.wait(PLIERS_MOVE_S)
+    .call(() => {
       c.sound.Play_Injuries_Sound("plucker_Sound", false, 1);
       setActive(tray?.getChildByName("Ring"), true);
       setActive(held.children[0], false);
       setActive(held.children[2], false);
-      trayOut(tray, PLIERS_TRAY, c.sound, pliersLeave);
-    });
-  };
-  const pliersLeave = (): void => {
-    held.active = false;
-    const thumb = c.thumbOf(15);
-    if (!thumb) {
-      creamHand(c);
-      return;
-    }
-    thumb.active = true;
-    tween(thumb)
-      .to(THUMB_SLIDE_S, { x: TOOL_CHANGE_THUMB_X })
-      .call(() => creamHand(c))
-      .start();
-  };
-  turnThrough(held, PLIERS_WIGGLE, WIGGLE_LEG_S, () => {
-    // The tray comes quietly; the pliers' move over it makes the sound.
-    if (!tray) {
-      cut();
-      return;
-    }
-    tween(tray)
-      .to(PLIERS_TRAY.inSeconds, { position: { ...PLIERS_TRAY.inAt } }, { easing: "backOut" })
-      .call(cut)
-      .start();
-  });
+    })
+    .chain((next) => trayOut(tray, PLIERS_TRAY, c.sound, next))
+    // the pliers leave with their thumb
+    .call(() => {
+      held.active = false;
+      if (thumb) thumb.active = true;
+    })
+    .to(thumb, THUMB_SLIDE_S, { x: TOOL_CHANGE_THUMB_X })
+    .run(() => creamHand(c));
 }
 
 /** The cream hand comes, creams both spots of the finger and leaves; then the next tool. */
@@ -192,13 +173,14 @@ function creamHand(c: Chapter4Host): void {
   }
   const [first, second] = [HAND_SPOTS[0]!, HAND_SPOTS[1]!];
   /** The hand presses cream out, and a moment later the spot fills with it. */
-  const apply = (spot: string, then: () => void): void => {
-    playClip(hand);
-    c.after(HAND_SOUND_MS, () => c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1));
+  const apply = (s: Sequence, spot: string): Sequence => {
     const sprite = upNode?.getChildByName(spot)?.getComponent(Sprite) ?? null;
     const t = tween(hand).delay(HAND_FILL_DELAY_S);
     if (sprite) t.call(() => tween(sprite).to(HAND_FILL_S, { fillRange: -1 }).start());
-    t.delay(HAND_FILL_S).call(then).start();
+    return s
+      .call(() => playClip(hand))
+      .beside(HAND_SOUND_S, () => c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1))
+      .tween(t.delay(HAND_FILL_S), HAND_FILL_DELAY_S + HAND_FILL_S);
   };
   // A failed request keeps the hand's picture: an empty hand would vanish mid-way.
   const newPicture = (): void =>
@@ -207,27 +189,15 @@ function creamHand(c: Chapter4Host): void {
       if (s && hand.isValid) s.spriteFrame = frame;
     });
   c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
-  tween(hand)
-    .to(HAND_MOVE_S, { position: { x: first.at.x, y: first.at.y } }, { easing: "backIn" })
+  const s = c.sequence().move(hand, HAND_MOVE_S, first.at, { easing: "backIn" });
+  apply(s, first.spot).call(newPicture).move(hand, HAND_MOVE_S, second.at);
+  apply(s, second.spot)
     .call(() => {
-      apply(first.spot, () => {
-        newPicture();
-        tween(hand)
-          .to(HAND_MOVE_S, { position: { x: second.at.x, y: second.at.y } })
-          .call(() => {
-            apply(second.spot, () => {
-              newPicture();
-              c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
-              tween(hand)
-                .to(HAND_MOVE_S, { position: { x: HAND_GONE.x, y: HAND_GONE.y } }, { easing: "backIn" })
-                .call(finish)
-                .start();
-            });
-          })
-          .start();
-      });
+      newPicture();
+      c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
     })
-    .start();
+    .move(hand, HAND_MOVE_S, HAND_GONE, { easing: "backIn" })
+    .run(finish);
 }
 
 const WIPE_POINTS: Record<string, { start: Point; a: Point; b: Point }> = {
@@ -286,11 +256,11 @@ export function creamFinger(c: Chapter4Host, spot: Node, held: Node): void {
   place(held, at);
   c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
   playClip(cream);
-  c.after(CREAM_HOLD_MS, () => {
+  c.wait(CREAM_HOLD_S, () => {
     c.TouchEndTween();
     setActive(tube, false);
     releaseOrLock(c, 2);
-    c.after(CREAM_RELEASE_MS, () => {
+    c.wait(CREAM_RELEASE_S, () => {
       c.Block_Input_Event.active = false;
       if (!latch.completes) return;
       tween(downNode)

@@ -17,8 +17,8 @@ const CUT_AT: Record<string, Point> = {
   Nail_5: { x: -164.771, y: 855.151 },
 };
 /** The cutter closes: the cut shows this long after the contact, and the cutter goes back later. */
-const CUT_SHOWS_MS = 400;
-const CUT_DONE_MS = 1000;
+const CUT_SHOWS_S = 0.4;
+const CUT_DONE_S = 1;
 
 function isNail(n: Node): boolean {
   return (NAILS as readonly string[]).includes(n.name) && n.parent?.name === "Nail";
@@ -34,12 +34,12 @@ export function cutNail(c: Chapter4Host, nail: Node, held: Node): void {
   setActive(bad?.getChildByName("Hint_Animation"), false);
   place(held, at);
   playClip(held);
-  c.after(CUT_SHOWS_MS, () => {
+  c.wait(CUT_SHOWS_S, () => {
     c.sound.Play_Injuries_Sound("NailCutter_Sound", false, 1);
     setActive(nail.getChildByName("Cutting_Part"), true);
     setActive(bad, false);
   });
-  c.after(CUT_DONE_MS, () => returnPoint(c, NAILS.length));
+  c.wait(CUT_DONE_S, () => returnPoint(c, NAILS.length));
 }
 
 const SMOOTH: Record<string, { at: Point; rub: readonly Point[] }> = {

@@ -5,7 +5,7 @@ import { playClip, setActive } from "../steps/effects";
 import { dropIntoTray, SIDE_TRAY, type TrayMotion, trayIn } from "../steps/removalTray";
 import { creamTail, returnPoint, spotEntry, switchOff } from "../steps/spotStep";
 import { inject } from "../steps/syringeIntro";
-import { followPath, place, rubPath, turnThrough } from "../steps/toolPath";
+import { followPath, place, rubPath, turnsTween } from "../steps/toolPath";
 import type { Chapter4Host } from "./host";
 import { WORMS } from "./tables";
 
@@ -18,7 +18,7 @@ const GRIP_ANGLE = -5;
 /** The tweezers wiggle the worm loose: -5, 0 three times. */
 const WIGGLE = [-5, 0, -5, 0, -5, 0] as const;
 export const WIGGLE_LEG_S = 0.3;
-const RESIDUE_MS = 100;
+const RESIDUE_S = 0.1;
 const PULL_S = 1;
 const TO_TRAY_S = 1;
 const TILT_S = 0.5;
@@ -96,49 +96,43 @@ function pullWorm(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void 
   const caught = drawing?.getChildByName(wormNumber(worm)) ?? null;
   setActive(caught, true);
   const tray = c.node.getChildByName("Tool_9_Tray");
-  const wiggle = (done: () => void): void => {
-    if (drawing) turnThrough(drawing, WIGGLE, WIGGLE_LEG_S, done);
-    else c.after(WIGGLE.length * WIGGLE_LEG_S * 1000, done);
-  };
-  const close = (): void =>
-    returnPoint(c, TARGETS, undefined, () => {
-      if (c.Injuries_Complete >= TARGETS) return;
-      held.angle = 0;
-      held.setScale(1);
-    });
-  const layInTray = (): void => {
-    if (arm) tween(arm).to(DROP_S, { angle: 0 }).start();
-    const drop = { first: p.drop1, second: p.drop2, angle: DROPPED_ANGLE, seconds: DROP_S };
-    dropIntoTray(caught, wormNumber(worm), tray, drop, TRAY, c.sound, close);
-  };
-  const toTray = (): void => {
-    setActive(worm.getChildByName("Shadow"), false);
-    setActive(worm.getChildByName("warm5"), false);
-    const overTray = (): void => {
+  const drop = { first: p.drop1, second: p.drop2, angle: DROPPED_ANGLE, seconds: DROP_S };
+  const s = c.sequence();
+  if (arm) s.turn(arm, GRIP_S, GRIP_ANGLE);
+  else s.tween(tween(held).delay(GRIP_S), GRIP_S);
+  s.call(() => {
+    setActive(worm.getChildByName("warm3"), false);
+    c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
+  })
+    .tween(drawing ? turnsTween(drawing, WIGGLE, WIGGLE_LEG_S) : tween<Node>(), WIGGLE.length * WIGGLE_LEG_S)
+    // the worm comes out
+    .call(() => {
+      c.wait(RESIDUE_S, () => setActive(worm.getChildByName("warm4"), true));
+      c.sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
+      playClip(caught);
+    })
+    .move(held, PULL_S, p.pulled)
+    .call(() => {
+      setActive(worm.getChildByName("Shadow"), false);
+      setActive(worm.getChildByName("warm5"), false);
+    })
+    // and goes into the tray
+    .chain((next) => trayIn(tray, TRAY, c.sound, next))
+    .tween(
       tween(held)
         .to(TO_TRAY_S, { position: { x: p.overTray.x, y: p.overTray.y } })
-        .to(TILT_S, { angle: TILT_ANGLE })
-        .call(layInTray)
-        .start();
-    };
-    trayIn(tray, TRAY, c.sound, overTray);
-  };
-  const grip = arm ? tween(arm).to(GRIP_S, { angle: GRIP_ANGLE }) : tween(held).delay(GRIP_S);
-  grip
-    .call(() => {
-      setActive(worm.getChildByName("warm3"), false);
-      c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-      wiggle(() => {
-        c.after(RESIDUE_MS, () => setActive(worm.getChildByName("warm4"), true));
-        c.sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
-        playClip(caught);
-        tween(held)
-          .to(PULL_S, { position: { x: p.pulled.x, y: p.pulled.y } })
-          .call(toTray)
-          .start();
-      });
-    })
-    .start();
+        .to(TILT_S, { angle: TILT_ANGLE }),
+      TO_TRAY_S + TILT_S,
+    )
+    .also(arm, DROP_S, { angle: 0 })
+    .chain((next) => dropIntoTray(caught, wormNumber(worm), tray, drop, TRAY, c.sound, next))
+    .run(() =>
+      returnPoint(c, TARGETS, undefined, () => {
+        if (c.Injuries_Complete >= TARGETS) return;
+        held.angle = 0;
+        held.setScale(1);
+      }),
+    );
 }
 
 function wipeWound(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void {

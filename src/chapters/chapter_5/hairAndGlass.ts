@@ -9,8 +9,8 @@ import {
   fadeOutAndHide,
   fadeTo,
   LINEAR,
-  moveTo,
   type Pose,
+  poseAt,
   rubBetween,
   SMOOTH,
   stepDone,
@@ -138,7 +138,7 @@ const SHARDS: Readonly<Record<string, ShardPull>> = {
 };
 
 const GRIP_S = 0.5;
-const PULL_MS = 3000;
+const PULL_S = 3;
 const WOBBLE_LEG_S = 0.3;
 const ARM_CLOSED = { position: { x: 0, y: -22 }, angle: -3 };
 const ARM_OPEN = { position: { x: 0, y: -29 }, angle: 0 };
@@ -153,18 +153,20 @@ export function pullShard(c: Chapter5Host, target: Node, held: Node): void {
   c.Block_Input_Event.active = true;
   hideHints(c.Character_Node, [s.hint]);
   const arm = held.getChildByName("twizzer2");
-  if (arm) tween(arm).to(GRIP_S, ARM_CLOSED, SMOOTH).start();
-  moveTo(held, GRIP_S, s.grip, 0)
+  const copy = held.getChildByPath(`Mirror/${target.name}`);
+  c.sequence()
+    .also(arm, GRIP_S, ARM_CLOSED, SMOOTH)
+    .to(held, GRIP_S, poseAt(s.grip, 0), SMOOTH)
+    // the shard is now the tweezers' copy, worked loose for a while
     .call(() => {
-      const copy = held.getChildByPath(`Mirror/${target.name}`);
       setActive(copy, true);
       setActive(c.Character_Node.getChildByName(target.name), false);
       c.sound.Play_Injuries_Sound("Glass_Pull_Sound", false, 1);
       wobble(c, copy, s.copyPulse[0], s.copyPulse[1], WOBBLE_LEG_S);
       wobble(c, held, s.shake[0], s.shake[1], WOBBLE_LEG_S);
-      c.after(PULL_MS, () => dropShard(c, s, held, copy, arm));
     })
-    .start();
+    .wait(PULL_S)
+    .run(() => dropShard(c, s, held, copy, arm));
 }
 
 function dropShard(c: Chapter5Host, s: ShardPull, held: Node, copy: Node | null, arm: Node | null): void {
@@ -172,27 +174,21 @@ function dropShard(c: Chapter5Host, s: ShardPull, held: Node, copy: Node | null,
   setActive(c.Character_Node.getChildByPath(s.cut), true);
   c.sound.Play_Tool_Sound("Apply_Mask_Sound", false, 1);
   const tray = trayOf(c.node);
-  tween(held)
-    .by(GRIP_S, { position: { x: s.drawBack.x, y: s.drawBack.y } }, LINEAR)
-    .call(() =>
-      slideTrayIn(tray, () => {
-        if (arm) tween(arm).to(GRIP_S, ARM_OPEN, SMOOTH).start();
-        moveTo(held, GRIP_S, s.drop)
-          .call(() => {
-            const piece = tray?.getChildByName(s.piece) ?? null;
-            piece?.setPosition(s.pieceAt.x, s.pieceAt.y, 0);
-            if (piece) piece.opacity = 255;
-            setActive(copy, false);
-            c.sound.Play_Tool_Sound("plucker_Sound", false, 1);
-            if (!piece) return afterDrop(c, s);
-            moveTo(piece, GRIP_S, s.pieceTo)
-              .call(() => afterDrop(c, s))
-              .start();
-          })
-          .start();
-      }),
-    )
-    .start();
+  const piece = tray?.getChildByName(s.piece) ?? null;
+  c.sequence()
+    .by(held, GRIP_S, { position: { x: s.drawBack.x, y: s.drawBack.y } }, LINEAR)
+    .chain((next) => slideTrayIn(tray, next))
+    .also(arm, GRIP_S, ARM_OPEN, SMOOTH)
+    .to(held, GRIP_S, poseAt(s.drop), SMOOTH)
+    // the tray's own piece takes the copy's place and settles
+    .call(() => {
+      piece?.setPosition(s.pieceAt.x, s.pieceAt.y, 0);
+      if (piece) piece.opacity = 255;
+      setActive(copy, false);
+      c.sound.Play_Tool_Sound("plucker_Sound", false, 1);
+    })
+    .to(piece, GRIP_S, poseAt(s.pieceTo), SMOOTH)
+    .run(() => afterDrop(c, s));
 }
 
 function afterDrop(c: Chapter5Host, s: ShardPull): void {
@@ -245,7 +241,7 @@ const CUT_RUBS: Readonly<Record<string, CutRub>> = {
 
 const SWAB_APPROACH_S = 0.3;
 const SWAB_LEG_S = 0.2;
-const SWAB_RUB_MS = 2000;
+const SWAB_RUB_S = 2;
 const CUT_FADE_S = 0.2;
 
 /** Step 4: the swab rubs one cut clean for 2 s, then goes back. */
@@ -262,9 +258,9 @@ export function swabCut(c: Chapter5Host, target: Node, held: Node): void {
     rubBetween(c, held, r.rub[0], r.rub[1], SWAB_LEG_S);
     fadeOutAndHide(c.Character_Node.getChildByPath(r.cut), CUT_FADE_S);
   };
-  if (r.approach) moveTo(held, SWAB_APPROACH_S, r.approach).call(rub).start();
+  if (r.approach) c.sequence().to(held, SWAB_APPROACH_S, poseAt(r.approach), SMOOTH).run(rub);
   else rub();
-  c.after(SWAB_RUB_MS, () => {
+  c.wait(SWAB_RUB_S, () => {
     stopTweens(held);
     c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
     c.TouchEndTween();
@@ -324,28 +320,26 @@ export function creamCut(c: Chapter5Host, target: Node, held: Node): void {
   c.Touch = false;
   c.Block_Input_Event.active = true;
   const picture = face.getChildByPath(`MirrorCream/${r.picture}`)?.getComponent(Sprite) ?? null;
-  moveTo(held, TUBE_APPROACH_S, r.approach, r.approachAngle)
-    .call(() => {
-      c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
-      moveTo(held, CREAM_SPREAD_S, r.spread).start();
-      const finish = (): void => {
-        c.TouchEndTween();
-        c.Block_Input_Event.active = false;
-        const other = face.getChildByPath(`MirrorCream/${r.otherPicture}`)?.getComponent(Sprite);
-        if (other?.fillStart !== 0) return;
-        setCollider(held, false);
-        hideHints(face, ["Round_Hint_Animation", "Round_Hint_Animation_2"]);
-        stepDone(c, () => {
-          for (const g of GLASS_LEFT) {
-            const n = face.getChildByName(g);
-            if (n) n.opacity = 0;
-          }
-          for (const p of ["creamImage1", "creamImage2"])
-            fadeTo(face.getChildByPath(`MirrorCream/${p}`), CREAM_FADE_S, 0);
-        });
-      };
-      if (!picture) return finish();
-      tween(picture).to(CREAM_SPREAD_S, { fillStart: CREAM_FILL_TARGET }, SMOOTH).call(finish).start();
-    })
-    .start();
+  c.sequence()
+    .to(held, TUBE_APPROACH_S, poseAt(r.approach, r.approachAngle), SMOOTH)
+    .call(() => c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1))
+    // the tube moves along the cut as its cream spreads
+    .also(held, CREAM_SPREAD_S, poseAt(r.spread), SMOOTH)
+    .to(picture, CREAM_SPREAD_S, { fillStart: CREAM_FILL_TARGET }, SMOOTH)
+    .run(() => {
+      c.TouchEndTween();
+      c.Block_Input_Event.active = false;
+      const other = face.getChildByPath(`MirrorCream/${r.otherPicture}`)?.getComponent(Sprite);
+      if (other?.fillStart !== 0) return;
+      setCollider(held, false);
+      hideHints(face, ["Round_Hint_Animation", "Round_Hint_Animation_2"]);
+      stepDone(c, () => {
+        for (const g of GLASS_LEFT) {
+          const n = face.getChildByName(g);
+          if (n) n.opacity = 0;
+        }
+        for (const p of ["creamImage1", "creamImage2"])
+          fadeTo(face.getChildByPath(`MirrorCream/${p}`), CREAM_FADE_S, 0);
+      });
+    });
 }

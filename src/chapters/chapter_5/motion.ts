@@ -8,17 +8,11 @@ import { latchStepEnd } from "../steps/spotStep";
 export const SMOOTH = { easing: "smooth" as EasingName };
 export const LINEAR = undefined;
 
-/** An unstarted move of a node to a point (and an angle), eased "smooth" unless told otherwise. */
-export function moveTo(
-  node: Node,
-  seconds: number,
-  p: Point,
-  angle?: number,
-  opts: { easing: EasingName } | undefined = SMOOTH,
-): Tween<Node> {
+/** A point, and an angle when given, as a move's end. */
+export function poseAt(p: Point, angle?: number): NodeTweenProps {
   const props: NodeTweenProps = { position: { x: p.x, y: p.y } };
   if (angle !== undefined) props.angle = angle;
-  return tween(node).to(seconds, props, opts);
+  return props;
 }
 
 /** One pose of a back-and-forth loop, relative to where the node stood when the loop started. */
@@ -90,7 +84,7 @@ export interface EndsSteps extends StepHost {
 }
 
 /**
- * The step is done: 300 ms later, through the shared latch, the step's last switches run, the tool
+ * The step is done: 0.3 s later, through the shared latch, the step's last switches run, the tool
  * change begins, and what must follow its start runs. Once per step: a second treatment that ends (a tool
  * taken again inside the latch, a target touched twice) changes nothing.
  */

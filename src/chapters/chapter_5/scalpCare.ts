@@ -7,7 +7,7 @@ import type { Point } from "../ChapterTables";
 import { colliderOn, setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
 import type { Chapter5Host } from "./host";
-import { fadeTo, moveTo, rubBetween, SMOOTH, stepDone, stopTweens } from "./motion";
+import { fadeTo, poseAt, rubBetween, SMOOTH, stepDone, stopTweens } from "./motion";
 import { hideHints, hintsOf } from "./setUp";
 
 /** Phase 3: the razor, the specks, cream on the blackheads and on the infections, each rubbed in. */
@@ -65,7 +65,7 @@ const SPECK_RISE_S = 0.3;
 const SPECK_DROP = 1000;
 const SPECK_DROP_S = 0.5;
 const TAP_TURN = 7;
-const TAP_MS = 100;
+const TAP_S = 0.1;
 
 /** Step 19: each speck the remover touches flies off; the 35th ends the step. */
 export function removeSpeck(c: Chapter5Host, speck: Node, held: Node): void {
@@ -74,7 +74,7 @@ export function removeSpeck(c: Chapter5Host, speck: Node, held: Node): void {
   const face = c.Character_Node;
   setCollider(speck, false);
   held.angle += TAP_TURN;
-  c.after(TAP_MS, () => {
+  c.wait(TAP_S, () => {
     held.angle -= TAP_TURN;
   });
   const y0 = speck.y;
@@ -136,21 +136,17 @@ export function creamBlackheads(c: Chapter5Host, spot: Node, held: Node): void {
   const group = spot.parent!;
   takeTool(c, BLACKEST_HINTS);
   setCollider(spot, false);
-  moveTo(held, BLACKEST_TUBE_S, BLACKEST_TUBE_AT[k - 1]!, TUBE_ANGLE)
-    .call(() => {
-      c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
-      const blob = group.getChildByName(`Cream${k}`);
-      const grown = (): void => {
-        giveBack(c);
-        const full = DECIDING_BLOBS.filter((i) => group.children[i]?.scaleX === 1).length;
-        if (full !== DECIDING_BLOBS.length) return;
-        setCollider(held, false);
-        stepDone(c);
-      };
-      if (!blob) return grown();
-      tween(blob).to(BLACKEST_GROW_S, { scale: 1 }, SMOOTH).call(grown).start();
-    })
-    .start();
+  c.sequence()
+    .to(held, BLACKEST_TUBE_S, poseAt(BLACKEST_TUBE_AT[k - 1]!, TUBE_ANGLE), SMOOTH)
+    .call(() => c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1))
+    .to(group.getChildByName(`Cream${k}`), BLACKEST_GROW_S, { scale: 1 }, SMOOTH)
+    .run(() => {
+      giveBack(c);
+      const full = DECIDING_BLOBS.filter((i) => group.children[i]?.scaleX === 1).length;
+      if (full !== DECIDING_BLOBS.length) return;
+      setCollider(held, false);
+      stepDone(c);
+    });
 }
 
 interface CreamRub {
@@ -197,24 +193,25 @@ export function rubBlackheadCream(c: Chapter5Host, blob: Node, held: Node): void
   const lower = r.layer === "BottomCream";
   for (const n of lower ? ["Cream1", "Cream2"] : [blob.name]) setCollider(group.getChildByName(n), false);
   takeTool(c, BLACKEST_HINTS);
-  moveTo(held, RUB_APPROACH_S, r.approach)
+  c.sequence()
+    .to(held, RUB_APPROACH_S, poseAt(r.approach), SMOOTH)
     .call(() => {
       c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
       rubBetween(c, held, r.rub[0], r.rub[1], RUB_LEG_S);
-      fadeTo(group.getChildByName(r.layer), RUB_FADE_S, 255, () => {
-        stopTweens(held);
-        giveBack(c);
-        if (group.getChildByName(r.otherLayer)?.opacity !== 255) return;
-        setCollider(held, false);
-        stepDone(c, () => {
-          setActive(face.getChildByName("Red2"), false);
-          setActive(face.getChildByName("Red1"), false);
-          for (const n of group.children.slice(0, 6)) n.active = false;
-          fadeTo(group, BLACKEST_FADE_S, 0);
-        });
-      });
     })
-    .start();
+    .chain((next) => fadeTo(group.getChildByName(r.layer), RUB_FADE_S, 255, next))
+    .run(() => {
+      stopTweens(held);
+      giveBack(c);
+      if (group.getChildByName(r.otherLayer)?.opacity !== 255) return;
+      setCollider(held, false);
+      stepDone(c, () => {
+        setActive(face.getChildByName("Red2"), false);
+        setActive(face.getChildByName("Red1"), false);
+        for (const n of group.children.slice(0, 6)) n.active = false;
+        fadeTo(group, BLACKEST_FADE_S, 0);
+      });
+    });
 }
 
 // ---- steps 22 and 23: the infection cream ---------------------------------------------------------------
@@ -235,21 +232,17 @@ export function creamInfection(c: Chapter5Host, spot: Node, held: Node): void {
   const group = spot.parent!;
   takeTool(c, INFECTION_HINTS);
   setCollider(spot, false);
-  moveTo(held, INFECTION_S, INFECTION_TUBE_AT[k - 1]!, TUBE_ANGLE)
-    .call(() => {
-      c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
-      const blob = group.getChildByName(`Cream${k}`);
-      const grown = (): void => {
-        giveBack(c);
-        const done = group.children.slice(0, INFECTION_SPOTS).filter((n) => !colliderOn(n)).length;
-        if (done !== INFECTION_SPOTS) return;
-        setCollider(held, false);
-        stepDone(c);
-      };
-      if (!blob) return grown();
-      tween(blob).to(INFECTION_S, { scale: 1 }, SMOOTH).call(grown).start();
-    })
-    .start();
+  c.sequence()
+    .to(held, INFECTION_S, poseAt(INFECTION_TUBE_AT[k - 1]!, TUBE_ANGLE), SMOOTH)
+    .call(() => c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1))
+    .to(group.getChildByName(`Cream${k}`), INFECTION_S, { scale: 1 }, SMOOTH)
+    .run(() => {
+      giveBack(c);
+      const done = group.children.slice(0, INFECTION_SPOTS).filter((n) => !colliderOn(n)).length;
+      if (done !== INFECTION_SPOTS) return;
+      setCollider(held, false);
+      stepDone(c);
+    });
 }
 
 const INFECTION_RUB_AT: readonly Point[] = [
@@ -272,22 +265,23 @@ export function rubInfectionCream(c: Chapter5Host, blob: Node, held: Node): void
   const face = c.Character_Node;
   takeTool(c, INFECTION_HINTS);
   setCollider(blob, false);
-  moveTo(held, INFECTION_S, INFECTION_RUB_AT[k - 1]!, RUB_TOOL_ANGLE)
+  const layer = group.getChildByName("InfectionCream");
+  c.sequence()
+    .to(held, INFECTION_S, poseAt(INFECTION_RUB_AT[k - 1]!, RUB_TOOL_ANGLE), SMOOTH)
     .call(() => {
       c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1);
       rubBetween(c, held, INFECTION_RUB[0], INFECTION_RUB[1], RUB_LEG_S);
-      const layer = group.getChildByName("InfectionCream");
-      fadeTo(layer, RUB_FADE_S, 255, () => {
-        stopTweens(held);
-        setCollider(held, false);
-        giveBack(c);
-        hideHints(face, INFECTION_HINTS);
-        stepDone(c, () => {
-          setActive(face.getChildByName("SkinInfection"), false);
-          for (const n of group.children) if (n !== layer) n.active = false;
-          fadeTo(group, INFECTION_GROUP_FADE_S, 0, () => setActive(group, false));
-        });
-      });
     })
-    .start();
+    .chain((next) => fadeTo(layer, RUB_FADE_S, 255, next))
+    .run(() => {
+      stopTweens(held);
+      setCollider(held, false);
+      giveBack(c);
+      hideHints(face, INFECTION_HINTS);
+      stepDone(c, () => {
+        setActive(face.getChildByName("SkinInfection"), false);
+        for (const n of group.children) if (n !== layer) n.active = false;
+        fadeTo(group, INFECTION_GROUP_FADE_S, 0, () => setActive(group, false));
+      });
+    });
 }

@@ -3,7 +3,7 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
 import { latchStepEnd } from "../steps/spotStep";
-import { SWEEP_END_MS } from "../steps/sweepStep";
+import { SWEEP_END_S } from "../steps/sweepStep";
 import type { Chapter5Host } from "./host";
 import { stepDone } from "./motion";
 
@@ -18,13 +18,13 @@ const OIL_DROPS_PLACED = 6;
 const WATER_DROPS = 20;
 const OIL_DROPS = 8;
 const SOAP_PRESS = 20;
-const SOAP_PRESS_MS = 200;
+const SOAP_PRESS_S = 0.2;
 /** After the soap's tool change has begun, the washed layers go. */
-const WASHED_MS = 300;
+const WASHED_S = 0.3;
 const WASHED_LAYERS = ["Dandruff", "BlackDirt", "DrySkin"];
 /** From the last towel's finish to the finish particle, and on to the chapter's end. */
-const FINISH_MS = 300;
-export const CHAPTER_END_MS = 1200;
+const FINISH_S = 0.3;
+const CHAPTER_END_S = 1.2;
 const WASH_HINT = "Hair_Hint_Animation";
 
 const numbered = (prefix: string, count: number): ReadonlySet<string> =>
@@ -44,7 +44,7 @@ export function soapScalp(c: Chapter5Host, spot: Node, held: Node): void {
   const press = held.getChildByPath("Tool/Tool_2");
   if (press) {
     press.y -= SOAP_PRESS;
-    c.after(SOAP_PRESS_MS, () => {
+    c.wait(SOAP_PRESS_S, () => {
       press.y += SOAP_PRESS;
     });
   }
@@ -70,7 +70,7 @@ function startRinse(c: Chapter5Host): void {
   setActive(face.getChildByName("Shower"), true);
   setActive(face.getChildByName("Soap"), false);
   setActive(face.getChildByName("Drop"), true);
-  c.after(WASHED_MS, () => {
+  c.wait(WASHED_S, () => {
     for (const n of WASHED_LAYERS) setActive(face.getChildByName(n), false);
   });
 }
@@ -84,7 +84,7 @@ export function showerScalp(c: Chapter5Host, spot: Node): void {
     shower.active = false;
     c.TouchEndTween();
     hideHint(c);
-    latchStepEnd(c, undefined, SWEEP_END_MS);
+    latchStepEnd(c, undefined, SWEEP_END_S);
     return;
   }
   if (!SHOWER_NAMES.has(spot.name)) return;
@@ -132,7 +132,7 @@ export function towelWater(c: Chapter5Host, drop: Node): void {
         c.Drop = 0;
         c.ToolChangeTween();
       },
-      SWEEP_END_MS,
+      SWEEP_END_S,
     ),
   );
 }
@@ -151,7 +151,7 @@ export function oilScalp(c: Chapter5Host, drop: Node, held: Node): void {
   setCollider(held, false);
   for (const n of oil.children) n.opacity = 255;
   c.TouchEndTween();
-  latchStepEnd(c, undefined, SWEEP_END_MS);
+  latchStepEnd(c, undefined, SWEEP_END_S);
 }
 
 /** Step 28: the towel on the oil drops; then the finish particle, praise and the chapter's end. */
@@ -163,7 +163,7 @@ export function towelOil(c: Chapter5Host, drop: Node): void {
       () => {
         c.DropHair = 0;
         c.frame?.showFinishParticle();
-        c.after(CHAPTER_END_MS, () => {
+        c.wait(CHAPTER_END_S, () => {
           const finish = c.frame?.nodes.Finish_Particle ?? null;
           if (finish) {
             finish.active = false;
@@ -172,7 +172,7 @@ export function towelOil(c: Chapter5Host, drop: Node): void {
           c.OpenLoadingScreen();
         });
       },
-      FINISH_MS,
+      FINISH_S,
     ),
   );
 }

@@ -7,7 +7,7 @@ import type { Point } from "../ChapterTables";
 import { colliderOn, setCollider } from "../steps/colliders";
 import { setActive } from "../steps/effects";
 import type { Chapter5Host } from "./host";
-import { fadeTo, LINEAR, moveTo, rubBetween, SMOOTH, stepDone, stopTweens, wobble } from "./motion";
+import { fadeTo, poseAt, rubBetween, SMOOTH, stepDone, stopTweens, wobble } from "./motion";
 import { hideHints, hintsOf } from "./setUp";
 import { allDropped, slideTrayIn, slideTrayOut, trayOf } from "./tray";
 
@@ -98,7 +98,7 @@ const WORM_PULLS: readonly WormPull[] = [
 
 const GRIP_S = 0.5;
 const ARM_S = 0.2;
-const TUG_MS = 1000;
+const TUG_S = 1;
 const TUG_LEG_S = 0.3;
 const MOVE_S = 0.5;
 
@@ -114,15 +114,16 @@ export function pullBlackWorm(c: Chapter5Host, target: Node, held: Node): void {
   setCollider(target, false);
   const arm = held.getChildByName("4");
   const worm = face.getChildByPath(`BlackWarm/BlackWarm${k}/BlackWarm`);
-  moveTo(held, GRIP_S, row.grip, row.gripAngle)
+  c.sequence()
+    .to(held, GRIP_S, poseAt(row.grip, row.gripAngle), SMOOTH)
+    .also(arm, ARM_S, { angle: -2.5 }, SMOOTH)
     .call(() => {
-      if (arm) tween(arm).to(ARM_S, { angle: -2.5 }, SMOOTH).start();
       c.sound.Play_Injuries_Sound("Warm", false, 1);
       wobble(c, held, { dy: -3, angle: row.tug[0] }, { dy: 3, angle: row.tug[1] }, TUG_LEG_S);
       wobble(c, worm, { dy: -3, scale: { x: 1, y: 1.1 } }, { dy: 3, scale: 1 }, TUG_LEG_S);
-      c.after(TUG_MS, () => dropBlackWorm(c, k, row, held, worm, arm));
     })
-    .start();
+    .wait(TUG_S)
+    .run(() => dropBlackWorm(c, k, row, held, worm, arm));
 }
 
 function dropBlackWorm(
@@ -145,32 +146,24 @@ function dropBlackWorm(
   setActive(worm, false);
   setActive(c.Character_Node.getChildByPath(`BlackWarm/BlackWarm${k}/warm`), true);
   const tray = trayOf(c.node);
-  tween(held)
-    .by(MOVE_S, { position: { x: row.drawBack.x, y: row.drawBack.y } }, SMOOTH)
-    .call(() =>
-      slideTrayIn(tray, () => {
-        if (arm) tween(arm).to(ARM_S, { angle: 0 }, SMOOTH).start();
-        moveTo(held, MOVE_S, row.drop, row.dropAngle)
-          .call(() => {
-            c.sound.Play_Tool_Sound("plucker_Sound", false, 1);
-            const dropped = (): void => {
-              const piece = tray?.getChildByPath(`BlackWarm/${WORM_PIECES[k - 1]}`);
-              if (piece) piece.opacity = 255;
-              setActive(copy, false);
-              slideTrayOut(tray);
-              c.TouchEndTween();
-              c.Block_Input_Event.active = false;
-              if (!allDropped(tray?.getChildByName("BlackWarm") ?? null, WORM_PIECES)) return;
-              hideHints(c.Character_Node, WORM_HINTS);
-              stepDone(c);
-            };
-            if (!copy) return dropped();
-            moveTo(copy, MOVE_S, row.fall, undefined, LINEAR).call(dropped).start();
-          })
-          .start();
-      }),
-    )
-    .start();
+  c.sequence()
+    .by(held, MOVE_S, { position: { x: row.drawBack.x, y: row.drawBack.y } }, SMOOTH)
+    .chain((next) => slideTrayIn(tray, next))
+    .also(arm, ARM_S, { angle: 0 }, SMOOTH)
+    .to(held, MOVE_S, poseAt(row.drop, row.dropAngle), SMOOTH)
+    .call(() => c.sound.Play_Tool_Sound("plucker_Sound", false, 1))
+    .to(copy, MOVE_S, poseAt(row.fall), SMOOTH)
+    .run(() => {
+      const piece = tray?.getChildByPath(`BlackWarm/${WORM_PIECES[k - 1]}`);
+      if (piece) piece.opacity = 255;
+      setActive(copy, false);
+      slideTrayOut(tray);
+      c.TouchEndTween();
+      c.Block_Input_Event.active = false;
+      if (!allDropped(tray?.getChildByName("BlackWarm") ?? null, WORM_PIECES)) return;
+      hideHints(c.Character_Node, WORM_HINTS);
+      stepDone(c);
+    });
 }
 
 // ---- step 7: the swab on the wounds ----------------------------------------------------------------------
@@ -214,7 +207,7 @@ const WOUND_RUBS: readonly { point: Point; rub: readonly [Point, Point] }[] = [
 ];
 const WOUND_APPROACH_S = 0.3;
 const WOUND_LEG_S = 0.15;
-const WOUND_RUB_MS = 2000;
+const WOUND_RUB_S = 2;
 const WOUND_FADE_S = 0.3;
 
 /** Step 7: the swab rubs one wound for 2 s while the wound fades. */
@@ -227,14 +220,15 @@ export function swabWound(c: Chapter5Host, target: Node, held: Node): void {
   setCollider(target, false);
   c.Touch = false;
   c.Block_Input_Event.active = true;
-  moveTo(held, WOUND_APPROACH_S, row.point)
+  c.sequence()
+    .to(held, WOUND_APPROACH_S, poseAt(row.point), SMOOTH)
     .call(() => c.sound.Play_Injuries_Sound("Tool_3_Sound", false, 1))
-    .start();
+    .run();
   // Started last, the rub is the one applied last: it sets the swab's place from the start.
   rubBetween(c, held, row.rub[0], row.rub[1], WOUND_LEG_S);
   const wound = face.getChildByPath(`BlackWarm/BlackWarm${k}/warm`);
   fadeTo(wound, WOUND_FADE_S, 0, () => setActive(wound, false));
-  c.after(WOUND_RUB_MS, () => {
+  c.wait(WOUND_RUB_S, () => {
     stopTweens(held);
     c.TouchEndTween();
     c.Block_Input_Event.active = false;
@@ -271,23 +265,19 @@ export function creamWound(c: Chapter5Host, target: Node, held: Node): void {
   c.Touch = false;
   c.Block_Input_Event.active = true;
   setCollider(target, false);
-  moveTo(held, TUBE_APPROACH_S, point)
-    .call(() => {
-      c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
-      const blob = group.getChildByName(`cream${k}`);
-      const grown = (): void => {
-        c.TouchEndTween();
-        c.Block_Input_Event.active = false;
-        if (group.children.filter((n) => n.scaleX === 1).length !== CREAMED_CHILDREN) return;
-        for (const b of group.children.slice(WORMS)) fadeTo(b, CREAM_FADE_S, 0);
-        fadeTo(face.getChildByName("BlackWarm"), CREAM_FADE_S, 0);
-        hideHints(face, WORM_HINTS);
-        stepDone(c);
-      };
-      if (!blob) return grown();
-      tween(blob).to(BLOB_GROW_S, { scale: 1 }, SMOOTH).call(grown).start();
-    })
-    .start();
+  c.sequence()
+    .to(held, TUBE_APPROACH_S, poseAt(point), SMOOTH)
+    .call(() => c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1))
+    .to(group.getChildByName(`cream${k}`), BLOB_GROW_S, { scale: 1 }, SMOOTH)
+    .run(() => {
+      c.TouchEndTween();
+      c.Block_Input_Event.active = false;
+      if (group.children.filter((n) => n.scaleX === 1).length !== CREAMED_CHILDREN) return;
+      for (const b of group.children.slice(WORMS)) fadeTo(b, CREAM_FADE_S, 0);
+      fadeTo(face.getChildByName("BlackWarm"), CREAM_FADE_S, 0);
+      hideHints(face, WORM_HINTS);
+      stepDone(c);
+    });
 }
 
 // ---- step 9: the bees ---------------------------------------------------------------------------------
@@ -407,21 +397,17 @@ export function wipeLiquid(c: Chapter5Host, target: Node, held: Node): void {
   c.Touch = false;
   c.Block_Input_Event.active = true;
   setCollider(target, false);
-  moveTo(held, WIPER_APPROACH_S, WIPER_APPROACH)
-    .call(() => {
-      c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-      const liquid = target.getComponent(Sprite);
-      if (liquid) tween(liquid).to(WIPER_STROKE_S, { fillStart: 1 }, SMOOTH).start();
-      moveTo(held, WIPER_STROKE_S, WIPER_STROKE)
-        .call(() => {
-          c.TouchEndTween();
-          c.Block_Input_Event.active = false;
-          hideHints(face, [LIQUID_HINT]);
-          stepDone(c);
-        })
-        .start();
-    })
-    .start();
+  c.sequence()
+    .to(held, WIPER_APPROACH_S, poseAt(WIPER_APPROACH), SMOOTH)
+    .call(() => c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1))
+    .also(target.getComponent(Sprite), WIPER_STROKE_S, { fillStart: 1 }, SMOOTH)
+    .to(held, WIPER_STROKE_S, poseAt(WIPER_STROKE), SMOOTH)
+    .run(() => {
+      c.TouchEndTween();
+      c.Block_Input_Event.active = false;
+      hideHints(face, [LIQUID_HINT]);
+      stepDone(c);
+    });
 }
 
 // ---- step 11: the injection -----------------------------------------------------------------------------
@@ -441,27 +427,29 @@ export function injectSwelling(c: Chapter5Host, target: Node, held: Node): void 
   c.Block_Input_Event.active = true;
   hideHints(face, [INJECTION_HINT]);
   setCollider(target, false);
-  moveTo(held, SYRINGE_APPROACH_S, SYRINGE_AT)
+  c.sequence()
+    .to(held, SYRINGE_APPROACH_S, poseAt(SYRINGE_AT), SMOOTH)
     .call(() => {
       c.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
       held.getComponent(Animation)?.play();
       c.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", false, 1);
+    })
+    .tween(
       tween(target)
         .to(SWELLING_SHRINK_S, { scale: SWELLING_SCALE }, SMOOTH)
-        .to(SWELLING_FADE_S, { opacity: 0 }, SMOOTH)
-        .call(() => {
-          const thumb = c.thumbOf(11);
-          setActive(thumb?.getChildByName("After_Node"), true);
-          setActive(thumb?.getChildByName("Injection_Node"), false);
-          setActive(thumb?.getChildByName("Shadow_Injection"), false);
-          target.active = false;
-          c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
-          c.TouchEndTween();
-          // It stays on into the tool change, which opens the phase popup.
-          c.Block_Input_Event.active = true;
-          stepDone(c);
-        })
-        .start();
-    })
-    .start();
+        .to(SWELLING_FADE_S, { opacity: 0 }, SMOOTH),
+      SWELLING_SHRINK_S + SWELLING_FADE_S,
+    )
+    .run(() => {
+      const thumb = c.thumbOf(11);
+      setActive(thumb?.getChildByName("After_Node"), true);
+      setActive(thumb?.getChildByName("Injection_Node"), false);
+      setActive(thumb?.getChildByName("Shadow_Injection"), false);
+      target.active = false;
+      c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
+      c.TouchEndTween();
+      // It stays on into the tool change, which opens the phase popup.
+      c.Block_Input_Event.active = true;
+      stepDone(c);
+    });
 }

@@ -9,8 +9,8 @@ import {
   fadeTo,
   LINEAR,
   loopThrough,
-  moveTo,
   type Pose,
+  poseAt,
   SMOOTH,
   stepDone,
   stopTweens,
@@ -79,7 +79,7 @@ const YELLOW_PULLS: readonly YellowPull[] = [
 const GRIP_S = 0.5;
 const ARM_S = 0.2;
 const FILL_S = 0.5;
-const JIGGLE_MS = 1000;
+const JIGGLE_S = 1;
 const LEG_S = 0.3;
 const MOVE_S = 0.5;
 const COPY_FALL = -173;
@@ -96,32 +96,28 @@ export function pullYellowWorm(c: Chapter5Host, worm: Node, held: Node): void {
   hideHints(c.Character_Node, [YELLOW_HINTS[k - 1]!]);
   const arm = held.getChildByName("Tool");
   const copy = held.getChildByName(worm.name);
-  moveTo(held, GRIP_S, row.grip, row.gripAngle)
+  const fill = copy?.getComponent(Sprite) ?? null;
+  const slide = row.copySlide;
+  c.sequence()
+    .to(held, GRIP_S, poseAt(row.grip, row.gripAngle), SMOOTH)
+    .call(() => c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1))
+    .also(arm, ARM_S, { angle: -2 }, SMOOTH)
+    .call(() => setActive(copy, true))
+    // the worm is now the tweezers' copy, which fills as the worm goes
+    .fork((f) => f.to(fill, FILL_S, { fillRange: 1 }, LINEAR).call(() => setActive(worm, false)))
     .call(() => {
-      c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-      if (arm) tween(arm).to(ARM_S, { angle: -2 }, SMOOTH).start();
-      setActive(copy, true);
-      const fill = copy?.getComponent(Sprite);
-      if (fill) {
-        tween(fill)
-          .to(FILL_S, { fillRange: 1 }, LINEAR)
-          .call(() => setActive(worm, false))
-          .start();
-      } else setActive(worm, false);
-      if (copy && row.copySlide)
+      if (copy && slide)
         tween(copy)
-          .by(MOVE_S, { position: { ...row.copySlide } }, SMOOTH)
+          .by(MOVE_S, { position: { ...slide } }, SMOOTH)
           .start();
-      tween(held)
-        .by(MOVE_S, { position: { ...row.pull } }, SMOOTH)
-        .call(() => {
-          wobble(c, copy, row.copyPulse[0], row.copyPulse[1], LEG_S);
-          wobble(c, held, row.jiggle[0], row.jiggle[1], LEG_S);
-          c.after(JIGGLE_MS, () => dropYellowWorm(c, k, row, held, copy, arm));
-        })
-        .start();
     })
-    .start();
+    .by(held, MOVE_S, { position: { ...row.pull } }, SMOOTH)
+    .call(() => {
+      wobble(c, copy, row.copyPulse[0], row.copyPulse[1], LEG_S);
+      wobble(c, held, row.jiggle[0], row.jiggle[1], LEG_S);
+    })
+    .wait(JIGGLE_S)
+    .run(() => dropYellowWorm(c, k, row, held, copy, arm));
 }
 
 function dropYellowWorm(
@@ -134,36 +130,25 @@ function dropYellowWorm(
 ): void {
   stopTweens(copy, held);
   const tray = trayOf(c.node);
-  tween(held)
-    .by(MOVE_S, { position: { ...row.second } }, SMOOTH)
-    .call(() =>
-      slideTrayIn(tray, () => {
-        if (arm) tween(arm).to(ARM_S, { angle: 0 }, SMOOTH).start();
-        moveTo(held, MOVE_S, row.drop, 0)
-          .call(() => {
-            c.sound.Play_Tool_Sound("plucker_Sound", false, 1);
-            const group = tray?.getChildByName("YellowWarm") ?? null;
-            const settled = (): void => {
-              setActive(copy, false);
-              slideTrayOut(tray);
-              c.TouchEndTween();
-              c.Block_Input_Event.active = false;
-              if (!allDropped(group, YELLOW)) return;
-              hideHints(c.Character_Node, YELLOW_HINTS);
-              stepDone(c);
-            };
-            const fadeIn = (): void =>
-              fadeTo(group?.getChildByName(YELLOW[k - 1]!) ?? null, PIECE_FADE_S, 255, settled);
-            if (!copy) return fadeIn();
-            tween(copy)
-              .to(MOVE_S, { position: { x: copy.x, y: COPY_FALL } }, LINEAR)
-              .call(fadeIn)
-              .start();
-          })
-          .start();
-      }),
-    )
-    .start();
+  const group = tray?.getChildByName("YellowWarm") ?? null;
+  c.sequence()
+    .by(held, MOVE_S, { position: { ...row.second } }, SMOOTH)
+    .chain((next) => slideTrayIn(tray, next))
+    .also(arm, ARM_S, { angle: 0 }, SMOOTH)
+    .to(held, MOVE_S, poseAt(row.drop, 0), SMOOTH)
+    .call(() => c.sound.Play_Tool_Sound("plucker_Sound", false, 1))
+    // the copy falls into the tray, where the worm's piece shows
+    .to(copy, MOVE_S, () => ({ position: { x: copy?.x ?? 0, y: COPY_FALL } }), LINEAR)
+    .chain((next) => fadeTo(group?.getChildByName(YELLOW[k - 1]!) ?? null, PIECE_FADE_S, 255, next))
+    .run(() => {
+      setActive(copy, false);
+      slideTrayOut(tray);
+      c.TouchEndTween();
+      c.Block_Input_Event.active = false;
+      if (!allDropped(group, YELLOW)) return;
+      hideHints(c.Character_Node, YELLOW_HINTS);
+      stepDone(c);
+    });
 }
 
 // ---- step 13: cream on the worm wounds ---------------------------------------------------------------------
@@ -190,25 +175,25 @@ export function creamWormWound(c: Chapter5Host, target: Node, held: Node): void 
   c.Block_Input_Event.active = true;
   hideHints(face, [YELLOW_HINTS[k - 1]!]);
   setCollider(target, false);
-  moveTo(held, TUBE_APPROACH_S, row.at, row.angle)
-    .call(() => {
-      c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1);
-      const blob = group.getChildByName(`cream${k}`);
-      const grown = (): void => {
-        c.TouchEndTween();
-        c.Block_Input_Event.active = false;
-        const blobs = group.children.slice(CREAM_TARGETS);
-        if (blobs.length < CREAM_TARGETS || !blobs.every((b) => b.scaleX === 1)) return;
-        hideHints(face, YELLOW_HINTS);
-        stepDone(c, () => {
-          setActive(face.getChildByName("Warm"), false);
-          fadeTo(group, CREAM_FADE_S, 0);
-        });
-      };
-      if (!blob) return grown();
-      tween(blob).to(BLOB_GROW_S, { scale: 1 }, SMOOTH).delay(BLOB_HOLD_S).call(grown).start();
-    })
-    .start();
+  const blob = group.getChildByName(`cream${k}`);
+  c.sequence()
+    .to(held, TUBE_APPROACH_S, poseAt(row.at, row.angle), SMOOTH)
+    .call(() => c.sound.Play_Injuries_Sound("Tube_Cream_Remove_Sound", false, 1))
+    .tween(
+      blob ? tween(blob).to(BLOB_GROW_S, { scale: 1 }, SMOOTH).delay(BLOB_HOLD_S) : tween<Node>(),
+      BLOB_GROW_S + BLOB_HOLD_S,
+    )
+    .run(() => {
+      c.TouchEndTween();
+      c.Block_Input_Event.active = false;
+      const blobs = group.children.slice(CREAM_TARGETS);
+      if (blobs.length < CREAM_TARGETS || !blobs.every((b) => b.scaleX === 1)) return;
+      hideHints(face, YELLOW_HINTS);
+      stepDone(c, () => {
+        setActive(face.getChildByName("Warm"), false);
+        fadeTo(group, CREAM_FADE_S, 0);
+      });
+    });
 }
 
 // ---- step 14: the blade ---------------------------------------------------------------------------------
@@ -227,21 +212,17 @@ export function drawBlade(c: Chapter5Host, blade: Node, held: Node): void {
   c.Block_Input_Event.active = true;
   hideHints(c.Character_Node, ["KnifHintAnim/Round_Hint_Animation_Knif_1"]);
   setCollider(blade, false);
-  moveTo(held, PULLER_GRIP_S, PULLER_GRIP, PULLER_GRIP_ANGLE)
-    .call(() => {
-      c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1);
-      const fill = blade.getComponent(Sprite);
-      if (fill) tween(fill).to(BLADE_EMPTY_S, { fillRange: 0 }, SMOOTH).start();
-      moveTo(held, PULLER_AWAY_S, PULLER_AWAY)
-        .call(() => {
-          setCollider(held, false);
-          c.TouchEndTween();
-          c.Block_Input_Event.active = false;
-          stepDone(c);
-        })
-        .start();
-    })
-    .start();
+  c.sequence()
+    .to(held, PULLER_GRIP_S, poseAt(PULLER_GRIP, PULLER_GRIP_ANGLE), SMOOTH)
+    .call(() => c.sound.Play_Injuries_Sound("Apply_Mask_Sound", false, 1))
+    .also(blade.getComponent(Sprite), BLADE_EMPTY_S, { fillRange: 0 }, SMOOTH)
+    .to(held, PULLER_AWAY_S, poseAt(PULLER_AWAY), SMOOTH)
+    .run(() => {
+      setCollider(held, false);
+      c.TouchEndTween();
+      c.Block_Input_Event.active = false;
+      stepDone(c);
+    });
 }
 
 // ---- step 15: the cotton tweezers ----------------------------------------------------------------------
@@ -317,23 +298,19 @@ export function bandageCut(c: Chapter5Host, bandage: Node, held: Node): void {
   c.Block_Input_Event.active = true;
   hideHints(c.Character_Node, ["KnifHintAnim/Round_Hint_Animation_Knif_2"]);
   setCollider(bandage, false);
-  moveTo(held, BANDAGE_S, BANDAGE_AT)
-    .call(() => {
-      c.sound.Play_Tool_Sound("Band_Tap", false, 1);
-      moveTo(held, BANDAGE_S, BANDAGE_AWAY).start();
-      const inHand = held.getComponent(Sprite);
-      if (inHand) tween(inHand).to(BANDAGE_S, { fillRange: 0 }, SMOOTH).start();
-      const spread = (): void => {
-        c.Block_Input_Event.active = false;
-        setCollider(held, false);
-        stepDone(c, () => {
-          for (const n of knife.children) if (n !== bandage) n.active = false;
-          fadeTo(knife, KNIFE_FADE_S, 0, () => setActive(bandage, false));
-        });
-      };
-      const onCut = bandage.getComponent(Sprite);
-      if (!onCut) return spread();
-      tween(onCut).to(BANDAGE_S, { fillRange: 1 }, SMOOTH).call(spread).start();
-    })
-    .start();
+  c.sequence()
+    .to(held, BANDAGE_S, poseAt(BANDAGE_AT), SMOOTH)
+    .call(() => c.sound.Play_Tool_Sound("Band_Tap", false, 1))
+    // the bandage leaves the hand as it spreads over the cut
+    .also(held, BANDAGE_S, poseAt(BANDAGE_AWAY), SMOOTH)
+    .also(held.getComponent(Sprite), BANDAGE_S, { fillRange: 0 }, SMOOTH)
+    .to(bandage.getComponent(Sprite), BANDAGE_S, { fillRange: 1 }, SMOOTH)
+    .run(() => {
+      c.Block_Input_Event.active = false;
+      setCollider(held, false);
+      stepDone(c, () => {
+        for (const n of knife.children) if (n !== bandage) n.active = false;
+        fadeTo(knife, KNIFE_FADE_S, 0, () => setActive(bandage, false));
+      });
+    });
 }

@@ -9,7 +9,6 @@ import type { ChapterTables } from "../ChapterTables";
 import type { OwnStepHold } from "../hold/OwnStepHold";
 import { type Channel, ownStepExit, playOn, type StepExit } from "../steps/ownStepExit";
 import { trayIn, trayOut } from "../steps/removalTray";
-import { Timeline } from "../steps/timeline";
 import { bigPimpleEffect } from "./bigPimple";
 import { blackStoneTween, tool13Tween, tool14Tween } from "./blackStones";
 import { tool6tween } from "./buds";
@@ -98,13 +97,6 @@ export class Chapter_6 extends ChapterController<OwnStepHold> implements Chapter
   }
   heldCollider(): Collider2D | null {
     return this.heldTool()?.getComponent(Collider2D) ?? null;
-  }
-  /** A one-shot timer in seconds that dies with the controller. */
-  wait(seconds: number, fn: () => void): void {
-    this.after(seconds * 1000, fn);
-  }
-  timeline(): Timeline {
-    return new Timeline((s, fn) => this.wait(s, fn));
   }
   play(clip: string, channel: Channel = "injuries"): void {
     playOn(this.sound, clip, channel);

@@ -1,5 +1,5 @@
 import type { Chapter6Host, StepExit } from "./host";
-import { fade, tw } from "./moves";
+import { fade } from "./moves";
 import { RETURN_S } from "./tables";
 
 /**
@@ -49,14 +49,12 @@ export function bigPimpleEffect(c: Chapter6Host, step: number): void {
 
 function prick(c: Chapter6Host): void {
   const held = c.heldTool();
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: 146.092, y: 166.89 } })
-    .pause(0.2)
-    .do(() => {
-      tw(c, held, 1, { position: { x: 89.59, y: 199.511 } });
-      c.wait(0.8, () => c.play("Pimple_Sound"));
-    })
-    .pause(0.8)
+    .wait(0.2)
+    .also(held, 1, { position: { x: 89.59, y: 199.511 } })
+    .beside(0.8, () => c.play("Pimple_Sound"))
+    .wait(0.8)
     .to(c.c("big_pimple/3"), 0.6, { scale: 1 })
     .run(() => c.stepExit(EXITS[15]!));
 }
@@ -66,29 +64,24 @@ function squeeze(c: Chapter6Host): void {
   const [arm0, arm1] = [held?.children[0] ?? null, held?.children[1] ?? null];
   const splash = c.node.getChildByName("Pimple_Cream");
   const pus = c.c("big_pimple/Pimple_Cream");
-  c.timeline()
-    .do(() => {
-      tw(c, arm0, 0.8, { angle: -22 });
-      tw(c, arm1, 0.8, { angle: 22 });
-    })
+  c.sequence()
+    .also(arm0, 0.8, { angle: -22 })
+    .also(arm1, 0.8, { angle: 22 })
     .to(held, 0.8, { position: { x: -110.186, y: 194.625 } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       for (const n of [pus, splash]) {
         c.show(n);
         c.playClip(n);
       }
-      tw(c, "big_pimple/2", 1, { scale: 0.7 });
-      c.play("Tool_2_Sound");
-      tw(c, arm0, 1, { position: { x: 14.02, y: -9.016 }, angle: -12 });
     })
+    .also(c.c("big_pimple/2"), 1, { scale: 0.7 })
+    .call(() => c.play("Tool_2_Sound"))
+    .also(arm0, 1, { position: { x: 14.02, y: -9.016 }, angle: -12 })
     .to(arm1, 1, { position: { x: -33.157, y: -9.016 }, angle: 7.2 })
     .run(() => {
       // The arms open again while the squeezer goes back, and the splash goes as the thumb shows.
-      c.wait(0.2, () => {
-        tw(c, arm0, RETURN_S, ARMS_REST[0]);
-        tw(c, arm1, RETURN_S, ARMS_REST[1]);
-      });
+      c.sequence().wait(0.2).also(arm0, RETURN_S, ARMS_REST[0]).also(arm1, RETURN_S, ARMS_REST[1]).run();
       c.wait(0.2 + RETURN_S + 0.2, () => c.hide(splash));
       c.stepExit(EXITS[16]!);
     });
@@ -98,29 +91,27 @@ function wipe(c: Chapter6Host): void {
   const held = c.heldTool();
   fade(c, "big_pimple/Pimple_Cream", 0.5, 0, 2);
   fade(c, "big_pimple/2", 0.5, 0, 2);
-  c.wait(1, () => {
-    c.play("Tool_3_Sound");
-    c.playClip(held?.children[0] ?? null);
-  });
-  c.timeline()
+  c.sequence()
+    .beside(1, () => {
+      c.play("Tool_3_Sound");
+      c.playClip(held?.children[0] ?? null);
+    })
     .to(held, 0.5, { position: { x: -75.313, y: 305.667 } })
-    .pause(0.2)
+    .wait(0.2)
     .legs(held, 10, 0.25, { position: { x: -70.039, y: 305.667 } }, { position: { x: -82.696, y: 305.667 } })
     .run(() => c.stepExit(EXITS[17]!));
 }
 
 function cream(c: Chapter6Host): void {
   const held = c.heldTool();
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: 45.789, y: 252.819 } })
-    .pause(0.2)
-    .do(() => {
-      c.wait(0.3, () => c.hide("big_pimple/5"));
-      c.wait(1, () => c.hide("big_pimple/1"));
-      c.play("Tube_Cream_Remove_Sound");
-    })
+    .wait(0.2)
+    .beside(0.3, () => c.hide("big_pimple/5"))
+    .beside(1, () => c.hide("big_pimple/1"))
+    .call(() => c.play("Tube_Cream_Remove_Sound"))
     .to(c.c("big_pimple/Cream"), 0.8, { scale: 2.4 })
-    .pause(0.2)
-    .do(() => tw(c, "big_pimple", 1.5, { opacity: 0 }, undefined, { easing: "cubicOut" }))
+    .wait(0.2)
+    .also(c.c("big_pimple"), 1.5, { opacity: 0 }, { easing: "cubicOut" })
     .run(() => c.stepExit(EXITS[18]!));
 }

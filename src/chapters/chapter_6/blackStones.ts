@@ -2,7 +2,7 @@ import { Tween, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
-import { fade, rock, toolTo, tw } from "./moves";
+import { fade, rock, toolPose } from "./moves";
 import { creamOn } from "./smallPimples";
 import { DROP_CLIP, PULSE_TAG, STONE_POSE, STONE_PULL } from "./tables";
 
@@ -21,74 +21,6 @@ export function blackStoneTween(c: Chapter6Host, k: number): void {
   const pieces = [c.c(`${stone}/2`), c.c(`${stone}/3`)];
   const carrier = c.c(`black_stone/dummyNode${k + 1}`);
   const v = STONE_PULL[k]!;
-  const grip = (): void => {
-    for (const n of halves) if (n) n.active = true;
-    if (held) held.active = false;
-    tw(c, halves[0]!, 0.7, { position: v.meet });
-    tw(c, halves[1]!, 0.7, { position: v.meet }, () =>
-      tw(c, halves[1]!, 0.5, { angle: 1 }, () => c.wait(0.2, tug)),
-    );
-  };
-  const tug = (): void => {
-    c.play("Apply_Mask_Sound");
-    for (const n of halves) rock(n, 3, 0.3, { angle: 1 }, { angle: 0 });
-    const tilt = k === 0 ? 1.5 : 1.202;
-    rock(
-      pieces[0]!,
-      3,
-      0.3,
-      { position: { x: 10.414, y: 60.891 }, angle: tilt },
-      { position: { x: 10.414, y: 56.876 }, angle: 0 },
-    );
-    const up3 = k === 0 ? 60.891 : 61.379;
-    rock(
-      pieces[1]!,
-      3,
-      0.3,
-      { position: { x: 10.414, y: up3 }, angle: tilt },
-      { position: { x: 10.414, y: 56.876 }, angle: 0 },
-    );
-    const body = pieces[0]?.getComponent(Sprite) ?? null;
-    if (body)
-      tween(body)
-        .delay(1.7)
-        .to(k === 0 ? 1.2 : 1.15, { fillRange: -1 })
-        .start();
-    c.wait(1.8, () => {
-      c.play("ring_remove");
-      tw(c, halves[0]!, 1.2, { position: v.halvesEnd[0]! });
-      tw(c, halves[1]!, 1.2, { position: v.halvesEnd[1]! });
-      tw(c, pieces[0]!, 1.2, { position: v.piecesEnd });
-      tw(c, pieces[1]!, 1.2, { position: v.piecesEnd }, () => c.wait(0.2, carry));
-    });
-  };
-  const carry = (): void => {
-    if (carrier) carrier.active = true;
-    for (const n of [...halves, ...pieces]) if (n) n.active = false;
-    c.trayCall();
-    c.wait(0.5, () =>
-      tw(c, carrier, 1, { position: { x: 230.848, y: -180.777 } }, () =>
-        c.wait(0.2, () => {
-          const load = [carrier?.children[1] ?? null, carrier?.children[2] ?? null];
-          tw(c, carrier?.children[3] ?? null, 0.3, { angle: 6 });
-          c.wait(0.15, () => {
-            tw(c, load[0]!, 0.7, { position: { x: -226.8, y: -274.2 } });
-            tw(c, load[1]!, 0.7, { position: { x: -226.8, y: -274.2 } }, () => {
-              c.play(DROP_CLIP);
-              c.wait(0.2, () => {
-                c.traySend();
-                tw(c, load[0]!, 0.5, { x: OFF_SCREEN_X });
-                tw(c, load[1]!, 0.5, { x: OFF_SCREEN_X }, () => {
-                  c.play("Object_Drop_Sound");
-                  tw(c, carrier, 0.3, { position: { x: 14.323, y: -358.887 }, angle: 22.667 }, done);
-                });
-              });
-            });
-          });
-        }),
-      ),
-    );
-  };
   const done = (): void => {
     if (held) {
       held.setPosition(-4, 96.493, 0);
@@ -103,7 +35,75 @@ export function blackStoneTween(c: Chapter6Host, k: number): void {
     c.blackStoneInjuryCount += 1;
     blackStoneCheck(c);
   };
-  toolTo(c, STONE_POSE[k]!, 0.5, grip, -22.881);
+  const [h0, h1] = halves;
+  const load = [carrier?.children[1] ?? null, carrier?.children[2] ?? null];
+  const tilt = k === 0 ? 1.5 : 1.202;
+  const up3 = k === 0 ? 60.891 : 61.379;
+  c.sequence()
+    .to(held, 0.5, toolPose(STONE_POSE[k]!, -22.881))
+    // the stone's own tweezers halves close on it
+    .call(() => {
+      for (const n of halves) if (n) n.active = true;
+      if (held) held.active = false;
+    })
+    .also(h0!, 0.7, { position: v.meet })
+    .to(h1!, 0.7, { position: v.meet })
+    .to(h1!, 0.5, { angle: 1 })
+    .wait(0.2)
+    // tug it loose
+    .call(() => {
+      c.play("Apply_Mask_Sound");
+      for (const n of halves) rock(n, 3, 0.3, { angle: 1 }, { angle: 0 });
+      rock(
+        pieces[0]!,
+        3,
+        0.3,
+        { position: { x: 10.414, y: 60.891 }, angle: tilt },
+        { position: { x: 10.414, y: 56.876 }, angle: 0 },
+      );
+      rock(
+        pieces[1]!,
+        3,
+        0.3,
+        { position: { x: 10.414, y: up3 }, angle: tilt },
+        { position: { x: 10.414, y: 56.876 }, angle: 0 },
+      );
+      const body = pieces[0]?.getComponent(Sprite) ?? null;
+      if (body)
+        tween(body)
+          .delay(1.7)
+          .to(k === 0 ? 1.2 : 1.15, { fillRange: -1 })
+          .start();
+    })
+    .wait(1.8)
+    // pull it out
+    .call(() => c.play("ring_remove"))
+    .also(h0!, 1.2, { position: v.halvesEnd[0]! })
+    .also(h1!, 1.2, { position: v.halvesEnd[1]! })
+    .also(pieces[0]!, 1.2, { position: v.piecesEnd })
+    .to(pieces[1]!, 1.2, { position: v.piecesEnd })
+    .wait(0.2)
+    // and the carrier copy takes it to the tray
+    .call(() => {
+      if (carrier) carrier.active = true;
+      for (const n of [...halves, ...pieces]) if (n) n.active = false;
+      c.trayCall();
+    })
+    .wait(0.5)
+    .to(carrier, 1, { position: { x: 230.848, y: -180.777 } })
+    .wait(0.2)
+    .also(carrier?.children[3] ?? null, 0.3, { angle: 6 })
+    .wait(0.15)
+    .also(load[0]!, 0.7, { position: { x: -226.8, y: -274.2 } })
+    .to(load[1]!, 0.7, { position: { x: -226.8, y: -274.2 } })
+    .call(() => c.play(DROP_CLIP))
+    .wait(0.2)
+    .call(() => c.traySend())
+    .also(load[0]!, 0.5, { x: OFF_SCREEN_X })
+    .to(load[1]!, 0.5, { x: OFF_SCREEN_X })
+    .call(() => c.play("Object_Drop_Sound"))
+    .to(carrier, 0.3, { position: { x: 14.323, y: -358.887 }, angle: 22.667 })
+    .run(done);
 }
 
 function blackStoneCheck(c: Chapter6Host): void {
@@ -119,10 +119,10 @@ function blackStoneCheck(c: Chapter6Host): void {
 export function tool13Tween(c: Chapter6Host): void {
   const held = c.heldTool();
   for (const k of [1, 2, 3]) fade(c, `black_stone/stone${k}`, 2, 0, 0.5);
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: 54.849, y: 494.73 }, angle: -90 })
-    .pause(0.2)
-    .do(() => c.play("Tool_3_Sound"))
+    .wait(0.2)
+    .call(() => c.play("Tool_3_Sound"))
     .legs(held, 10, 0.25, { position: { x: 60, y: 494.73 } }, { position: { x: 46, y: 494.73 } })
     .run(() => c.stepExit({ drop: { pause: 0, channel: "injuries" }, outChannel: "injuries" }));
 }

@@ -4,7 +4,7 @@ import type { NodeTweenProps } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
-import { toolTo, tw } from "./moves";
+import { toolPose } from "./moves";
 import {
   BUD_DIG_IN,
   BUD_DIG_OUT,
@@ -47,11 +47,11 @@ function budInjuryRubTween(c: Chapter6Host, i: number): void {
   const injury = c.c(`bud_injury_${i + 1}`);
   if (injury) fadeOut(c, injury);
   const t = c
-    .timeline()
+    .sequence()
     .to(held, 0.5, { position: { x: r.approach.x, y: r.approach.y }, angle: r.angle })
     .to(held, 0.5, { position: { x: r.rub.x, y: r.rub.y } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.play("earbud_rub");
       c.playClip(tip);
     });
@@ -59,8 +59,8 @@ function budInjuryRubTween(c: Chapter6Host, i: number): void {
     t.to(held, 0.2, { position: { ...r.strokes[0] } })
       .to(held, 0.3, { position: { ...r.strokes[1] } })
       .to(held, 0.2, { position: { x: r.rub.x, y: r.rub.y } });
-  t.pause(0.2)
-    .do(() => c.play("Object_Drop_Sound", "tool"))
+  t.wait(0.2)
+    .call(() => c.play("Object_Drop_Sound", "tool"))
     .to(held, RETURN_S, c.tableRest(6))
     .run(() => {
       if (own) own.enabled = true;
@@ -71,14 +71,14 @@ function budInjuryRubTween(c: Chapter6Host, i: number): void {
       c.hold.clearHold();
       budCompleteFunction(c);
       if (c.budCount < BUD_TARGETS)
-        c.timeline()
+        c.sequence()
           .to(c.currentThumb(), 0.5, { position: { x: OFF_SCREEN_X, y: positionArray[5]!.y } })
           .run(() => c.hold.toolFunction());
     });
 }
 
 function fadeOut(c: Chapter6Host, n: Node): void {
-  tw(c, n, 6, { opacity: 0 }, undefined, { easing: "fade" });
+  c.sequence().fade(n, 6, 0, { easing: "fade" }).run();
 }
 
 /** Targets 4 to 6: the bud's in-scene copy digs between the dirt layers, a carrying bud takes the dirt to the tray. */
@@ -96,79 +96,6 @@ function budDig(c: Chapter6Host, i: number, other: Collider2D): void {
     c.show("soap_injury_4", !front);
   };
   const plus = (n: Node | null, o: Pose): Pose => ({ x: (n?.x ?? 0) + o.x, y: (n?.y ?? 0) + o.y });
-  swap(true);
-  const dig = (): void => {
-    if (held) held.active = false;
-    if (copy) {
-      copy.setPosition(d.copyAt.x, d.copyAt.y, 0);
-      copy.angle = d.copyAngle;
-      copy.active = true;
-    }
-    if (graphics) graphics.active = true;
-    c.wait(d.pickAt, () => c.play("earPicking"));
-    c.wait(0.2, () => {
-      const first = i === 3;
-      tw(c, graphics, d.inS, {
-        position: first ? { x: -11.295, y: 23.849 } : plus(graphics, BUD_DIG_IN),
-      });
-      tw(c, copy, d.inS, { position: first ? { x: 10.133, y: 191.464 } : plus(copy, BUD_DIG_IN) }, () =>
-        c.wait(first ? 0.2 : 0, turn),
-      );
-    });
-  };
-  const turn = (): void => {
-    if (d.turnS > 0) {
-      const g: NodeTweenProps = { angle: d.turnTo };
-      if (i === 3) g.position = { x: -2.283, y: 3.973 };
-      tw(c, graphics, d.turnS, g);
-    }
-    tw(c, copy, d.turnS, { angle: d.turnTo }, () => c.wait(0.2, pull));
-  };
-  const pull = (): void => {
-    const first = i === 3;
-    const a = d.outAngle === undefined ? {} : { angle: d.outAngle };
-    tw(c, graphics, d.outS, {
-      position: first ? { x: -62.118, y: -21.953 } : plus(graphics, BUD_DIG_OUT),
-      ...a,
-    });
-    tw(c, dirt, d.outS, { position: first ? { x: -50.574, y: -21.913 } : plus(dirt, BUD_DIG_OUT) });
-    tw(
-      c,
-      copy,
-      d.outS,
-      { position: first ? { x: -49.702, y: 165.538 } : plus(copy, BUD_DIG_OUT), ...a },
-      () => c.wait(0.2, carry),
-    );
-  };
-  const carry = (): void => {
-    if (carrier) carrier.active = true;
-    for (const n of [copy, graphics, dirt]) if (n) n.active = false;
-    const child0 = carrier?.children[0] ?? null;
-    const child1 = carrier?.children[1] ?? null;
-    c.wait(0.2, () => {
-      if (d.carryChild0) tw(c, child0, d.carryS, { position: d.carryChild0.at, angle: d.carryChild0.angle });
-      tw(c, carrier, d.carryS, { position: d.carryTo }, () =>
-        c.wait(0.2, () => {
-          c.trayCall();
-          c.wait(0.5, () => {
-            const sp = i === 4 ? child0?.getComponent(Sprite) : null;
-            if (sp) sp.fillRange = 1;
-            tw(c, child1, 0.5, { position: d.dropTo }, () => {
-              c.play(DROP_CLIP);
-              c.wait(0.2, () => {
-                c.traySend();
-                tw(c, child1, d.sendS, { x: OFF_SCREEN_X });
-                c.wait(0.5, () => {
-                  c.play("Object_Drop_Sound", "tool");
-                  tw(c, child0, 0.5, { position: d.endAt, angle: d.endAngle }, done);
-                });
-              });
-            });
-          });
-        }),
-      );
-    });
-  };
   const done = (): void => {
     swap(false);
     other.node.opacity = 0;
@@ -185,7 +112,75 @@ function budDig(c: Chapter6Host, i: number, other: Collider2D): void {
     c.block(false);
     budCompleteFunction(c);
   };
-  toolTo(c, d.approach, 0.5, () => c.wait(0.2, dig), d.approachAngle);
+  const first = i === 3;
+  const child0 = carrier?.children[0] ?? null;
+  const child1 = carrier?.children[1] ?? null;
+  const outAngle = d.outAngle === undefined ? {} : { angle: d.outAngle };
+  swap(true);
+  const s = c
+    .sequence()
+    .to(held, 0.5, toolPose(d.approach, d.approachAngle))
+    .wait(0.2)
+    .call(() => {
+      if (held) held.active = false;
+      if (copy) {
+        copy.setPosition(d.copyAt.x, d.copyAt.y, 0);
+        copy.angle = d.copyAngle;
+        copy.active = true;
+      }
+      if (graphics) graphics.active = true;
+    })
+    .beside(d.pickAt, () => c.play("earPicking"))
+    .wait(0.2)
+    // the bud's copy digs in between the dirt layers
+    .also(graphics, d.inS, () => ({
+      position: first ? { x: -11.295, y: 23.849 } : plus(graphics, BUD_DIG_IN),
+    }))
+    .to(copy, d.inS, () => ({ position: first ? { x: 10.133, y: 191.464 } : plus(copy, BUD_DIG_IN) }));
+  if (first) s.wait(0.2);
+  else s.tick();
+  if (d.turnS > 0) {
+    const g: NodeTweenProps = { angle: d.turnTo };
+    if (first) g.position = { x: -2.283, y: 3.973 };
+    s.also(graphics, d.turnS, g);
+  }
+  s.to(copy, d.turnS, { angle: d.turnTo })
+    .wait(0.2)
+    // and pulls the dirt out
+    .also(graphics, d.outS, () => ({
+      position: first ? { x: -62.118, y: -21.953 } : plus(graphics, BUD_DIG_OUT),
+      ...outAngle,
+    }))
+    .also(dirt, d.outS, () => ({ position: first ? { x: -50.574, y: -21.913 } : plus(dirt, BUD_DIG_OUT) }))
+    .to(copy, d.outS, () => ({
+      position: first ? { x: -49.702, y: 165.538 } : plus(copy, BUD_DIG_OUT),
+      ...outAngle,
+    }))
+    .wait(0.2)
+    // a carrying bud takes the dirt to the tray
+    .call(() => {
+      if (carrier) carrier.active = true;
+      for (const n of [copy, graphics, dirt]) if (n) n.active = false;
+    })
+    .wait(0.2);
+  if (d.carryChild0) s.also(child0, d.carryS, { position: d.carryChild0.at, angle: d.carryChild0.angle });
+  s.to(carrier, d.carryS, { position: d.carryTo })
+    .wait(0.2)
+    .call(() => c.trayCall())
+    .wait(0.5)
+    .call(() => {
+      const sp = i === 4 ? child0?.getComponent(Sprite) : null;
+      if (sp) sp.fillRange = 1;
+    })
+    .to(child1, 0.5, { position: d.dropTo })
+    .call(() => c.play(DROP_CLIP))
+    .wait(0.2)
+    .call(() => c.traySend())
+    .also(child1, d.sendS, { x: OFF_SCREEN_X })
+    .wait(0.5)
+    .call(() => c.play("Object_Drop_Sound", "tool"))
+    .to(child0, 0.5, { position: d.endAt, angle: d.endAngle })
+    .run(done);
 }
 
 function budCompleteFunction(c: Chapter6Host): void {

@@ -10,7 +10,7 @@ export function earringContact(c: Chapter6Host): void {
   c.show("makeUp_Tool_22");
   c.play("Tool_Out_Sound", "tool");
   const y = positionArray[21]!.y;
-  c.timeline()
+  c.sequence()
     .to(c.currentThumb(), SLIDE_S, { position: { x: OFF_SCREEN_X, y } })
     .run(() => {
       c.block(true);

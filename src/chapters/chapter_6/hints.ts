@@ -13,6 +13,11 @@ import {
 /**
  * Chapter 6's injury hints are its targets: the drag switches the current step's on, its contact switches
  * it off, so a hint that is off cannot be treated.
+ *
+ * They stay out of the shared step set-up table: which hints a drag shows hangs on the step's own progress
+ * (the piece step 1 has reached, the cream spots already creamed, the warm phase of step 12), which a
+ * table's `open(root)` cannot read from the scene; and they are placed at the touch start or at the
+ * pick-up, some only moved or only sized, where the table's `place` sets all three at every move.
  */
 
 /** The step's hints take their place and size for the drag, at every touch start or at the pick-up. */

@@ -3,7 +3,6 @@ import type { Node } from "../../engine/scene_graph/Node";
 import type { ChapterHost } from "../ChapterHost";
 import type { OwnStepHold } from "../hold/OwnStepHold";
 import type { Channel, StepExit } from "../steps/ownStepExit";
-import type { Timeline } from "../steps/timeline";
 import type { Tool1State } from "./tables";
 
 export type { Channel, StepExit };
@@ -30,9 +29,6 @@ export interface Chapter6Host extends ChapterHost {
   c(path: string): Node | null;
   readonly chapterHint: Node | null;
   heldCollider(): Collider2D | null;
-  /** A one-shot timer in seconds that dies with the controller. */
-  wait(seconds: number, fn: () => void): void;
-  timeline(): Timeline;
   play(clip: string, channel?: Channel): void;
   /** Plays a node's keyframe clip; `done` runs when it finishes (at once without a clip). */
   playClip(node: Node | null, done?: () => void): void;

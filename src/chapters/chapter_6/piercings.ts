@@ -1,7 +1,7 @@
 import type { Collider2D } from "../../engine/physics";
 import { tween } from "../../engine/tween";
 import type { Chapter6Host } from "./host";
-import { fade, tw } from "./moves";
+import { fade } from "./moves";
 import { CREAM_HINTS, CREAM_SPOTS, RETURN_S } from "./tables";
 
 /**
@@ -29,25 +29,23 @@ export function tool3Tween(c: Chapter6Host): void {
   const held = c.heldTool();
   const [arm0, arm1] = held?.children ?? [];
   const cream = c.c("ring_earing/Pimple_Cream");
-  c.timeline()
-    .do(() => {
-      tw(c, arm0 ?? null, 0.5, { position: { x: 27.522, y: -8.92 }, angle: -20 });
-      tw(c, arm1 ?? null, 0.5, { position: { x: -33.157, y: -9.016 }, angle: 13 });
-    })
+  c.sequence()
+    .also(arm0 ?? null, 0.5, { position: { x: 27.522, y: -8.92 }, angle: -20 })
+    .also(arm1 ?? null, 0.5, { position: { x: -33.157, y: -9.016 }, angle: 13 })
     .to(held, 0.5, { position: { x: 195.374, y: 829.179 } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.show(cream);
       c.playClip(cream);
       c.play("Tool_2_Sound");
-      tw(c, arm0 ?? null, 1, { angle: -14.1 });
     })
+    .also(arm0 ?? null, 1, { angle: -14.1 })
     .to(arm1 ?? null, 1, { position: { x: -13.173, y: -9.016 }, angle: 0 })
-    .pause(0.2)
-    .do(() => squeezerArms(c, -20, 13))
+    .wait(0.2)
+    .call(() => squeezerArms(c, -20, 13))
     .to(held, 0.5, { position: { x: 195.374, y: 790 } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       squeezerArms(c, 0, 0);
       c.play("Object_Drop_Sound", "tool");
     })
@@ -59,9 +57,9 @@ export function tool4Tween(c: Chapter6Host): void {
   const held = c.heldTool();
   const ring = c.c("ring_earing");
   const t = c
-    .timeline()
+    .sequence()
     .to(held, 0.3, { position: { x: 180, y: 939 } })
-    .do(() => {
+    .call(() => {
       c.hide("ring_earing/Pimple_Cream");
       c.playClip(held?.children[0] ?? null);
       c.play("Tool_3_Sound");
@@ -87,19 +85,17 @@ export function tool5Tween(c: Chapter6Host, other: Collider2D): void {
   if (own) own.enabled = false;
   c.creamCount += 1;
   const last = c.creamCount === CREAM_SPOTS_COUNT;
-  if (last) c.wait(1.8, () => creamComplete(c));
-  c.wait(1.4, () => {
+  const s = c.sequence();
+  if (last) s.beside(1.8, () => creamComplete(c));
+  s.beside(1.4, () => {
     for (const p of spot.hide) c.hide(p);
-  });
-  c.timeline()
+  })
     .to(held, 0.5, { position: { x: spot.pose.x, y: spot.pose.y }, angle: spot.angle })
-    .pause(0.2)
-    .do(() => {
-      c.play("Tube_Cream_Remove_Sound");
-      tw(c, spot.cream, 0.5, { scale: 1 });
-    })
-    .pause(0.2)
-    .do(() => c.play("Object_Drop_Sound", "tool"))
+    .wait(0.2)
+    .call(() => c.play("Tube_Cream_Remove_Sound"))
+    .also(c.c(spot.cream), 0.5, { scale: 1 })
+    .wait(0.2)
+    .call(() => c.play("Object_Drop_Sound", "tool"))
     .to(held, RETURN_S, c.tableRest(5))
     .run(() => {
       c.hide(held);
@@ -114,5 +110,8 @@ export function tool5Tween(c: Chapter6Host, other: Collider2D): void {
 }
 
 function creamComplete(c: Chapter6Host): void {
-  for (const p of JEWELLERY_LAYERS) tw(c, p, 0.4, { opacity: 0 }, () => c.hide(p), { easing: "fade" });
+  for (const p of JEWELLERY_LAYERS)
+    c.sequence()
+      .to(c.c(p), 0.4, { opacity: 0 }, { easing: "fade" })
+      .run(() => c.hide(p));
 }

@@ -2,9 +2,9 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
-import type { Timeline } from "../steps/timeline";
+import type { Sequence } from "../steps/sequence";
 import type { Channel, Chapter6Host, StepExit } from "./host";
-import { fade, tw } from "./moves";
+import { fade } from "./moves";
 import { PIMPLE_PASSES, RETURN_S } from "./tables";
 
 /**
@@ -27,27 +27,27 @@ export function tool9Tween(c: Chapter6Host): void {
   const names = PIMPLE_PASSES[pass - 1] ?? [];
   const held = c.heldTool();
   const t = c
-    .timeline()
+    .sequence()
     .to(held, 0.5, { position: { x: -32.489, y: 672.986 }, angle: -10 })
-    .pause(0.2);
+    .wait(0.2);
   if (pass > 1)
-    t.do(() =>
+    t.call(() =>
       names.forEach((name, i) => {
         c.c(name)?.setSiblingIndex(RAISED_AT[i]!);
       }),
     );
-  if (pass === 2) t.pause(0.2).to(held, 0.5, { position: { x: 47.716, y: 733.248 } });
-  t.do(() => c.hide(held));
+  if (pass === 2) t.wait(0.2).to(held, 0.5, { position: { x: 47.716, y: 733.248 } });
+  t.call(() => c.hide(held));
   names.forEach((name, i) => {
     squeeze(c, t, name, pass, i);
   });
   const back = pass === 2 ? { x: -31.015, y: 672.726 } : { x: -32.489, y: 672.986 };
-  t.do(() => {
+  t.call(() => {
     held?.setPosition(back.x, back.y, 0);
     c.show(held);
     c.play("Object_Drop_Sound", "tool");
   })
-    .pause(0.2)
+    .wait(0.2)
     .to(held, RETURN_S, c.tableRest(9))
     .run(() => {
       if (pass < 3) {
@@ -63,38 +63,38 @@ export function tool9Tween(c: Chapter6Host): void {
 }
 
 /** One pimple of a pass: its copy comes, presses while the squeeze bursts, moves aside and goes. */
-function squeeze(c: Chapter6Host, t: Timeline, name: string, pass: number, i: number): void {
+function squeeze(c: Chapter6Host, t: Sequence, name: string, pass: number, i: number): void {
   const pimple = c.c(name);
   const copy = pimple?.getChildByName("Tool_9") ?? null;
   const first = i === 0;
-  t.do(() => c.show(copy));
-  if (first && pass !== 2) t.pause(0.2);
+  t.call(() => c.show(copy));
+  if (first && pass !== 2) t.wait(0.2);
   if (!(first && pass === 2)) t.to(copy, 0.5, { position: { ...COPY_ON } });
-  if (!first) t.pause(0.2);
-  t.do(() => {
+  if (!first) t.wait(0.2);
+  t.call(() => {
     const burst = name === "white_smallPimple_2" ? c.c("Pimple_Cream") : (pimple?.children[3] ?? null);
     c.show(burst);
     c.playClip(burst);
-    c.wait(HEAD_GOES_S, () => c.hide(pimple?.getChildByName("Head") ?? null));
-    c.play("Tool_2_Sound", PASS_SOUND[pass - 1]);
   })
+    .beside(HEAD_GOES_S, () => c.hide(pimple?.getChildByName("Head") ?? null))
+    .call(() => c.play("Tool_2_Sound", PASS_SOUND[pass - 1]))
     .to(copy, first && pass > 1 ? 1.67 : 1, { position: { ...COPY_PRESSED } })
-    .pause(0.2)
+    .wait(0.2)
     .to(copy, 0.5, { position: { ...COPY_ASIDE } })
-    .pause(0.2)
-    .do(() => c.hide(copy));
+    .wait(0.2)
+    .call(() => c.hide(copy));
 }
 
 export function tool10Tween(c: Chapter6Host): void {
   const held = c.heldTool();
-  c.wait(0.7, () => {
-    c.hide("Pimple_Cream");
-    for (const ch of c.Character_Node.children) if (ch.name.includes("smallPimple")) fade(c, ch, 1.8);
-  });
-  c.timeline()
+  c.sequence()
+    .beside(0.7, () => {
+      c.hide("Pimple_Cream");
+      for (const ch of c.Character_Node.children) if (ch.name.includes("smallPimple")) fade(c, ch, 1.8);
+    })
     .to(held, 0.5, { position: { x: 70.59, y: 751.43 }, angle: -90 })
-    .pause(0.2)
-    .do(() => c.play("Tool_3_Sound", "tool"))
+    .wait(0.2)
+    .call(() => c.play("Tool_3_Sound", "tool"))
     .legs(held, 10, 0.2, { position: { x: 75.59, y: 751.43 } }, { position: { x: 65.59, y: 751.43 } })
     .run(() =>
       c.stepExit({ drop: { pause: 0.2, channel: "tool" }, outChannel: "tool", delay: 0.2, pause3: 0.2 }),
@@ -137,21 +137,19 @@ export function creamOn(c: Chapter6Host, s: CreamSpot): void {
   const held = c.heldTool();
   const squeezed = held?.children[0] ?? null;
   const cream = c.c(`${s.layer}/Cream`);
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: s.at.x, y: s.at.y } })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.show(squeezed);
       fillOut(squeezed);
-      c.wait(0.3, () => c.play("Tube_Cream_Remove_Sound", s.channel));
     })
-    .pause(0.3)
+    .beside(0.3, () => c.play("Tube_Cream_Remove_Sound", s.channel))
+    .wait(0.3)
     .to(cream, 1, { scale: s.scale })
-    .pause(0.2)
-    .do(() => {
-      s.clear();
-      tw(c, s.layer, 1.7, { opacity: 0 }, undefined, { easing: "fade" });
-    })
+    .wait(0.2)
+    .call(() => s.clear())
+    .also(c.c(s.layer), 1.7, { opacity: 0 }, { easing: "fade" })
     .run(() => c.stepExit(s.exit));
 }
 

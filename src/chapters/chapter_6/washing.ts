@@ -2,7 +2,6 @@ import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
-import { tw } from "./moves";
 import { STEP_HINT, startRotaion } from "./tables";
 
 /**
@@ -30,7 +29,9 @@ function tool19Tween(c: Chapter6Host): void {
   }
   sweepDone(c);
   Clock_Screen_Tween(c);
-  tw(c, c.heldTool(), 0.5, { position: { x: -6.11, y: 58.602 }, scale: 0.67, angle: startRotaion[18]! });
+  c.sequence()
+    .to(c.heldTool(), 0.5, { position: { x: -6.11, y: 58.602 }, scale: 0.67, angle: startRotaion[18]! })
+    .run();
 }
 
 /** The completing contact: the tool is let go of and its loop ends. */
@@ -78,10 +79,12 @@ function soapTween(c: Chapter6Host, step: 20 | 21): void {
   sweepDone(c);
   const own = c.heldCollider();
   if (step === 20) c.play("Object_Drop_Sound", "tool");
-  tw(c, c.heldTool(), 0.5, { position: { x: -3.904, y: 74.176 }, angle: startRotaion[step - 1]! }, () => {
-    if (own) own.enabled = true;
-    c.stepExit({ outChannel: "tool", delay: 0.2 });
-  });
+  c.sequence()
+    .to(c.heldTool(), 0.5, { position: { x: -3.904, y: 74.176 }, angle: startRotaion[step - 1]! })
+    .run(() => {
+      if (own) own.enabled = true;
+      c.stepExit({ outChannel: "tool", delay: 0.2 });
+    });
 }
 
 /** Step 19's thumb: the brush scoops the mask with six strokes, then the jar's parts leave. */
@@ -90,7 +93,7 @@ export function hairRemoveTween(c: Chapter6Host): void {
   const part = (n: string): Node | null => thumb?.getChildByName(n) ?? null;
   const [p4, p5] = [part("4"), part("5")];
   const stroke = (n: Node | null, legs: number, a: { x: number; y: number }, b: { x: number; y: number }) =>
-    c.timeline().legs(n, legs, 0.2, { position: { ...a } }, { position: { ...b } });
+    c.sequence().legs(n, legs, 0.2, { position: { ...a } }, { position: { ...b } });
   if (p5)
     tween(p5)
       .delay(0.7)
@@ -100,27 +103,27 @@ export function hairRemoveTween(c: Chapter6Host): void {
       })
       .start();
   c.hide(part("3"));
-  c.timeline()
+  c.sequence()
     .to(p4, 0.5, { position: { x: -128.396, y: 133.11 }, angle: 112 })
-    .pause(0.2)
-    .do(() => c.play("Lipstick_Sound", "tool"))
+    .wait(0.2)
+    .call(() => c.play("Lipstick_Sound", "tool"))
     .chain((next) => stroke(p4, 12, { x: -47.124, y: 130.877 }, { x: -128.396, y: 133.11 }).run(next))
     .run();
-  c.timeline()
+  c.sequence()
     .to(p5, 0.5, { position: { x: -49.612, y: 159.56 }, angle: 173.46 })
-    .pause(0.2)
+    .wait(0.2)
     .chain((next) => stroke(p5, 12, { x: 30.832, y: 157.267 }, { x: -49.612, y: 157.56 }).run(next))
-    .pause(0.2)
+    .wait(0.2)
     .to(p5, 0.5, { position: { x: -6.327, y: -82.259 }, angle: 61.206 })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.show(part("shadow"));
       for (const n of ["1", "2", "3", "4"]) {
         const p = part(n);
         if (p) tween(p).to(0.5, { x: OFF_SCREEN_X }).start();
       }
     })
-    .pause(0.6)
+    .wait(0.6)
     .run(() => {
       if (c.currentTool !== 19 || c.toolTouched) return;
       c.block(false);

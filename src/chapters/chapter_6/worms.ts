@@ -3,7 +3,7 @@ import { type NodeTweenProps, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import { OFF_SCREEN_X } from "../offScreen";
 import type { Chapter6Host } from "./host";
-import { rock, toolTo, tw } from "./moves";
+import { rock, toolPose } from "./moves";
 import { DROP_CLIP, positionArray } from "./tables";
 
 /**
@@ -24,18 +24,16 @@ export function tool7Tween(c: Chapter6Host): void {
     if (sprite) tween(sprite).to(seconds, { fillRange: -1 }).start();
   };
   const t = c
-    .timeline()
+    .sequence()
     .to(held, 0.7, { position: { x: 116.827, y: 436.721 }, angle: 60 })
-    .pause(0.2)
+    .wait(0.2)
     .to(held, 0.5, { position: { x: 77.843, y: 429.365 } })
-    .pause(0.2)
-    .do(() => {
-      c.show(held?.getChildByName("2 (2)") ?? null);
-      tw(c, arms[0], 0.8, { angle: ARM_GRIP[0] });
-    })
+    .wait(0.2)
+    .call(() => c.show(held?.getChildByName("2 (2)") ?? null))
+    .also(arms[0], 0.8, { angle: ARM_GRIP[0] })
     .to(arms[1], 0.8, { angle: ARM_GRIP[1] })
-    .pause(0.2)
-    .do(() => {
+    .wait(0.2)
+    .call(() => {
       c.play("Apply_Mask_Sound");
       const stretched = { scale: { x: 1, y: 1.05 } };
       rock(
@@ -61,26 +59,24 @@ export function tool7Tween(c: Chapter6Host): void {
       { position: { x: 76.721, y: 430.86 }, angle: 59.545 },
       { position: { x: 77.843, y: 429.365 }, angle: 60 },
     )
-    .pause(0.2)
-    .do(() => {
-      c.play("Tool_2_Sound");
-      tw(c, worm, 1.5, { position: { x: -38.109, y: -12.268 } }, () => c.hide(worm));
+    .wait(0.2)
+    .call(() => c.play("Tool_2_Sound"))
+    .fork((s) => s.move(worm, 1.5, { x: -38.109, y: -12.268 }).call(() => c.hide(worm)))
+    .call(() => {
       fill(end, 1.5);
       fill(c.c("warm_3"), 3);
     })
     .to(held, 1.5, { position: { x: 182.781, y: 524.513 } })
-    .pause(0.2)
+    .wait(0.2)
     .to(held, 0.7, { position: { x: 221.267, y: 307.099 } })
-    .pause(0.2)
-    .do(() => c.trayCall())
-    .pause(0.5)
-    .do(() => {
-      tw(c, arms[0], 0.5, { angle: -80.776 }, () => c.play(DROP_CLIP));
-      tw(c, arms[1], 0.5, { angle: -80.365 });
-    })
+    .wait(0.2)
+    .call(() => c.trayCall())
+    .wait(0.5)
+    .fork((s) => s.to(arms[0], 0.5, { angle: -80.776 }).call(() => c.play(DROP_CLIP)))
+    .also(arms[1], 0.5, { angle: -80.365 })
     .to(end, 0.5, { position: { x: -273.105, y: 111.918 }, angle: -142.686 })
-    .pause(0.2)
-    .do(() => c.traySend())
+    .wait(0.2)
+    .call(() => c.traySend())
     .to(end, 0.5, { position: { x: -807.893, y: 1038.198 } });
   t.run(() =>
     c.stepExit({
@@ -94,12 +90,10 @@ export function tool7Tween(c: Chapter6Host): void {
 
 export function tool8Tween(c: Chapter6Host): void {
   const held = c.heldTool();
-  c.timeline()
+  c.sequence()
     .to(held, 0.5, { position: { x: -96.741, y: 238.045 }, angle: -90 })
-    .do(() => {
-      c.hide("warm_3");
-      c.wait(0.2, () => c.play("Tool_3_Sound"));
-    })
+    .call(() => c.hide("warm_3"))
+    .beside(0.2, () => c.play("Tool_3_Sound"))
     .legs(held, 8, 0.3, { position: { x: -84.972, y: 238.045 } }, { position: { x: -107.039, y: 238.045 } })
     .run(() => c.stepExit({ drop: { pause: 0.2, channel: "tool" }, outChannel: "injuries", delay: 0.2 }));
 }
@@ -109,76 +103,6 @@ export function tool12Tween(c: Chapter6Host): void {
   const back = c.c("dummyTwizzerBack");
   const worm = c.c("warm/1");
   const carrier = c.c("dummyTwizzerNode");
-  const grip = (): void => {
-    const held = c.heldTool();
-    if (held) held.active = false;
-    for (const n of [...front, back]) if (n) n.active = true;
-    for (const n of front) tw(c, n, 0.5, { position: { x: -58.727, y: -32.265 }, angle: 0.727 });
-    tw(c, back, 0.5, { position: { x: 155.507, y: -30.553 }, angle: 0.727 }, () =>
-      c.wait(0.2, () => {
-        tw(c, front[1]?.children[0] ?? null, 0.5, { angle: -2.634 });
-        tw(c, back?.children[1] ?? null, 0.5, { angle: -2.634 }, () => c.wait(0.2, tug));
-      }),
-    );
-  };
-  const tug = (): void => {
-    c.play("Apply_Mask_Sound");
-    for (const n of front)
-      rock(
-        n,
-        3,
-        0.35,
-        { position: { x: -59.005, y: -36.738 }, angle: -3.562 },
-        { position: { x: -58.727, y: -32.265 }, angle: 0.727 },
-      );
-    rock(
-      back,
-      3,
-      0.35,
-      { position: { x: 154.233, y: -51.124 }, angle: -3.562 },
-      { position: { x: 155.507, y: -30.553 }, angle: 0.727 },
-    );
-    rock(worm, 3, 0.35, { angle: -3.652 }, { angle: 0 });
-    c.wait(2.1, pull);
-  };
-  const pull = (): void => {
-    c.play("ring_remove");
-    // The halves end where the carrier copy stands.
-    const d = { x: -1.273, y: 72.265 };
-    const by = (n: Node | null, angle?: number): NodeTweenProps => ({
-      position: { x: (n?.x ?? 0) + d.x, y: (n?.y ?? 0) + d.y },
-      ...(angle === undefined ? {} : { angle }),
-    });
-    for (const n of [...front, back]) tw(c, n, 1.5, by(n, -34.793));
-    tw(c, worm, 1.5, by(worm), carry);
-  };
-  const carry = (): void => {
-    if (carrier) carrier.active = true;
-    for (const n of [...front, back, worm]) if (n) n.active = false;
-    c.trayCall();
-    c.wait(0.5, () =>
-      tw(c, carrier, 1, { position: { x: 55.738, y: -223.151 } }, () =>
-        c.wait(0.2, () => {
-          const load = carrier?.children[1] ?? null;
-          tw(c, carrier?.children[2] ?? null, 0.5, { angle: 6 });
-          c.wait(0.2, () =>
-            tw(c, load, 0.5, { position: { x: -51, y: -495 }, scale: { x: 1, y: 0.8 } }, () => {
-              c.play(DROP_CLIP);
-              c.wait(0.5, () => {
-                c.traySend();
-                tw(c, load, 0.5, { x: OFF_SCREEN_X }, () =>
-                  c.wait(0.2, () => {
-                    c.play("Object_Drop_Sound");
-                    tw(c, carrier, 0.3, { position: { x: -130.229, y: -458.525 }, angle: 35 }, done);
-                  }),
-                );
-              });
-            }),
-          );
-        }),
-      ),
-    );
-  };
   const done = (): void => {
     const held = c.heldTool();
     if (held) {
@@ -195,5 +119,72 @@ export function tool12Tween(c: Chapter6Host): void {
     c.toolScaleTween();
     c.block(false);
   };
-  toolTo(c, { x: 164.499, y: 511.931 }, 0.5, () => c.wait(0.2, grip), -6.964);
+  // The halves end where the carrier copy stands.
+  const d = { x: -1.273, y: 72.265 };
+  const by = (n: Node | null, angle?: number) => (): NodeTweenProps => ({
+    position: { x: (n?.x ?? 0) + d.x, y: (n?.y ?? 0) + d.y },
+    ...(angle === undefined ? {} : { angle }),
+  });
+  const load = carrier?.children[1] ?? null;
+  const s = c
+    .sequence()
+    .to(c.heldTool(), 0.5, toolPose({ x: 164.499, y: 511.931 }, -6.964))
+    .wait(0.2)
+    // the tweezers' copy grips the worm
+    .call(() => {
+      const held = c.heldTool();
+      if (held) held.active = false;
+      for (const n of [...front, back]) if (n) n.active = true;
+    });
+  for (const n of front) s.also(n, 0.5, { position: { x: -58.727, y: -32.265 }, angle: 0.727 });
+  s.to(back, 0.5, { position: { x: 155.507, y: -30.553 }, angle: 0.727 })
+    .wait(0.2)
+    .also(front[1]?.children[0] ?? null, 0.5, { angle: -2.634 })
+    .to(back?.children[1] ?? null, 0.5, { angle: -2.634 })
+    .wait(0.2)
+    // tugs it three times
+    .call(() => {
+      c.play("Apply_Mask_Sound");
+      for (const n of front)
+        rock(
+          n,
+          3,
+          0.35,
+          { position: { x: -59.005, y: -36.738 }, angle: -3.562 },
+          { position: { x: -58.727, y: -32.265 }, angle: 0.727 },
+        );
+      rock(
+        back,
+        3,
+        0.35,
+        { position: { x: 154.233, y: -51.124 }, angle: -3.562 },
+        { position: { x: 155.507, y: -30.553 }, angle: 0.727 },
+      );
+      rock(worm, 3, 0.35, { angle: -3.652 }, { angle: 0 });
+    })
+    .wait(2.1)
+    // pulls it out
+    .call(() => c.play("ring_remove"));
+  for (const n of [...front, back]) s.also(n, 1.5, by(n, -34.793));
+  s.to(worm, 1.5, by(worm))
+    // and the carrier copy takes it to the tray
+    .call(() => {
+      if (carrier) carrier.active = true;
+      for (const n of [...front, back, worm]) if (n) n.active = false;
+      c.trayCall();
+    })
+    .wait(0.5)
+    .to(carrier, 1, { position: { x: 55.738, y: -223.151 } })
+    .wait(0.2)
+    .also(carrier?.children[2] ?? null, 0.5, { angle: 6 })
+    .wait(0.2)
+    .to(load, 0.5, { position: { x: -51, y: -495 }, scale: { x: 1, y: 0.8 } })
+    .call(() => c.play(DROP_CLIP))
+    .wait(0.5)
+    .call(() => c.traySend())
+    .to(load, 0.5, { x: OFF_SCREEN_X })
+    .wait(0.2)
+    .call(() => c.play("Object_Drop_Sound"))
+    .to(carrier, 0.3, { position: { x: -130.229, y: -458.525 }, angle: 35 })
+    .run(done);
 }

@@ -83,7 +83,7 @@ export interface HoldHost {
   showThumb(n?: number): void;
   playStartThumbX(n: number): number;
   block(on: boolean): void;
-  after(ms: number, fn: () => void): void;
+  wait(seconds: number, fn: () => void): void;
   /** Reports `source`'s begin-contacts to the controller (once per source). */
   contactsFrom(source: ContactSource | null): void;
   /** Binds the chapter node's touch handlers (once). */

@@ -8,7 +8,7 @@ import { setCollider } from "../steps/colliders";
 import type { HoldChoice, HoldHost, HoldStrategy, ZoomTiming } from "./HoldStrategy";
 
 /** The far-drag scale's growth. */
-export const FAR_SCALE_S = 0.3;
+const FAR_SCALE_S = 0.3;
 
 /** One tool step of a chapter whose steps end by their own treatment. */
 export interface OwnStep {
@@ -166,7 +166,7 @@ export class OwnStepHold implements HoldStrategy {
     if (c.Touch || step !== c.Tool) return;
     if (this.ownIntro(step, thumb)) return;
     c.block(false);
-    c.after(this.options.pulseDelayS * 1000, () => {
+    c.wait(this.options.pulseDelayS, () => {
       if (!c.Touch && step === c.Tool) c.Tool_Hint_Tween();
     });
   }

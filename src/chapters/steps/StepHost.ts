@@ -24,8 +24,8 @@ export interface StepHost extends Lifetime {
   TouchEndTween(): void;
   /** Leaves the current step for the next. */
   ToolChangeTween(): void;
-  /** A one-shot timer in milliseconds that dies with the controller. */
-  after(ms: number, fn: () => void): void;
+  /** A one-shot timer in seconds that dies with the controller. */
+  wait(seconds: number, fn: () => void): void;
   /** Starts a tween loop of the current step: it ends with the step at the latest. */
   stepLoop(t: Tween<Node>): void;
   /** Plays a clip looped on the loop channel as the current step's: it ends with the step at the latest. */

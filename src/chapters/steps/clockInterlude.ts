@@ -10,7 +10,7 @@ import type { Point } from "../ChapterTables";
  */
 
 /** Without a frame the clock is not shown, but its round still takes its time. */
-export const CLOCK_ROUND_MS = 3000;
+export const CLOCK_ROUND_S = 3;
 /** A bandaged wound falls off the screen, lies out of sight for a moment, and is hidden. */
 const FALL_S = 0.8;
 const GONE_AFTER_S = 0.8;
@@ -19,7 +19,7 @@ export const FALL_TO_Y = -1080;
 export interface ClockHost {
   readonly sound: SoundScript;
   readonly frame: ChapterFrame | null;
-  after(ms: number, fn: () => void): void;
+  wait(seconds: number, fn: () => void): void;
   stepLoopClip(clip: string): void;
 }
 
@@ -31,7 +31,7 @@ export function runClockInterlude(h: ClockHost, done: () => void): void {
     done();
   };
   if (h.frame) h.frame.playClockInterlude(stopped);
-  else h.after(CLOCK_ROUND_MS, stopped);
+  else h.wait(CLOCK_ROUND_S, stopped);
 }
 
 /** The wound drops to `to` (its own x, y -1080 unless given), waits, is hidden, and `then` runs. */

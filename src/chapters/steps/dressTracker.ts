@@ -1,7 +1,6 @@
-import { getResources } from "../../engine/resources";
+import { getResources, type LoadOwner } from "../../engine/resources";
 import type { SpriteFrame } from "../../engine/resources/assets";
 import type { Node } from "../../engine/scene_graph/Node";
-import type { Lifetime } from "../../engine/scene_graph/NodeEvents";
 import { Sprite } from "../../engine/widgets";
 
 /**
@@ -28,7 +27,7 @@ export class DressTracker {
    * Loads `path` (a sprite frame path) and puts it on every node still waiting for this ticket; `worn`
    * runs when at least one of them wears it. A failed load leaves the nodes' pictures as they were.
    */
-  dress(path: string, nodes: readonly Node[], owner: Lifetime, worn?: (frame: SpriteFrame) => void): void {
+  dress(path: string, nodes: readonly Node[], owner: LoadOwner, worn?: (frame: SpriteFrame) => void): void {
     const ticket = this.claim(nodes);
     getResources().load(
       path,

@@ -6,6 +6,7 @@ import { setCollider } from "./colliders";
 import { setActive } from "./effects";
 import { dropLens, type LensHost } from "./lensStep";
 import type { StepHost } from "./StepHost";
+import { sequenceOn } from "./sequence";
 import { armLatch } from "./spotStep";
 import { place } from "./toolPath";
 
@@ -44,7 +45,7 @@ interface BrowStroke {
 }
 
 const BROW_S = 2;
-const BROW_SOUND_MS = 200;
+const BROW_SOUND_S = 0.2;
 const BROW_STROKES: Readonly<Record<string, BrowStroke>> = {
   Left_Eye_Brow: {
     hint: "Left_EyeBrow_Hint_Animation",
@@ -77,10 +78,6 @@ export function drawBrow(h: FaceMakeupHost, brow: Node, held: Node): void {
   setActive(brow.getChildByName(s.hint), false);
   place(held, s.start);
   h.Injuries_Complete += 1;
-  h.after(BROW_SOUND_MS, () => h.stepLoopClip("Lipstick_Sound"));
-  tween(held)
-    .to(BROW_S, { position: { x: s.end.x, y: s.end.y } })
-    .start();
   const drawn = (): void => {
     h.Block_Input_Event.active = false;
     h.TouchEndTween();
@@ -91,9 +88,12 @@ export function drawBrow(h: FaceMakeupHost, brow: Node, held: Node): void {
       for (const side of Object.values(BROW_STROKES)) setActive(brows.getChildByName(side.drawn), false);
     });
   };
-  const fill = brows.getChildByName(s.drawn)?.getComponent(Sprite);
-  if (fill) tween(fill).to(BROW_S, { fillRange: s.fillTo }).call(drawn).start();
-  else h.after(BROW_S * 1000, drawn);
+  sequenceOn(h)
+    .beside(BROW_SOUND_S, () => h.stepLoopClip("Lipstick_Sound"))
+    .also(held, BROW_S, { position: { x: s.end.x, y: s.end.y } })
+    // the brow draws itself under the pencil
+    .to(brows.getChildByName(s.drawn)?.getComponent(Sprite) ?? null, BROW_S, { fillRange: s.fillTo })
+    .run(drawn);
 }
 
 /**

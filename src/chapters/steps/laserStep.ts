@@ -4,6 +4,7 @@ import type { Point } from "../ChapterTables";
 import { setCollider } from "./colliders";
 import { setActive } from "./effects";
 import type { StepHost } from "./StepHost";
+import { sequenceOn } from "./sequence";
 import { latchStepEnd } from "./spotStep";
 import { followPath, place } from "./toolPath";
 
@@ -16,7 +17,7 @@ import { followPath, place } from "./toolPath";
 const LASER_TARGET = "Lasser_Injores";
 const LASER_APPROACH_S = 0.5;
 const LASER_MOVE_S = 0.6;
-export const MARK_FADE_DELAY_MS = 1000;
+const MARK_FADE_DELAY_S = 1;
 const MARK_FADE_S = 1.2;
 const MARK_HALF_OPACITY = 100;
 
@@ -32,23 +33,23 @@ export function laserPass(h: StepHost, target: Node, held: Node, pass: LaserPass
   setCollider(held, false);
   setActive(target.getChildByName("Hint_Animation"), false);
   setCollider(target, false);
-  h.after(MARK_FADE_DELAY_MS, () => {
-    tween(target).to(MARK_FADE_S, { opacity: MARK_HALF_OPACITY }).to(MARK_FADE_S, { opacity: 0 }).start();
-  });
   const beam = held.children[0] ?? null;
-  tween(held)
-    .to(LASER_APPROACH_S, { position: { x: pass.start.x, y: pass.start.y } })
+  sequenceOn(h)
+    .beside(MARK_FADE_DELAY_S, () => {
+      tween(target).to(MARK_FADE_S, { opacity: MARK_HALF_OPACITY }).to(MARK_FADE_S, { opacity: 0 }).start();
+    })
+    .move(held, LASER_APPROACH_S, pass.start)
     .call(() => {
       place(held, pass.start);
       setActive(beam, true);
       h.sound.Play_Injuries_Sound("Laser_Tool_Sound", false, 1);
-      followPath(held, pass.path, LASER_MOVE_S, () => {
-        h.sound.Puase_Sound();
-        setActive(beam, false);
-        target.active = false;
-        h.TouchEndTween();
-        latchStepEnd(h);
-      });
     })
-    .start();
+    .chain((next) => followPath(held, pass.path, LASER_MOVE_S, next))
+    .run(() => {
+      h.sound.Puase_Sound();
+      setActive(beam, false);
+      target.active = false;
+      h.TouchEndTween();
+      latchStepEnd(h);
+    });
 }

@@ -2,8 +2,8 @@ import type { ChapterFrame } from "../../chapter_frame/ChapterFrameContract";
 import { ParticleSystem } from "../../engine/animation";
 import { debugLog } from "../../engine/core/log";
 import type { TouchEvent } from "../../engine/input";
+import type { LoadOwner } from "../../engine/resources";
 import type { Node } from "../../engine/scene_graph/Node";
-import type { Lifetime } from "../../engine/scene_graph/NodeEvents";
 import { tween } from "../../engine/tween";
 import { Button } from "../../engine/widgets";
 import { LocalStorage_Script } from "../../services/LocalStorage_Script";
@@ -24,12 +24,12 @@ const PANEL_MOVE_S = 0.5;
 const POP_IN_STAGGER_S = 0.15;
 const POP_IN_S = 0.5;
 /** From the confirm of the last item to the chapter's end. */
-export const FINISH_PARTICLE_MS = 1200;
+const FINISH_PARTICLE_S = 1.2;
 const ITEM_BUTTONS = 5;
 /** An item button with exactly this many children carries the price mark: a locked item. */
 const LOCKED_CHILDREN = 3;
 
-export interface MakeupHost extends Lifetime {
+export interface MakeupHost extends LoadOwner {
   readonly node: Node;
   readonly componentName: string;
   readonly Tool: number;
@@ -49,7 +49,7 @@ export interface MakeupHost extends Lifetime {
   makeupTransition(step: number, go: () => void): void;
   /** A panel has opened, its buttons popping in. */
   onPanelOpened(step: number): void;
-  after(ms: number, fn: () => void): void;
+  wait(seconds: number, fn: () => void): void;
 }
 
 export class MakeupStageRunner {
@@ -292,7 +292,7 @@ export class MakeupStageRunner {
   private finish(): void {
     this.host.frame?.showFinishParticle();
     if (this.stage.finishLogLine) debugLog.debug(this.stage.finishLogLine);
-    this.host.after(FINISH_PARTICLE_MS, () => {
+    this.host.wait(FINISH_PARTICLE_S, () => {
       const particle = this.host.frame?.nodes.Finish_Particle;
       if (particle) {
         particle.active = false;

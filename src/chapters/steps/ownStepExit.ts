@@ -3,7 +3,7 @@ import type { NodeTweenProps } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
 import type { Point } from "../ChapterTables";
 import { OFF_SCREEN_X } from "../offScreen";
-import { Timeline } from "./timeline";
+import { sequenceOn } from "./sequence";
 
 export type Channel = "tool" | "injuries";
 
@@ -27,7 +27,7 @@ export interface OwnExitHost {
   tableRest(n?: number): NodeTweenProps;
   showThumb(n: number): void;
   block(on: boolean): void;
-  after(ms: number, fn: () => void): void;
+  wait(seconds: number, fn: () => void): void;
 }
 
 /** The steps of the hold whose treatments end them: where each thumb stops, and the next step's start. */
@@ -55,22 +55,22 @@ export function ownStepExit(h: OwnExitHost, x: StepExit, steps: OwnSteps): void 
   const thumb = h.currentThumb();
   const y = steps.thumbAt(s)?.y ?? thumb?.y ?? 0;
   h.block(true);
-  const t = new Timeline((seconds, fn) => h.after(seconds * 1000, fn));
+  const t = sequenceOn(h);
   if (x.drop) {
     const drop = x.drop;
-    t.pause(drop.pause)
-      .do(() => playOn(h.sound, "Object_Drop_Sound", drop.channel))
+    t.wait(drop.pause)
+      .call(() => playOn(h.sound, "Object_Drop_Sound", drop.channel))
       .to(held, EXIT_RETURN_S, drop.pose ?? h.tableRest(s));
   }
-  t.pause(x.pause2 ?? 0)
-    .do(() => {
+  t.wait(x.pause2 ?? 0)
+    .call(() => {
       if (held) held.active = false;
       h.showThumb(s);
-      if (x.outDelay) h.after(x.outDelay * 1000, () => playOn(h.sound, "Tool_Out_Sound", x.outChannel));
+      if (x.outDelay) h.wait(x.outDelay, () => playOn(h.sound, "Tool_Out_Sound", x.outChannel));
       else playOn(h.sound, "Tool_Out_Sound", x.outChannel);
     })
-    .pause(x.delay ?? 0)
+    .wait(x.delay ?? 0)
     .to(thumb, EXIT_SLIDE_S, { position: { x: OFF_SCREEN_X, y } })
-    .pause(x.pause3 ?? 0)
+    .wait(x.pause3 ?? 0)
     .run(() => steps.nextStep(s));
 }

@@ -1,11 +1,11 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "./colliders";
 import { growIn, playClip, setActive } from "./effects";
 import type { StepHost } from "./StepHost";
+import { type Sequence, sequenceOn } from "./sequence";
 import { creamTail, guardNeighbour, returnPoint, spotEntry, switchOff, toolChangeThen } from "./spotStep";
-import { followPath, place, swingTo } from "./toolPath";
+import { followPath, place } from "./toolPath";
 
 /**
  * The pimple treatments that the face chapters repeat with their own points: the pin opens a pimple,
@@ -19,13 +19,13 @@ import { followPath, place, swingTo } from "./toolPath";
 const PIN_IN_S = 0.5;
 const MARK_GROW_S = 0.8;
 /** The cleaning buds press for this long. */
-export const PRESS_MS = 1500;
+const PRESS_S = 1.5;
 /** One move of a cotton wipe. */
 const WIPE_MOVE_S = 0.2;
 /** The small-pimple tools first swing onto their pimple. */
 const APPROACH_S = 0.5;
 const REMOVER_PRESS_S = 1.5;
-export const SQUEEZE_DELAY_MS = 100;
+const SQUEEZE_DELAY_S = 0.1;
 
 export interface PimpleTreatment {
   /** The step's number of targets. */
@@ -64,6 +64,11 @@ export interface Approach {
   readonly p2?: Point;
 }
 
+/** The small-pimple tool swings onto its pimple: its angle and its first point move together. */
+function swingOnto(h: StepHost, held: Node, a: Approach): Sequence {
+  return sequenceOn(h).also(held, APPROACH_S, { angle: a.angle }).move(held, APPROACH_S, a.p1);
+}
+
 function part(target: Node, name: string): Node | null {
   return target.getChildByName(name);
 }
@@ -89,13 +94,11 @@ function pinIn(
   const mark = part(target, "pimple3");
   if (mark) mark.setScale(0);
   setActive(mark, true);
-  tween(held)
-    .to(PIN_IN_S, { position: { x: to.x, y: to.y } })
-    .call(() => {
-      h.sound.Play_Injuries_Sound("Pimple_Sound", false, 1);
-      growIn(mark, MARK_GROW_S, () => finish(h, t, release));
-    })
-    .start();
+  sequenceOn(h)
+    .move(held, PIN_IN_S, to)
+    .call(() => h.sound.Play_Injuries_Sound("Pimple_Sound", false, 1))
+    .chain((next) => growIn(mark, MARK_GROW_S, next))
+    .run(() => finish(h, t, release));
 }
 
 /** The pin, put beside the pimple and pushed in. */
@@ -140,7 +143,7 @@ export function pressWithBuds(
   playClip(pressed);
   h.sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
   h.Block_Input_Event.active = false;
-  h.after(PRESS_MS, () => {
+  h.wait(PRESS_S, () => {
     setActive(sticks, false);
     held.active = true;
     finish(h, t, release);
@@ -186,7 +189,7 @@ function applyCream(h: StepHost, target: Node, t: PimpleTreatment): void {
 /** The small pin: it swings onto the pimple, then goes in. */
 export function pinSmallPimple(h: StepHost, target: Node, held: Node, a: Approach, t: PimpleTreatment): void {
   spotEntry(h);
-  swingTo(held, a.angle, a.p1, APPROACH_S, () => {
+  swingOnto(h, held, a).run(() => {
     const release = switchOffGuarded(target, held, t);
     pinIn(h, target, held, a.p2 ?? a.p1, t, release);
   });
@@ -205,25 +208,22 @@ export function squeezeSmallPimple(
   t: PimpleTreatment,
 ): void {
   spotEntry(h);
-  swingTo(held, a.angle, a.p1, APPROACH_S, () => {
-    const release = switchOffGuarded(target, held, t);
-    h.after(SQUEEZE_DELAY_MS, () => {
+  let release: (() => void) | undefined;
+  swingOnto(h, held, a)
+    .call(() => (release = switchOffGuarded(target, held, t)))
+    .beside(SQUEEZE_DELAY_S, () => {
       setActive(squeeze, true);
       playClip(squeeze);
       playClip(part(target, "pimple2"));
       h.sound.Play_Injuries_Sound("Tool_2_Sound", false, 1);
+    })
+    .move(held, REMOVER_PRESS_S, a.p2 ?? a.p1)
+    .run(() => {
+      h.Block_Input_Event.active = false;
+      setActive(part(target, "pimple4"), true);
+      setActive(squeeze, false);
+      finish(h, t, release);
     });
-    const to = a.p2 ?? a.p1;
-    tween(held)
-      .to(REMOVER_PRESS_S, { position: { x: to.x, y: to.y } })
-      .call(() => {
-        h.Block_Input_Event.active = false;
-        setActive(part(target, "pimple4"), true);
-        setActive(squeeze, false);
-        finish(h, t, release);
-      })
-      .start();
-  });
 }
 
 /** Cream on a small pimple, after the tube has swung onto it. */
@@ -235,7 +235,7 @@ export function creamSmallPimple(
   t: PimpleTreatment,
 ): void {
   spotEntry(h);
-  swingTo(held, a.angle, a.p1, APPROACH_S, () => {
+  swingOnto(h, held, a).run(() => {
     switchOff(target, held);
     applyCream(h, target, t);
   });

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import { setCollider } from "./colliders";
 import type { StepHost } from "./StepHost";
+import { sequenceOn } from "./sequence";
 
 /**
  * The spot step: a fixed set of named targets, each treated by one contact. A treatment runs entry,
@@ -10,13 +10,13 @@ import type { StepHost } from "./StepHost";
  */
 
 /** From a treatment's return point to the latch's test. */
-export const LATCH_MS = 300;
+const LATCH_S = 0.3;
 /** How long the cream is shown before the tool goes back. */
-export const CREAM_HOLD_MS = 1500;
+export const CREAM_HOLD_S = 1.5;
 /** From the cream step's return to the release of the input blocker. */
-export const CREAM_RELEASE_MS = 300;
+export const CREAM_RELEASE_S = 0.3;
 /** From that release to the treated target's disappearance. */
-export const CREAM_HIDE_MS = 100;
+const CREAM_HIDE_S = 0.1;
 /** The cream's fade-out, seconds. */
 export const CREAM_FADE_S = 0.3;
 
@@ -42,7 +42,7 @@ export function releaseOrLock(h: StepHost, targets: number): void {
 }
 
 /**
- * The completion latch: when this treatment completed the step's count, `LATCH_MS` later the count is
+ * The completion latch: when this treatment completed the step's count, `LATCH_S` later the count is
  * reset and the step ends. Only the treatment that completes the count runs it: an earlier treatment's
  * latch does nothing, even when a later contact completes the count before it would fire. From the
  * completing treatment on, the step treats no further contact, and a latch outlived by its step does
@@ -58,28 +58,28 @@ export function armLatch(h: StepHost, targets: number, onComplete: () => void): 
 
 /**
  * A latch on the count within a step (a stage of it, not its end): when the count stands at `count`,
- * `LATCH_MS` later, while the step and the count are unchanged, `onReached` runs; the count is reset
+ * `LATCH_S` later, while the step and the count are unchanged, `onReached` runs; the count is reset
  * only when the latch ends the step.
  */
 export function stageLatch(h: StepHost, count: number, onReached: () => void): void {
   if (h.Injuries_Complete !== count) return;
   const step = h.Tool;
-  h.after(LATCH_MS, () => {
+  h.wait(LATCH_S, () => {
     if (h.Tool === step && h.Injuries_Complete === count) onReached();
   });
 }
 
 /**
  * The latch of a step that ends without a count (one target, a sweep, a treatment that plays to the
- * end by itself): from here the step treats no further contact, and `ms` later, while it is still the
+ * end by itself): from here the step treats no further contact, and `seconds` later, while it is still the
  * current step, `onComplete` ends it (the tool change by default). A second end of the same step, by
  * a tool taken again or a second contact, does nothing.
  */
-export function latchStepEnd(h: StepHost, onComplete?: () => void, ms = LATCH_MS): void {
+export function latchStepEnd(h: StepHost, onComplete?: () => void, seconds = LATCH_S): void {
   const step = h.Tool;
   if (h.endingStep === step) return;
   h.endingStep = step;
-  h.after(ms, () => {
+  h.wait(seconds, () => {
     if (h.Tool !== step) return;
     if (onComplete) onComplete();
     else h.ToolChangeTween();
@@ -132,24 +132,23 @@ export interface CreamTail {
 
 /**
  * The ending of a cream step in place of the return point, called at the contact: the tool goes back after
- * `CREAM_HOLD_MS`, the blocker is released `CREAM_RELEASE_MS` later while the cream fades, and when this
+ * `CREAM_HOLD_S`, the blocker is released `CREAM_RELEASE_S` later while the cream fades, and when this
  * contact completed the count the step ends at the fade's end.
  */
 export function creamTail(h: StepHost, c: CreamTail): void {
   const latch = creamLatch(h, c.targets, c.extras);
-  h.after(CREAM_HOLD_MS, () => {
-    c.atReturn?.();
-    h.TouchEndTween();
-    releaseOrLock(h, c.targets);
-    h.after(CREAM_RELEASE_MS, () => {
-      h.Block_Input_Event.active = false;
-      h.after(CREAM_HIDE_MS, () => {
-        c.target.active = false;
-      });
-      if (c.cream) tween(c.cream).to(CREAM_FADE_S, { opacity: 0 }).call(latch.end).start();
-      else h.after(CREAM_FADE_S * 1000, latch.end);
-    });
-  });
+  sequenceOn(h)
+    .wait(CREAM_HOLD_S)
+    .call(() => {
+      c.atReturn?.();
+      h.TouchEndTween();
+      releaseOrLock(h, c.targets);
+    })
+    .wait(CREAM_RELEASE_S)
+    .call(() => (h.Block_Input_Event.active = false))
+    .beside(CREAM_HIDE_S, () => (c.target.active = false))
+    .fade(c.cream, CREAM_FADE_S, 0)
+    .run(latch.end);
 }
 
 export interface CreamLatch {

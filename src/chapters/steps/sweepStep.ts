@@ -8,7 +8,7 @@ import { latchStepEnd } from "./spotStep";
  */
 
 /** From the ending contact to the tool change. */
-export const SWEEP_END_MS = 300;
+export const SWEEP_END_S = 0.3;
 
 /** One of the controller's counters (`SoapCount`, `Drop`, `Dummy`...). */
 export interface Counter {
@@ -41,7 +41,7 @@ export function sweepContact(rule: SweepRule, node: Node): void {
 
 /**
  * Ends a sweep step: nothing held, `atEnd` (the step's own switches), the tool goes back, the face hint
- * goes, the input lock; `SWEEP_END_MS` later the tool change and then `afterChange`.
+ * goes, the input lock; `SWEEP_END_S` later the tool change and then `afterChange`.
  */
 export function endSweep(
   h: StepHost,
@@ -61,7 +61,7 @@ export function endSweep(
       h.ToolChangeTween();
       afterChange?.();
     },
-    SWEEP_END_MS,
+    SWEEP_END_S,
   );
 }
 

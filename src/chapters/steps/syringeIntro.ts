@@ -99,7 +99,7 @@ export interface Injection {
 
 /**
  * The syringe's one contact: the input lock at once, the syringe empties into the injury while it heals,
- * then the injury is gone, the thumb shows the used syringe, the syringe goes back and 300 ms later the
+ * then the injury is gone, the thumb shows the used syringe, the syringe goes back and 0.3 s later the
  * tool change runs.
  */
 export function inject(h: StepHost, injury: Node, held: Node, thumb: Node | null, i: Injection): void {

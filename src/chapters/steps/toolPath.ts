@@ -30,37 +30,24 @@ export function rubPath(a: Point, b: Point, moves: number): Point[] {
 }
 
 /**
- * The held tool swings onto a spot: its angle and its position move together (`seconds` each, linear);
- * `arrived` runs when the position has arrived.
+ * A rub: the tool is put at `start`, then moves to A, B, A, B... `moves` times, `secondsEach` per move,
+ * and last to `end` when given.
  */
-export function swingTo(node: Node, angle: number, to: Point, seconds: number, arrived: () => void): void {
-  tween(node).to(seconds, { angle }).start();
-  tween(node)
-    .to(seconds, { position: { x: to.x, y: to.y } })
-    .call(arrived)
-    .start();
-}
-
-/** A rub: the tool is put at `start`, then moves to A, B, A, B... `moves` times, `secondsEach` per move. */
 export function rub(
   node: Node,
-  r: { start: Point; a: Point; b: Point },
+  r: { start: Point; a: Point; b: Point; end?: Point },
   moves: number,
   secondsEach: number,
   done: () => void,
 ): void {
   place(node, r.start);
-  followPath(node, rubPath(r.a, r.b, moves), secondsEach, done);
+  const path = rubPath(r.a, r.b, moves);
+  followPath(node, r.end ? [...path, r.end] : path, secondsEach, done);
 }
 
-/** Turns the node through the angles, `secondsEach` per turn (linear), then runs `done` (a shake). */
-export function turnThrough(
-  node: Node,
-  angles: readonly number[],
-  secondsEach: number,
-  done: () => void,
-): void {
+/** A tween turning the node through the angles, `secondsEach` per turn (linear): a shake. Not started. */
+export function turnsTween(node: Node, angles: readonly number[], secondsEach: number): Tween<Node> {
   const t = tween(node);
   for (const a of angles) t.to(secondsEach, { angle: a });
-  t.call(done).start();
+  return t;
 }

@@ -245,7 +245,7 @@ function hasTouchListener(n: Node): boolean {
 }
 
 /** A node takes touches through a touch listener or an enabled input component that wants them. */
-export function takesTouches(n: Node): boolean {
+function takesTouches(n: Node): boolean {
   if (!n.activeInHierarchy) return false;
   for (const c of n.components) {
     if (c instanceof InputComponent && c._enabledInHierarchy && c.takesTouches()) return true;

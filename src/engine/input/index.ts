@@ -1,4 +1,4 @@
 export { type ChildHitFilter, InputComponent, isChildHitFilter } from "./InputComponent";
-export { InputManager, takesTouches } from "./InputManager";
+export { InputManager } from "./InputManager";
 export { TOUCH_PHASES, TouchEvent, type TouchPhase } from "./TouchEvent";
-export { FINGERTIP, inTouchArea, touchBox, touchBoxToWorld, touches } from "./touchArea";
+export { FINGERTIP, touchBox, touchBoxToWorld, touches } from "./touchArea";

@@ -55,7 +55,7 @@ export function playTap(x: number, y: number, input: InputManager = getEngine().
 }
 
 /** `steps` points evenly spaced by arc length along the polyline, excluding its start. */
-export function pointsAlong(path: readonly Vec2[], steps: number): Vec2[] {
+function pointsAlong(path: readonly Vec2[], steps: number): Vec2[] {
   const n = Math.max(0, Math.floor(steps));
   if (path.length === 0 || n === 0) return [];
   const lengths: number[] = [];

@@ -9,7 +9,7 @@ import { InputComponent } from "./InputComponent";
 export const FINGERTIP = 78;
 
 /** `r` grown about its centre to at least `width` x `height`; a side already longer keeps its length. */
-export function grownTo(r: Rect, width: number, height: number): Rect {
+function grownTo(r: Rect, width: number, height: number): Rect {
   const w = Math.max(r.width, width);
   const h = Math.max(r.height, height);
   return new Rect(r.x - (w - r.width) / 2, r.y - (h - r.height) / 2, w, h);
@@ -33,7 +33,7 @@ export function touchBoxToWorld(node: Node, min = FINGERTIP): Rect {
  * Whether a world point lies in a node's own (rotated) content rectangle, grown to `min` design units on
  * screen. A node scaled to nothing covers no point, however large its touch area.
  */
-export function inTouchArea(node: Node, world: Vec2, min: number): boolean {
+function inTouchArea(node: Node, world: Vec2, min: number): boolean {
   if (min <= 0) return node.hitTest(world);
   const m = node.getWorldMatrix();
   if (m.a * m.d - m.b * m.c === 0) return false;
@@ -43,7 +43,7 @@ export function inTouchArea(node: Node, world: Vec2, min: number): boolean {
 }
 
 /** The touch area a node's enabled input components ask for (0: its own box). */
-export function minTouchOf(node: Node): number {
+function minTouchOf(node: Node): number {
   let min = 0;
   for (const c of node.components)
     if (c instanceof InputComponent && c._enabledInHierarchy) min = Math.max(min, c.minTouchSize);

@@ -1,5 +1,5 @@
-import { getEngine } from "../core/Engine";
 import type { Lifetime } from "../scene_graph/NodeEvents";
+import type { Scheduler } from "../scheduler/Scheduler";
 import { ManifestResourceBackend } from "./ManifestResourceBackend";
 import {
   type AssetFor,
@@ -15,27 +15,31 @@ import {
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 export type LoadDirCallback<T> = (err: Error | null, assets: T[]) => void;
 
+/**
+ * Who asked for a resource: its answer comes on the owner's engine's next frame, and not at all once the
+ * owner has died. A node or a component is one.
+ */
+export interface LoadOwner extends Lifetime {
+  readonly engine: { readonly scheduler: Scheduler } | null;
+}
+
 const SPRITE_FRAME_SUFFIX = "/spriteFrame";
 
 /**
  * The resources bundle, addressed by path: "BG/spriteFrame" is the sprite frame of the image "BG",
  * "MultiLanguage" a JSON asset, "AllSound/Btn_tap" a clip. Results always arrive later, from a timer of
- * the engine's scheduler (the next frame at the earliest), never inside the call; a missing path or
- * folder arrives as an Error. A callback with an owner that has died by then is not called.
+ * the owner's engine (the next frame at the earliest), never inside the call; a missing path or folder
+ * arrives as an Error. A callback with an owner that has died by then is not called.
  */
 export class Resources {
   constructor(readonly backend: ResourceBackend) {}
 
-  load<K extends AssetKindArg>(
-    path: string,
-    kind: K,
-    cb: LoadCallback<AssetFor<K>>,
-    owner: Lifetime | null = null,
-  ): void {
+  load<K extends AssetKindArg>(path: string, kind: K, cb: LoadCallback<AssetFor<K>>, owner: LoadOwner): void {
     const k = kindName(kind);
     const p = assetPath(path, k);
     const origin = `resources.load ${String(path)}`;
-    const fail = (why: string): void => deliver(origin, owner, () => cb(new Error(why), null));
+    const deliver = answerer(origin, owner);
+    const fail = (why: string): void => deliver(() => cb(new Error(why), null));
     if (p === null) {
       fail(`bad resource path "${String(path)}"`);
       return;
@@ -44,7 +48,7 @@ export class Resources {
       () => this.backend.load(p, k),
       (asset) => {
         if (!asset || !isKind(asset, k)) fail(`no ${k} resource at "${path}"`);
-        else deliver(origin, owner, () => cb(null, asset as AssetFor<K>));
+        else deliver(() => cb(null, asset as AssetFor<K>));
       },
       (e) => fail(`loading "${path}" failed: ${messageOf(e)}`),
     );
@@ -54,12 +58,13 @@ export class Resources {
     folder: string,
     kind: K,
     cb: LoadDirCallback<AssetFor<K>>,
-    owner: Lifetime | null = null,
+    owner: LoadOwner,
   ): void {
     const k = kindName(kind);
     const p = canonicalPath(folder);
     const origin = `resources.loadDir ${String(folder)}`;
-    const fail = (why: string): void => deliver(origin, owner, () => cb(new Error(why), []));
+    const deliver = answerer(origin, owner);
+    const fail = (why: string): void => deliver(() => cb(new Error(why), []));
     if (p === null) {
       fail(`bad resource folder "${String(folder)}"`);
       return;
@@ -70,7 +75,7 @@ export class Resources {
         if (!assets) fail(`no resource folder "${folder}"`);
         else {
           const items = assets.filter((a) => isKind(a, k)) as AssetFor<K>[];
-          deliver(origin, owner, () => cb(null, items));
+          deliver(() => cb(null, items));
         }
       },
       (e) => fail(`loading folder "${folder}" failed: ${messageOf(e)}`),
@@ -101,8 +106,13 @@ function settle<T>(run: () => MaybePromise<T>, ok: (v: T) => void, bad: (e: unkn
   else ok(result);
 }
 
-function deliver(origin: string, owner: Lifetime | null, fn: () => void): void {
-  getEngine().scheduler.after(0, fn, owner, origin);
+/** Answers on the next frame of the engine the owner is in when it asks. */
+function answerer(origin: string, owner: LoadOwner): (fn: () => void) => void {
+  const engine = owner.engine;
+  if (!engine) throw new Error(`${origin}: its owner is in no running scene`);
+  return (fn) => {
+    engine.scheduler.after(0, fn, owner, origin);
+  };
 }
 
 function messageOf(e: unknown): string {

@@ -22,6 +22,7 @@ export {
   getResources,
   type LoadCallback,
   type LoadDirCallback,
+  type LoadOwner,
   Resources,
   resetResources,
 } from "./Resources";

@@ -1,4 +1,3 @@
-import { getEngine } from "../core/Engine";
 import type { Lifetime } from "../scene_graph/NodeEvents";
 
 type Listener = (what: string) => void;
@@ -15,17 +14,17 @@ export class LoadFailures {
   private retries: Retry[] = [];
   private failed = new Map<string, Lifetime>();
 
-  /** What failed for `scene` (the running one by default) and has not been tried again since. */
-  pending(scene: Lifetime | null = getEngine().scene): string[] {
+  /** What failed for `scene` and has not been tried again since. */
+  pending(scene: Lifetime | null): string[] {
     this.prune();
     return [...this.failed].filter(([, s]) => s === scene).map(([what]) => what);
   }
 
   /**
-   * A download `scene` asked for failed (the running scene by default). A scene that has been left
-   * hears nothing: its failures went with it.
+   * A download `scene` asked for failed. A scene that has been left hears nothing: its failures went
+   * with it.
    */
-  report(what: string, scene: Lifetime | null = getEngine().scene): void {
+  report(what: string, scene: Lifetime | null): void {
     this.prune();
     if (!scene?.isValid) return;
     this.failed.set(what, scene);
@@ -43,8 +42,8 @@ export class LoadFailures {
     this.retries.push(fn);
   }
 
-  /** Tries again every download that failed for `scene` (the running one by default). */
-  retry(scene: Lifetime | null = getEngine().scene): void {
+  /** Tries again every download that failed for `scene`. */
+  retry(scene: Lifetime | null): void {
     const what = this.pending(scene);
     for (const w of what) this.failed.delete(w);
     if (what.length > 0) for (const fn of this.retries) fn(what);

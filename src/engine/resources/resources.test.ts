@@ -11,7 +11,7 @@ import { pngSize, svgSize } from "./imageSize";
 import { ManifestResourceBackend, manifestFromUrls } from "./ManifestResourceBackend";
 import { NodeResourceBackend } from "./NodeResourceBackend";
 import type { AssetKind, ResourceBackend } from "./ResourceBackend";
-import { configureResources, getResources, resetResources } from "./Resources";
+import { configureResources, getResources, type LoadOwner, resetResources } from "./Resources";
 
 /** "Café" with a combining accent (NFD), which must not become the precomposed "Café". */
 const CAFE = "Cafe\u0301";
@@ -76,15 +76,20 @@ async function settle(frames = 3): Promise<void> {
   }
 }
 
+/** Someone alive in the running engine, asking. */
+function asker(): LoadOwner {
+  return { isValid: true, engine };
+}
+
 function loadOne(path: string, kind: AssetKind) {
   const out: { err: Error | null; asset: Asset | null }[] = [];
-  getResources().load(path, kind, (err, asset) => out.push({ err, asset }));
+  getResources().load(path, kind, (err, asset) => out.push({ err, asset }), asker());
   return out;
 }
 
 function loadFolder(folder: string, kind: AssetKind) {
   const out: { err: Error | null; assets: Asset[] }[] = [];
-  getResources().loadDir(folder, kind, (err, assets) => out.push({ err, assets }));
+  getResources().loadDir(folder, kind, (err, assets) => out.push({ err, assets }), asker());
   return out;
 }
 
@@ -163,6 +168,7 @@ describe.each(backends)("Resources over the %s back-end", (_label, make) => {
 
   it("skips the callback of an owner that died before the answer", async () => {
     const owner = new Node("Controller");
+    engine.addPersistRootNode(owner);
     let called = false;
     getResources().load("BG/spriteFrame", "spriteFrame", () => (called = true), owner);
     owner.destroy();
@@ -170,13 +176,19 @@ describe.each(backends)("Resources over the %s back-end", (_label, make) => {
     expect(called).toBe(false);
   });
 
+  it("refuses an asker in no running scene, which no frame would answer", () => {
+    expect(() => getResources().load("BG", "spriteFrame", () => undefined, new Node("Detached"))).toThrow(
+      /no running scene/,
+    );
+  });
+
   it("accepts the asset class as the kind and gives the same handle twice", async () => {
     const frames: SpriteFrame[] = [];
     const take = (_e: Error | null, f: SpriteFrame | null): void => {
       if (f) frames.push(f);
     };
-    getResources().load("BG/spriteFrame", SpriteFrame, take);
-    getResources().load("BG", SpriteFrame, take);
+    getResources().load("BG/spriteFrame", SpriteFrame, take, asker());
+    getResources().load("BG", SpriteFrame, take, asker());
     await settle();
     expect(frames).toHaveLength(2);
     expect(frames[0]).toBe(frames[1]);
@@ -199,9 +211,14 @@ describe("the disk back-end", () => {
     expectLoggedError("Error: callback fault");
     configureResources(new NodeResourceBackend(dir));
     debugLog.clear();
-    getResources().load("BG", "spriteFrame", () => {
-      throw new Error("callback fault");
-    });
+    getResources().load(
+      "BG",
+      "spriteFrame",
+      () => {
+        throw new Error("callback fault");
+      },
+      asker(),
+    );
     await settle();
     expect(debugLog.lines.some((l) => l.includes("resources.load BG") && l.includes("callback fault"))).toBe(
       true,

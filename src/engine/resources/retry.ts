@@ -24,7 +24,7 @@ export function retryDelayMs(policy: RetryPolicy, attempt: number): number {
 
 export type Wait = (ms: number) => Promise<void>;
 
-export const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Runs `attempt` until it succeeds or the policy's attempts are spent; the last error is the result's.

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { expectLoggedError } from "../../../tests/helpers/loggedErrors";
+import { Animation } from "../../engine/animation/Animation";
+import { Component } from "../../engine/scene_graph/Component";
 import { Node } from "../../engine/scene_graph/Node";
 import { Sprite } from "../../engine/widgets/Sprite";
 import { FrameStore } from "./FrameStore";
@@ -91,6 +93,11 @@ function fakeCanvases() {
   return { factory, made, alive: () => made.filter((c) => c.width * c.height > 0) };
 }
 
+/** A switch's code: the frame it shows when turned off, named in a field. */
+class ToggleScript extends Component {
+  offFrame = "art/toggle_off";
+}
+
 /** A scene root whose sprites show the given frames (inactive ones included). */
 function sceneOf(frames: string[], inactive: string[] = []): Node {
   const root = new Node("Scene");
@@ -143,6 +150,30 @@ describe("the pictures the store holds", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(FakeImage.asked).toEqual(["/popup.svg"]);
     expect(store.raster("popup", 2)).not.toBeNull();
+  });
+
+  it("keeps the pictures the next scene swaps in later: a clip's frames, a controller's frame names", async () => {
+    const canvases = fakeCanvases();
+    const store = new FrameStore((name) => `/${name}.svg`, canvases.factory);
+    const names = ["art/eye_open", "art/eye_shut", "art/toggle_off", "art/left_only"];
+    await loaded(store, names);
+    store.beginFrame([sceneOf(names)]);
+    for (const n of names) store.raster(n, 2);
+
+    const next = sceneOf(["art/eye_open"]);
+    next.addComponent(Animation).clips = [
+      {
+        name: "blink",
+        duration: 1,
+        tracks: [{ path: "", property: "spriteFrame", keys: [{ time: 0.5, value: "art/eye_shut" }] }],
+      },
+    ];
+    next.addComponent(ToggleScript);
+    store.beginFrame([next]);
+    expect(canvases.alive()).toHaveLength(3);
+    // Drawn when the clip or the switch swaps them in: the same canvases, no new one.
+    for (const n of ["art/eye_shut", "art/toggle_off"]) expect(store.raster(n, 2)).not.toBeNull();
+    expect(canvases.made).toHaveLength(4);
   });
 
   it("keeps its rasters within the budget, dropping those drawn longest ago and redrawing them from the picture", async () => {

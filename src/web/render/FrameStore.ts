@@ -1,9 +1,9 @@
 import { debugLog } from "../../engine/core/log";
 import { DOWNLOAD_RETRY, retryDelayMs } from "../../engine/resources/retry";
+import { picturesOfTrees } from "../../engine/resources/scenePictures";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Color } from "../../engine/widgets/Color";
 import { type CanvasFactory, context2d, domCanvasFactory, type RasterCanvas } from "./canvasFactory";
-import { scenePictures } from "./scenePictures";
 
 /** A drawable picture of a frame at some resolution: `width` x `height` pixels cover the whole frame. */
 export type Raster = RasterCanvas;
@@ -141,7 +141,7 @@ export class FrameStore {
     const scene = roots[0] ?? null;
     if (scene !== this.scene) {
       this.scene = scene;
-      this.keepOnly(scenePictures(roots));
+      this.keepOnly(picturesOfTrees(roots));
     }
     if (this.bytes <= this.budget) return;
     for (const [set, e] of this.drawOrder) {

@@ -10,7 +10,7 @@ const MEASURE_PX = 100;
  * renderer then draws, in the face the whole text is drawn in. Pieces are measured at 100 px and scaled
  * (glyph advances scale linearly), and cached per face, since labels repeat the same words.
  */
-export function canvasTextMeasurer(canvases: CanvasFactory = domCanvasFactory): TextMeasurer {
+function canvasTextMeasurer(canvases: CanvasFactory = domCanvasFactory): TextMeasurer {
   const ctx = context2d(canvases(1, 1));
   const byFont = new Map<string, Map<string, number>>();
   let current = "";

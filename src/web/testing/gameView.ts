@@ -93,11 +93,6 @@ declare global {
   }
 }
 
-/** True when the page address asks for the inspector. */
-export function inspectRequested(params: URLSearchParams): boolean {
-  return params.has("inspect");
-}
-
 export function createInspector(src: InspectorSources): GameInspector {
   const view: GameInspector = {
     get sceneName() {
@@ -150,5 +145,47 @@ function describe(n: Node, src: InspectorSources): InspectedNode {
     text: label ? label.string : null,
     opacity: n.opacity,
     worldOpacity: n.worldOpacity,
+  };
+}
+
+/**
+ * The canvas of `ctx` against the same frame drawn whole by `drawWhole` on a canvas of its size;
+ * `rasterSwaps` counts the pictures replaced by sharper ones.
+ */
+export function diffWithWhole(
+  ctx: CanvasRenderingContext2D,
+  drawWhole: (side: CanvasRenderingContext2D) => void,
+  rasterSwaps: () => number,
+): RedrawDiff {
+  const { width, height } = ctx.canvas;
+  const side = document.createElement("canvas");
+  side.width = width;
+  side.height = height;
+  const sideCtx = side.getContext("2d", { alpha: false });
+  if (!sideCtx) throw new Error("no canvas aside to draw on");
+  const swaps = rasterSwaps();
+  drawWhole(sideCtx);
+  const a = ctx.getImageData(0, 0, width, height).data;
+  const b = sideCtx.getImageData(0, 0, width, height).data;
+  let pixels = 0;
+  let first = -1;
+  let right = -1;
+  let bottom = -1;
+  for (let i = 0; i < a.length; i += 4) {
+    if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) {
+      if (first < 0) first = i / 4;
+      right = Math.max(right, (i / 4) % width);
+      bottom = Math.floor(i / 4 / width);
+      pixels++;
+    }
+  }
+  side.width = side.height = 0;
+  return {
+    pixels,
+    x: first < 0 ? -1 : first % width,
+    y: first < 0 ? -1 : Math.floor(first / width),
+    right,
+    bottom,
+    swapped: rasterSwaps() !== swaps,
   };
 }

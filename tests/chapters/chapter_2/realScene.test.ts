@@ -28,7 +28,7 @@ describe("chapter 2 in the real chapter scene", () => {
           const clock = nodeAt("Clock_Screen");
           const watch = (): void => {
             if (clock.active) clockSeen = true;
-            if (c.Tool === 16) c.after(50, watch);
+            if (c.Tool === 16) c.wait(0.05, watch);
           };
           watch();
         }

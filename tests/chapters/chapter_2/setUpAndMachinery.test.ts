@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CLOCK_ROUND_MS, fallAway, runClockInterlude } from "../../../src/chapters/steps/clockInterlude";
+import { CLOCK_ROUND_S, fallAway, runClockInterlude } from "../../../src/chapters/steps/clockInterlude";
 import { colliderOn } from "../../../src/chapters/steps/colliders";
 import { updateDragEmitters } from "../../../src/chapters/steps/dragEmitters";
 import { trayIn } from "../../../src/chapters/steps/removalTray";
@@ -53,13 +53,13 @@ describe("machinery pieces chapter 2 brought", () => {
       {
         sound: world.sound,
         frame: null,
-        after: (ms, fn) => getEngine().scheduler.after(ms, fn, owner),
+        wait: (seconds, fn) => getEngine().scheduler.afterSeconds(seconds, fn, owner),
         stepLoopClip: (clip) => world.sound.Play_Injuries_Sound_In_Loop(clip, true, 1),
       },
       () => done++,
     );
     expect(channelClip(world.sound, "LoopSound")).toBe("Countdown");
-    advance(CLOCK_ROUND_MS / 1000 - 0.05);
+    advance(CLOCK_ROUND_S - 0.05);
     expect(done).toBe(0);
     advance(0.1);
     expect(done).toBe(1);

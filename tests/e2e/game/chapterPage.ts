@@ -23,13 +23,13 @@ startWebRuntime({
     await import("../../../src/game_modules");
     const store = LocalStorage_Script.getInstance();
     store.JsonData = table as TextTable;
-    store.SaveData();
+    store.SaveData(getEngine());
     // What Play fetches while its bar fills: the scene's code and the chosen chapter's.
     await getEngine().sceneReady("ChapterScreenScene");
     await loadChapter(store.userData.Current_Chapter).catch(() => undefined);
     if (params.has("testChapter")) installE2eChapters();
-    SoundScript.getInstance().start();
     const engine = getEngine();
+    SoundScript.getInstance().start(engine);
     // The loading scene's fit rule on phones: the whole width up to 9:16, the whole height beyond.
     const visible = engine.view.getVisibleSize();
     engine.view.fitMode = visible.width / visible.height <= 9 / 16 ? "fixed-width" : "fixed-height";

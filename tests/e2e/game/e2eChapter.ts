@@ -59,7 +59,8 @@ function actionButton(name: string, frame: string, y: number, text: string): Nod
   return button(name, frame, {
     width: 360,
     height: 110,
-    position: { x: 0, y },
+    x: 0,
+    y,
     children: [label("Label", { width: 300, height: 60, fontSize: 34, outlined: true, text })],
   });
 }

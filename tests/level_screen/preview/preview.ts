@@ -22,7 +22,7 @@ void startWebRuntime({
     localStorage.clear();
     const store = LocalStorage_Script.getInstance();
     store.JsonData = table as TextTable;
-    store.SaveData();
+    store.SaveData(getEngine());
     const d = store.userData;
     d.Language = (params.get("lang") ?? "ENGLISH") as typeof d.Language;
     d.Coin = 1250;
@@ -35,8 +35,8 @@ void startWebRuntime({
       d.Month = 13;
     }
     if (state === "timer") d.AvilabelSpin = 0;
-    SoundScript.getInstance().start();
     const engine = getEngine();
+    SoundScript.getInstance().start(engine);
     engine.loadScene("LevelScreenScene");
     engine.step();
     const canvas = engine.scene!.getChildByIndex(0)!;
