@@ -195,7 +195,10 @@ describe("an impatient player's route on a touch phone", () => {
         } else if (w.keptPixel) c.putImageData(w.keptPixel, 5, 5);
         return window.gameInspector!.wholeRedrawDiff();
       }, on);
-    expect(await scribble(true)).toMatchObject({ pixels: 1, x: 5, y: 5 });
+    // (A frame drawn whole just then, for a picture that arrived, paints over it: once more.)
+    let seen = await scribble(true);
+    for (let k = 0; k < 5 && seen.pixels === 0; k++) seen = await scribble(true);
+    expect(seen).toMatchObject({ pixels: 1, x: 5, y: 5 });
     expect((await scribble(false)).pixels).toBe(0);
     await checkWhile(page, "loading bar", 1500);
     await waitScene(page, LEVEL, 12000);
