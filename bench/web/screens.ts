@@ -148,35 +148,58 @@ interface Row {
   drag: boolean;
 }
 
-async function screensOf(browser: Browser, base: string, mode: Mode): Promise<Map<string, Figures>> {
-  const out = new Map<string, Figures>();
-  {
-    const { game, cdp } = await open(browser, base, mode, 1);
-    const page = game.page;
-    await page.waitForTimeout(1000);
-    out.set("loading", await measure(page, cdp, 2500));
+/** Loading, chapter select and its settings popup, in one visit. */
+async function menuScreens(
+  browser: Browser,
+  base: string,
+  mode: Mode,
+  out: Map<string, Figures>,
+): Promise<void> {
+  const { game, cdp } = await open(browser, base, mode, 1);
+  const page = game.page;
+  await page.waitForTimeout(1000);
+  out.set("loading", await measure(page, cdp, 2500));
 
-    await waitScene(page, LEVEL, 15000);
-    await page.waitForTimeout(2000);
-    out.set("chapter select", await measure(page, cdp, 3000));
-    await tap(page, SETTING_BUTTON);
-    await waitShown(page, SETTINGS);
-    await page.waitForTimeout(1500);
-    out.set("settings popup", await measure(page, cdp, 3000));
-    if (game.errors.length) console.error("  errors:", game.errors.join("; "));
-    await game.close();
-  }
-  for (const chapter of [1, 5, 6]) {
-    const { game, cdp } = await open(browser, base, mode, chapter);
-    const page = game.page;
-    const ch = await playChapter(page, chapter);
-    if (chapter === 1) out.set("chapter 1, nothing held", await measure(page, cdp, 3000));
-    const moves = await drag(page, ch);
-    out.set(`chapter ${chapter}, a drag`, await measure(page, cdp, 0, moves));
-    await page.mouse.up();
-    if (game.errors.length) console.error("  errors:", game.errors.join("; "));
-    await game.close();
-  }
+  await waitScene(page, LEVEL, 15000);
+  await page.waitForTimeout(2000);
+  out.set("chapter select", await measure(page, cdp, 3000));
+  await tap(page, SETTING_BUTTON);
+  await waitShown(page, SETTINGS);
+  await page.waitForTimeout(1500);
+  out.set("settings popup", await measure(page, cdp, 3000));
+  if (game.errors.length) console.error("  errors:", game.errors.join("; "));
+  await game.close();
+}
+
+async function chapterScreens(
+  browser: Browser,
+  base: string,
+  mode: Mode,
+  chapter: number,
+  out: Map<string, Figures>,
+): Promise<void> {
+  const { game, cdp } = await open(browser, base, mode, chapter);
+  const page = game.page;
+  const ch = await playChapter(page, chapter);
+  if (chapter === 1) out.set("chapter 1, nothing held", await measure(page, cdp, 3000));
+  const moves = await drag(page, ch);
+  out.set(`chapter ${chapter}, a drag`, await measure(page, cdp, 0, moves));
+  await page.mouse.up();
+  if (game.errors.length) console.error("  errors:", game.errors.join("; "));
+  await game.close();
+}
+
+/**
+ * Each visit drawn by regions and then whole, back to back: the machine's load drifts, and a cost is
+ * the ratio of the two.
+ */
+async function allScreens(browser: Browser, base: string): Promise<Record<Mode, Map<string, Figures>>> {
+  const out: Record<Mode, Map<string, Figures>> = { regions: new Map(), whole: new Map() };
+  const visits: ((mode: Mode) => Promise<void>)[] = [
+    (mode) => menuScreens(browser, base, mode, out[mode]),
+    ...[1, 5, 6].map((chapter) => (mode: Mode) => chapterScreens(browser, base, mode, chapter, out[mode])),
+  ];
+  for (const visit of visits) for (const mode of ["regions", "whole"] as const) await visit(mode);
   return out;
 }
 
@@ -185,8 +208,7 @@ function pct(v: number): string {
 }
 
 export async function printScreens(browser: Browser, base: string): Promise<void> {
-  const regions = await screensOf(browser, base, "regions");
-  const whole = await screensOf(browser, base, "whole");
+  const { regions, whole } = await allScreens(browser, base);
   const rows: Row[] = [...regions.keys()].map((screen) => ({
     screen,
     regions: regions.get(screen)!,

@@ -192,14 +192,13 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
 
   CharacterZoomTween(): void {
     const { zoom } = this.hold;
-    tween(this.Character_Node)
-      .delay(zoom.delayS)
-      .to(zoom.seconds, { scale: 1 })
+    this.sequence()
+      .on(this.Character_Node, (leg) => leg.wait(zoom.delayS).to(zoom.seconds, { scale: 1 }))
       .call(() => {
         this.onZoomed();
         this.hold.begin();
       })
-      .start();
+      .run();
   }
 
   /** Play has begun: the chapter's hook, then the thumb pulse. */
@@ -474,13 +473,10 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
       bringNext();
       return;
     }
-    tween(old)
-      .to(THUMB_SLIDE_S, { x: TOOL_CHANGE_THUMB_X }, { easing: "backIn" })
-      .call(() => {
-        old.active = false;
-        bringNext();
-      })
-      .start();
+    this.sequence()
+      .to(old, THUMB_SLIDE_S, { x: TOOL_CHANGE_THUMB_X }, { easing: "backIn" })
+      .call(() => (old.active = false))
+      .run(bringNext);
   }
 
   /** The new thumb has arrived: its intro, the step's colliders, and the input lock lifted. */
@@ -506,7 +502,7 @@ export abstract class ChapterController<H extends HoldStrategy = HoldStrategy>
     if (to.y !== undefined) thumb.y = to.y;
     thumb.active = true;
     const props = to.y === undefined ? { x: to.x } : { position: { x: to.x, y: to.y } };
-    tween(thumb).to(THUMB_SLIDE_S, props, { easing: "backOut" }).call(then).start();
+    this.sequence().to(thumb, THUMB_SLIDE_S, props, { easing: "backOut" }).run(then);
   }
 
   /** Saves the next phase at once; the popup turns opaque a second later and its fill grows by a phase. */

@@ -5,6 +5,7 @@ import type { Lifetime } from "../engine/scene_graph/NodeEvents";
 import { Sprite } from "../engine/widgets";
 import type { EndView } from "./ChapterTables";
 import { LAST_PHASE, readSavedPhase, writeSavedPhase } from "./savedPhase";
+import { sequenceOn } from "./steps/sequence";
 
 /**
  * The two moments every chapter shares whatever its controller looks like: a phase's end (the next phase
@@ -37,13 +38,9 @@ export function openPhasePopup(h: FlowHost): void {
   writeSavedPhase(h.chapter, Math.min(readSavedPhase(h.chapter) + 1, LAST_PHASE));
   h.frame?.openPhasePopup(h.CompleteTool);
   const blocker = h.blocker;
-  if (blocker)
-    h.wait(PHASE_POPUP_REVEAL_S, () => {
-      blocker.active = false;
-    });
-  h.wait(PHASE_POPUP_REVEAL_S + PHASE_FILL_S, () => {
-    h.CompleteTool += PHASE_PERCENT;
-  });
+  const s = sequenceOn(h);
+  if (blocker) s.beside(PHASE_POPUP_REVEAL_S, () => (blocker.active = false));
+  s.beside(PHASE_POPUP_REVEAL_S + PHASE_FILL_S, () => (h.CompleteTool += PHASE_PERCENT)).run();
 }
 
 export interface EndViewHost extends FlowHost, LoadOwner {
@@ -61,19 +58,22 @@ export interface EndViewHost extends FlowHost, LoadOwner {
 export function endChapter(h: EndViewHost): void {
   writeSavedPhase(h.chapter, 0);
   h.frame?.beginChapterEnd(h.chapter);
-  h.wait(END_VIEW_S, () => {
-    if (h.thumbs) h.thumbs.active = false;
-    h.character.setScale(h.endView.scale);
-    h.character.setPosition(h.endView.position.x, h.endView.position.y, 0);
-    const bg = h.background?.getComponent(Sprite) ?? null;
-    getResources().load(
-      END_BACKGROUND,
-      "spriteFrame",
-      (err, frame) => {
-        // A failed load keeps the picture the background had rather than leaving it blank.
-        if (!err && frame && bg?.isValid) bg.spriteFrame = frame;
-      },
-      h,
-    );
-  });
+  sequenceOn(h)
+    .wait(END_VIEW_S)
+    .call(() => {
+      if (h.thumbs) h.thumbs.active = false;
+      h.character.setScale(h.endView.scale);
+      h.character.setPosition(h.endView.position.x, h.endView.position.y, 0);
+      const bg = h.background?.getComponent(Sprite) ?? null;
+      getResources().load(
+        END_BACKGROUND,
+        "spriteFrame",
+        (err, frame) => {
+          // A failed load keeps the picture the background had rather than leaving it blank.
+          if (!err && frame && bg?.isValid) bg.spriteFrame = frame;
+        },
+        h,
+      );
+    })
+    .run();
 }

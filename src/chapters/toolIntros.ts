@@ -1,9 +1,9 @@
 import { Animation } from "../engine/animation";
 import type { Node } from "../engine/scene_graph/Node";
-import { tween } from "../engine/tween";
 import type { SoundScript } from "../services/SoundScript";
 import type { IntroAction, TimedIntro, ToolIntro } from "./ChapterTables";
 import { OFF_SCREEN_X } from "./offScreen";
+import { sequenceOn } from "./steps/sequence";
 import { runSyringeIntro } from "./steps/syringeIntro";
 
 /** The intro's end: the input blocker goes off and a pulse loop starts. */
@@ -51,7 +51,9 @@ export function runToolIntro(host: IntroHost, thumb: Node, intro: ToolIntro): vo
     return;
   }
   thumb.getComponent(Animation)?.play();
-  for (const cue of intro.cues) host.wait(cue.atS, () => runActions(host, thumb, cue.actions));
+  const cues = sequenceOn(host);
+  for (const cue of intro.cues) cues.beside(cue.atS, () => runActions(host, thumb, cue.actions));
+  cues.run();
 }
 
 function runActions(host: IntroHost, thumb: Node, actions: readonly IntroAction[]): void {
@@ -82,13 +84,13 @@ function runAction(host: IntroHost, thumb: Node, a: IntroAction): void {
         runActions(host, thumb, a.afterwards);
         return;
       }
-      tween(c)
-        .to(a.seconds, { position: { x: a.to.x, y: a.to.y } }, { easing: a.easing })
+      sequenceOn(host)
+        .move(c, a.seconds, a.to, { easing: a.easing })
         .call(() => {
           c.active = false;
           runActions(host, thumb, a.afterwards);
         })
-        .start();
+        .run();
     }
   }
 }

@@ -181,7 +181,14 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
   pointer.onGesture(() => motion.onGesture());
 
   const roots: Node[] = [];
-  const tally: DrawingTally = { frames: 0, wholeFrames: 0, pixels: 0, canvasPixels: 0 };
+  const tally: DrawingTally = {
+    frames: 0,
+    wholeFrames: 0,
+    pixels: 0,
+    canvasPixels: 0,
+    regions: 0,
+    wholeBy: {},
+  };
   let drawn = false;
   let complete = false;
   let drawnScene: Node | null = null;
@@ -200,7 +207,10 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     // whole frame (a picture arriving draws one) and what the regions since asked for.
     missing = renderer.stats.full ? frames.missed : Math.max(missing, frames.missed);
     tally.frames++;
-    if (renderer.stats.full) tally.wholeFrames++;
+    if (renderer.stats.full) {
+      tally.wholeFrames++;
+      tally.wholeBy[renderer.stats.wholeBy] = (tally.wholeBy[renderer.stats.wholeBy] ?? 0) + 1;
+    } else tally.regions += renderer.stats.regions;
     tally.pixels += renderer.stats.pixels;
     tally.canvasPixels = canvas.width * canvas.height;
     if (!drawn) {

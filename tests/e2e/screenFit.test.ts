@@ -206,7 +206,7 @@ describe.each(SCREENS)("on a $name screen", ({ name, viewport }) => {
   });
 });
 
-describe("every chapter's own background, character art and bottom sheet", () => {
+describe("every chapter's story, and its own background, character art and bottom sheet", () => {
   it.each([
     // Chapter 1 on the phone screens is the test above's.
     ...CHAPTERS.slice(1).map((chapter) => ({ chapter, name: "390x844", viewport: SCREENS[0].viewport })),
@@ -217,6 +217,9 @@ describe("every chapter's own background, character art and bottom sheet", () =>
     const game = await session.open(CHAPTER_PAGE, { record, viewport });
     const page = game.page;
     await waitScene(page, CHAPTER);
+    await waitShown(page, "Canvas/All_Story");
+    await settle(page);
+    await expectNoBand(page, `fit-${name}-story-${chapter}`, `Canvas/All_Story/Chapter_${chapter}_Story/BG`);
     await tap(page, "Canvas/All_Story/Top_Panel/Skip_Button");
     await waitShown(page, "Canvas/All_Story", false);
     await waitForZoom(page, chapter);

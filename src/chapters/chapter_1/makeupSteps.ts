@@ -224,9 +224,10 @@ export function lipstick(c: Chapter1Host, target: Node, held: Node): void {
   setCollider(target, false);
   hide(c.Character_Node.getChildByPath("Lipstick/Hint_Animation"));
   place(held, LIPSTICK_START);
-  tween(target).to(LIPSTICK_FADE_S, { opacity: 255 }).start();
-  c.stepLoopClip("Lipstick_Sound");
-  pathTween(held, LIPSTICK_PATH, LIPSTICK_MOVE_S)
+  c.sequence()
+    .also(target, LIPSTICK_FADE_S, { opacity: 255 })
+    .call(() => c.stepLoopClip("Lipstick_Sound"))
+    .tween(() => pathTween(held, LIPSTICK_PATH, LIPSTICK_MOVE_S), LIPSTICK_PATH.length * LIPSTICK_MOVE_S)
     .call(() => {
       c.Block_Input_Event.active = false;
       c.TouchEndTween();
@@ -235,7 +236,7 @@ export function lipstick(c: Chapter1Host, target: Node, held: Node): void {
       c.Block_Input_Event.active = true;
       latchStepEnd(c, () => c.makeupHandOver());
     })
-    .start();
+    .run();
 }
 
 const TOWEL_GONE_AT: Point = { x: 17.245, y: 1450 };
@@ -252,17 +253,17 @@ export function hair(c: Chapter1Host, target: Node): void {
   c.TouchEndTween();
   c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
   const hairNode = c.Character_Node.getChildByName("Defualt_Hair");
+  const s = c.sequence();
   if (hairNode) {
     hairNode.active = true;
-    tween(hairNode).to(HAIR_FADE_IN_S, { opacity: 255 }).start();
+    s.also(hairNode, HAIR_FADE_IN_S, { opacity: 255 });
   }
-  tween(c.Character_Node).to(HAIR_VIEW_S, { scale: HAIR_VIEW_SCALE }).start();
-  tween(target)
-    .to(TOWEL_FLY_S, { position: { x: TOWEL_GONE_AT.x, y: TOWEL_GONE_AT.y } }, { easing: "backOut" })
+  s.also(c.Character_Node, HAIR_VIEW_S, { scale: HAIR_VIEW_SCALE })
+    .move(target, TOWEL_FLY_S, TOWEL_GONE_AT, { easing: "backOut" })
     .call(() => {
       target.active = false;
       c.Block_Input_Event.active = false;
       c.makeupHandOver();
     })
-    .start();
+    .run();
 }

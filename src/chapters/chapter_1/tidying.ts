@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import { firstChildren, setCollider } from "../steps/colliders";
 import { playClip, setActive } from "../steps/effects";
 import { armLatch, releaseOrLock, spotEntry, switchOff } from "../steps/spotStep";
@@ -35,17 +34,21 @@ export function trimmer(c: Chapter1Host, target: Node, held: Node): void {
   spotEntry(c);
   held.setPosition(x, TRIM_Y, 0);
   switchOff(target, held);
-  c.wait(TRIM_ANIMATION_S, () => playClip(target));
-  const t = tween(held);
-  for (let i = 0; i < TRIM_MOVES; i++)
-    t.to(TRIM_MOVE_S, { position: { x, y: i % 2 === 0 ? TRIM_UP_Y : TRIM_Y } });
-  t.call(() => {
-    c.Block_Input_Event.active = false;
-    target.active = false;
-    c.TouchEndTween();
-    releaseOrLock(c, 2);
-    armLatch(c, 2, () => c.ToolChangeTween());
-  }).start();
+  c.sequence()
+    .beside(TRIM_ANIMATION_S, () => playClip(target))
+    .on(held, (l) => {
+      for (let i = 0; i < TRIM_MOVES; i++)
+        l.to(TRIM_MOVE_S, { position: { x, y: i % 2 === 0 ? TRIM_UP_Y : TRIM_Y } });
+      return l;
+    })
+    .call(() => {
+      c.Block_Input_Event.active = false;
+      target.active = false;
+      c.TouchEndTween();
+      releaseOrLock(c, 2);
+      armLatch(c, 2, () => c.ToolChangeTween());
+    })
+    .run();
 }
 
 export function sprayOrTowel(c: Chapter1Host, step: number, contact: Node): void {

@@ -152,7 +152,7 @@ function pullWorm(c: Chapter1Host, wound: Node, held: Node): void {
     .chain((next) => (tray ? trayIn(tray, TRAY, sound, next) : next()))
     .tween(overTray, TO_TRAY_S + (p.dropTurn === null ? 0 : TRAY_TURN_S))
     .also(arm, DROP_MOVE_S, { angle: 0 })
-    .chain((next) => dropIntoTray(piece, p.piece, tray, drop, TRAY, sound, next))
+    .part((s) => dropIntoTray(s, piece, p.piece, tray, drop, TRAY, sound))
     .run(() =>
       returnPoint(c, TARGETS, woundColliders(c), () => {
         if (p.mirrored && c.Injuries_Complete < TARGETS) {

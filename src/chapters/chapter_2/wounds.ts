@@ -203,7 +203,7 @@ function pullOuter(c: Chapter2Host, s: Sequence, wound: Node, t: Tweezers): void
       TO_TRAY_S + TRAY_TURN_S,
     )
     .also(t.arm, ARM_OPEN_S, { angle: 0 })
-    .chain((next) => dropIntoTray(t.piece, t.pieceName, t.tray, dropOf(p), TRAY, sound, next))
+    .part((s) => dropIntoTray(s, t.piece, t.pieceName, t.tray, dropOf(p), TRAY, sound))
     .call(() => {
       c.Block_Input_Event.active = false;
       c.TouchEndTween();
@@ -229,9 +229,7 @@ function pullInner(c: Chapter2Host, s: Sequence, worm: Node, t: Tweezers, grip: 
     .also(t.held, INNER_OVER_TRAY_S, { angle: INNER_OVER_TRAY_ANGLE })
     .to(t.held, INNER_OVER_TRAY_S, { position: INNER_OVER_TRAY })
     .also(t.arm, ARM_OPEN_S, { angle: grip.closedArm })
-    .chain((next) =>
-      dropIntoTray(t.piece, t.pieceName, t.tray, dropOf(INNER_DROPS[worm.name]!), TRAY, sound, next),
-    )
+    .part((s) => dropIntoTray(s, t.piece, t.pieceName, t.tray, dropOf(INNER_DROPS[worm.name]!), TRAY, sound))
     .call(() => (c.Block_Input_Event.active = false))
     .also(t.arm, ARM_OPEN_S, { angle: 0 })
     .call(() => {
@@ -377,9 +375,9 @@ export function bandageCut(c: Chapter2Host, cut: Node, held: Node): void {
 /** After the clock's round the bandaged cuts fall away one after the other, and the phase ends. */
 export function cutsFallAway(c: Chapter2Host): void {
   c.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
-  fallAway(c.Character_Node.getChildByName("Warm_5"), () => c.ToolChangeTween());
+  fallAway(c, c.Character_Node.getChildByName("Warm_5"), () => c.ToolChangeTween());
   c.wait(SECOND_FALL_S, () => {
     c.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
-    fallAway(c.Character_Node.getChildByName("Warm_4"));
+    fallAway(c, c.Character_Node.getChildByName("Warm_4"));
   });
 }

@@ -133,7 +133,7 @@ export function pullWorm(c: Chapter3Host, wound: Node, held: Node): void {
       TO_TRAY_S + TRAY_TURN_S,
     )
     .also(arm, ARM_S, { angle: 0 })
-    .chain((next) => dropIntoTray(piece, pieceName, tray, d, TRAY, sound, next))
+    .part((s) => dropIntoTray(s, piece, pieceName, tray, d, TRAY, sound))
     .run(backToThumb);
 }
 

@@ -197,7 +197,7 @@ const WOUND_FALL_TO: Point = { x: 95.036, y: FALL_TO_Y };
 export function woundFallsAway(c: Chapter3Host): void {
   c.sound.Play_Tool_Sound("Object_Drop_Sound", false, 1);
   // Leaving step 5 also ends the close-up (the tool change's own return).
-  fallAway(c.Character_Node.getChildByName(WOUND), () => c.ToolChangeTween(), WOUND_FALL_TO);
+  fallAway(c, c.Character_Node.getChildByName(WOUND), () => c.ToolChangeTween(), WOUND_FALL_TO);
 }
 
 /** The view the chapter returns to from the close-up. */

@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
 import type { Point } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
@@ -39,15 +38,19 @@ export function drawTattoo(c: Chapter4Host, target: Node, held: Node): void {
   setCollider(held, false);
   place(held, TATTOO_AT);
   c.sound.Play_Injuries_Sound("TattooMachine_Sound", false, 1);
-  tween(target).to(TATTOO_FADE_S, { opacity: 255 }).start();
-  const t = tween(held);
-  for (const leg of TATTOO_PATH) t.to(leg.seconds, { position: { x: leg.to.x, y: leg.to.y } });
-  t.call(() => {
-    c.Block_Input_Event.active = false;
-    c.TouchEndTween();
-    c.setInputLock();
-    armLatch(c, 1, () => c.makeupHandOver());
-  }).start();
+  c.sequence()
+    .also(target, TATTOO_FADE_S, { opacity: 255 })
+    .on(held, (l) => {
+      for (const leg of TATTOO_PATH) l.to(leg.seconds, { position: { x: leg.to.x, y: leg.to.y } });
+      return l;
+    })
+    .call(() => {
+      c.Block_Input_Event.active = false;
+      c.TouchEndTween();
+      c.setInputLock();
+      armLatch(c, 1, () => c.makeupHandOver());
+    })
+    .run();
 }
 
 /**
@@ -118,17 +121,11 @@ function crossFade(c: Chapter4Host, handOpacity: number, seconds: number, then: 
   const backdrop = c.node.getChildByName("PopUp_Back_BG");
   const closeUp = c.node.getChildByName("Single_Nail");
   setActive(backdrop, true);
-  if (closeUp)
-    tween(closeUp)
-      .to(seconds, { opacity: 255 - handOpacity })
-      .start();
-  tween(c.Character_Node)
-    .to(seconds, { opacity: handOpacity })
-    .call(() => {
-      setActive(backdrop, false);
-      then();
-    })
-    .start();
+  const s = c.sequence();
+  if (closeUp) s.also(closeUp, seconds, { opacity: 255 - handOpacity });
+  s.fade(c.Character_Node, seconds, handOpacity)
+    .call(() => setActive(backdrop, false))
+    .run(then);
 }
 
 /** The close-up's diamond turns with one slider and grows with the other; the hand's diamonds keep theirs. */

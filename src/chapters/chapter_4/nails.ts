@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import type { Point } from "../ChapterTables";
 import { playClip, setActive } from "../steps/effects";
 import { returnPoint, spotEntry, switchOff } from "../steps/spotStep";
@@ -34,12 +33,14 @@ export function cutNail(c: Chapter4Host, nail: Node, held: Node): void {
   setActive(bad?.getChildByName("Hint_Animation"), false);
   place(held, at);
   playClip(held);
-  c.wait(CUT_SHOWS_S, () => {
-    c.sound.Play_Injuries_Sound("NailCutter_Sound", false, 1);
-    setActive(nail.getChildByName("Cutting_Part"), true);
-    setActive(bad, false);
-  });
-  c.wait(CUT_DONE_S, () => returnPoint(c, NAILS.length));
+  c.sequence()
+    .beside(CUT_SHOWS_S, () => {
+      c.sound.Play_Injuries_Sound("NailCutter_Sound", false, 1);
+      setActive(nail.getChildByName("Cutting_Part"), true);
+      setActive(bad, false);
+    })
+    .beside(CUT_DONE_S, () => returnPoint(c, NAILS.length))
+    .run();
 }
 
 const SMOOTH: Record<string, { at: Point; rub: readonly Point[] }> = {
@@ -112,13 +113,10 @@ export function smoothNail(c: Chapter4Host, nail: Node, held: Node): void {
   setActive(edge?.getChildByName("Hint_Animation"), false);
   place(held, p.at);
   c.sound.Play_Injuries_Sound("NailRub_Sound", false, 1);
-  if (edge) {
-    tween(edge)
-      .to(EDGE_FADE_S, { opacity: 0 })
-      .call(() => {
-        edge.active = false;
-      })
-      .start();
-  }
+  if (edge)
+    c.sequence()
+      .fade(edge, EDGE_FADE_S, 0)
+      .call(() => (edge.active = false))
+      .run();
   followPath(held, p.rub, RUB_MOVE_S, () => returnPoint(c, NAILS.length));
 }

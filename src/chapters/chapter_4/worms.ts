@@ -125,7 +125,7 @@ function pullWorm(c: Chapter4Host, worm: Node, held: Node, p: WormPoints): void 
       TO_TRAY_S + TILT_S,
     )
     .also(arm, DROP_S, { angle: 0 })
-    .chain((next) => dropIntoTray(caught, wormNumber(worm), tray, drop, TRAY, c.sound, next))
+    .part((s) => dropIntoTray(s, caught, wormNumber(worm), tray, drop, TRAY, c.sound))
     .run(() =>
       returnPoint(c, TARGETS, undefined, () => {
         if (c.Injuries_Complete >= TARGETS) return;

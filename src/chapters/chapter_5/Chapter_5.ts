@@ -193,21 +193,23 @@ export class Chapter_5 extends ChapterController implements Chapter5Host {
     // A razor taken again before it had closed: its closing must not hide it in the hand.
     stopTweens(held, blade);
     if (!blade) return;
-    tween(blade).to(RAZOR_S, { anchorX: RAZOR_OPEN.anchor.x, anchorY: RAZOR_OPEN.anchor.y }, SMOOTH).start();
-    tween(blade).to(RAZOR_S, { position: RAZOR_OPEN.position, angle: RAZOR_OPEN.angle }, SMOOTH).start();
+    this.sequence()
+      .also(blade, RAZOR_S, { anchorX: RAZOR_OPEN.anchor.x, anchorY: RAZOR_OPEN.anchor.y }, SMOOTH)
+      .also(blade, RAZOR_S, { position: RAZOR_OPEN.position, angle: RAZOR_OPEN.angle }, SMOOTH)
+      .run();
   }
 
   /** The blade closes while the razor goes back; the razor reaches its closed pose after the swap to its thumb. */
   private closeRazor(held: Node): void {
     const blade = held.getChildByName("Tool_18_2");
-    if (blade) tween(blade).to(RAZOR_S, RAZOR_CLOSED_BLADE, SMOOTH).start();
-    tween(held)
-      .to(RAZOR_S, RAZOR_CLOSED, SMOOTH)
+    const s = this.sequence();
+    if (blade) s.also(blade, RAZOR_S, RAZOR_CLOSED_BLADE, SMOOTH);
+    s.to(held, RAZOR_S, RAZOR_CLOSED, SMOOTH)
       .call(() => {
         held.active = false;
         this.showThumb(18);
       })
-      .start();
+      .run();
   }
 }
 

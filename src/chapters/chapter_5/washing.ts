@@ -44,9 +44,12 @@ export function soapScalp(c: Chapter5Host, spot: Node, held: Node): void {
   const press = held.getChildByPath("Tool/Tool_2");
   if (press) {
     press.y -= SOAP_PRESS;
-    c.wait(SOAP_PRESS_S, () => {
-      press.y += SOAP_PRESS;
-    });
+    c.sequence()
+      .wait(SOAP_PRESS_S)
+      .call(() => {
+        press.y += SOAP_PRESS;
+      })
+      .run();
   }
   spot.opacity = 255;
   c.sound.Play_Injuries_Sound("Tool_Out_Sound", false, 1);
@@ -70,9 +73,12 @@ function startRinse(c: Chapter5Host): void {
   setActive(face.getChildByName("Shower"), true);
   setActive(face.getChildByName("Soap"), false);
   setActive(face.getChildByName("Drop"), true);
-  c.wait(WASHED_S, () => {
-    for (const n of WASHED_LAYERS) setActive(face.getChildByName(n), false);
-  });
+  c.sequence()
+    .wait(WASHED_S)
+    .call(() => {
+      for (const n of WASHED_LAYERS) setActive(face.getChildByName(n), false);
+    })
+    .run();
 }
 
 /** Step 25: the shower clears the spots it passes; the contact after sixteen ends the step. */
@@ -163,14 +169,17 @@ export function towelOil(c: Chapter5Host, drop: Node): void {
       () => {
         c.DropHair = 0;
         c.frame?.showFinishParticle();
-        c.wait(CHAPTER_END_S, () => {
-          const finish = c.frame?.nodes.Finish_Particle ?? null;
-          if (finish) {
-            finish.active = false;
-            finish.getComponent(ParticleSystem)?.resetSystem();
-          }
-          c.OpenLoadingScreen();
-        });
+        c.sequence()
+          .wait(CHAPTER_END_S)
+          .call(() => {
+            const finish = c.frame?.nodes.Finish_Particle ?? null;
+            if (finish) {
+              finish.active = false;
+              finish.getComponent(ParticleSystem)?.resetSystem();
+            }
+            c.OpenLoadingScreen();
+          })
+          .run();
       },
       FINISH_S,
     ),

@@ -3,6 +3,7 @@ import type { Vec2 } from "../../engine/math/geometry";
 import type { Node } from "../../engine/scene_graph/Node";
 import { type NodeTweenProps, Tween, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/widgets";
+import type { Point } from "../ChapterTables";
 import { OFF_SCREEN_X } from "../offScreen";
 import { rideOut } from "../steps/removalTray";
 import type { Sequence } from "../steps/sequence";
@@ -71,14 +72,55 @@ function cutDone(c: Chapter6Host, st: "rod" | "ring"): void {
   c.block(false);
 }
 
+/**
+ * How the held scissors come to a piece: they open (at once, `open` seconds in, or on arrival), move to
+ * their pose, settle, give way to their in-scene copy, and snip ("scissor") `snipS` after the swap.
+ */
+interface Approach {
+  readonly open: "at once" | "on arrival" | number;
+  readonly seconds: number;
+  readonly at: Point;
+  readonly angle?: number;
+  readonly settleS: number;
+  readonly snipS: number;
+}
+
+const APPROACH: Readonly<Record<"rod" | "ring" | "diamond" | "earingCut" | "earingRemoval", Approach>> = {
+  rod: { open: "at once", seconds: 0.4, at: { x: -47.903834, y: 562.444728 }, settleS: 0.05, snipS: 0.3 },
+  ring: { open: 0.02, seconds: 0.7, at: { x: -31, y: 1131.147 }, angle: -121.504, settleS: 0.5, snipS: 0.3 },
+  diamond: { open: 0.1, seconds: 0.7, at: { x: 318.589, y: 373.745 }, angle: 80.6, settleS: 0.5, snipS: 0.3 },
+  earingCut: {
+    open: 0.1,
+    seconds: 0.7,
+    at: { x: 477.836, y: 523.996 },
+    angle: 98.975,
+    settleS: 0.5,
+    snipS: 0.35,
+  },
+  earingRemoval: {
+    open: "on arrival",
+    seconds: 0.7,
+    at: { x: 210.897, y: 180.454 },
+    angle: 20,
+    settleS: 0.5,
+    snipS: 0.35,
+  },
+};
+
+function approach(c: Chapter6Host, st: Tool1State, a: Approach): Sequence {
+  if (a.open === "at once") tool1Open(c);
+  const s = c.sequence();
+  if (typeof a.open === "number") s.beside(a.open, () => tool1Open(c));
+  s.to(c.heldTool(), a.seconds, toolPose(a.at, a.angle));
+  if (a.open === "on arrival") s.call(() => tool1Open(c));
+  return s
+    .wait(a.settleS)
+    .call(() => swapToCopy(c, st, true))
+    .beside(a.snipS, () => c.play("scissor", "tool"));
+}
+
 function rodCut(c: Chapter6Host): void {
-  tool1Open(c);
-  const s = c
-    .sequence()
-    .to(c.heldTool(), 0.4, toolPose({ x: -47.903834, y: 562.444728 }))
-    .wait(0.05)
-    .call(() => swapToCopy(c, "rod", true))
-    .beside(0.3, () => c.play("scissor", "tool"));
+  const s = approach(c, "rod", APPROACH.rod);
   copyTo(s, c, "rod", 0.5, { x: -91.143, y: -214.341 }, { x: -22.991, y: 71.181 }).run(() =>
     cutDone(c, "rod"),
   );
@@ -86,13 +128,7 @@ function rodCut(c: Chapter6Host): void {
 
 function ringCut(c: Chapter6Host): void {
   const at = { x: -115.79, y: 211.563 };
-  const s = c
-    .sequence()
-    .beside(0.02, () => tool1Open(c))
-    .to(c.heldTool(), 0.7, toolPose({ x: -31, y: 1131.147 }, -121.504))
-    .wait(0.5)
-    .call(() => swapToCopy(c, "ring", true))
-    .beside(0.3, () => c.play("scissor", "tool"));
+  const s = approach(c, "ring", APPROACH.ring);
   copyTo(s, c, "ring", 0.5, at, at).run(() => cutDone(c, "ring"));
 }
 
@@ -118,14 +154,7 @@ function diamondRemoval(c: Chapter6Host): void {
   const stud = c.c("diamond_ring/5");
   const cutAt = { x: 232.833, y: -41.099 };
   const liftAt = { x: 278.621, y: -48.679 };
-  const s = c
-    .sequence()
-    .beside(0.1, () => tool1Open(c))
-    .to(c.heldTool(), 0.7, toolPose({ x: 318.589, y: 373.745 }, 80.6))
-    .wait(0.5)
-    .call(() => swapToCopy(c, "diamond", true))
-    .beside(0.3, () => c.play("scissor", "tool"))
-    .wait(0.2);
+  const s = approach(c, "diamond", APPROACH.diamond).wait(0.2);
   copyTo(s, c, "diamond", 0.5, cutAt, cutAt)
     .wait(0.2)
     // the stud is lifted off
@@ -169,13 +198,7 @@ function earingCut(c: Chapter6Host): void {
   const cutAt = { x: 304.16, y: 20.822 };
   const a = { x: 364.838, y: -62.173 };
   const b = { x: 134.38, y: -150.697 };
-  const s = c
-    .sequence()
-    .beside(0.1, () => tool1Open(c))
-    .to(c.heldTool(), 0.7, toolPose({ x: 477.836, y: 523.996 }, 98.975))
-    .wait(0.5)
-    .call(() => swapToCopy(c, "earing", true))
-    .beside(0.35, () => c.play("scissor", "tool"));
+  const s = approach(c, "earing", APPROACH.earingCut);
   copyTo(s, c, "earing", 0.5, cutAt, cutAt)
     .wait(0.1)
     // the earring is pulled out in two moves
@@ -219,14 +242,7 @@ function earingCut(c: Chapter6Host): void {
 function earingRemoval(c: Chapter6Host): void {
   const at = { x: 64.444, y: -247.374 };
   const dummy = c.c("earing/earingDummy");
-  const s = c
-    .sequence()
-    .to(c.heldTool(), 0.7, toolPose({ x: 210.897, y: 180.454 }, 20))
-    .call(() => tool1Open(c))
-    .wait(0.5)
-    .call(() => swapToCopy(c, "earing", true))
-    .beside(0.35, () => c.play("scissor", "tool"))
-    .wait(0.1);
+  const s = approach(c, "earing", APPROACH.earingRemoval).wait(0.1);
   copyTo(s, c, "earing", 0.5, at, at)
     .wait(0.1)
     // the earring's back wiggles loose with the scissors' copy

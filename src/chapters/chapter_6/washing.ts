@@ -1,6 +1,7 @@
 import type { Node } from "../../engine/scene_graph/Node";
 import { tween } from "../../engine/tween";
 import { OFF_SCREEN_X } from "../offScreen";
+import { clockRound } from "../steps/clockInterlude";
 import type { Chapter6Host } from "./host";
 import { STEP_HINT, startRotaion } from "./tables";
 
@@ -50,15 +51,17 @@ export function Clock_Screen_Tween(c: Chapter6Host): void {
   for (const n of hair?.children.slice(0, 2) ?? []) n.active = false;
   c.block(true);
   c.play("ticToc");
-  if (hair) tween(hair).delay(0.6).to(2, { opacity: 0 }, { easing: "circIn" }).start();
+  if (hair)
+    c.sequence()
+      .on(hair, (leg) => leg.wait(0.6).to(2, { opacity: 0 }, { easing: "circIn" }))
+      .run();
   const done = (): void => {
     c.play("timer_over", "tool");
     const own = c.heldCollider();
     if (own) own.enabled = true;
     c.stepExit({ outChannel: "injuries", delay: 0.2 });
   };
-  if (c.frame) c.frame.playClockInterlude(done);
-  else c.wait(3, done);
+  clockRound(c, done);
 }
 
 function soapTween(c: Chapter6Host, step: 20 | 21): void {

@@ -2,9 +2,10 @@ import { debugLog } from "../../engine/core/log";
 import type { TouchEvent } from "../../engine/input";
 import { Collider2D } from "../../engine/physics";
 import type { Node } from "../../engine/scene_graph/Node";
-import { type NodeTweenProps, tween } from "../../engine/tween";
+import type { NodeTweenProps } from "../../engine/tween";
 import type { Point, RestPose } from "../ChapterTables";
 import { setCollider } from "../steps/colliders";
+import { sequenceOn } from "../steps/sequence";
 import type { HoldChoice, HoldHost, HoldStrategy, ZoomTiming } from "./HoldStrategy";
 
 /** The far-drag scale's growth. */
@@ -227,7 +228,7 @@ export class OwnStepHold implements HoldStrategy {
     if (this.hasMoved) return;
     this.hasMoved = true;
     const seconds = this.stepOf(this.c.Tool).dragTurnS;
-    if (seconds !== null) tween(held).to(seconds, { angle: this.c.step().moveAngle }).start();
+    if (seconds !== null) sequenceOn(this.c).turn(held, seconds, this.c.step().moveAngle).run();
   }
 
   private farDrag(held: Node, touch: TouchEvent): void {
@@ -236,7 +237,7 @@ export class OwnStepHold implements HoldStrategy {
     const p = this.c.UseNode.convertToNodeSpaceAR(touch.getLocation());
     if (Math.hypot(p.x - this.restAtTouch.x, p.y - this.restAtTouch.y) <= far.distance) return;
     this.isFar = true;
-    tween(held).to(FAR_SCALE_S, { scale: far.scale }).start();
+    sequenceOn(this.c).scale(held, FAR_SCALE_S, far.scale).run();
   }
 }
 

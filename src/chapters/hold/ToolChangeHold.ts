@@ -1,8 +1,9 @@
 import type { TouchEvent } from "../../engine/input";
 import type { Collider2D } from "../../engine/physics";
 import type { Node } from "../../engine/scene_graph/Node";
-import { type EasingName, Tween, tween } from "../../engine/tween";
+import { type EasingName, Tween } from "../../engine/tween";
 import { OFF_SCREEN_X } from "../offScreen";
+import { sequenceOn } from "../steps/sequence";
 import type { HoldChoice, HoldHost, HoldStrategy } from "./HoldStrategy";
 
 /** Play start: the character waits, then zooms in to scale 1. */
@@ -83,12 +84,10 @@ export class ToolChangeHold implements HoldStrategy {
     c.Move = 0;
     if (!c.Touch) return;
     follow((held) =>
-      tween(held)
-        .to(DRAG_TURN_S, { angle: c.step().moveAngle })
-        .call(() => {
-          c.Move = 1;
-        })
-        .start(),
+      sequenceOn(c)
+        .turn(held, DRAG_TURN_S, c.step().moveAngle)
+        .call(() => (c.Move = 1))
+        .run(),
     );
   }
 
@@ -103,12 +102,10 @@ export class ToolChangeHold implements HoldStrategy {
     const step = c.step(n);
     if (c.Move === 1) {
       const easing = this.options.returnTurnEasing;
-      tween(held)
-        .to(RETURN_TURN_S, { angle: step.returnAngle }, easing ? { easing } : undefined)
-        .call(() => {
-          c.Move = 0;
-        })
-        .start();
+      sequenceOn(c)
+        .turn(held, RETURN_TURN_S, step.returnAngle, easing ? { easing } : undefined)
+        .call(() => (c.Move = 0))
+        .run();
     }
     c.returnTool(n, held, {
       seconds: RETURN_MOVE_S,

@@ -1,8 +1,8 @@
 import type { ChapterFrame } from "../../chapter_frame/ChapterFrameContract";
 import type { Node } from "../../engine/scene_graph/Node";
-import { tween } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
 import type { Point } from "../ChapterTables";
+import { sequenceOn, type Wait } from "./sequence";
 
 /**
  * The clock interlude after a bandage: "Countdown" ticks while the frame's clock turns its hand once, the
@@ -30,22 +30,27 @@ export function runClockInterlude(h: ClockHost, done: () => void): void {
     h.sound.Puase_Sound();
     done();
   };
-  if (h.frame) h.frame.playClockInterlude(stopped);
-  else h.wait(CLOCK_ROUND_S, stopped);
+  clockRound(h, stopped);
+}
+
+/** The frame's clock turns its hand once; `done` runs when it stops. */
+export function clockRound(h: { readonly frame: ChapterFrame | null; wait: Wait }, done: () => void): void {
+  if (h.frame) h.frame.playClockInterlude(done);
+  else sequenceOn(h).wait(CLOCK_ROUND_S).run(done);
 }
 
 /** The wound drops to `to` (its own x, y -1080 unless given), waits, is hidden, and `then` runs. */
-export function fallAway(wound: Node | null, then?: () => void, to?: Point): void {
+export function fallAway(h: { wait: Wait }, wound: Node | null, then?: () => void, to?: Point): void {
   if (!wound) {
     then?.();
     return;
   }
-  tween(wound)
-    .to(FALL_S, { position: to ?? { x: wound.x, y: FALL_TO_Y } }, { easing: "backIn" })
-    .delay(GONE_AFTER_S)
-    .call(() => {
-      wound.active = false;
-      then?.();
-    })
-    .start();
+  sequenceOn(h)
+    .on(wound, (leg) =>
+      leg
+        .to(FALL_S, { position: to ?? { x: wound.x, y: FALL_TO_Y } }, { easing: "backIn" })
+        .wait(GONE_AFTER_S)
+        .call(() => (wound.active = false)),
+    )
+    .run(then);
 }

@@ -3,6 +3,7 @@ import { type EasingName, tween } from "../../engine/tween";
 import type { SoundScript } from "../../services/SoundScript";
 import type { Point } from "../ChapterTables";
 import { OFF_SCREEN_X } from "../offScreen";
+import type { Sequence } from "./sequence";
 
 /** The removal tray: it slides in to take what tweezers pulled out and slides out of view again. */
 export interface TrayMotion {
@@ -73,34 +74,27 @@ export interface PieceDrop {
  * starts); then the tray shows its own piece of that name, the carried one goes, and the tray slides away.
  */
 export function dropIntoTray(
+  s: Sequence,
   piece: Node | null,
   pieceName: string,
   tray: Node | null,
   d: PieceDrop,
   m: TrayMotion,
   sound: SoundScript,
-  done: () => void,
-): void {
-  const landed = (): void => {
-    const kept = tray?.getChildByName(pieceName);
-    if (kept) kept.active = true;
-    if (piece) piece.active = false;
-    trayOut(tray, m, sound, done);
-  };
-  if (!piece) {
-    landed();
-    return;
+): Sequence {
+  if (piece) {
+    s.move(piece, d.seconds, d.first)
+      .also(piece, d.seconds, { position: { x: d.second.x, y: d.second.y } })
+      .call(() => sound.Play_Injuries_Sound("plucker_Sound", false, 1))
+      .turn(piece, d.seconds, d.angle);
   }
-  tween(piece)
-    .to(d.seconds, { position: { x: d.first.x, y: d.first.y } })
+  return s
     .call(() => {
-      tween(piece)
-        .to(d.seconds, { position: { x: d.second.x, y: d.second.y } })
-        .start();
-      sound.Play_Injuries_Sound("plucker_Sound", false, 1);
-      tween(piece).to(d.seconds, { angle: d.angle }).call(landed).start();
+      const kept = tray?.getChildByName(pieceName);
+      if (kept) kept.active = true;
+      if (piece) piece.active = false;
     })
-    .start();
+    .chain((next) => trayOut(tray, m, sound, next));
 }
 
 /**

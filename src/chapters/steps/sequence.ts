@@ -118,6 +118,22 @@ export class Sequence {
     return this;
   }
 
+  /**
+   * Runs one target's moves, pauses and calls as ONE engine tween and waits for its end: a step starts in
+   * the frame the one before ends, with that frame's time left over, where separate moves would each wait
+   * for the next frame. A missing target runs the calls at the same times from timers.
+   */
+  on<T extends object>(target: T | null, build: (leg: Leg<T>) => Leg<T>): this {
+    const leg = build(new Leg<T>());
+    this.beats.push((next) => leg.run(this.timer, target, next));
+    return this;
+  }
+
+  /** Runs, here in the line, the beats a shared piece of treatment adds, and goes on after the last. */
+  part(build: (s: Sequence) => Sequence): this {
+    return this.chain((next) => build(new Sequence(this.timer)).run(next));
+  }
+
   /** A beat of its own: the sequence goes on when `beat` calls `next`. */
   chain(beat: Beat): this {
     this.beats.push(beat);
@@ -132,6 +148,57 @@ export class Sequence {
       else done?.();
     };
     next();
+  }
+}
+
+type LegStep<T extends object> =
+  | { kind: "to" | "by"; seconds: number; props: TweenProps<T>; opts?: TweenOptions }
+  | { kind: "wait"; seconds: number }
+  | { kind: "call"; fn: () => void };
+
+/** The steps of one target's tween (see `Sequence.on`); a wait here is a pause inside that tween. */
+export class Leg<T extends object> {
+  private readonly steps: LegStep<T>[] = [];
+
+  to(seconds: number, props: TweenProps<T>, opts?: TweenOptions): this {
+    this.steps.push({ kind: "to", seconds, props, opts });
+    return this;
+  }
+
+  by(seconds: number, props: TweenProps<T>, opts?: TweenOptions): this {
+    this.steps.push({ kind: "by", seconds, props, opts });
+    return this;
+  }
+
+  wait(seconds: number): this {
+    this.steps.push({ kind: "wait", seconds });
+    return this;
+  }
+
+  call(fn: () => void): this {
+    this.steps.push({ kind: "call", fn });
+    return this;
+  }
+
+  /** @internal */
+  run(timer: Wait, target: T | null, next: () => void): void {
+    if (!isLive(target)) {
+      const s = new Sequence(timer);
+      for (const step of this.steps) {
+        if (step.kind === "call") s.call(step.fn);
+        else s.wait(step.seconds);
+      }
+      s.run(next);
+      return;
+    }
+    const t = tween(target);
+    for (const step of this.steps) {
+      if (step.kind === "call") t.call(step.fn);
+      else if (step.kind === "wait") t.delay(step.seconds);
+      else if (step.kind === "to") t.to(step.seconds, step.props, step.opts);
+      else t.by(step.seconds, step.props, step.opts);
+    }
+    t.call(() => next()).start();
   }
 }
 

@@ -7,6 +7,7 @@ import { OFF_SCREEN_X } from "../offScreen";
 import { setCollider } from "./colliders";
 import { playClip } from "./effects";
 import type { StepHost } from "./StepHost";
+import { sequenceOn } from "./sequence";
 import { latchStepEnd } from "./spotStep";
 import { place } from "./toolPath";
 
@@ -28,6 +29,7 @@ export interface SyringeIntroHost {
   readonly sound: SoundScript;
   readonly Block_Input_Event: Node;
   Tool_Hint_Tween(): void;
+  wait(seconds: number, fn: () => void): void;
 }
 
 export function runSyringeIntro(host: SyringeIntroHost, thumb: Node): void {
@@ -41,40 +43,44 @@ export function runSyringeIntro(host: SyringeIntroHost, thumb: Node): void {
     host.Tool_Hint_Tween();
     return;
   }
-  for (const b of [bottle, bottle2]) {
-    tween(b)
-      .to(MOVE_S, { position: { x: BOTTLE_TILT.x, y: BOTTLE_TILT.y }, angle: BOTTLE_TILT.angle })
-      .start();
-  }
   const bottlesLeave = (): void => {
-    tween(bottle2).to(MOVE_S, { position: BOTTLES_OUT }, { easing: "backIn" }).start();
-    tween(bottle)
-      .to(MOVE_S, { position: BOTTLES_OUT }, { easing: "backIn" })
+    sequenceOn(host)
+      .also(bottle2, MOVE_S, { position: BOTTLES_OUT }, { easing: "backIn" })
+      .to(bottle, MOVE_S, { position: BOTTLES_OUT }, { easing: "backIn" })
       .call(() => {
         host.Block_Input_Event.active = false;
         bottle.active = false;
         host.Tool_Hint_Tween();
       })
-      .start();
+      .run();
   };
-  tween(needle)
-    .to(MOVE_S, { position: { x: NEEDLE_DRAW.x, y: NEEDLE_DRAW.y }, angle: NEEDLE_DRAW.angle })
-    .call(() => {
-      host.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", false, 1);
-      thumb.getComponent(Animation)?.play();
-    })
-    .delay(HOLD_S)
-    .to(MOVE_S, { position: NEEDLE_LIFT })
-    .call(() => {
-      tween(bottle2).to(MOVE_S, { angle: 0 }).start();
-      tween(bottle).to(MOVE_S, { angle: 0 }).call(bottlesLeave).start();
-    })
-    .to(MOVE_S, { position: { x: NEEDLE_BACK.x, y: NEEDLE_BACK.y }, angle: NEEDLE_BACK.angle })
-    .call(() => {
-      if (shadow) shadow.active = true;
-      needle.active = false;
-    })
-    .start();
+  const tilt = { position: { x: BOTTLE_TILT.x, y: BOTTLE_TILT.y }, angle: BOTTLE_TILT.angle };
+  sequenceOn(host)
+    .also(bottle, MOVE_S, tilt)
+    .also(bottle2, MOVE_S, tilt)
+    .on(needle, (leg) =>
+      leg
+        .to(MOVE_S, { position: { x: NEEDLE_DRAW.x, y: NEEDLE_DRAW.y }, angle: NEEDLE_DRAW.angle })
+        .call(() => {
+          host.sound.Play_Injuries_Sound_In_Loop("Lipstick_Sound", false, 1);
+          thumb.getComponent(Animation)?.play();
+        })
+        .wait(HOLD_S)
+        .to(MOVE_S, { position: NEEDLE_LIFT })
+        .call(() =>
+          sequenceOn(host)
+            .also(bottle2, MOVE_S, { angle: 0 })
+            .to(bottle, MOVE_S, { angle: 0 })
+            .call(bottlesLeave)
+            .run(),
+        )
+        .to(MOVE_S, { position: { x: NEEDLE_BACK.x, y: NEEDLE_BACK.y }, angle: NEEDLE_BACK.angle })
+        .call(() => {
+          if (shadow) shadow.active = true;
+          needle.active = false;
+        }),
+    )
+    .run();
 }
 
 /** After the injection the syringe's thumb shows the used syringe instead of the filled one. */

@@ -102,6 +102,10 @@ export class CanvasRenderer {
   readonly ink = new PictureInk();
   /** True while measuring a node that changed on a frame drawn by regions (not a whole frame's every node). */
   measuringChanges = false;
+  /** True while drawing a frame's regions (not a whole frame). */
+  get drawingRegions(): boolean {
+    return this.clipped;
+  }
   /** False draws every frame of renderChanges whole (the reference the regions are measured against). */
   regionDrawing = true;
   private drawers = new Map<abstract new () => Component, ComponentDrawer>();
@@ -114,7 +118,7 @@ export class CanvasRenderer {
   private nextList: DrawnNode[] = [];
   private frameNo = 0;
   private wholeNext = true;
-  private readonly last = { k: 0, ox: 0, oy: 0, width: 0, height: 0, whole: -1, swaps: -1 };
+  private readonly last = { k: 0, ox: 0, oy: 0, width: 0, height: 0, whole: -1, swaps: -1, inks: -1 };
   private lastRoots: Node[] = [];
   private readonly regions = new RegionSet();
   /** Set while a frame draws a band of its regions: nodes outside it are skipped. */
@@ -230,7 +234,7 @@ export class CanvasRenderer {
             ? "roots"
             : screenChanges.whole !== last.whole
               ? "unowned change"
-              : this.frames.rasterSwaps !== last.swaps
+              : this.frames.rasterSwaps !== last.swaps || this.ink.reads !== last.inks
                 ? "picture swap"
                 : "";
     let whole = why !== "";
@@ -272,16 +276,18 @@ export class CanvasRenderer {
         this.stats.draws = 0;
       } else this.renderRegions(ctx, roots, background);
       // A picture replaced by a sharper one while drawing shows on whatever else used it: draw it all.
-      if (this.frames.rasterSwaps !== last.swaps) why = "picture swap";
+      if (this.frames.rasterSwaps !== last.swaps || this.ink.reads !== last.inks) why = "picture swap";
       whole = why !== "";
     }
     // Until no picture is replaced during the frame, whatever drew before the swap drew with the old one.
     for (let tries = 0; whole && tries < 3; tries++) {
       const swaps = this.frames.rasterSwaps;
+      const inks = this.ink.reads;
       this.paintWhole(ctx, roots, background);
-      if (this.frames.rasterSwaps === swaps) break;
+      if (this.frames.rasterSwaps === swaps && this.ink.reads === inks) break;
     }
     last.swaps = this.frames.rasterSwaps;
+    last.inks = this.ink.reads;
     this.stats.full = whole;
     this.stats.wholeBy = why;
     this.stats.pixels = whole ? width * height : regions.area;
@@ -364,7 +370,9 @@ export class CanvasRenderer {
     }
     if (changed) {
       if (wasDrawn) this.regions.addBox(d.box);
-      this.measuringChanges = !forced;
+      // Drawing every frame whole, the paint is read as a frame of regions would read it: the figure
+      // the regions are measured against draws the same.
+      this.measuringChanges = !forced || !this.regionDrawing;
       this.measure(ctx, node, alpha, mask, d.box);
       this.regions.addBox(d.box);
     }

@@ -1,6 +1,8 @@
+import type { Mat2D } from "../../engine/math/geometry";
 import type { Node } from "../../engine/scene_graph/Node";
 import type { Sprite } from "../../engine/widgets/Sprite";
 import type { CanvasRenderer } from "./CanvasRenderer";
+import type { Raster } from "./FrameStore";
 import { fillSpan, radialSweep } from "./fill";
 import { axisAligned, type DeviceBox } from "./regions";
 import { spriteTint } from "./widgetState";
@@ -79,7 +81,7 @@ export function drawSprite(
   r.setAlpha(ctx, a);
   r.stats.draws++;
   if (sprite.type !== "filled") {
-    ctx.drawImage(raster, x, y, w, h);
+    drawInked(r, ctx, frame.name, raster, m, x, y, w, h);
     return;
   }
   const start = sprite.fillStart;
@@ -121,4 +123,61 @@ export function drawSprite(
     if (sh <= 0) return;
     ctx.drawImage(raster, 0, (1 - u1) * ih, iw, sh, x, y + (1 - u1) * h, w, (u1 - u0) * h);
   }
+}
+
+/**
+ * Draws a picture's painted part only, once known: a full-frame layer (the title's moving pieces, the
+ * characters' layers) is mostly clear, and its clear pixels cost as much to blend as painted ones. The
+ * part is cut a few picture pixels wide of the paint, and at least two device pixels, so every pixel
+ * the cut edge touches samples only clear picture: the same pixels as the whole picture drawn.
+ */
+function drawInked(
+  r: CanvasRenderer,
+  ctx: CanvasRenderingContext2D,
+  name: string,
+  raster: Raster,
+  m: Mat2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  // What a frame of regions redraws around a change is likely to be redrawn again: read its paint.
+  const ink = r.ink.of(name, r.drawingRegions);
+  const iw = raster.width;
+  const ih = raster.height;
+  if (!ink || iw === 0 || ih === 0 || w === 0 || h === 0) {
+    ctx.drawImage(raster, x, y, w, h);
+    return;
+  }
+  if (ink.x1 <= ink.x0 || ink.y1 <= ink.y0) return;
+  // Device pixels per picture pixel, along the less magnified axis.
+  const k = r.view.k;
+  const along = Math.min(
+    (k * Math.hypot(m.a, m.b) * Math.abs(w)) / iw,
+    (k * Math.hypot(m.c, m.d) * Math.abs(h)) / ih,
+  );
+  if (!(along > 0)) return;
+  const pad = 2 + Math.ceil(2 / along);
+  const sx0 = Math.max(0, Math.floor(ink.x0 * iw) - pad);
+  const sy0 = Math.max(0, Math.floor(ink.y0 * ih) - pad);
+  const sx1 = Math.min(iw, Math.ceil(ink.x1 * iw) + pad);
+  const sy1 = Math.min(ih, Math.ceil(ink.y1 * ih) + pad);
+  const sw = sx1 - sx0;
+  const sh = sy1 - sy0;
+  if (sw * sh > 0.8 * iw * ih) {
+    ctx.drawImage(raster, x, y, w, h);
+    return;
+  }
+  ctx.drawImage(
+    raster,
+    sx0,
+    sy0,
+    sw,
+    sh,
+    x + (sx0 / iw) * w,
+    y + (sy0 / ih) * h,
+    (sw / iw) * w,
+    (sh / ih) * h,
+  );
 }

@@ -12,13 +12,18 @@ const EMPTY: Ink = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
 /**
  * The painted part of each picture, by frame name, so a changed sprite redraws what its picture covers
- * rather than its whole rectangle (the title pieces and the characters' layers are full-frame pictures,
- * mostly clear). Read once from a picture's pixels, and only for pictures of sprites that changed on a
- * frame drawn by regions: the first frames, drawn whole, read nothing.
+ * rather than its whole rectangle, and a sprite blends only that part (the title pieces and the
+ * characters' layers are full-frame pictures, mostly clear). Read once from a picture's pixels, and only
+ * for pictures drawn on a frame drawn by regions: the first frames, drawn whole, read nothing.
  */
 export class PictureInk {
   private known = new Map<string, Ink>();
   private wanted = new Set<string>();
+  /**
+   * Counts the paints read: a picture whose paint is known is drawn by its painted part only, which
+   * samples a hair differently from the whole picture, so what drew it before must be drawn again.
+   */
+  reads = 0;
 
   /**
    * The painted part, or null until it has been read (the whole rectangle counts until then); `want`
@@ -36,7 +41,9 @@ export class PictureInk {
     if (!this.wanted.has(name)) return;
     this.wanted.delete(name);
     const ink = readInk(raster);
-    if (ink) this.known.set(name, ink);
+    if (!ink) return;
+    this.known.set(name, ink);
+    this.reads++;
   }
 }
 

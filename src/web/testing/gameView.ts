@@ -73,6 +73,9 @@ export interface DrawingTally {
   pixels: number;
   /** Device pixels of the canvas. */
   canvasPixels: number;
+  /** Bands drawn by the frames drawn by regions, and why the others were drawn whole. */
+  regions: number;
+  wholeBy: Record<string, number>;
 }
 
 export interface InspectorSources {

@@ -72,14 +72,15 @@ describe("machinery pieces chapter 2 brought", () => {
     engine.addPersistRootNode(wound);
     wound.setPosition(174.793, 35.7);
     let then = 0;
-    fallAway(wound, () => then++);
+    const timers = { wait: (s: number, fn: () => void) => engine.scheduler.afterSeconds(s, fn) };
+    fallAway(timers, wound, () => then++);
     advance(0.85);
     expect(wound.position).toMatchObject({ x: 174.793, y: -1080 });
     expect(wound.active).toBe(true);
     advance(0.8);
     expect(wound.active).toBe(false);
     expect(then).toBe(1);
-    fallAway(null, () => then++);
+    fallAway(timers, null, () => then++);
     expect(then).toBe(2);
   });
 
