@@ -7,7 +7,10 @@ import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-export const BUNDLE_LIMITS = { firstFrameGzipKb: 100, totalGzipKb: 200, runtimeGzipKb: 40 };
+// The runtime's own line keeps the engine lean within the game's two budgets. It was 40 KB until the
+// canvas learnt to redraw only what changed (about 4.3 KB) and taps were handled inside their own event
+// (about 1.1 KB); what is left in it is used by some scene.
+export const BUNDLE_LIMITS = { firstFrameGzipKb: 100, totalGzipKb: 200, runtimeGzipKb: 47 };
 
 interface ManifestChunk {
   file: string;

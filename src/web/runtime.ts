@@ -248,7 +248,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
 
   // The inspector serves browser tests only: players never download it.
   if (params.has("inspect")) {
-    const { createInspector } = await import("./testing/gameView");
+    const { createInspector, diffWithWhole } = await import("./testing/gameView");
     window.gameInspector = createInspector({
       engine: () => engine,
       designToPage,
@@ -257,6 +257,14 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
       picturesPending: () => frames.pendingCount,
       drawing: () => tally,
       picturesMissing: () => missing,
+      wholeRedrawDiff: () => {
+        loop.drawIfChanged();
+        return diffWithWhole(
+          ctx,
+          (side) => renderer.render(side, roots, BACKDROP),
+          () => frames.rasterSwaps,
+        );
+      },
     });
   }
 

@@ -43,6 +43,28 @@ export interface GameInspector {
   node(path: string): InspectedNode | null;
   /** Whether a scene of that name is registered (tests skip what the game does not have yet). */
   hasScene(name: string): boolean;
+  /**
+   * Brings the canvas up to date as the frame loop would, then draws the same frame whole on a canvas
+   * aside and tells how far the two differ: stale pixels left by the changed regions. The game's own
+   * canvas and state are left as they were.
+   */
+  wholeRedrawDiff(): RedrawDiff;
+}
+
+export interface RedrawDiff {
+  /** Device pixels whose colour differs. */
+  pixels: number;
+  /** The first of them (device pixels from the canvas's top-left), -1 when none. */
+  x: number;
+  y: number;
+  /** The rightmost column and the last row where they differ, -1 when none. */
+  right: number;
+  bottom: number;
+  /**
+   * The whole redraw replaced a picture by a sharper one (for a drawing off the canvas, which the regions
+   * never draw): what else drew with it differs for that reason alone; ask again a frame later.
+   */
+  swapped: boolean;
 }
 
 export interface DrawingTally {
@@ -65,6 +87,7 @@ export interface InspectorSources {
   picturesPending: () => number;
   drawing: () => DrawingTally;
   picturesMissing: () => number;
+  wholeRedrawDiff: () => RedrawDiff;
 }
 
 declare global {
@@ -105,6 +128,9 @@ export function createInspector(src: InspectorSources): GameInspector {
     hasScene(name: string): boolean {
       return src.engine().hasScene(String(name));
     },
+    wholeRedrawDiff(): RedrawDiff {
+      return src.wholeRedrawDiff();
+    },
   };
   return Object.freeze(view);
 }
@@ -122,5 +148,47 @@ function describe(n: Node, src: InspectorSources): InspectedNode {
     text: label ? label.string : null,
     opacity: n.opacity,
     worldOpacity: n.worldOpacity,
+  };
+}
+
+/**
+ * The canvas of `ctx` against the same frame drawn whole by `drawWhole` on a canvas of its size;
+ * `rasterSwaps` counts the pictures replaced by sharper ones.
+ */
+export function diffWithWhole(
+  ctx: CanvasRenderingContext2D,
+  drawWhole: (side: CanvasRenderingContext2D) => void,
+  rasterSwaps: () => number,
+): RedrawDiff {
+  const { width, height } = ctx.canvas;
+  const side = document.createElement("canvas");
+  side.width = width;
+  side.height = height;
+  const sideCtx = side.getContext("2d", { alpha: false });
+  if (!sideCtx) throw new Error("no canvas aside to draw on");
+  const swaps = rasterSwaps();
+  drawWhole(sideCtx);
+  const a = ctx.getImageData(0, 0, width, height).data;
+  const b = sideCtx.getImageData(0, 0, width, height).data;
+  let pixels = 0;
+  let first = -1;
+  let right = -1;
+  let bottom = -1;
+  for (let i = 0; i < a.length; i += 4) {
+    if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) {
+      if (first < 0) first = i / 4;
+      right = Math.max(right, (i / 4) % width);
+      bottom = Math.floor(i / 4 / width);
+      pixels++;
+    }
+  }
+  side.width = side.height = 0;
+  return {
+    pixels,
+    x: first < 0 ? -1 : first % width,
+    y: first < 0 ? -1 : Math.floor(first / width),
+    right,
+    bottom,
+    swapped: rasterSwaps() !== swaps,
   };
 }

@@ -87,7 +87,8 @@ export async function sceneName(page: Page): Promise<string> {
 }
 
 export async function waitScene(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => window.gameInspector!.sceneName === n, name, { timeout });
+  // The inspector is fetched with the runtime on ?inspect: a page just opened may not have it yet.
+  await page.waitForFunction((n) => window.gameInspector?.sceneName === n, name, { timeout });
 }
 
 /**
