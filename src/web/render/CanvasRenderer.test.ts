@@ -246,23 +246,42 @@ describe("CanvasRenderer drawing changed regions", () => {
     { change: "a picture swap", act: (s: Record<string, Sprite>) => (s.mid!.spriteFrame = "pic/Other") },
     { change: "a new draw order", act: (s: Record<string, Sprite>) => s.mid!.node.setSiblingIndex(0) },
     { change: "a hide", act: (s: Record<string, Sprite>) => (s.mid!.node.active = false) },
-  ])("redraws the band of the middle row only after $change", ({ act }) => {
+  ])("redraws the middle sprite's region only after $change", ({ act }) => {
     const s = column();
     const { frame } = changesOn(getEngine().scene!);
     frame();
     act(s);
     const f = frame();
     expect(f.stats.full).toBe(false);
-    // The band across the canvas where the middle sprite was and is: its neighbour is drawn again in it,
-    // the rows above and below are not.
-    expect(f.drawn.filter((n) => n === "pic/Top" || n === "pic/Low")).toEqual([]);
-    expect(f.drawn).toContain("pic/Side");
-    const band = f.clips[0]!.args as number[];
-    expect(band[0]).toBe(0);
-    expect(band[2]).toBe(640);
-    expect(band[1]).toBeLessThanOrEqual(518 - 2);
-    expect(band[1] + band[3]).toBeGreaterThanOrEqual(618 + 2);
-    expect(band[3]).toBeLessThan(140);
+    // Where the middle sprite was and is (design x -50..50 at canvas 270..370): the rows above and below
+    // and the neighbour to its right are not drawn again.
+    expect(f.drawn.filter((n) => n !== "pic/Mid" && n !== "pic/Other")).toEqual([]);
+    const [x, y, w, h] = f.clips[0]!.args as number[];
+    expect(x).toBeLessThanOrEqual(270 - 2);
+    expect(x + w).toBeGreaterThanOrEqual(370 + 2);
+    expect(w).toBeLessThan(120);
+    expect(y).toBeLessThanOrEqual(518 - 2);
+    expect(y + h).toBeGreaterThanOrEqual(618 + 2);
+    expect(h).toBeLessThan(140);
+  });
+
+  it("starts a region at the left edge of every drawing it meets, and ends it where the change ends", () => {
+    const s = column();
+    // A wide picture under the middle row reaching past the canvas's left edge, and one to its right.
+    s.low!.node.setContentSize(900, 100);
+    s.low!.node.setPosition(0, 0);
+    s.low!.node.setSiblingIndex(0);
+    const { frame } = changesOn(getEngine().scene!);
+    frame();
+    s.side!.node.setPosition(200, 10);
+    const f = frame();
+    expect(f.stats.full).toBe(false);
+    const [x, , w] = f.clips[0]!.args as number[];
+    // Met by the side sprite's change, the wide picture pulls the region to the canvas's edge; the
+    // middle sprite it then meets is drawn again too, and nothing right of the change is.
+    expect(x).toBe(0);
+    expect(x + w).toBeLessThan(640);
+    expect(f.drawn).toEqual(["pic/Low", "pic/Mid", "pic/Side"]);
   });
 
   it("takes a turned picture whole into the band that meets it, and redraws a removed one where it was", () => {

@@ -121,9 +121,9 @@ export class CanvasRenderer {
   private readonly last = { k: 0, ox: 0, oy: 0, width: 0, height: 0, whole: -1, swaps: -1, inks: -1 };
   private lastRoots: Node[] = [];
   private readonly regions = new RegionSet();
-  /** Set while a frame draws a band of its regions: nodes outside it are skipped. */
+  /** Set while a frame draws one of its regions: nodes outside it are skipped. */
   private clipped = false;
-  private readonly band = new DeviceBox();
+  private readonly region = new DeviceBox();
   private readonly maskBox = new DeviceBox();
 
   constructor(readonly frames: FrameStore) {
@@ -260,11 +260,12 @@ export class CanvasRenderer {
 
     const regions = this.regions;
     if (!whole && regions.count > 0) {
-      // Drawings that must not be cut pull the regions that meet them over all of them, which may meet
-      // more of them.
+      // Drawings that must not be cut pull the regions that meet them over all of them, and every other
+      // one pulls them to its left edge; a region that grew may meet more drawings.
       for (let grew = true; grew; ) {
         grew = false;
-        for (const d of this.drawnList) if (d.box.whole && regions.takeWhole(d.box)) grew = true;
+        for (const d of this.drawnList)
+          if (d.box.whole ? regions.takeWhole(d.box) : regions.reachLeft(d.box)) grew = true;
       }
       for (const d of this.drawnList) if (d.box.screen && regions.meets(d.box)) why = "round paths";
     }
@@ -295,7 +296,7 @@ export class CanvasRenderer {
   }
 
   /**
-   * Each band on its own: one rectangle of clip is the only clip under which the rasteriser fills a
+   * Each region on its own: one rectangle of clip is the only clip under which the rasteriser fills a
    * drawing inside it exactly as it would unclipped.
    */
   private renderRegions(
@@ -306,25 +307,25 @@ export class CanvasRenderer {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     const b = this.regions.boxes;
-    const band = this.band;
+    const region = this.region;
     for (let i = 0; i < b.length; i += 4) {
-      band.x0 = b[i]!;
-      band.y0 = b[i + 1]!;
-      band.x1 = b[i + 2]!;
-      band.y1 = b[i + 3]!;
-      const w = band.x1 - band.x0;
-      const h = band.y1 - band.y0;
+      region.x0 = b[i]!;
+      region.y0 = b[i + 1]!;
+      region.x1 = b[i + 2]!;
+      region.y1 = b[i + 3]!;
+      const w = region.x1 - region.x0;
+      const h = region.y1 - region.y0;
       ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       this.lastAlpha = 1;
       ctx.beginPath();
-      ctx.rect(band.x0, band.y0, w, h);
+      ctx.rect(region.x0, region.y0, w, h);
       ctx.clip();
       if (background) {
         ctx.fillStyle = background;
-        ctx.fillRect(band.x0, band.y0, w, h);
-      } else ctx.clearRect(band.x0, band.y0, w, h);
+        ctx.fillRect(region.x0, region.y0, w, h);
+      } else ctx.clearRect(region.x0, region.y0, w, h);
       this.clipped = true;
       try {
         for (const root of roots) if (root.activeInHierarchy) this.drawNode(ctx, root, 1);
@@ -492,7 +493,7 @@ export class CanvasRenderer {
 
   private meetsRegions(node: Node): boolean {
     const d = this.drawn.get(node);
-    const b = this.band;
+    const b = this.region;
     return d ? d.box.intersects(b.x0, b.y0, b.x1, b.y1) : true;
   }
 

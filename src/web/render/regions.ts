@@ -102,8 +102,13 @@ const EDGE_PIXELS = 2;
 const MAX_REGIONS = 12;
 
 /**
- * The screen regions a frame redraws: bands of whole rows across the canvas (snapped outward so
- * anti-aliased edges are drawn in full), kept disjoint by merging any two that overlap or touch.
+ * The screen regions a frame redraws: rectangles snapped outward to whole pixels (so anti-aliased edges
+ * are drawn in full), kept disjoint by merging any two that overlap or touch.
+ *
+ * The rasteriser steps through a scaled picture from the left end of each run of pixels it fills, so a
+ * clip that starts inside a picture samples it a hair differently from an uncut draw; where the run ends,
+ * and which rows it covers, make no difference. A region that meets a drawing therefore starts at or
+ * left of the drawing's left edge (`reachLeft`), and may end anywhere.
  */
 export class RegionSet {
   /** x0, y0, x1, y1 of each region, integers. */
@@ -153,19 +158,36 @@ export class RegionSet {
     return true;
   }
 
+  /**
+   * A region that meets the drawing but starts right of its left edge is widened to start there (at the
+   * canvas's edge for a drawing that begins off it). True when a region grew.
+   */
+  reachLeft(box: DeviceBox): boolean {
+    if (box.empty) return false;
+    const left = Math.max(0, Math.floor(box.x0));
+    const b = this.boxes;
+    for (let i = 0; i < b.length; i += 4) {
+      if (b[i]! <= left || !box.intersects(b[i]!, b[i + 1]!, b[i + 2]!, b[i + 3]!)) continue;
+      const y0 = b[i + 1]!;
+      const x1 = b[i + 2]!;
+      const y1 = b[i + 3]!;
+      this.removeAt(i);
+      this.insert(left, y0, x1, y1);
+      return true;
+    }
+    return false;
+  }
+
   private readonly snapped: [number, number, number, number] = [0, 0, 0, 0];
 
   /** Whole pixels around a box, grown by the edge margin and clamped to the canvas; null when empty. */
   private snap(fx0: number, fy0: number, fx1: number, fy1: number): [number, number, number, number] | null {
     const s = this.snapped;
-    if (!(fx1 > 0 && fx0 < this.width)) return null;
-    // Whole rows: the rasteriser steps through a scaled picture from the left end of each row it fills,
-    // so a region that starts inside a picture would sample it a hair differently.
-    s[0] = 0;
+    s[0] = Math.max(0, Math.floor(fx0) - EDGE_PIXELS);
     s[1] = Math.max(0, Math.floor(fy0) - EDGE_PIXELS);
-    s[2] = this.width;
+    s[2] = Math.min(this.width, Math.ceil(fx1) + EDGE_PIXELS);
     s[3] = Math.min(this.height, Math.ceil(fy1) + EDGE_PIXELS);
-    return s[3] > s[1] ? s : null;
+    return s[2] > s[0] && s[3] > s[1] ? s : null;
   }
 
   private insert(x0: number, y0: number, x1: number, y1: number): void {
