@@ -188,6 +188,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
     canvasPixels: 0,
     regions: 0,
     wholeBy: {},
+    hidden: 0,
   };
   let drawn = false;
   let complete = false;
@@ -212,6 +213,7 @@ export async function startWebRuntime(opts: WebRuntimeOptions): Promise<WebRunti
       tally.wholeBy[renderer.stats.wholeBy] = (tally.wholeBy[renderer.stats.wholeBy] ?? 0) + 1;
     } else tally.regions += renderer.stats.regions;
     tally.pixels += renderer.stats.pixels;
+    tally.hidden += renderer.stats.hidden;
     tally.canvasPixels = canvas.width * canvas.height;
     if (!drawn) {
       drawn = true;

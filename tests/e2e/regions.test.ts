@@ -36,6 +36,8 @@ describe("drawing only the changed regions", () => {
       // The check is worth something only if most frames were drawn by regions, each a part of the screen.
       expect(r.regionFrames).toBeGreaterThan(r.frames / 2);
       expect(r.meanShare).toBeLessThan(0.6);
+      // And some frames left out drawings an opaque one hid.
+      expect(r.hidingFrames, `seed ${seed}`).toBeGreaterThan(5);
     }
     expect(errors).toEqual([]);
     await context.close();

@@ -47,6 +47,8 @@ export type ComponentBounds<C extends Component = Component> = (
 export interface RenderStats {
   nodes: number;
   draws: number;
+  /** Drawings left out because an opaque one above hides them. */
+  hidden: number;
   /** The last frame drawn by renderChanges was drawn whole. */
   full: boolean;
   /** Device pixels the last frame redrew (the canvas's for a whole one, 0 when nothing changed). */
@@ -67,6 +69,8 @@ const WHOLE_SHARE = 0.6;
 class DrawnNode {
   /** Number of the last frame in which the node was drawn (its subtree visible). */
   frame = -1;
+  /** Its place in that frame's draw order. */
+  index = -1;
   world = -1;
   looks = -1;
   order = -1;
@@ -93,6 +97,7 @@ export class CanvasRenderer {
   readonly stats: RenderStats = {
     nodes: 0,
     draws: 0,
+    hidden: 0,
     full: true,
     pixels: 0,
     regions: 0,
@@ -121,6 +126,11 @@ export class CanvasRenderer {
   private readonly last = { k: 0, ox: 0, oy: 0, width: 0, height: 0, whole: -1, swaps: -1, inks: -1 };
   private lastRoots: Node[] = [];
   private readonly regions = new RegionSet();
+  /**
+   * Drawings before this one in the frame's order are hidden under an opaque one over what is being
+   * drawn (the canvas, or the region): they are skipped.
+   */
+  private coverFrom = 0;
   /** Set while a frame draws one of its regions: nodes outside it are skipped. */
   private clipped = false;
   private readonly region = new DeviceBox();
@@ -188,6 +198,7 @@ export class CanvasRenderer {
   private paintWhole(ctx: CanvasRenderingContext2D, roots: readonly Node[], background: string | null): void {
     this.stats.nodes = 0;
     this.stats.draws = 0;
+    this.stats.hidden = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     this.lastAlpha = 1;
@@ -250,7 +261,7 @@ export class CanvasRenderer {
 
     this.regions.reset(width, height);
     this.frameNo++;
-    for (const root of roots) if (root.activeInHierarchy) this.collect(ctx, root, 1, whole);
+    for (const root of roots) if (root.activeInHierarchy) this.collect(ctx, root, 1, whole, false);
     // What was drawn last time and is not any more: hidden, faded out, removed or destroyed.
     for (const d of this.drawnList) if (d.frame !== this.frameNo) this.regions.addBox(d.box);
     const swap = this.drawnList;
@@ -275,6 +286,7 @@ export class CanvasRenderer {
       if (regions.count === 0) {
         this.stats.nodes = 0;
         this.stats.draws = 0;
+        this.stats.hidden = 0;
       } else this.renderRegions(ctx, roots, background);
       // A picture replaced by a sharper one while drawing shows on whatever else used it: draw it all.
       if (this.frames.rasterSwaps !== last.swaps || this.ink.reads !== last.inks) why = "picture swap";
@@ -284,7 +296,12 @@ export class CanvasRenderer {
     for (let tries = 0; whole && tries < 3; tries++) {
       const swaps = this.frames.rasterSwaps;
       const inks = this.ink.reads;
-      this.paintWhole(ctx, roots, background);
+      this.coverFrom = this.topCover(0, 0, width, height);
+      try {
+        this.paintWhole(ctx, roots, background);
+      } finally {
+        this.coverFrom = 0;
+      }
       if (this.frames.rasterSwaps === swaps && this.ink.reads === inks) break;
     }
     last.swaps = this.frames.rasterSwaps;
@@ -306,6 +323,7 @@ export class CanvasRenderer {
   ): void {
     this.stats.nodes = 0;
     this.stats.draws = 0;
+    this.stats.hidden = 0;
     const b = this.regions.boxes;
     const region = this.region;
     for (let i = 0; i < b.length; i += 4) {
@@ -327,10 +345,12 @@ export class CanvasRenderer {
         ctx.fillRect(region.x0, region.y0, w, h);
       } else ctx.clearRect(region.x0, region.y0, w, h);
       this.clipped = true;
+      this.coverFrom = this.topCover(region.x0, region.y0, region.x1, region.y1);
       try {
         for (const root of roots) if (root.activeInHierarchy) this.drawNode(ctx, root, 1);
       } finally {
         this.clipped = false;
+        this.coverFrom = 0;
         ctx.restore();
         this.lastAlpha = -1;
       }
@@ -342,7 +362,13 @@ export class CanvasRenderer {
    * look, opacity or order changed, or that was not drawn last time, the box it covered and the one it
    * covers now. A changed mask, or a move in the draw order, takes the whole subtree along.
    */
-  private collect(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number, forced: boolean): void {
+  private collect(
+    ctx: CanvasRenderingContext2D,
+    node: Node,
+    parentAlpha: number,
+    forced: boolean,
+    underMask: boolean,
+  ): void {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     let d = this.drawn.get(node);
@@ -375,6 +401,8 @@ export class CanvasRenderer {
       // the regions are measured against draws the same.
       this.measuringChanges = !forced || !this.regionDrawing;
       this.measure(ctx, node, alpha, mask, d.box);
+      // A mask above may cut the drawing short of what it would cover.
+      if (underMask) d.box.cx1 = d.box.cx0;
       this.regions.addBox(d.box);
     }
     const clipMoved = changed && (masked || d.masked);
@@ -384,12 +412,13 @@ export class CanvasRenderer {
     d.order = node._screenOrder;
     d.alpha = alpha;
     d.masked = masked;
+    d.index = this.nextList.length;
     this.nextList.push(d);
     const kids = node.children;
     const kidsForced = forced || moved || clipMoved;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i]!;
-      if (k.activeInHierarchy) this.collect(ctx, k, alpha, kidsForced);
+      if (k.activeInHierarchy) this.collect(ctx, k, alpha, kidsForced, underMask || masked);
     }
   }
 
@@ -461,8 +490,9 @@ export class CanvasRenderer {
     if (alpha <= 0) return;
     const comps = node.components;
     let mask: Mask | null = null;
-    // Drawing regions, a node whose own drawing lies outside them all draws nothing (its children may).
-    const own = !this.clipped || this.meetsRegions(node);
+    // A node whose own drawing lies outside the region being drawn, or under an opaque drawing over
+    // all of it, draws nothing (its children may).
+    const own = (!this.clipped && this.coverFrom === 0) || this.drawsOwn(node);
     if (own) this.stats.nodes++;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
@@ -491,10 +521,22 @@ export class CanvasRenderer {
     }
   }
 
-  private meetsRegions(node: Node): boolean {
+  private drawsOwn(node: Node): boolean {
     const d = this.drawn.get(node);
+    if (!d) return true;
+    if (d.index < this.coverFrom) {
+      if (!d.box.empty) this.stats.hidden++;
+      return false;
+    }
     const b = this.region;
-    return d ? d.box.intersects(b.x0, b.y0, b.x1, b.y1) : true;
+    return !this.clipped || d.box.intersects(b.x0, b.y0, b.x1, b.y1);
+  }
+
+  /** The last drawing of this frame's order that paints the rectangle whole and opaque; 0 for none. */
+  private topCover(x0: number, y0: number, x1: number, y1: number): number {
+    const list = this.drawnList;
+    for (let i = list.length - 1; i > 0; i--) if (list[i]!.box.covers(x0, y0, x1, y1)) return i;
+    return 0;
   }
 
   /**

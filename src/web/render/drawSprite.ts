@@ -4,10 +4,13 @@ import type { Sprite } from "../../engine/widgets/Sprite";
 import type { CanvasRenderer } from "./CanvasRenderer";
 import type { Raster } from "./FrameStore";
 import { fillSpan, radialSweep } from "./fill";
-import { axisAligned, type DeviceBox } from "./regions";
+import { axisAligned, DeviceBox } from "./regions";
 import { spriteTint } from "./widgetState";
 
 const rect = { x: 0, y: 0, w: 0, h: 0 };
+/** A sprite covering at least this share of the canvas is checked for being opaque. */
+const COVER_SHARE = 0.25;
+const coverBox = new DeviceBox();
 
 /** The node-local rectangle (y down) a sprite's picture fills, or null when it draws nothing. */
 function spriteRect(r: CanvasRenderer, sprite: Sprite, node: Node): typeof rect | null {
@@ -37,12 +40,27 @@ export function spriteBounds(
   alpha: number,
   out: DeviceBox,
 ): void {
-  if (alpha * (spriteTint(sprite).a / 255) <= 0) return;
+  const a = alpha * (spriteTint(sprite).a / 255);
+  if (a <= 0) return;
   const q = spriteRect(r, sprite, node);
   if (!q) return;
   const m = node.getWorldMatrix();
+  const upright = axisAligned(m);
+  // A picture over a good part of the screen may hide what is under it: read whether it is opaque.
+  const k = r.view.k;
+  const big =
+    upright &&
+    Math.abs(k * k * m.a * m.d * q.w * q.h) >= COVER_SHARE * _ctx.canvas.width * _ctx.canvas.height;
   // Only what the picture paints: a full-frame layer is mostly clear.
-  const ink = r.ink.of(sprite.frameName, r.measuringChanges);
+  const ink = r.ink.of(sprite.frameName, r.measuringChanges || big);
+  if (ink?.solid && upright && a === 1 && sprite.type === "simple") {
+    const c = coverBox;
+    c.clear();
+    const ix = ink.insetX * q.w;
+    const iy = ink.insetY * q.h;
+    r.addNodeRect(c, m, q.x + ix, q.y + iy, q.w - 2 * ix, q.h - 2 * iy);
+    out.setCover(c.x0, c.y0, c.x1, c.y1);
+  }
   if (ink)
     r.addNodeRect(
       out,
@@ -53,7 +71,7 @@ export function spriteBounds(
       (ink.y1 - ink.y0) * q.h,
     );
   else r.addNodeRect(out, m, q.x, q.y, q.w, q.h);
-  if (!axisAligned(m)) out.whole = true;
+  if (!upright) out.whole = true;
   // A radial fill clips to a round sector, filled a shade differently under a region's clip.
   if (sprite.type === "filled" && sprite.fillType === "radial") out.screen = true;
 }

@@ -6,9 +6,19 @@ export interface Ink {
   y0: number;
   x1: number;
   y1: number;
+  /**
+   * The picture is fully opaque inside a border of `inset` (a fraction of its width and height): what it
+   * covers there does not show through. Its edge pixels are part-covered where the picture was drawn
+   * at a size between whole pixels.
+   */
+  solid: boolean;
+  insetX: number;
+  insetY: number;
 }
 
-const EMPTY: Ink = { x0: 0, y0: 0, x1: 0, y1: 0 };
+const EMPTY: Ink = { x0: 0, y0: 0, x1: 0, y1: 0, solid: false, insetX: 0, insetY: 0 };
+/** Picture pixels along the edge left out of an opaque picture's cover (its soft edge, and a rougher picture's). */
+const SOLID_INSET = 4;
 
 /**
  * The painted part of each picture, by frame name, so a changed sprite redraws what its picture covers
@@ -61,6 +71,17 @@ function readInk(raster: RasterCanvas): Ink | null {
     // A picture the page may not read back: its whole rectangle counts.
     return null;
   }
+  let solid = w > 2 * SOLID_INSET && h > 2 * SOLID_INSET;
+  for (let y = 1; solid && y < h - 1; y++) {
+    const row = y * w * 4 + 3;
+    for (let x = 1; x < w - 1; x++) {
+      if (data[row + x * 4] !== 255) {
+        solid = false;
+        break;
+      }
+    }
+  }
+  if (solid) return { x0: 0, y0: 0, x1: 1, y1: 1, solid, insetX: SOLID_INSET / w, insetY: SOLID_INSET / h };
   let top = -1;
   let bottom = -1;
   let left = w;
@@ -93,5 +114,8 @@ function readInk(raster: RasterCanvas): Ink | null {
     y0: Math.max(0, top - 1) / h,
     x1: Math.min(w, right + 2) / w,
     y1: Math.min(h, bottom + 2) / h,
+    solid: false,
+    insetX: 0,
+    insetY: 0,
   };
 }

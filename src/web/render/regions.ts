@@ -22,6 +22,14 @@ export class DeviceBox {
   whole = false;
   /** Not even that holds it (the rasteriser's round paths): a frame that redraws any of it is drawn whole. */
   screen = false;
+  /**
+   * Device pixels the drawing paints fully opaque (empty for most): what was drawn before it and lies
+   * inside is hidden, whatever it was.
+   */
+  cx0 = 0;
+  cy0 = 0;
+  cx1 = 0;
+  cy1 = 0;
 
   get empty(): boolean {
     return !(this.x1 > this.x0 && this.y1 > this.y0);
@@ -30,6 +38,7 @@ export class DeviceBox {
   clear(): void {
     this.whole = false;
     this.screen = false;
+    this.cx0 = this.cy0 = this.cx1 = this.cy1 = 0;
     this.x0 = Infinity;
     this.y0 = Infinity;
     this.x1 = -Infinity;
@@ -43,6 +52,24 @@ export class DeviceBox {
     this.y1 = b.y1;
     this.whole = b.whole;
     this.screen = b.screen;
+    this.cx0 = b.cx0;
+    this.cy0 = b.cy0;
+    this.cx1 = b.cx1;
+    this.cy1 = b.cy1;
+  }
+
+  /** Notes the device rectangle (x0, y0)-(x1, y1) as painted fully opaque, but for its edge pixels. */
+  setCover(x0: number, y0: number, x1: number, y1: number): void {
+    // Edge pixels blend the picture's border with what lies under it.
+    this.cx0 = Math.ceil(x0) + COVER_EDGE;
+    this.cy0 = Math.ceil(y0) + COVER_EDGE;
+    this.cx1 = Math.floor(x1) - COVER_EDGE;
+    this.cy1 = Math.floor(y1) - COVER_EDGE;
+  }
+
+  /** True when the opaque part holds the rectangle (x0, y0)-(x1, y1) whole. */
+  covers(x0: number, y0: number, x1: number, y1: number): boolean {
+    return this.cx1 > this.cx0 && this.cx0 <= x0 && this.cy0 <= y0 && this.cx1 >= x1 && this.cy1 >= y1;
   }
 
   addBox(x0: number, y0: number, x1: number, y1: number): void {
@@ -96,6 +123,8 @@ export class DeviceBox {
   }
 }
 
+/** Pixels inside an opaque drawing's edge that may still blend with what is under it. */
+const COVER_EDGE = 2;
 /** Pixels added around every region: edges drawn between two pixels blend into both. */
 const EDGE_PIXELS = 2;
 /** Past this many separate regions, new ones are folded into the one they grow least. */

@@ -73,9 +73,11 @@ export interface DrawingTally {
   pixels: number;
   /** Device pixels of the canvas. */
   canvasPixels: number;
-  /** Bands drawn by the frames drawn by regions, and why the others were drawn whole. */
+  /** Regions drawn by the frames drawn by regions, and why the others were drawn whole. */
   regions: number;
   wholeBy: Record<string, number>;
+  /** Drawings left out because an opaque one above hid them. */
+  hidden: number;
 }
 
 export interface InspectorSources {
