@@ -38,6 +38,9 @@ describe("drawing only the changed regions", () => {
       expect(r.meanShare).toBeLessThan(0.6);
       // And some frames left out drawings an opaque one hid.
       expect(r.hidingFrames, `seed ${seed}`).toBeGreaterThan(5);
+      // And the flecks were drawn a painted part at a time, with the pixels of the whole picture.
+      expect(r.flecksParts).toBeGreaterThan(3);
+      expect(r.partsDiff).toBe(0);
     }
     expect(errors).toEqual([]);
     await context.close();

@@ -177,13 +177,40 @@ function drawInked(
   );
   if (!(along > 0)) return;
   const pad = 2 + Math.ceil(2 / along);
-  const sx0 = Math.max(0, Math.floor(ink.x0 * iw) - pad);
-  const sy0 = Math.max(0, Math.floor(ink.y0 * ih) - pad);
-  const sx1 = Math.min(iw, Math.ceil(ink.x1 * iw) + pad);
-  const sy1 = Math.min(ih, Math.ceil(ink.y1 * ih) + pad);
+  const parts = ink.parts;
+  // Parts are drawn apart when their cut edges stay in the clear between them.
+  if (parts && 2 * pad < ink.gapX * iw && 2 * pad < ink.gapY * ih) {
+    for (let i = 0; i < parts.length; i += 4)
+      drawPart(ctx, raster, pad, parts[i]!, parts[i + 1]!, parts[i + 2]!, parts[i + 3]!, x, y, w, h);
+    return;
+  }
+  drawPart(ctx, raster, pad, ink.x0, ink.y0, ink.x1, ink.y1, x, y, w, h, true);
+}
+
+/** Draws the part (x0, y0)-(x1, y1) of the picture, in fractions of it, cut `pad` picture pixels wide. */
+function drawPart(
+  ctx: CanvasRenderingContext2D,
+  raster: Raster,
+  pad: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  mostly = false,
+): void {
+  const iw = raster.width;
+  const ih = raster.height;
+  const sx0 = Math.max(0, Math.floor(x0 * iw) - pad);
+  const sy0 = Math.max(0, Math.floor(y0 * ih) - pad);
+  const sx1 = Math.min(iw, Math.ceil(x1 * iw) + pad);
+  const sy1 = Math.min(ih, Math.ceil(y1 * ih) + pad);
   const sw = sx1 - sx0;
   const sh = sy1 - sy0;
-  if (sw * sh > 0.8 * iw * ih) {
+  if (mostly && sw * sh > 0.8 * iw * ih) {
     ctx.drawImage(raster, x, y, w, h);
     return;
   }

@@ -14,9 +14,36 @@ export interface Ink {
   solid: boolean;
   insetX: number;
   insetY: number;
+  /**
+   * For a sparsely painted picture (flecks over a head), the painted parts as boxes of x0, y0, x1, y1
+   * fractions, at least `PART_GAP` picture pixels apart; null when the one box is as good.
+   */
+  parts: Float64Array | null;
+  /** The gap between parts as a fraction of the picture's width and height. */
+  gapX: number;
+  gapY: number;
 }
 
-const EMPTY: Ink = { x0: 0, y0: 0, x1: 0, y1: 0, solid: false, insetX: 0, insetY: 0 };
+const EMPTY: Ink = {
+  x0: 0,
+  y0: 0,
+  x1: 0,
+  y1: 0,
+  solid: false,
+  insetX: 0,
+  insetY: 0,
+  parts: null,
+  gapX: 0,
+  gapY: 0,
+};
+/** Picture pixels per side of the cells a sparse picture's paint is found in. */
+const PART_CELL = 24;
+/** Parts are at least a cell apart: room for the edge a part is cut with. */
+const PART_GAP = PART_CELL;
+/** Most parts a picture is drawn in; past it the nearest are joined. */
+const MAX_PARTS = 24;
+/** Parts are kept only when they cover at most this share of the one painted box. */
+const SPARSE_SHARE = 0.6;
 /** Picture pixels along the edge left out of an opaque picture's cover (its soft edge, and a rougher picture's). */
 const SOLID_INSET = 4;
 
@@ -81,7 +108,15 @@ function readInk(raster: RasterCanvas): Ink | null {
       }
     }
   }
-  if (solid) return { x0: 0, y0: 0, x1: 1, y1: 1, solid, insetX: SOLID_INSET / w, insetY: SOLID_INSET / h };
+  if (solid)
+    return {
+      ...EMPTY,
+      x1: 1,
+      y1: 1,
+      solid,
+      insetX: SOLID_INSET / w,
+      insetY: SOLID_INSET / h,
+    };
   let top = -1;
   let bottom = -1;
   let left = w;
@@ -109,6 +144,7 @@ function readInk(raster: RasterCanvas): Ink | null {
     if (last > right) right = last;
   }
   if (top < 0) return EMPTY;
+  const parts = paintedParts(data, w, h, left, top, right, bottom);
   return {
     x0: Math.max(0, left - 1) / w,
     y0: Math.max(0, top - 1) / h,
@@ -117,5 +153,141 @@ function readInk(raster: RasterCanvas): Ink | null {
     solid: false,
     insetX: 0,
     insetY: 0,
+    parts,
+    gapX: PART_GAP / w,
+    gapY: PART_GAP / h,
   };
+}
+
+/**
+ * The painted cells of the painted box, joined into boxes that lie a cell or more apart (so each can be
+ * cut wide of its paint without reaching another's), or null when they would cover most of the box.
+ */
+function paintedParts(
+  data: Uint8ClampedArray,
+  w: number,
+  h: number,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+): Float64Array | null {
+  const cw = Math.ceil((right - left + 1) / PART_CELL);
+  const ch = Math.ceil((bottom - top + 1) / PART_CELL);
+  if (cw * ch < 4) return null;
+  const painted = new Uint8Array(cw * ch);
+  for (let y = top; y <= bottom; y++) {
+    const row = y * w * 4 + 3;
+    const cy = Math.floor((y - top) / PART_CELL) * cw;
+    for (let x = left; x <= right; x++)
+      if (data[row + x * 4]! > 0) painted[cy + Math.floor((x - left) / PART_CELL)] = 1;
+  }
+  let count = 0;
+  for (let i = 0; i < painted.length; i++) count += painted[i]!;
+  if (count > SPARSE_SHARE * painted.length) return null;
+  let boxes = paintedGroups(painted, cw, ch);
+  if (boxes === null) return null;
+  // Groups whose boxes overlap or touch are joined, so that parts lie a cell or more apart.
+  boxes = joinNear(boxes);
+  while (boxes.length / 4 > MAX_PARTS) boxes = joinNear(joinCheapest(boxes));
+  let area = 0;
+  for (let i = 0; i < boxes.length; i += 4)
+    area += (boxes[i + 2]! - boxes[i]!) * (boxes[i + 3]! - boxes[i + 1]!);
+  if (area > SPARSE_SHARE * cw * ch) return null;
+  const out = new Float64Array(boxes.length);
+  for (let i = 0; i < boxes.length; i += 4) {
+    out[i] = (left + boxes[i]! * PART_CELL) / w;
+    out[i + 1] = (top + boxes[i + 1]! * PART_CELL) / h;
+    out[i + 2] = Math.min(w, left + boxes[i + 2]! * PART_CELL) / w;
+    out[i + 3] = Math.min(h, top + boxes[i + 3]! * PART_CELL) / h;
+  }
+  return out;
+}
+
+/**
+ * The boxes, in cell units, of the groups of painted cells that touch side by side or corner to corner;
+ * null when there are too many to be worth drawing apart.
+ */
+function paintedGroups(painted: Uint8Array, cw: number, ch: number): number[] | null {
+  const boxes: number[] = [];
+  const stack: number[] = [];
+  const seen = new Uint8Array(painted.length);
+  for (let start = 0; start < painted.length; start++) {
+    if (!painted[start] || seen[start]) continue;
+    if (boxes.length / 4 >= 4 * MAX_PARTS) return null;
+    let x0 = cw;
+    let y0 = ch;
+    let x1 = 0;
+    let y1 = 0;
+    seen[start] = 1;
+    stack.push(start);
+    while (stack.length > 0) {
+      const c = stack.pop()!;
+      const cx = c % cw;
+      const cy = (c - cx) / cw;
+      if (cx < x0) x0 = cx;
+      if (cy < y0) y0 = cy;
+      if (cx + 1 > x1) x1 = cx + 1;
+      if (cy + 1 > y1) y1 = cy + 1;
+      for (let ny = Math.max(0, cy - 1); ny <= Math.min(ch - 1, cy + 1); ny++)
+        for (let nx = Math.max(0, cx - 1); nx <= Math.min(cw - 1, cx + 1); nx++) {
+          const n = ny * cw + nx;
+          if (painted[n] && !seen[n]) {
+            seen[n] = 1;
+            stack.push(n);
+          }
+        }
+    }
+    boxes.push(x0, y0, x1, y1);
+  }
+  return boxes;
+}
+
+/** Joins boxes that overlap or touch (cells side by side or corner to corner), until none do. */
+function joinNear(boxes: number[]): number[] {
+  const b = boxes.slice();
+  for (let joined = true; joined; ) {
+    joined = false;
+    for (let i = 0; i < b.length; i += 4) {
+      for (let j = i + 4; j < b.length; j += 4) {
+        if (b[j]! > b[i + 2]! || b[j + 2]! < b[i]! || b[j + 1]! > b[i + 3]! || b[j + 3]! < b[i + 1]!)
+          continue;
+        b[i] = Math.min(b[i]!, b[j]!);
+        b[i + 1] = Math.min(b[i + 1]!, b[j + 1]!);
+        b[i + 2] = Math.max(b[i + 2]!, b[j + 2]!);
+        b[i + 3] = Math.max(b[i + 3]!, b[j + 3]!);
+        b.splice(j, 4);
+        joined = true;
+        j -= 4;
+      }
+    }
+  }
+  return b;
+}
+
+/** Joins the two boxes whose join adds the least area. */
+function joinCheapest(b: number[]): number[] {
+  let best = 0;
+  let bestJ = 4;
+  let bestGrowth = Infinity;
+  for (let i = 0; i < b.length; i += 4)
+    for (let j = i + 4; j < b.length; j += 4) {
+      const union =
+        (Math.max(b[i + 2]!, b[j + 2]!) - Math.min(b[i]!, b[j]!)) *
+        (Math.max(b[i + 3]!, b[j + 3]!) - Math.min(b[i + 1]!, b[j + 1]!));
+      const growth =
+        union - (b[i + 2]! - b[i]!) * (b[i + 3]! - b[i + 1]!) - (b[j + 2]! - b[j]!) * (b[j + 3]! - b[j + 1]!);
+      if (growth < bestGrowth) {
+        bestGrowth = growth;
+        best = i;
+        bestJ = j;
+      }
+    }
+  const out = b.slice();
+  out[best] = Math.min(b[best]!, b[bestJ]!);
+  out[best + 1] = Math.min(b[best + 1]!, b[bestJ + 1]!);
+  out[best + 2] = Math.max(b[best + 2]!, b[bestJ + 2]!);
+  out[best + 3] = Math.max(b[best + 3]!, b[bestJ + 3]!);
+  out.splice(bestJ, 4);
+  return out;
 }
