@@ -4,6 +4,7 @@ import type { Sprite } from "../../engine/widgets/Sprite";
 import type { CanvasRenderer } from "./CanvasRenderer";
 import type { Raster } from "./FrameStore";
 import { fillSpan, radialSweep } from "./fill";
+import { PART_GAP, SOLID_INSET } from "./pictureInk";
 import { axisAligned, DeviceBox } from "./regions";
 import { spriteTint } from "./widgetState";
 
@@ -56,8 +57,8 @@ export function spriteBounds(
   if (ink?.solid && upright && a === 1 && sprite.type === "simple") {
     const c = coverBox;
     c.clear();
-    const ix = ink.insetX * q.w;
-    const iy = ink.insetY * q.h;
+    const ix = SOLID_INSET * ink.pixelX * q.w;
+    const iy = SOLID_INSET * ink.pixelY * q.h;
     r.addNodeRect(c, m, q.x + ix, q.y + iy, q.w - 2 * ix, q.h - 2 * iy);
     out.setCover(c.x0, c.y0, c.x1, c.y1);
   }
@@ -179,7 +180,7 @@ function drawInked(
   const pad = 2 + Math.ceil(2 / along);
   const parts = ink.parts;
   // Parts are drawn apart when their cut edges stay in the clear between them.
-  if (parts && 2 * pad < ink.gapX * iw && 2 * pad < ink.gapY * ih) {
+  if (parts && 2 * pad < PART_GAP * ink.pixelX * iw && 2 * pad < PART_GAP * ink.pixelY * ih) {
     for (let i = 0; i < parts.length; i += 4)
       drawPart(ctx, raster, pad, parts[i]!, parts[i + 1]!, parts[i + 2]!, parts[i + 3]!, x, y, w, h);
     return;

@@ -7,21 +7,18 @@ export interface Ink {
   x1: number;
   y1: number;
   /**
-   * The picture is fully opaque inside a border of `inset` (a fraction of its width and height): what it
-   * covers there does not show through. Its edge pixels are part-covered where the picture was drawn
-   * at a size between whole pixels.
+   * The picture is fully opaque inside a border of `SOLID_INSET` pixels: what it covers there does not
+   * show through. Its edge pixels are part-covered where it was drawn at a size between whole pixels.
    */
   solid: boolean;
-  insetX: number;
-  insetY: number;
   /**
    * For a sparsely painted picture (flecks over a head), the painted parts as boxes of x0, y0, x1, y1
    * fractions, at least `PART_GAP` picture pixels apart; null when the one box is as good.
    */
   parts: Float64Array | null;
-  /** The gap between parts as a fraction of the picture's width and height. */
-  gapX: number;
-  gapY: number;
+  /** One pixel of the picture the paint was read from, as a fraction of its width and of its height. */
+  pixelX: number;
+  pixelY: number;
 }
 
 const EMPTY: Ink = {
@@ -30,22 +27,20 @@ const EMPTY: Ink = {
   x1: 0,
   y1: 0,
   solid: false,
-  insetX: 0,
-  insetY: 0,
   parts: null,
-  gapX: 0,
-  gapY: 0,
+  pixelX: 0,
+  pixelY: 0,
 };
 /** Picture pixels per side of the cells a sparse picture's paint is found in. */
 const PART_CELL = 24;
 /** Parts are at least a cell apart: room for the edge a part is cut with. */
-const PART_GAP = PART_CELL;
-/** Most parts a picture is drawn in; past it the nearest are joined. */
-const MAX_PARTS = 24;
+export const PART_GAP = PART_CELL;
+/** Most parts a picture is drawn in (past it, in one box). */
+const MAX_PARTS = 48;
 /** Parts are kept only when they cover at most this share of the one painted box. */
 const SPARSE_SHARE = 0.6;
 /** Picture pixels along the edge left out of an opaque picture's cover (its soft edge, and a rougher picture's). */
-const SOLID_INSET = 4;
+export const SOLID_INSET = 4;
 
 /**
  * The painted part of each picture, by frame name, so a changed sprite redraws what its picture covers
@@ -108,15 +103,7 @@ function readInk(raster: RasterCanvas): Ink | null {
       }
     }
   }
-  if (solid)
-    return {
-      ...EMPTY,
-      x1: 1,
-      y1: 1,
-      solid,
-      insetX: SOLID_INSET / w,
-      insetY: SOLID_INSET / h,
-    };
+  if (solid) return { ...EMPTY, x1: 1, y1: 1, solid, pixelX: 1 / w, pixelY: 1 / h };
   let top = -1;
   let bottom = -1;
   let left = w;
@@ -151,11 +138,9 @@ function readInk(raster: RasterCanvas): Ink | null {
     x1: Math.min(w, right + 2) / w,
     y1: Math.min(h, bottom + 2) / h,
     solid: false,
-    insetX: 0,
-    insetY: 0,
     parts,
-    gapX: PART_GAP / w,
-    gapY: PART_GAP / h,
+    pixelX: 1 / w,
+    pixelY: 1 / h,
   };
 }
 
@@ -189,7 +174,7 @@ function paintedParts(
   if (boxes === null) return null;
   // Groups whose boxes overlap or touch are joined, so that parts lie a cell or more apart.
   boxes = joinNear(boxes);
-  while (boxes.length / 4 > MAX_PARTS) boxes = joinNear(joinCheapest(boxes));
+  if (boxes.length / 4 > MAX_PARTS) return null;
   let area = 0;
   for (let i = 0; i < boxes.length; i += 4)
     area += (boxes[i + 2]! - boxes[i]!) * (boxes[i + 3]! - boxes[i + 1]!);
@@ -263,31 +248,4 @@ function joinNear(boxes: number[]): number[] {
     }
   }
   return b;
-}
-
-/** Joins the two boxes whose join adds the least area. */
-function joinCheapest(b: number[]): number[] {
-  let best = 0;
-  let bestJ = 4;
-  let bestGrowth = Infinity;
-  for (let i = 0; i < b.length; i += 4)
-    for (let j = i + 4; j < b.length; j += 4) {
-      const union =
-        (Math.max(b[i + 2]!, b[j + 2]!) - Math.min(b[i]!, b[j]!)) *
-        (Math.max(b[i + 3]!, b[j + 3]!) - Math.min(b[i + 1]!, b[j + 1]!));
-      const growth =
-        union - (b[i + 2]! - b[i]!) * (b[i + 3]! - b[i + 1]!) - (b[j + 2]! - b[j]!) * (b[j + 3]! - b[j + 1]!);
-      if (growth < bestGrowth) {
-        bestGrowth = growth;
-        best = i;
-        bestJ = j;
-      }
-    }
-  const out = b.slice();
-  out[best] = Math.min(b[best]!, b[bestJ]!);
-  out[best + 1] = Math.min(b[best + 1]!, b[bestJ + 1]!);
-  out[best + 2] = Math.max(b[best + 2]!, b[bestJ + 2]!);
-  out[best + 3] = Math.max(b[best + 3]!, b[bestJ + 3]!);
-  out.splice(bestJ, 4);
-  return out;
 }

@@ -45,19 +45,6 @@ export class DeviceBox {
     this.y1 = -Infinity;
   }
 
-  copyFrom(b: DeviceBox): void {
-    this.x0 = b.x0;
-    this.y0 = b.y0;
-    this.x1 = b.x1;
-    this.y1 = b.y1;
-    this.whole = b.whole;
-    this.screen = b.screen;
-    this.cx0 = b.cx0;
-    this.cy0 = b.cy0;
-    this.cx1 = b.cx1;
-    this.cy1 = b.cy1;
-  }
-
   /** Notes the device rectangle (x0, y0)-(x1, y1) as painted fully opaque, but for its edge pixels. */
   setCover(x0: number, y0: number, x1: number, y1: number): void {
     // Edge pixels blend the picture's border with what lies under it.
