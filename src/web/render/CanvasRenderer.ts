@@ -264,6 +264,8 @@ export class CanvasRenderer {
     for (const root of roots) if (root.activeInHierarchy) this.collect(ctx, root, 1, whole, false);
     // What was drawn last time and is not any more: hidden, faded out, removed or destroyed.
     for (const d of this.drawnList) if (d.frame !== this.frameNo) this.regions.addBox(d.box);
+    // Paint read while drawing changes what a drawing covers: the next frame measures it again.
+    const measuredInks = this.ink.reads;
     const swap = this.drawnList;
     this.drawnList = this.nextList;
     this.nextList = swap;
@@ -305,7 +307,7 @@ export class CanvasRenderer {
       if (this.frames.rasterSwaps === swaps && this.ink.reads === inks) break;
     }
     last.swaps = this.frames.rasterSwaps;
-    last.inks = this.ink.reads;
+    last.inks = measuredInks;
     this.stats.full = whole;
     this.stats.wholeBy = why;
     this.stats.pixels = whole ? width * height : regions.area;
