@@ -3,7 +3,8 @@
  * (Firefox through its own Marionette port) with real pointer taps, and says what the browser granted:
  * whether Rate Us and More Apps opened a window and whether the profile's name box took the focus at
  * its first tap. Windows opened outside any tap, and from timers set in one, are tried too, to show
- * what the browser itself blocks.
+ * what the browser itself blocks. It also compares the canvas, drawn by changed regions while the spin
+ * wheel turns, with a whole redraw in that browser's own rasteriser.
  *
  * By hand, not in `npm test` (Debian's webkit2gtk-driver, firefox-esr and xvfb are needed):
  *   npm run build && xvfb-run -a npx tsx scripts/browser-gestures.ts webkit (or gecko)
@@ -258,6 +259,22 @@ async function main(engine: string): Promise<void> {
       () => run<boolean>("return window.gameInspector?.sceneName === 'LevelScreenScene';"),
       30000,
     );
+    // The regions' edges follow what Chromium's rasteriser needs; another may shade a pixel there.
+    const redraw = async (where: string): Promise<void> => {
+      let worst = { pixels: 0, largest: 0 };
+      for (let i = 0; i < 4; i++) {
+        await sleep(500);
+        const d = await run<{ pixels: number; largest: number; swapped: boolean }>(
+          "return window.gameInspector.wholeRedrawDiff();",
+        );
+        if (!d.swapped && d.pixels > worst.pixels) worst = d;
+      }
+      results.push([
+        `${where}: drawn by regions, the canvas is a whole redraw's but for ${worst.pixels} pixels, at most ${worst.largest} levels apart`,
+        worst.largest <= 2,
+      ]);
+    };
+    await redraw("chapter select");
     const game = (await send("WebDriver:GetWindowHandle")) as string;
     const backToGame = async (): Promise<void> => {
       for (const h of await windows()) {
@@ -306,6 +323,7 @@ async function main(engine: string): Promise<void> {
     }
 
     await tap("Canvas/Level_Screen/Bottom_Panel/Setting_Button");
+    await redraw("the settings popup");
     before = (await windows()).length;
     await tap("Canvas/Setting_PopUp/Rate_Us");
     results.push(["Rate Us opens a window", (await windowsAfter(before, 1500)) > 0]);

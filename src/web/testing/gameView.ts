@@ -60,6 +60,8 @@ export interface RedrawDiff {
   /** The rightmost column and the last row where they differ, -1 when none. */
   right: number;
   bottom: number;
+  /** The largest difference of one colour channel, 0..255: a shade of the rasteriser is 1 or 2, a stale pixel more. */
+  largest: number;
   /**
    * The whole redraw replaced a picture by a sharper one (for a drawing off the canvas, which the regions
    * never draw): what else drew with it differs for that reason alone; ask again a frame later.
@@ -176,9 +178,11 @@ export function diffWithWhole(
   let first = -1;
   let right = -1;
   let bottom = -1;
+  let largest = 0;
   for (let i = 0; i < a.length; i += 4) {
     if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) {
       if (first < 0) first = i / 4;
+      for (let c = i; c < i + 3; c++) largest = Math.max(largest, Math.abs(a[c]! - b[c]!));
       right = Math.max(right, (i / 4) % width);
       bottom = Math.floor(i / 4 / width);
       pixels++;
@@ -191,6 +195,7 @@ export function diffWithWhole(
     y: first < 0 ? -1 : Math.floor(first / width),
     right,
     bottom,
+    largest,
     swapped: rasterSwaps() !== swaps,
   };
 }
