@@ -79,20 +79,24 @@ export class PictureInk {
   }
 }
 
-/** The smallest box of pixels with any alpha, grown by a pixel for the sampling around its edge. */
 function readInk(raster: RasterCanvas): Ink | null {
   const w = raster.width;
   const h = raster.height;
   if (w === 0 || h === 0) return EMPTY;
-  let data: Uint8ClampedArray;
   try {
     const ctx = context2d(raster);
-    if (!ctx) return null;
-    data = ctx.getImageData(0, 0, w, h).data;
+    return ctx ? inkOfPixels(ctx.getImageData(0, 0, w, h).data, w, h) : null;
   } catch {
     // A picture the page may not read back: its whole rectangle counts.
     return null;
   }
+}
+
+/**
+ * The paint of a picture's RGBA pixels: the smallest box of pixels with any alpha, grown by a pixel for
+ * the sampling around its edge, whether it is opaque, and its parts when it is sparse.
+ */
+export function inkOfPixels(data: Uint8ClampedArray, w: number, h: number): Ink {
   let solid = w > 2 * SOLID_INSET && h > 2 * SOLID_INSET;
   for (let y = 1; solid && y < h - 1; y++) {
     const row = y * w * 4 + 3;
