@@ -3,8 +3,9 @@
  * (Firefox through its own Marionette port) with real pointer taps, and says what the browser granted:
  * whether Rate Us and More Apps opened a window and whether the profile's name box took the focus at
  * its first tap. Windows opened outside any tap, and from timers set in one, are tried too, to show
- * what the browser itself blocks. It also compares the canvas, drawn by changed regions while the spin
- * wheel turns, with a whole redraw in that browser's own rasteriser.
+ * what the browser itself blocks. It also compares the canvas, drawn by changed regions, with a whole
+ * redraw in that browser's own rasteriser (chapter select and settings while the spin wheel turns,
+ * chapter 1 while its thumb pulses).
  *
  * By hand, not in `npm test` (Debian's webkit2gtk-driver, firefox-esr and xvfb are needed):
  *   npm run build && xvfb-run -a npx tsx scripts/browser-gestures.ts webkit (or gecko)
@@ -345,6 +346,23 @@ async function main(engine: string): Promise<void> {
       `the name box takes the focus at its first tap (focus calls: ${focus.join(", ") || "none"})`,
       active === "INPUT" && focus[0] === "INPUT in pointerup",
     ]);
+
+    // A chapter, where the chapter's background hides the frame's and its thumbs pulse.
+    await send("WebDriver:Refresh");
+    await until(
+      "chapter select",
+      () => run<boolean>("return window.gameInspector?.sceneName === 'LevelScreenScene';"),
+      30000,
+    );
+    await tap("Canvas/Level_Screen/Bottom_Panel/Play_Button");
+    await tap("Canvas/All_Story/Top_Panel/Skip_Button");
+    await until(
+      "chapter 1",
+      async () => (await inspect("Canvas/All_Chapter/Chapter_1"))?.activeInHierarchy,
+      30000,
+    );
+    await sleep(3000);
+    await redraw("chapter 1");
   } finally {
     await send("WebDriver:DeleteSession").catch(() => undefined);
     for (const c of children) c.kill();
