@@ -284,7 +284,7 @@ describe("CanvasRenderer drawing changed regions", () => {
     expect(f.drawn).toEqual(["pic/Low", "pic/Mid", "pic/Side"]);
   });
 
-  it("takes a turned picture whole into the band that meets it, and redraws a removed one where it was", () => {
+  it("takes a turned picture whole into the region that meets it, and redraws a removed one where it was", () => {
     const s = column();
     s.side!.node.setContentSize(100, 400);
     const { frame } = changesOn(getEngine().scene!);
@@ -292,9 +292,9 @@ describe("CanvasRenderer drawing changed regions", () => {
     s.side!.node.angle = 30;
     s.mid!.node.setPosition(0, 5);
     const f = frame();
-    // The turned sprite's whole box lies in the band, so the row above is met and drawn too.
-    const band = f.clips[0]!.args as number[];
-    expect(band[3]).toBeGreaterThan(400);
+    // The turned sprite's whole box lies in the region, which is taller than the moved sprite's.
+    const region = f.clips[0]!.args as number[];
+    expect(region[3]).toBeGreaterThan(400);
     s.low!.node.removeFromParent();
     const after = frame();
     expect(after.stats.full).toBe(false);
