@@ -88,6 +88,8 @@ describe.concurrent("the player's record in the browser", () => {
     expect(await storedRecord(b.page)).toMatchObject({ Coin: 777 + REWARD_AD_COINS, Sound: "off" });
     await tap(b.page, `${SETTINGS}/Close_Button`);
     await waitShown(b.page, SETTINGS, false);
+    // The advertisement's button lay under Close: a tap on it at once would count as Close's double tap.
+    await b.page.waitForTimeout(400);
     await earnRewardAd(b.page, 777 + 2 * REWARD_AD_COINS);
     const c = await openTab(a.context, a.page.url());
     await chapterSelect(c);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Skeleton } from "../../src/engine/animation";
+import { playTap } from "../../src/engine/input/testing";
 import { Sprite } from "../../src/engine/widgets";
 import { isInteractable, type LevelScreen, launchLevel, localNoon } from "./levelHarness";
 
@@ -73,6 +74,28 @@ describe("daily collect", () => {
     expect(s.at("Language_Popup").active).toBe(false);
     s.engine.advance(0.15);
     expect(s.at("Language_Popup").active).toBe(true);
+  });
+
+  it("a double tap on the language popup's Close closes it and opens nothing under it", () => {
+    const s = afterPopIn(launchLevel({ now: localNoon(2026, 5, 9) }));
+    s.tap(`${TILES}/Day1`);
+    s.tap(COLLECT);
+    s.engine.advance(2);
+    expect(s.at("Language_Popup").active).toBe(true);
+    const close = s.at("Language_Popup/Close_Button").worldPosition;
+    // What the second tap would reach once the popup is gone: the reward advertisement's button.
+    const under = s.at("Level_Screen/Top_Panel/Rewed_Ad_Button");
+    s.tap("Language_Popup/Close_Button");
+    expect(s.at("Language_Popup").active).toBe(false);
+    const picked = s.engine.input.pick(close.x, close.y);
+    expect(picked === under || picked?.isDescendantOf(under)).toBe(true);
+    s.engine.advance(0.12);
+    playTap(close.x + 6, close.y - 4, s.engine.input);
+    s.engine.advance(1);
+    expect(s.host.callsOf("showRewardedVideo")).toEqual([]);
+    // A tap there once the double tap is over asks for the advertisement.
+    playTap(close.x, close.y, s.engine.input);
+    expect(s.host.callsOf("showRewardedVideo")).toHaveLength(1);
   });
 
   it("with three days collected shows them claimed, highlights day 4 and pays 300 without the language popup", () => {

@@ -131,6 +131,46 @@ describe("touch routing", () => {
     expect(clicks).toBe(0);
   });
 
+  it("drops a double tap's second press on what the first one's Close uncovered, and nothing else", () => {
+    let popup!: Node;
+    const clicks: string[] = [];
+    const button = (parent: Node, name: string, x: number, y: number, then?: () => void): void => {
+      addBox(parent, name, x, y, 200, 120)
+        .addComponent(Button)
+        .on("click", () => {
+          clicks.push(name);
+          then?.();
+        });
+    };
+    mountTestScene((root) => {
+      button(root, "Reward_Ad", 200, 400);
+      button(root, "Play", 0, -400);
+      popup = addBox(root, "Language_PopUp", 0, 0, 640, 1136);
+      popup.addComponent(BlockInputEvents);
+      button(popup, "Close", 200, 400, () => {
+        popup.active = false;
+      });
+    });
+    const tapAt = (x: number, y: number): void => playTap(W(x, y).x, W(x, y).y);
+    // A double tap on Close: the second tap, a few frames later and a little off, does not reach Reward Ad.
+    tapAt(200, 400);
+    engine.advance(0.1);
+    tapAt(210, 390);
+    expect(clicks).toEqual(["Close"]);
+    // A tap elsewhere right after a Close, and one on the same spot once the double tap is over, answer.
+    popup.active = true;
+    tapAt(200, 400);
+    tapAt(0, -400);
+    engine.advance(0.4);
+    tapAt(200, 400);
+    // The popup opened again under the finger: its Close answers at once.
+    popup.active = true;
+    tapAt(200, 400);
+    popup.active = true;
+    tapAt(200, 400);
+    expect(clicks).toEqual(["Close", "Close", "Play", "Reward_Ad", "Close", "Close"]);
+  });
+
   it("sends move and end to the start's receivers even after the finger leaves them", () => {
     let thumb!: Node;
     let parent!: Node;

@@ -4,7 +4,14 @@ import type { Vec2 } from "../math/geometry";
 import type { Node } from "../scene_graph/Node";
 import { InputComponent, isChildHitFilter } from "./InputComponent";
 import { TOUCH_PHASES, TouchEvent, type TouchPhase } from "./TouchEvent";
-import { touches } from "./touchArea";
+import { FINGERTIP, touches } from "./touchArea";
+
+/**
+ * A press this soon after a tap (phones' own double-tap time), where that tap was, when ending the tap
+ * took its target away (a popup's Close), is the second half of a double tap: it is dropped rather than
+ * landing on what lay under the target.
+ */
+const DOUBLE_TAP_SECONDS = 0.3;
 
 interface QueuedTouch {
   /** "second-finger": another finger came down while one was down. */
@@ -41,6 +48,8 @@ export class InputManager {
   private route: TouchRoute | null = null;
   private startLoc: Vec2 = { x: 0, y: 0 };
   private prevLoc: Vec2 = { x: 0, y: 0 };
+  /** The last touch, if ending it took its target away: where it started and ended, and when (engine seconds). */
+  private lastTap: { target: Node; start: Vec2; end: Vec2; time: number } | null = null;
 
   constructor(readonly engine: Engine) {}
 
@@ -83,6 +92,7 @@ export class InputManager {
     this.queue.length = 0;
     this.fingerId = null;
     this.route = null;
+    this.lastTap = null;
   }
 
   private lift(phase: TouchPhase, x: number, y: number, id: number): void {
@@ -158,10 +168,18 @@ export class InputManager {
     if (!route) return;
     const ev = new TouchEvent(q.phase, loc, this.startLoc, prev, route.target);
     this.deliverAlongRoute(route, ev);
+    if (q.phase === "touch-move") return;
+    // A tap whose own handling took its target away (a Close that hides its popup).
+    const t = route.target;
+    this.lastTap =
+      t && !(t.isValid && t.activeInHierarchy)
+        ? { target: t, start: this.startLoc, end: loc, time: this.engine.time }
+        : null;
   }
 
   private begin(loc: Vec2): void {
-    const target = this.pick(loc.x, loc.y);
+    const picked = this.pick(loc.x, loc.y);
+    const target = this.secondOfDoubleTap(loc, picked) ? null : picked;
     const route: TouchRoute = { target, receivers: [], capturers: [], claimedBy: null };
     this.route = route;
     if (!target) return;
@@ -211,6 +229,14 @@ export class InputManager {
       deliver(n, ev, null);
       if (ev.propagationStopped) break;
     }
+  }
+
+  /** True when the press would land on what the last tap's target covered (not on that target, back). */
+  private secondOfDoubleTap(loc: Vec2, picked: Node | null): boolean {
+    const t = this.lastTap;
+    if (!t || picked === t.target) return false;
+    const near = (a: Vec2): boolean => Math.hypot(a.x - loc.x, a.y - loc.y) <= FINGERTIP;
+    return this.engine.time - t.time < DOUBLE_TAP_SECONDS && near(t.start) && near(t.end);
   }
 
   private capture(route: TouchRoute, ev: TouchEvent): void {
