@@ -9,8 +9,10 @@ import { gzipSync } from "node:zlib";
 
 // The runtime's own line keeps the engine lean within the game's two budgets. It was 40 KB until the
 // canvas learnt to redraw only what changed (about 4.3 KB) and taps were handled inside their own event
-// (about 1.1 KB); what is left in it is used by some scene.
-export const BUNDLE_LIMITS = { firstFrameGzipKb: 100, totalGzipKb: 200, runtimeGzipKb: 47 };
+// (about 1.1 KB), and 47 KB until the canvas left out what opaque pictures hide and drew sparse pictures
+// by parts (about 1.2 KB) and a double tap on a Close stopped reaching what it covered; what is left in
+// it is used by some scene.
+export const BUNDLE_LIMITS = { firstFrameGzipKb: 100, totalGzipKb: 200, runtimeGzipKb: 48 };
 
 interface ManifestChunk {
   file: string;

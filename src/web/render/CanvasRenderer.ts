@@ -45,8 +45,6 @@ export type ComponentBounds<C extends Component = Component> = (
 ) => void;
 
 export interface RenderStats {
-  nodes: number;
-  draws: number;
   /** Drawings left out because an opaque one above hides them. */
   hidden: number;
   /** The last frame drawn by renderChanges was drawn whole. */
@@ -95,8 +93,6 @@ class DrawnNode {
 export class CanvasRenderer {
   readonly view: ViewTransform = { k: 1, ox: 0, oy: 0 };
   readonly stats: RenderStats = {
-    nodes: 0,
-    draws: 0,
     hidden: 0,
     full: true,
     pixels: 0,
@@ -144,7 +140,6 @@ export class CanvasRenderer {
         r.setNodeTransform(ctx, node.getWorldMatrix());
         r.labels.draw(ctx, label, node, alpha);
         r.lastAlpha = -1;
-        r.stats.draws++;
       },
       (r, ctx, label, node, alpha, out) => {
         const b = r.labels.inkBox(ctx, label, node, alpha);
@@ -196,8 +191,6 @@ export class CanvasRenderer {
   }
 
   private paintWhole(ctx: CanvasRenderingContext2D, roots: readonly Node[], background: string | null): void {
-    this.stats.nodes = 0;
-    this.stats.draws = 0;
     this.stats.hidden = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -285,11 +278,8 @@ export class CanvasRenderer {
     if (!why && regions.area > WHOLE_SHARE * width * height) why = "share";
     whole = why !== "";
     if (!whole) {
-      if (regions.count === 0) {
-        this.stats.nodes = 0;
-        this.stats.draws = 0;
-        this.stats.hidden = 0;
-      } else this.renderRegions(ctx, roots, background);
+      if (regions.count === 0) this.stats.hidden = 0;
+      else this.renderRegions(ctx, roots, background);
       // A picture replaced by a sharper one while drawing shows on whatever else used it: draw it all.
       if (this.frames.rasterSwaps !== last.swaps || this.ink.reads !== last.inks) why = "picture swap";
       whole = why !== "";
@@ -323,8 +313,6 @@ export class CanvasRenderer {
     roots: readonly Node[],
     background: string | null,
   ): void {
-    this.stats.nodes = 0;
-    this.stats.draws = 0;
     this.stats.hidden = 0;
     const b = this.regions.boxes;
     const region = this.region;
@@ -495,7 +483,6 @@ export class CanvasRenderer {
     // A node whose own drawing lies outside the region being drawn, or under an opaque drawing over
     // all of it, draws nothing (its children may).
     const own = (!this.clipped && this.coverFrom === 0) || this.drawsOwn(node);
-    if (own) this.stats.nodes++;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!c._enabledInHierarchy) continue;

@@ -63,7 +63,6 @@ export function drawParticles(
       ctx.arc(0, 0, size / 2, 0, TAU);
       ctx.fill();
     }
-    r.stats.draws++;
   }
 }
 

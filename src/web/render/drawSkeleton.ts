@@ -80,7 +80,6 @@ export function drawSkeleton(
     ctx.setTransform(p.a, p.b, p.c, p.d, p.e, p.f);
     r.setAlpha(ctx, a);
     ctx.drawImage(raster, -p.w / 2, -p.h / 2, p.w, p.h);
-    r.stats.draws++;
   }
 }
 

@@ -98,7 +98,6 @@ export function drawSprite(
   const { x, y, w, h } = q;
   r.setNodeTransform(ctx, m);
   r.setAlpha(ctx, a);
-  r.stats.draws++;
   if (sprite.type !== "filled") {
     drawInked(r, ctx, frame.name, raster, m, x, y, w, h);
     return;
